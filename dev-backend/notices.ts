@@ -1,0 +1,16 @@
+import { world, type Notice } from './world.ts'
+
+type Broadcaster = (notice: Notice) => void
+
+// Wiring, not world state: it survives a reset.
+let broadcaster: Broadcaster | null = null
+
+/** Lets the notice channel send what is pushed; null unregisters. */
+export function setNoticeBroadcaster(fn: Broadcaster | null): void {
+  broadcaster = fn
+}
+
+export function pushNotice(notice: Notice): void {
+  world().notices.push(notice)
+  broadcaster?.(notice)
+}

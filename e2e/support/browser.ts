@@ -1,0 +1,75 @@
+import { execSync } from 'node:child_process'
+import { mkdirSync } from 'node:fs'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { inject } from 'vitest'
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  try {
+    return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome', {
+      shell: '/bin/sh',
+    })
+      .toString()
+      .trim()
+      .split('\n')[0] as string
+  } catch {
+    throw new Error(
+      'No Chromium found. Install it (Debian: apt-get install -y chromium fonts-noto-cjk) or set CHROMIUM_PATH.',
+    )
+  }
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    // the sandbox cannot start as root; Playwright passes --no-sandbox when this is false
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  })
+}
+
+/** A phone: 375x812, touch, zh-CN, Asia/Shanghai. */
+export async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  })
+  const page = await context.newPage()
+  return { context, page }
+}
+
+export const appUrl = (hash = ''): string => `${inject('appUrl')}/${hash}`
+
+/** Calls a development control of the stand-in backend. */
+export async function devControl(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
+  const res = await fetch(`${inject('backendUrl')}/dev-backend/${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return res.json()
+}
+
+const SHOTS = 'e2e/screenshots'
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true })
+  await page.screenshot({ path: `${SHOTS}/${name}.png` })
+}
+
+/** The route of the page on top, read from the address bar. */
+export async function topRoute(page: Page): Promise<string> {
+  const hash = await page.evaluate(() => location.hash)
+  return hash.replace(/^#\//, '').split('?')[0] ?? ''
+}

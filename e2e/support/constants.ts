@@ -1,0 +1,9 @@
+/** The SMS code the stand-in backend sends during the end-to-end run. */
+export const SMS_CODE = '246810'
+
+export const USERS = {
+  standard: '13800000001',
+  traffic: '13800000002',
+  bridge: '13800000003',
+  all: '13800000004',
+} as const

@@ -1,0 +1,65 @@
+import { existsSync, statSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { spawnSync } from 'node:child_process'
+import { preview, type PreviewServer } from 'vite'
+import { startBackend } from '../dev-backend/server.ts'
+
+const SOURCES = ['src', 'public', 'index.html', 'vite.config.ts', 'package-lock.json', '.env']
+
+function newest(path: string): number {
+  if (!existsSync(path)) return 0
+  const st = statSync(path)
+  if (!st.isDirectory()) return st.mtimeMs
+  let max = st.mtimeMs
+  for (const name of readdirSync(path)) max = Math.max(max, newest(join(path, name)))
+  return max
+}
+
+/** Builds when dist/ is missing or older than the sources. */
+export function buildIfNeeded(): void {
+  const built = existsSync('dist/index.html') ? statSync('dist/index.html').mtimeMs : 0
+  if (built && Math.max(...SOURCES.map(newest)) < built) return
+  // a child process: a build inside a test runner would inherit NODE_ENV=test and come out a dev build
+  const r = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, NODE_ENV: 'production' },
+  })
+  if (r.status !== 0) throw new Error('vite build failed')
+}
+
+export interface Served {
+  url: string
+  backendUrl: string
+  close(): Promise<void>
+}
+
+/** The production build behind Vite's preview server, with the stand-in backend behind its proxy. */
+export async function serveBuild(opts: {
+  port: number
+  backendPort?: number
+  quiet?: boolean
+}): Promise<Served> {
+  const backend = await startBackend({ port: opts.backendPort ?? 0, quiet: opts.quiet })
+  process.env.MOCK_URL = backend.url
+  let server: PreviewServer
+  try {
+    server = await preview({
+      configFile: 'vite.config.ts',
+      preview: { port: opts.port, strictPort: opts.port !== 0 },
+      logLevel: opts.quiet ? 'silent' : 'info',
+    })
+  } catch (e) {
+    await backend.close()
+    throw e
+  }
+  const addr = server.httpServer.address()
+  const port = typeof addr === 'object' && addr ? addr.port : opts.port
+  return {
+    url: `http://127.0.0.1:${port}`,
+    backendUrl: backend.url,
+    close: async () => {
+      await server.close()
+      await backend.close()
+    },
+  }
+}

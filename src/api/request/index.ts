@@ -1,0 +1,80 @@
+import { BASE_API } from '@/config'
+import { isDevMode } from '@/config/env'
+import { showToast } from '@/platform/feedback'
+import type { ApiResponse } from '../types/envelope'
+import { CODE_OK, LOGIN_ENDED_CODES } from '../types/envelope'
+import { Request, type RequestConfig, type ResponseHook } from './Request'
+import { ReplyFormatError, isApiResponse } from './errors'
+import { currentSession } from './session'
+
+// The one call path of the API modules: resolves code 200 with the whole body, rejects other codes
+// with the body, and ends the login on 3000 and 3008 without settling.
+
+export const OPEN_PATHS: readonly string[] = [
+  '/auth/login',
+  '/system/user/getLoginCode',
+  '/system/appVersion/getNewestAppVersionInfo',
+]
+
+/** In a development build running as a browser page: a relative base for the dev proxy. */
+export function baseAddress(platform: string | null, dev = isDevMode(), base = BASE_API): string {
+  if (dev && platform === 'H5') {
+    const m = /\/([^/]+\/*)$/.exec(base)
+    return m ? `/${m[1]}` : base
+  }
+  return base
+}
+
+const shared = new Request()
+
+function requestHook(options: RequestConfig): RequestConfig | undefined {
+  const { getToken, getPlatform } = currentSession()
+  const token = getToken()
+  if (!token && !OPEN_PATHS.includes(options.url)) return undefined
+  if (token) options.header.Authorization = `Bearer ${token}`
+  const platform = getPlatform()
+  options.header.platform = platform
+  options.baseUrl = baseAddress(platform)
+  return options
+}
+
+const responseHook: ResponseHook = (reply, resolve, reject) => {
+  const body = reply.data
+  if (!isApiResponse(body)) {
+    reject(new ReplyFormatError(reply.statusCode, { cause: body }))
+    return
+  }
+  if (body.code === CODE_OK) {
+    resolve(body)
+    return
+  }
+  if (LOGIN_ENDED_CODES.includes(body.code)) {
+    const session = currentSession()
+    // a reply to a call of a login that has already ended changes nothing
+    if (session.getToken()) {
+      showToast({ title: '登录过期，请重新登录', icon: 'none' })
+      session.endLogin()
+    }
+    console.error(new Error(`登录已过期或注销,已阻止此次API请求: '${reply.url}'`))
+    return
+  }
+  reject(body)
+}
+
+export interface Call {
+  get<T = unknown>(): Promise<ApiResponse<T>>
+  post<T = unknown>(): Promise<ApiResponse<T>>
+}
+
+export function request(path: string, data: unknown = {}, options: Partial<RequestConfig> = {}): Call {
+  shared.interceptor.request(requestHook)
+  shared.interceptor.response(responseHook)
+  return {
+    get: <T>() => shared.get<ApiResponse<T>>(path, data, options),
+    post: <T>() => shared.post<ApiResponse<T>>(path, data, options),
+  }
+}
+
+export { Request } from './Request'
+export { configureSession } from './session'
+export * from './errors'

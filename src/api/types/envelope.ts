@@ -1,0 +1,20 @@
+/** The JSON envelope of every backend reply. */
+export interface ApiResponse<T = unknown> {
+  /** 200 success; 0 failure with a message; 3000 and 3008 the login ended; anything else a failure */
+  code: number
+  msg?: string | null
+  data: T
+}
+
+/** `data` of paged list replies. */
+export interface PageResult<T> {
+  records: T[]
+  total: number
+  /** page number, from 1 */
+  current: number
+  pages: number
+}
+
+export const CODE_OK = 200
+export const CODE_FAIL = 0
+export const LOGIN_ENDED_CODES: readonly number[] = [3000, 3008]

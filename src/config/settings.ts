@@ -1,0 +1,89 @@
+// Build settings as Vite hands them over. Every address, key and account is a setting; none is in code.
+export interface BuildEnv {
+  /** Vite's mode flag: true in `vite` (dev server), false in a build */
+  DEV: boolean
+  /** 'staging' marks a staging build */
+  VITE_PROD_ENV?: string
+  /** root of the backend server: BASE_API, STATIC_URL and CAR_EYE_API hang below it; '' is this origin */
+  VITE_SERVER_ROOT?: string
+  /** root of the camera-cloud open platform */
+  VITE_EZUI_KIT_ROOT?: string
+  VITE_AMAP_API_KEY?: string
+  VITE_AMAP_WEB_KEY?: string
+  VITE_STORE_KEY?: string
+  /** an 11-digit number that gets no SMS (store review accounts); empty unless set */
+  VITE_REVIEW_PHONE?: string
+}
+
+export const devMode = 'development'
+export const stagingMode = 'staging'
+export const prodMode = 'production'
+
+export interface AppConfig {
+  BASE_API: string
+  STATIC_URL: string
+  CAR_EYE_API: string
+  EZUI_KIT_API: string
+  UPLOAD_URL: string
+  AMAP_API_KEY: string
+  AMAP_WEB_KEY: string
+  IS_DEV: false
+  IS_TEST: boolean
+  IS_PROD: boolean
+  DFT_AVATAR: string
+  STORE_KEY: string
+  SECTION_SINGLE: '0'
+  SECTION_MULTIPLE: '1'
+  REVIEW_PHONE: string
+  PRODUCT_NAME: string
+  APP_TITLE: string
+}
+
+const trimRoot = (root: string | undefined, fallback: string) => (root ?? fallback).replace(/\/+$/, '')
+
+export function buildConfig(env: BuildEnv): AppConfig {
+  const root = trimRoot(env.VITE_SERVER_ROOT, '')
+  const BASE_API = `${root}/prod-api`
+  const IS_TEST = env.VITE_PROD_ENV === stagingMode
+  return {
+    BASE_API,
+    STATIC_URL: root,
+    CAR_EYE_API: `${root}/cmsapi`,
+    EZUI_KIT_API: `${trimRoot(env.VITE_EZUI_KIT_ROOT, 'https://open.ys7.com')}/api`,
+    UPLOAD_URL: `${BASE_API}/file/file/upload`,
+    AMAP_API_KEY: env.VITE_AMAP_API_KEY ?? '',
+    AMAP_WEB_KEY: env.VITE_AMAP_WEB_KEY ?? '',
+    IS_DEV: false,
+    IS_TEST,
+    IS_PROD: !IS_TEST,
+    DFT_AVATAR: '/static/images/avatar.png',
+    STORE_KEY: env.VITE_STORE_KEY || 'CRVN__STORE__PROD__',
+    SECTION_SINGLE: '0',
+    SECTION_MULTIPLE: '1',
+    REVIEW_PHONE: /^1\d{10}$/.test(env.VITE_REVIEW_PHONE ?? '') ? (env.VITE_REVIEW_PHONE as string) : '',
+    PRODUCT_NAME: 'Corvane',
+    APP_TITLE: 'CorvaneApp',
+  }
+}
+
+export interface EnvTests {
+  getEnv: () => string
+  isDevMode: () => boolean
+  isProdMode: () => boolean
+  isStagingMode: () => boolean
+  isProdFormalMode: () => boolean
+}
+
+/** The build mode is development or production; a staging build is a production build marked apart. */
+export function buildEnvTests(env: BuildEnv): EnvTests {
+  const mode = env.DEV ? devMode : prodMode
+  const isProdMode = () => mode === prodMode
+  const isStagingMode = () => env.VITE_PROD_ENV === stagingMode
+  return {
+    getEnv: () => mode,
+    isDevMode: () => mode === devMode,
+    isProdMode,
+    isStagingMode,
+    isProdFormalMode: () => isProdMode() && !isStagingMode(),
+  }
+}

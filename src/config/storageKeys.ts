@@ -1,0 +1,12 @@
+// Storage keys of the login state; pages of other areas read "UserId" and "LoginJump" directly.
+export const StorageKeys = {
+  token: 'Token',
+  userInfo: 'UserInfo',
+  userAuth: 'UserAuth',
+  userId: 'UserId',
+  userType: 'UserType',
+  roleName: 'RoleName',
+  loginJump: 'LoginJump',
+  hkAccessToken: 'HkAccessToken',
+  tipsCloseFlag: 'TipsCloseFlag',
+} as const

@@ -1,0 +1,27 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import 'vant/lib/index.css'
+import './styles/base.css'
+import App from './App.vue'
+import { useStore } from './store'
+import { configureSession } from './api/request'
+import { $upload } from './api/request/upload'
+import { installAppNavigation } from './router/boot'
+
+const app = createApp(App)
+const pinia = createPinia()
+app.use(pinia)
+
+const store = useStore(pinia)
+configureSession({
+  getToken: () => store.token,
+  getPlatform: () => store.uniPlatform,
+  endLogin: () => store.logout(),
+})
+installAppNavigation(store)
+
+// shared services reachable from every page
+app.config.globalProperties.$store = store
+app.config.globalProperties.$upload = $upload
+
+app.mount('#app')

@@ -1,0 +1,28 @@
+import { checkAppUpdate } from '@/common/appUpdate'
+import { getNetworkType, reLaunch, showModal } from '@/platform'
+import { useStore } from '@/store'
+import { LOGIN_PAGE } from '@/store/parts/user'
+
+export function useStart() {
+  const store = useStore()
+
+  async function start(): Promise<void> {
+    void checkAppUpdate('auto')
+    if (!store.token) {
+      await reLaunch({ url: `/${LOGIN_PAGE}` })
+      return
+    }
+    const { networkType } = await getNetworkType()
+    if (networkType === 'none') {
+      await showModal({ title: '提示', content: '当前网络不可用,请重启网络后重试!', showCancel: false })
+    }
+    try {
+      await store.initApp()
+    } catch (e) {
+      console.error('[start]', e)
+      await reLaunch({ url: `/${LOGIN_PAGE}` })
+    }
+  }
+
+  return { start }
+}

@@ -1,0 +1,94 @@
+import { computed, ref } from 'vue'
+import { md5 } from 'js-md5'
+import { getLoginCode, handleLogin } from '@/api/user'
+import { rejectionMessage } from '@/api/request'
+import type { LoginBody } from '@/api/types/user'
+import { REVIEW_PHONE } from '@/config'
+import { isDevMode, isStagingMode } from '@/config/env'
+import { useCountdown } from '@/composables/useCountdown'
+import { showToast } from '@/platform/feedback'
+import { useStore } from '@/store'
+import { isMobilePhone } from '@/utils/validate'
+
+const toast = (title: string) => showToast({ title, icon: 'none' })
+
+export interface LoginModes {
+  /** a test build logs in with a password and says "(beta)" */
+  testBuild: boolean
+  /** a staging build sends the password's MD5 */
+  staging: boolean
+}
+
+export const currentModes = (): LoginModes => ({
+  testBuild: isDevMode() || isStagingMode(),
+  staging: isStagingMode(),
+})
+
+export function useLogin(modes: LoginModes = currentModes()) {
+  const store = useStore()
+  const phone = ref('')
+  const code = ref('')
+  const agreed = ref(false)
+  const busy = ref(false)
+  const codeSent = ref(false)
+  // the code's wait is wall-clock time: it runs on while an agreement page covers the login
+  const countdown = useCountdown(60, { pauseOnHide: false, onFinish: () => (codeSent.value = true) })
+
+  const codeButtonText = computed(() => {
+    if (countdown.running.value) return `${countdown.left.value}s`
+    return codeSent.value ? '发送验证码' : '获取验证码'
+  })
+  const canSubmit = computed(() => phone.value !== '' && code.value !== '')
+
+  async function requestCode(): Promise<void> {
+    if (countdown.running.value) return toast('验证码已发送，请注意查收')
+    if (!phone.value) return toast('请输入手机号')
+    if (!isMobilePhone(phone.value)) return toast('手机号格式不正确')
+    if (REVIEW_PHONE && phone.value === REVIEW_PHONE) {
+      countdown.start()
+      return
+    }
+    try {
+      await getLoginCode({ phone: phone.value })
+      countdown.start()
+    } catch (e) {
+      toast(rejectionMessage(e))
+    }
+  }
+
+  function check(): string | null {
+    if (!phone.value) return '请输入手机号~'
+    if (!isMobilePhone(phone.value)) return '手机号格式不正确~'
+    if (!code.value) return '请输入验证码~'
+    if (!agreed.value) return '请勾选《用户服务协议》及《隐私政策》'
+    return null
+  }
+
+  function body(): LoginBody {
+    const base = { loginName: phone.value, clientType: 'A' } as const
+    // the backend of a staging build expects the digest, never the typed text
+    return modes.staging ? { ...base, password: md5(code.value) } : { ...base, code: code.value }
+  }
+
+  async function login(): Promise<void> {
+    if (busy.value) return
+    const problem = check()
+    if (problem) return toast(problem)
+    busy.value = true
+    let accessToken: string | undefined
+    try {
+      const res = await handleLogin(body())
+      accessToken = res.data?.accessToken
+    } catch (e) {
+      busy.value = false
+      toast(rejectionMessage(e))
+      return
+    }
+    busy.value = false
+    if (!accessToken) return
+    store.setToken(accessToken)
+    if (await store.initApp()) toast('登录成功')
+  }
+
+  return { phone, code, agreed, busy, canSubmit, codeButtonText, countdown, requestCode, login, modes }
+}

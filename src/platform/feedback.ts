@@ -1,0 +1,118 @@
+import { createApp, h, ref } from 'vue'
+import {
+  ActionSheet,
+  closeToast,
+  showDialog,
+  showConfirmDialog,
+  showLoadingToast,
+  showToast as vantToast,
+} from 'vant'
+
+// Toasts, modals, the loading mask and action sheets, the way the phone framework offers them.
+
+export type ToastIcon = 'success' | 'error' | 'loading' | 'none'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  /** ms, default 1500 */
+  duration?: number
+  /** block touches while it shows */
+  mask?: boolean
+}
+
+const TOAST_TYPE = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const
+
+export function showToast(options: ToastOptions | string): void {
+  const o = typeof options === 'string' ? { title: options } : options
+  vantToast({
+    message: o.title,
+    type: TOAST_TYPE[o.icon ?? 'none'],
+    duration: o.duration ?? 1500,
+    forbidClick: o.mask ?? false,
+    className: 'cr-toast',
+  })
+}
+
+export function hideToast(): void {
+  closeToast()
+}
+
+export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? true, duration: 0 })
+}
+
+export function hideLoading(): void {
+  closeToast()
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+/** Resolves once the user closes the modal; never rejects. */
+export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  const base = {
+    title: options.title,
+    message: options.content ?? '',
+    confirmButtonText: options.confirmText ?? '确定',
+    confirmButtonColor: options.confirmColor ?? '#1d6ff3',
+    className: 'cr-modal',
+  }
+  try {
+    if (options.showCancel === false) await showDialog(base)
+    else await showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' })
+    return { confirm: true, cancel: false }
+  } catch {
+    // the dialog rejects on cancel: that is an answer, not a failure
+    return { confirm: false, cancel: true }
+  }
+}
+
+export interface ActionSheetResult {
+  /** index of the tapped entry, or -1 when the sheet was cancelled */
+  tapIndex: number
+}
+
+export function showActionSheet(options: { itemList: string[]; title?: string }): Promise<ActionSheetResult> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let settled = false
+    const finish = (tapIndex: number) => {
+      if (settled) return
+      settled = true
+      show.value = false
+      resolve({ tapIndex })
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 300)
+    }
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          title: options.title,
+          actions: options.itemList.map((name) => ({ name })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          'onUpdate:show': (v: boolean) => !v && finish(-1),
+          onSelect: (_: unknown, index: number) => finish(index),
+          onCancel: () => finish(-1),
+        }),
+    })
+    app.mount(host)
+  })
+}

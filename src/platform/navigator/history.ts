@@ -1,0 +1,66 @@
+import { buildQuery, parseUrl, type ParsedUrl } from './query'
+import type { PageEntry } from './entry'
+
+// The address bar mirrors the top page ('#/pages/a/b?x=1') so that a reload reopens it. Browser back is
+// caught with one guard entry above a base entry: popping to the base is a back press, after which the
+// guard is pushed again. Leaving the app (back on a quit page) steps past both.
+
+const BASE = 'crvn-base'
+const GUARD = 'crvn-guard'
+let leaving = false
+let installed = false
+
+export function hashFor(entry: Pick<PageEntry, 'route' | 'query'>): string {
+  const q = buildQuery(entry.query)
+  return `#/${entry.route}${q ? `?${q}` : ''}`
+}
+
+/** The page the address names, if any. */
+export function readHash(hash = location.hash): ParsedUrl | null {
+  const text = hash.replace(/^#\/?/, '')
+  if (!text) return null
+  return parseUrl(text)
+}
+
+export function syncHash(entry: Pick<PageEntry, 'route' | 'query'>): void {
+  const h = hashFor(entry)
+  if (location.hash !== h) history.replaceState(history.state, '', h)
+}
+
+export interface HistoryHooks {
+  /** browser back pressed */
+  onBack: () => void
+  /** the user typed another address */
+  onAddress: (url: string) => void
+}
+
+export function installHistory(hooks: HistoryHooks): void {
+  if (installed) return
+  installed = true
+  history.replaceState({ crvn: BASE }, '', location.href)
+  history.pushState({ crvn: GUARD }, '', location.href)
+  window.addEventListener('popstate', (e) => {
+    const state = e.state as { crvn?: string } | null
+    if (leaving) return
+    if (state?.crvn === BASE) {
+      history.pushState({ crvn: GUARD }, '', location.href)
+      hooks.onBack()
+    }
+  })
+  window.addEventListener('hashchange', () => {
+    const target = readHash()
+    if (target) hooks.onAddress(`/${location.hash.replace(/^#\/?/, '')}`)
+  })
+}
+
+/** Leaves the app's history, as a back press on a quit page leaves the app. */
+export function leaveApp(): void {
+  leaving = true
+  history.go(-2)
+  // when there is nothing before the app, the browser stays: keep catching back presses
+  setTimeout(() => {
+    leaving = false
+    if ((history.state as { crvn?: string } | null)?.crvn === BASE)
+      history.pushState({ crvn: GUARD }, '', location.href)
+  }, 300)
+}

@@ -1,0 +1,240 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, type Component } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import PageStack from './PageStack.vue'
+import {
+  getCurrentPages,
+  installNavigator,
+  navigateBack,
+  navigateTo,
+  pressBack,
+  reLaunch,
+  redirectTo,
+  resetNavigator,
+  switchTab,
+} from './navigator'
+import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
+import { buildUrl } from './query'
+import { registerBackHandler } from './back'
+import type { NavRoute } from './entry'
+
+let log: string[] = []
+let veto: Record<string, boolean> = {}
+let exited = 0
+
+const page = (name: string): Component =>
+  defineComponent({
+    setup() {
+      onLoad((q) => log.push(`${name}:onLoad${Object.keys(q).length ? JSON.stringify(q) : ''}`))
+      onShow(() => log.push(`${name}:onShow`))
+      onReady(() => log.push(`${name}:onReady`))
+      onHide(() => log.push(`${name}:onHide`))
+      onUnload(() => log.push(`${name}:onUnload`))
+      onBackPress((e) => {
+        log.push(`${name}:onBackPress:${e.from}`)
+        return veto[name] === true
+      })
+      return () => h('div', { class: 'fake' }, name)
+    },
+  })
+
+const routes: NavRoute[] = [
+  { path: 'pages/a', title: 'A' },
+  { path: 'pages/b', title: 'B' },
+  { path: 'pages/c', title: 'C' },
+  { path: 'pages/tab1', title: 'T1', tab: true, quit: true },
+  { path: 'pages/tab2', title: 'T2', tab: true, quit: true },
+]
+const names: Record<string, string> = {
+  'pages/a': 'A',
+  'pages/b': 'B',
+  'pages/c': 'C',
+  'pages/tab1': 'T1',
+  'pages/tab2': 'T2',
+}
+const components = new Map(Object.entries(names).map(([route, n]) => [route, page(n)]))
+
+let wrapper: VueWrapper
+beforeEach(() => {
+  log = []
+  veto = {}
+  exited = 0
+  resetNavigator()
+  installNavigator({
+    routes,
+    loadPage: (route) => Promise.resolve(components.get(route) as Component),
+    home: () => '/pages/tab1',
+    exit: () => exited++,
+  })
+  wrapper = mount(PageStack)
+})
+afterEach(() => wrapper.unmount())
+
+/** Runs the set-up, clears the log, runs the step, and returns the log of the step alone. */
+async function logOf(setup: () => Promise<unknown>, step: () => Promise<unknown>): Promise<string[]> {
+  await setup()
+  await flushPromises()
+  log = []
+  await step().catch((e: unknown) => log.push(`rejected:${(e as Error).message}`))
+  await flushPromises()
+  return log
+}
+
+const open = (route: string, q?: Record<string, string>) => navigateTo({ url: buildUrl(route, q) })
+const visible = () => wrapper.findAll('.page-host:not(.page-host--hidden) .fake').map((w) => w.text())
+const routesNow = () => getCurrentPages().map((p) => p.route)
+
+describe('hook order of each navigation', () => {
+  it.each<[string, () => Promise<unknown>, () => Promise<unknown>, string[]]>([
+    [
+      'navigateTo hides the top before loading the new page',
+      () => reLaunch({ url: '/pages/a' }),
+      () => open('pages/b', { x: '1' }),
+      ['A:onHide', 'B:onLoad{"x":"1"}', 'B:onShow', 'B:onReady'],
+    ],
+    [
+      'redirectTo unloads the top first',
+      () => reLaunch({ url: '/pages/a' }),
+      () => redirectTo({ url: '/pages/b' }),
+      ['A:onUnload', 'B:onLoad', 'B:onShow', 'B:onReady'],
+    ],
+    [
+      'navigateBack asks the page, unloads the popped pages top first and shows the new top',
+      async () => {
+        await reLaunch({ url: '/pages/a' })
+        await open('pages/b')
+        await open('pages/c')
+      },
+      () => navigateBack({ delta: 2 }),
+      ['C:onBackPress:navigateBack', 'C:onUnload', 'B:onUnload', 'A:onShow'],
+    ],
+    [
+      'reLaunch unloads every page top first, tabs kept alive included',
+      async () => {
+        await reLaunch({ url: '/pages/tab1' })
+        await switchTab({ url: '/pages/tab2' })
+        await open('pages/a')
+      },
+      () => reLaunch({ url: '/pages/b' }),
+      ['A:onUnload', 'T2:onUnload', 'T1:onUnload', 'B:onLoad', 'B:onShow', 'B:onReady'],
+    ],
+    [
+      'switchTab unloads pages above, hides the tab below and loads the new tab once',
+      async () => {
+        await reLaunch({ url: '/pages/tab1' })
+        await open('pages/a')
+      },
+      () => switchTab({ url: '/pages/tab2' }),
+      ['A:onUnload', 'T2:onLoad', 'T2:onShow', 'T2:onReady'],
+    ],
+    [
+      'switchTab back to a live tab shows it without loading it again',
+      async () => {
+        await reLaunch({ url: '/pages/tab1' })
+        await switchTab({ url: '/pages/tab2' })
+      },
+      () => switchTab({ url: '/pages/tab1' }),
+      ['T2:onHide', 'T1:onShow'],
+    ],
+  ])('%s', async (_name, setup, step, expected) => {
+    expect(await logOf(setup, step)).toEqual(expected)
+  })
+})
+
+describe('back', () => {
+  it('a page that vetoes the back stays', async () => {
+    const steps = await logOf(
+      async () => {
+        await reLaunch({ url: '/pages/a' })
+        await open('pages/b')
+        veto.B = true
+      },
+      () => navigateBack(),
+    )
+    expect(steps[0]).toBe('B:onBackPress:navigateBack')
+    expect(steps.some((s) => s.includes('onUnload'))).toBe(false)
+    expect(routesNow()).toEqual(['pages/a', 'pages/b'])
+  })
+
+  it('a delta past the stack stops at the bottom page', async () => {
+    await reLaunch({ url: '/pages/a' })
+    await open('pages/b')
+    await open('pages/c')
+    await navigateBack({ delta: 10 })
+    expect(routesNow()).toEqual(['pages/a'])
+    expect(visible()).toEqual(['A'])
+  })
+
+  it('an open overlay takes the hardware back before the page', async () => {
+    await reLaunch({ url: '/pages/a' })
+    await open('pages/b')
+    let closed = 0
+    const off = registerBackHandler(() => {
+      closed++
+      off()
+      return true
+    })
+    await pressBack()
+    expect(closed).toBe(1)
+    expect(routesNow()).toEqual(['pages/a', 'pages/b'])
+    log = []
+    await pressBack()
+    await flushPromises()
+    expect(log[0]).toBe('B:onBackPress:backbutton')
+    expect(routesNow()).toEqual(['pages/a'])
+  })
+
+  it('back on a lone quit page leaves the app; on a lone page it goes home', async () => {
+    await reLaunch({ url: '/pages/tab1' })
+    await pressBack()
+    expect(exited).toBe(1)
+    await reLaunch({ url: '/pages/a' })
+    await pressBack()
+    await flushPromises()
+    expect(routesNow()).toEqual(['pages/tab1'])
+  })
+})
+
+describe('pages', () => {
+  it('the same route twice gives two instances, each with its own query', async () => {
+    await reLaunch({ url: '/pages/a' })
+    await open('pages/b', { id: '1' })
+    await open('pages/b', { id: '2' })
+    expect(getCurrentPages().map((p) => p.options.id)).toEqual([undefined, '1', '2'])
+    expect(wrapper.findAll('.fake').map((w) => w.text())).toEqual(['A', 'B', 'B'])
+    await navigateBack()
+    expect(getCurrentPages().at(-1)?.options).toEqual({ id: '1' })
+  })
+
+  it('a tab page stays alive and hidden while another tab shows', async () => {
+    await reLaunch({ url: '/pages/tab1' })
+    await switchTab({ url: '/pages/tab2' })
+    await flushPromises()
+    expect(wrapper.findAll('.fake').map((w) => w.text())).toEqual(['T1', 'T2'])
+    expect(visible()).toEqual(['T2'])
+  })
+
+  it('records travel as encoded JSON and come back whole', async () => {
+    const item = { name: 'K12+300 & 东向', list: [1, 2] }
+    await reLaunch({ url: buildUrl('pages/a', { item }) })
+    expect(JSON.parse(getCurrentPages()[0]?.options.item ?? '')).toEqual(item)
+  })
+
+  it.each([
+    ['navigateTo a tab page', () => navigateTo({ url: '/pages/tab1' })],
+    ['switchTab to a plain page', () => switchTab({ url: '/pages/a' })],
+    ['an unknown route', () => navigateTo({ url: '/pages/nowhere' })],
+  ])('refuses %s', async (_n, call) => {
+    await reLaunch({ url: '/pages/a' })
+    await expect(call()).rejects.toThrow(/fail/)
+    expect(routesNow()).toEqual(['pages/a'])
+  })
+
+  it('navigations wait for each other', async () => {
+    await reLaunch({ url: '/pages/a' })
+    void open('pages/b')
+    void open('pages/c')
+    await navigateBack()
+    expect(routesNow()).toEqual(['pages/a', 'pages/b'])
+  })
+})

@@ -1,0 +1,16 @@
+import type { Component } from 'vue'
+import PlaceholderPage from '@/components/page/PlaceholderPage.vue'
+
+// Each page is its own chunk, loaded when first opened. A route whose page is not built yet opens the
+// placeholder, which shows its title and query.
+const modules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+
+export function hasPageModule(route: string): boolean {
+  return `../${route}.vue` in modules
+}
+
+export async function loadPage(route: string): Promise<Component> {
+  const load = modules[`../${route}.vue`]
+  if (!load) return PlaceholderPage
+  return (await load()).default
+}

@@ -1,0 +1,131 @@
+import { ref } from 'vue'
+import { getConstructionApplicationListCount } from '@/api/approve'
+import {
+  getHkAccessToken as fetchHkAccessToken,
+  getUserAuth as fetchUserAuth,
+  getUserInfo as fetchUserInfo,
+} from '@/api/user'
+import type { ApplicationCount } from '@/api/types/approve'
+import type { UserInfo } from '@/api/types/user'
+import { StorageKeys } from '@/config/storageKeys'
+import { reLaunch } from '@/platform/navigator'
+import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { homeFovOf, permissionList, roleTypeOf, type RoleType } from '../rules'
+import type { NoticePart } from './notice'
+
+export const LOGIN_PAGE = 'pages/user/login'
+
+/** The user record or nothing: a reply without a record cannot start a login. */
+function asUserRecord(data: unknown): UserInfo {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) throw new TypeError('user record missing')
+  return data as UserInfo
+}
+
+export function userPart(notice: Pick<NoticePart, 'socket' | 'socketIO'>) {
+  const token = ref<string | null>(getStorage<string>(StorageKeys.token) ?? null)
+  const HkAccessToken = ref<string | null>(getStorage<string>(StorageKeys.hkAccessToken) ?? null)
+  const userAuth = ref<string[]>(getStorage<string[]>(StorageKeys.userAuth) ?? [])
+  const userInfo = ref<UserInfo>(getStorage<UserInfo>(StorageKeys.userInfo) ?? {})
+  const roleType = ref<RoleType>(0)
+  const timConnected = ref(true)
+  const tabbarNum = ref<number | null>(null)
+
+  function setToken(t: string): void {
+    token.value = t
+    setStorage(StorageKeys.token, t)
+  }
+
+  function setUserInfo(u: UserInfo): void {
+    userInfo.value = u
+    setStorage(StorageKeys.userInfo, u)
+    setStorage(StorageKeys.userId, u.id)
+    setStorage(StorageKeys.userType, u.userType)
+    setStorage(StorageKeys.roleName, u.roleName)
+    setStorage(StorageKeys.loginJump, u.loginJump)
+    roleType.value = roleTypeOf(u)
+  }
+
+  function setUserAuth(list: string[]): void {
+    userAuth.value = list
+    setStorage(StorageKeys.userAuth, list)
+  }
+
+  function SET_HK_ACCESS_TOKEN(t: string): void {
+    HkAccessToken.value = t
+    setStorage(StorageKeys.hkAccessToken, t)
+  }
+
+  function SET_TIMCONNECTED(flag: boolean): void {
+    timConnected.value = flag
+  }
+
+  function setTabbarNum(n: number | null): void {
+    tabbarNum.value = n
+  }
+
+  /** Ends the login; the kept keys ("UserId", "LoginJump", ...) stay for the next one. */
+  function logout(): void {
+    try {
+      token.value = null
+      userInfo.value = {}
+      userAuth.value = []
+      removeStorage(StorageKeys.userInfo)
+      removeStorage(StorageKeys.userAuth)
+      removeStorage(StorageKeys.token)
+      notice.socket.value?.disconnect()
+      notice.socketIO.value?.disconnect()
+    } finally {
+      void reLaunch({ url: `/${LOGIN_PAGE}` })
+    }
+  }
+
+  async function getUserInfo(): Promise<UserInfo> {
+    const res = await fetchUserInfo()
+    const record = asUserRecord(res.data)
+    const withFov: UserInfo = { ...record, homeFov: homeFovOf(record) }
+    setUserInfo(withFov)
+    return withFov
+  }
+
+  async function getUserAuth(): Promise<string[]> {
+    const res = await fetchUserAuth({ clientType: 3 })
+    const list = permissionList(res.data)
+    setUserAuth(list)
+    return list
+  }
+
+  async function getHkAccessToken(): Promise<string> {
+    const res = await fetchHkAccessToken()
+    SET_HK_ACCESS_TOKEN(res.data)
+    return res.data
+  }
+
+  async function getTabbarNum(): Promise<ApplicationCount> {
+    const res = await getConstructionApplicationListCount()
+    setTabbarNum(Number(res.data?.myReviewCount ?? 0))
+    return res.data
+  }
+
+  return {
+    token,
+    HkAccessToken,
+    userAuth,
+    userInfo,
+    roleType,
+    timConnected,
+    tabbarNum,
+    setToken,
+    setUserInfo,
+    setUserAuth,
+    SET_HK_ACCESS_TOKEN,
+    SET_TIMCONNECTED,
+    setTabbarNum,
+    logout,
+    getUserInfo,
+    getUserAuth,
+    getHkAccessToken,
+    getTabbarNum,
+  }
+}
+
+export type UserPart = ReturnType<typeof userPart>
