@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest'
+import { buildConfig, buildEnvTests, type BuildEnv } from './settings'
+
+describe('build modes', () => {
+  it.each<[string, BuildEnv, Record<string, unknown>]>([
+    [
+      'development',
+      { DEV: true },
+      {
+        getEnv: 'development',
+        isDevMode: true,
+        isProdMode: false,
+        isStagingMode: false,
+        isProdFormalMode: false,
+        IS_PROD: true,
+      },
+    ],
+    [
+      'staging',
+      { DEV: false, VITE_PROD_ENV: 'staging' },
+      {
+        getEnv: 'production',
+        isDevMode: false,
+        isProdMode: true,
+        isStagingMode: true,
+        isProdFormalMode: false,
+        IS_PROD: false,
+      },
+    ],
+    [
+      'production',
+      { DEV: false },
+      {
+        getEnv: 'production',
+        isDevMode: false,
+        isProdMode: true,
+        isStagingMode: false,
+        isProdFormalMode: true,
+        IS_PROD: true,
+      },
+    ],
+  ])('a %s build', (_n, env, expected) => {
+    const t = buildEnvTests(env)
+    const c = buildConfig(env)
+    expect({
+      getEnv: t.getEnv(),
+      isDevMode: t.isDevMode(),
+      isProdMode: t.isProdMode(),
+      isStagingMode: t.isStagingMode(),
+      isProdFormalMode: t.isProdFormalMode(),
+      IS_PROD: c.IS_PROD,
+    }).toEqual(expected)
+  })
+})
+
+describe('addresses', () => {
+  it.each([
+    ['', '/prod-api', '', '/cmsapi'],
+    [
+      'https://road.example.cn',
+      'https://road.example.cn/prod-api',
+      'https://road.example.cn',
+      'https://road.example.cn/cmsapi',
+    ],
+    [
+      'https://road.example.cn/',
+      'https://road.example.cn/prod-api',
+      'https://road.example.cn',
+      'https://road.example.cn/cmsapi',
+    ],
+  ])(
+    'the server root %j derives BASE_API, STATIC_URL, CAR_EYE_API and UPLOAD_URL',
+    (root, base, stat, car) => {
+      const c = buildConfig({ DEV: false, VITE_SERVER_ROOT: root })
+      expect([c.BASE_API, c.STATIC_URL, c.CAR_EYE_API, c.UPLOAD_URL]).toEqual([
+        base,
+        stat,
+        car,
+        `${base}/file/file/upload`,
+      ])
+    },
+  )
+
+  it.each([
+    [undefined, ''],
+    ['', ''],
+    ['13900001111', '13900001111'],
+    ['1390000111', ''],
+  ])('the review number %j reads as %j', (phone, expected) => {
+    expect(buildConfig({ DEV: false, VITE_REVIEW_PHONE: phone }).REVIEW_PHONE).toBe(expected)
+  })
+})

@@ -1,0 +1,115 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { useBackend, tokenFor } from '../../tests/backend'
+import { configureSession } from '@/api/request'
+import { clearStorage, getStorage } from '@/platform/storage'
+import { useStore } from './index'
+
+const calls = vi.hoisted(() => ({ relaunched: [] as string[], modals: [] as string[] }))
+vi.mock('@/platform/navigator', () => ({
+  reLaunch: (o: { url: string }) => {
+    calls.relaunched.push(o.url)
+    return Promise.resolve({ errMsg: 'reLaunch:ok' })
+  },
+}))
+vi.mock('@/platform/feedback', () => ({
+  showToast: () => {},
+  showModal: (o: { content: string }) => {
+    calls.modals.push(o.content)
+    return Promise.resolve({ confirm: true, cancel: false })
+  },
+}))
+
+const server = useBackend()
+
+function freshStore() {
+  setActivePinia(createPinia())
+  const store = useStore()
+  configureSession({ getToken: () => store.token, getPlatform: () => 'App', endLogin: () => store.logout() })
+  return store
+}
+
+beforeEach(() => {
+  clearStorage()
+  calls.relaunched.length = 0
+  calls.modals.length = 0
+})
+
+describe('initApp', () => {
+  it('loads the user and his permissions, opens his home and loads the camera token after', async () => {
+    const store = freshStore()
+    store.setToken(tokenFor('13800000002'))
+    await expect(store.initApp()).resolves.toBe(true)
+    expect(calls.relaunched).toEqual(['/pages/index/bt-index'])
+    expect(store.roleType).toBe(2)
+    expect(store.userInfo.homeFov).toBe('1')
+    expect(store.userAuth.length).toBeGreaterThan(0)
+    await flushPromises()
+    await vi.waitFor(() => expect(store.HkAccessToken).toMatch(/^at\./))
+    expect(getStorage('LoginJump')).toBe(2)
+  })
+
+  it.each([
+    ['the user call is refused', { path: '/system/user/getCurrentUser', mode: 'code0' }],
+    [
+      'the permission call fails in transport',
+      { path: '/system/sys/menu/getRoutersByCurrentUser', mode: 'drop' },
+    ],
+  ])('when %s: modal, logout, and it reports failure so no success is shown', async (_n, fault) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const store = freshStore()
+    store.setToken(tokenFor('13800000001'))
+    await fetch('/dev-backend/fail', { method: 'POST', body: JSON.stringify(fault) })
+    await expect(store.initApp()).resolves.toBe(false)
+    expect(calls.modals).toEqual(['初始化失败，请重新登录！'])
+    expect(calls.relaunched).toEqual(['/pages/user/login'])
+    expect(store.token).toBeNull()
+    errors.mockRestore()
+  })
+
+  it('a reply without a user record counts as a failure', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    server.use(
+      http.get('/prod-api/system/user/getCurrentUser', () =>
+        HttpResponse.json({ code: 200, msg: '', data: null }),
+      ),
+    )
+    const store = freshStore()
+    store.setToken(tokenFor('13800000001'))
+    await expect(store.initApp()).resolves.toBe(false)
+    expect(calls.modals).toEqual(['初始化失败，请重新登录！'])
+  })
+})
+
+describe('logout', () => {
+  it('clears the login, keeps the kept keys and closes the notice channel', async () => {
+    const store = freshStore()
+    store.setToken(tokenFor('13800000001'))
+    await store.initApp()
+    const disconnect = vi.fn()
+    store.socket = { disconnect }
+    const role = store.roleType
+    store.logout()
+    expect([store.token, store.userInfo, store.userAuth]).toEqual([null, {}, []])
+    expect([getStorage('Token'), getStorage('UserInfo'), getStorage('UserAuth')]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ])
+    expect(getStorage('UserId')).toBeDefined()
+    expect(getStorage('LoginJump')).toBe(1)
+    expect(store.roleType).toBe(role)
+    expect(disconnect).toHaveBeenCalledOnce()
+    expect(calls.relaunched.at(-1)).toBe('/pages/user/login')
+  })
+
+  it('a restored login reads the stored state at start', () => {
+    const first = freshStore()
+    first.setToken('t-1')
+    first.setUserAuth(['duty'])
+    const second = freshStore()
+    expect([second.token, second.userAuth, second.roleType]).toEqual(['t-1', ['duty'], 0])
+  })
+})

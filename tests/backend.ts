@@ -1,0 +1,26 @@
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { setupServer } from 'msw/node'
+import { handlers } from '../dev-backend/handlers/index.ts'
+import { resetWorld, world } from '../dev-backend/world.ts'
+import { issueToken } from '../dev-backend/auth.ts'
+import { setQuiet } from '../dev-backend/log.ts'
+
+/** The stand-in backend's handlers behind fetch, fresh for every test; overrides with `server.use`. */
+export function useBackend() {
+  const server = setupServer(...handlers)
+  beforeAll(() => {
+    setQuiet(true)
+    server.listen({ onUnhandledRequest: 'error' })
+  })
+  beforeEach(() => resetWorld())
+  afterEach(() => server.resetHandlers())
+  afterAll(() => server.close())
+  return server
+}
+
+/** A token the stand-in backend accepts for a fixture user. */
+export function tokenFor(phone: string): string {
+  const user = world().users.get(phone)
+  if (!user) throw new Error(`no fixture user ${phone}`)
+  return issueToken(user)
+}
