@@ -16,8 +16,8 @@ export const BACKEND_PREFIXES = [
 
 export function backendProxy(target: string): Record<string, ProxyOptions> {
   const proxy: Record<string, ProxyOptions> = {}
-  for (const p of BACKEND_PREFIXES) proxy[p] = { target, changeOrigin: true }
-  proxy['/ws'] = { target: target.replace(/^http/, 'ws'), ws: true, changeOrigin: true }
+  for (const p of BACKEND_PREFIXES) proxy[p] = { target, changeOrigin: true, xfwd: true }
+  proxy['/ws'] = { target: target.replace(/^http/, 'ws'), ws: true, changeOrigin: true, xfwd: true }
   return proxy
 }
 

@@ -18,10 +18,10 @@ function bearer(request: Request): string | null {
   return match?.[1] ?? null
 }
 
-type TokenState = { kind: 'none' } | { kind: 'expired' } | { kind: 'valid'; user: WorldUser }
+export type TokenState = { kind: 'none' } | { kind: 'expired' } | { kind: 'valid'; user: WorldUser }
 
-function tokenState(request: Request): TokenState {
-  const token = bearer(request)
+/** What a token is worth now: unknown, expired, or the login of a user. */
+export function tokenStateOf(token: string | null): TokenState {
   const issued = token ? world().tokens.get(token) : undefined
   const user = issued && world().users.get(issued.phone)
   if (!token || !issued || !user) return { kind: 'none' }
@@ -29,6 +29,8 @@ function tokenState(request: Request): TokenState {
   if (outlived || world().expiredTokens.has(token)) return { kind: 'expired' }
   return { kind: 'valid', user }
 }
+
+const tokenState = (request: Request): TokenState => tokenStateOf(bearer(request))
 
 /** The user of a valid bearer token, else null. */
 export function currentUser(request: Request): WorldUser | null {

@@ -14,3 +14,14 @@ export function pushNotice(notice: Notice): void {
   world().notices.push(notice)
   broadcaster?.(notice)
 }
+
+let dropper: (() => void) | null = null
+
+/** Lets the notice channel drop its connections on request; null unregisters. */
+export function setNoticeDropper(fn: (() => void) | null): void {
+  dropper = fn
+}
+
+export function dropNoticeSockets(): void {
+  dropper?.()
+}

@@ -6,7 +6,11 @@ import App from './App.vue'
 import { useStore } from './store'
 import { configureSession } from './api/request'
 import { $upload } from './api/request/upload'
+import { $http } from './api/http'
+import { $api } from './api/apiTable'
 import { installAppNavigation } from './router/boot'
+import { $crPopup } from './common/crPopup'
+import { $util } from './utils/util'
 
 const app = createApp(App)
 const pinia = createPinia()
@@ -23,5 +27,9 @@ installAppNavigation(store)
 // shared services reachable from every page
 app.config.globalProperties.$store = store
 app.config.globalProperties.$upload = $upload
+app.config.globalProperties.$http = $http
+app.config.globalProperties.$api = $api
+app.config.globalProperties.$util = $util
+app.config.globalProperties.$crPopup = $crPopup
 
 app.mount('#app')

@@ -15,6 +15,8 @@ export interface RouteDef {
   pullDown?: true
   /** carries natively rendered sub-views (see `subViews`) */
   subViews?: true
+  /** a transparent window over the page below, which stays in sight; opens with a fade */
+  transparent?: true
   /** owning subsystem number (1..13) */
   subsystem: number
 }
@@ -50,7 +52,7 @@ export const routes: readonly RouteDef[] = [
   { path: 'pages/exam/edu/answer/index', title: '评测结果', subsystem: 12 },
   { path: 'pages/exam/edu/report/index', title: '三级教育报告', subsystem: 12 },
 
-  { path: 'pages/global-component-page/index', title: null, subsystem: 1 },
+  { path: 'pages/global-component-page/index', title: null, transparent: true, subsystem: 1 },
 
   { path: 'pages/index/index', title: '首页', quit: true, tab: true, subsystem: 2 },
   { path: 'pages/index/bt-index', title: '保通首页', quit: true, tab: true, noBounce: true, subsystem: 2 },

@@ -3,7 +3,7 @@ import { requireFields } from '../auth.ts'
 import { latency } from '../delay.ts'
 import { fail, json, ok } from '../envelope.ts'
 import { addFault, clearFaults, DEFAULT_TIMEOUT_MS, FAULT_MODES, isFaultMode } from '../faults.ts'
-import { pushNotice } from '../notices.ts'
+import { dropNoticeSockets, pushNotice } from '../notices.ts'
 import { apiPath, queryOf, readBody, text } from '../request.ts'
 import { resetWorld, world, type Fault, type Notice } from '../world.ts'
 
@@ -77,5 +77,11 @@ export const dev = [
       return json(fail('通知应为一个对象'))
     pushNotice(body as Notice)
     return json(ok(null, '已推送'))
+  }),
+
+  http.post('/dev-backend/notice/drop', async () => {
+    await latency()
+    dropNoticeSockets()
+    return json(ok(null, '已断开'))
   }),
 ]

@@ -1,8 +1,24 @@
 import { auth } from './auth.ts'
+import { common } from './common.ts'
 import { dev } from './dev.ts'
 import { faults } from './faults.ts'
+import { notice } from './notice.ts'
 import { prj } from './prj.ts'
 import { system } from './system.ts'
+import { track } from './track.ts'
+import { user } from './user.ts'
+import { video } from './video.ts'
 
 // The fault handler comes first so that it can stand in front of any path.
-export const handlers = [faults, ...dev, ...auth, ...system, ...prj]
+export const handlers = [
+  faults,
+  ...dev,
+  ...auth,
+  ...system,
+  ...prj,
+  ...user,
+  ...common,
+  ...notice,
+  ...track,
+  ...video,
+]

@@ -1,3 +1,4 @@
+import type { AppVersionInfo } from '../../src/api/types/common.ts'
 import { http } from 'msw'
 import type { MenuNode, UserInfo } from '../../src/api/types/user.ts'
 import { requireFields, withAuth } from '../auth.ts'
@@ -8,15 +9,6 @@ import { sendSmsCode } from '../sms.ts'
 import { world } from '../world.ts'
 
 const PHONE = /^1\d{10}$/
-
-export interface AppVersionInfo {
-  version: string
-  upgradeContent: string
-  filePath: string
-  appStore: string
-  valueType: string
-  minimumVersion: string
-}
 
 /** The notice channel on the same host the app reached, also behind a proxy. */
 function noticeChannelUrl(request: Request): string {

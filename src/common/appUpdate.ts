@@ -1,4 +1,50 @@
+import { manifest } from '@/manifest'
+import { getIsServerNo, getServerNo, type CurrentVersion, type UpdateRecord } from '@/config/upgrade-config'
+import { showModal, showToast } from '@/platform/feedback'
+import { openExternalUrl } from '@/platform/external'
+
+// The app-update component. A web app has nothing to install: an update is announced in a dialog and
+// its address is opened (https only) once the user agrees.
+
 export type UpdateCheckMode = 'auto' | 'manual'
 
-/** The app-update check; the web build has nothing to install until a newer version is announced. */
-export async function checkAppUpdate(_mode: UpdateCheckMode): Promise<void> {}
+const current = (): CurrentVersion => ({
+  versionCode: manifest.versionCode,
+  versionName: manifest.versionName,
+})
+
+export function getCurrentNo(callback: (version: CurrentVersion) => void): void {
+  callback(current())
+}
+
+export async function isCurrentNewVersion(): Promise<boolean> {
+  return (await getIsServerNo(current())) === true
+}
+
+async function offer(record: UpdateRecord): Promise<void> {
+  if (record.updateType === 'no_prompt') return
+  const forced = record.updateType === 'forcibly'
+  const { confirm } = await showModal({
+    title: `发现新版本 V${record.versionName}`,
+    content: record.versionInfo,
+    confirmText: '立即更新',
+    cancelText: '以后再说',
+    showCancel: !forced,
+    confirmColor: '#0E74FE',
+  })
+  if (!confirm) return
+  if (!openExternalUrl(record.downloadUrl))
+    showToast({ title: '更新地址不是安全地址，已阻止打开', icon: 'none' })
+}
+
+/** The check itself; the start page runs it without waiting, the setting page by hand. */
+export async function checkAppUpdate(mode: UpdateCheckMode = 'auto'): Promise<void> {
+  try {
+    let found: UpdateRecord | null = null
+    await getServerNo(current(), mode === 'manual', (r) => (found = r))
+    if (found) await offer(found)
+  } catch (e) {
+    // a failed check never blocks start-up and shows nothing
+    console.warn('[update check]', e)
+  }
+}

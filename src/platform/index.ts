@@ -23,3 +23,15 @@ export {
   type ModalResult,
 } from './feedback'
 export { getSystemInfoSync, getNetworkType, type SystemInfo, type NetworkType } from './system'
+export { safeAddress } from './address'
+export {
+  downloadFile,
+  saveFile,
+  openDocument,
+  removeSavedFile,
+  FileFailure,
+  type DownloadOptions,
+  type DownloadReply,
+  type SavedFile,
+} from './download'
+export { playAudio } from './audio'

@@ -1,16 +1,18 @@
 import { defineStore } from 'pinia'
 import { appPart } from './parts/app'
 import { noticePart } from './parts/notice'
+import { overlaysPart } from './parts/overlays'
 import { systemPart } from './parts/system'
+import { uncapPart } from './parts/uncap'
 import { userPart } from './parts/user'
 
 // The one store: its parts merged flat, every member addressed without a part prefix.
 export const useStore = defineStore('app', () => {
   const system = systemPart()
-  const notice = noticePart()
+  const notice = noticePart(() => user.token.value)
   const user = userPart(notice)
-  const app = appPart({ ...user, ...notice })
-  return { ...system, ...notice, ...user, ...app }
+  const app = { ...overlaysPart(), ...appPart({ ...user, ...notice }) }
+  return { ...system, ...notice, ...uncapPart(), ...user, ...app }
 })
 
 export type AppStore = ReturnType<typeof useStore>

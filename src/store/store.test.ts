@@ -22,6 +22,14 @@ vi.mock('@/platform/feedback', () => ({
   },
 }))
 
+const channel = vi.hoisted(() => ({ opened: [] as string[], disconnects: 0 }))
+vi.mock('@/api/noticeChannel', () => ({
+  openNoticeChannel: (o: { address: string }) => {
+    channel.opened.push(o.address)
+    return { connected: true, disconnect: () => channel.disconnects++ }
+  },
+}))
+
 const server = useBackend()
 
 function freshStore() {
@@ -35,6 +43,8 @@ beforeEach(() => {
   clearStorage()
   calls.relaunched.length = 0
   calls.modals.length = 0
+  channel.opened.length = 0
+  channel.disconnects = 0
 })
 
 describe('initApp', () => {
@@ -48,7 +58,10 @@ describe('initApp', () => {
     expect(store.userAuth.length).toBeGreaterThan(0)
     await flushPromises()
     await vi.waitFor(() => expect(store.HkAccessToken).toMatch(/^at\./))
+    await vi.waitFor(() => expect(channel.opened).toEqual([expect.stringMatching(/\/ws\/notice$/)]))
     expect(getStorage('LoginJump')).toBe(2)
+    store.logout()
+    expect(channel.disconnects).toBe(1)
   })
 
   it.each([
@@ -88,6 +101,7 @@ describe('logout', () => {
     const store = freshStore()
     store.setToken(tokenFor('13800000001'))
     await store.initApp()
+    await vi.waitFor(() => expect(channel.opened).toHaveLength(1))
     const disconnect = vi.fn()
     store.socket = { disconnect }
     const role = store.roleType
@@ -102,6 +116,7 @@ describe('logout', () => {
     expect(getStorage('LoginJump')).toBe(1)
     expect(store.roleType).toBe(role)
     expect(disconnect).toHaveBeenCalledOnce()
+    expect(channel.disconnects).toBe(0)
     expect(calls.relaunched.at(-1)).toBe('/pages/user/login')
   })
 

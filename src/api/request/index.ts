@@ -27,15 +27,19 @@ export function baseAddress(platform: string | null, dev = isDevMode(), base = B
 
 const shared = new Request()
 
-function requestHook(options: RequestConfig): RequestConfig | undefined {
-  const { getToken, getPlatform } = currentSession()
-  const token = getToken()
-  if (!token && !OPEN_PATHS.includes(options.url)) return undefined
+/** The bearer token (when there is one), the platform header and the base address of both call paths. */
+export function signRequest(options: RequestConfig, token: string | null): RequestConfig {
   if (token) options.header.Authorization = `Bearer ${token}`
-  const platform = getPlatform()
+  const platform = currentSession().getPlatform()
   options.header.platform = platform
   options.baseUrl = baseAddress(platform)
   return options
+}
+
+function requestHook(options: RequestConfig): RequestConfig | undefined {
+  const token = currentSession().getToken()
+  if (!token && !OPEN_PATHS.includes(options.url)) return undefined
+  return signRequest(options, token)
 }
 
 const responseHook: ResponseHook = (reply, resolve, reject) => {

@@ -50,3 +50,121 @@ export interface LoginReply {
 export interface UserAuthQuery {
   clientType: 3
 }
+
+/** Texts or numbers as the backend happens to send them. */
+type Id = string | number
+
+export interface UserIdQuery {
+  userId: Id
+}
+
+export interface CertificateLevel {
+  certificateLevelText?: string | null
+  certificateText?: string | null
+  certificateIconUrl?: string | null
+}
+
+/** A personal file of a person; without `id` until it is saved. */
+export interface UserFileRel {
+  id?: Id
+  userId: Id
+  fileTitle: string
+  fileName: string
+  filePath: string
+  /** 1 document, 2 picture, 3 PDF, 4 spreadsheet, 5 other */
+  fileType: number
+  /** "YYYY-MM-DD HH:mm:ss" */
+  updateTime: string
+}
+
+/** A person of a project, GET "/prj/appProject/user/info". Fields the backend leaves out are absent or null. */
+export interface ProjectUserInfo {
+  id: Id
+  userName?: string | null
+  /** may be empty: the page shows a default picture */
+  faceUrl?: string | null
+  /** "1" male, else female */
+  sex?: string | null
+  age?: number | string | null
+  phone?: string | null
+  /** 1 duty staff, else manager */
+  roleType?: number | string | null
+  roleName?: string | null
+  position?: string | null
+  projectName?: string | null
+  projectTypeName?: string | null
+  dutyStatus?: number | string | null
+  /** the last entry is the current certificate */
+  certificateLevelList?: CertificateLevel[] | null
+  helmetDeviceId?: string | null
+  helmetType?: string | null
+  helmetUserId?: string | null
+  sipId?: string | null
+  /** worn-device kind 1 to 4 */
+  deviceType?: number | string | null
+  /** 1 online */
+  deviceStatus?: number | string | null
+  /** battery percent */
+  batL?: number | string | null
+  userDeviceBindTime?: string | null
+  longitude?: number | string | null
+  latitude?: number | string | null
+  firstDeptName?: string | null
+  deptName?: string | null
+  /** date on duty */
+  duty?: string | null
+  birth?: string | null
+  idCard?: string | null
+  /** "0" employed, anything else left */
+  jobStatus?: string | null
+  insure?: string | null
+  sysUserFileRelList?: UserFileRel[] | null
+}
+
+export type EditUserInfoBody = { id: Id } & ({ duty: string } | { sex: string })
+
+export interface EditPersonFaceBody {
+  id: Id
+  faceUrl: string
+}
+
+export interface UpdateSysUserBody {
+  id: Id
+  jobStatus: string
+  sysUserFileRelList: UserFileRel[]
+  idCard?: string
+  /** "YYYY-MM-DD" */
+  birth?: string
+  /** "YYYY-MM-DD" */
+  duty?: string
+}
+
+export interface EditAvatarQuery {
+  id: Id
+  avatar: string
+}
+
+export interface BindInfoQuery {
+  /** the user's id */
+  ids: Id
+}
+
+/** One project binding of a user; the first is his own project and section. */
+export interface BindInfo {
+  projectId: Id | null
+  sectionId: Id | null
+  projectName?: string | null
+  sectionName?: string | null
+}
+
+export interface CourseStatistic {
+  /** minutes studied */
+  learningTime: number
+  passLearningCount: number
+  passExamCount: number
+  examCount: number
+}
+
+export interface FileRelIdQuery {
+  id: Id
+}

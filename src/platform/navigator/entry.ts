@@ -26,6 +26,8 @@ export interface NavRoute {
   tab?: boolean
   quit?: boolean
   pullDown?: boolean
+  /** a see-through page: the page below stays in sight (not active) */
+  transparent?: boolean
 }
 
 export interface PageEntry {

@@ -1,41 +1,65 @@
 import { ref, shallowRef } from 'vue'
+import { getWsUrl } from '@/api/notice'
+import { getDictSelect } from '@/api/common'
+import { openNoticeChannel } from '@/api/noticeChannel'
+import type { NotifyInfo } from '@/api/types/notify'
+import type { DictEntry } from '@/api/types/common'
+
+export type { NotifyInfo }
 
 /** A live channel the store keeps so that logout can close it. */
 export interface Disconnectable {
   disconnect: () => void
 }
 
-export interface NotifyInfo {
-  id?: string | number
-  noticeType?: string
-  content?: string
-  other?: string
-  projectId?: string | number
-  projectName?: string
-  eventOrigin?: string
-  waringId?: string | number
-  [field: string]: unknown
+/** The record inside a notice's `content` when it is JSON; null when it is plain text or broken. */
+export function noticeContentRecord(notice: NotifyInfo): Record<string, unknown> | null {
+  const text = notice.content
+  if (typeof text !== 'string' || !text.trim().startsWith('{')) return null
+  try {
+    const v = JSON.parse(text) as unknown
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null
+  } catch {
+    return null
+  }
 }
 
-export function noticePart() {
+export function noticePart(getToken: () => string | null) {
   const notifyInfo = ref<NotifyInfo>({})
   const isShowEventPop2 = ref(false)
   const socket = shallowRef<Disconnectable | null>(null)
   const socketIO = shallowRef<Disconnectable | null>(null)
+  const projectTypeDict = ref<DictEntry[]>([])
 
   function changeIsShowEventPop2(flag: boolean): void {
     isShowEventPop2.value = flag
   }
 
-  // The notice channel and the project-type dictionary are filled in by the notice service.
-  async function initWarningEventSocket(): Promise<void> {}
-  async function getProjectTypeDict(): Promise<void> {}
+  function receive(notice: NotifyInfo): void {
+    notifyInfo.value = notice
+    isShowEventPop2.value = true
+  }
+
+  /** Opens the notice channel; a failure leaves it closed without a message. */
+  async function initWarningEventSocket(): Promise<void> {
+    socket.value?.disconnect()
+    socket.value = null
+    const res = await getWsUrl()
+    if (!getToken() || typeof res.data !== 'string') return
+    socket.value = openNoticeChannel({ address: res.data, getToken, onNotice: receive })
+  }
+
+  async function getProjectTypeDict(): Promise<void> {
+    const res = await getDictSelect({ dictType: 'projectType' })
+    projectTypeDict.value = Array.isArray(res.data) ? res.data : []
+  }
 
   return {
     notifyInfo,
     isShowEventPop2,
     socket,
     socketIO,
+    projectTypeDict,
     changeIsShowEventPop2,
     initWarningEventSocket,
     getProjectTypeDict,

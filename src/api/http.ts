@@ -1,0 +1,89 @@
+import { showLoading, showToast } from '@/platform/feedback'
+import type { HttpFailure } from '@/platform/http'
+import type { ApiDescriptor } from './apiTable'
+import { signRequest } from './request'
+import { DataRequest, type DataResponseHook } from './request/DataRequest'
+import type { RequestConfig } from './request/Request'
+import { FALLBACK_MESSAGE, ReplyFormatError, isApiResponse } from './request/errors'
+import { currentSession } from './request/session'
+import { CODE_FAIL, LOGIN_ENDED_CODES, type ApiResponse } from './types/envelope'
+
+// The descriptor call path of the pages: every reply body resolves and the caller tests `code`; code 0
+// toasts its own message; 3000 and 3008 end the login without settling. Its callers rely on this, so it
+// stays apart from `request`.
+
+/** A call that needs a token while nobody is logged in: refused before sending. It carries no `msg`. */
+export class LoginRequiredError extends Error {
+  constructor(readonly path: string) {
+    super(`暂未登录,已阻止此次API请求: '${path}'`)
+    this.name = 'LoginRequiredError'
+  }
+}
+
+/** What `$http` rejects with; none of them carries a `msg`. */
+export type HttpRejection = LoginRequiredError | HttpFailure | ReplyFormatError
+
+// Each call carries its own settings in `custom`, so a reply is judged by the call it answers.
+type CallSettings = {
+  auth: boolean
+  isNotShowLoad: boolean
+  loadingText: string
+  showFailToast: boolean
+}
+
+function settingsOf({ custom }: RequestConfig): CallSettings {
+  return {
+    auth: custom.auth !== false,
+    isNotShowLoad: custom.isNotShowLoad === true,
+    loadingText: typeof custom.loadingText === 'string' ? custom.loadingText : '',
+    showFailToast: custom.showFailToast !== false,
+  }
+}
+
+function requestHook(options: RequestConfig): RequestConfig {
+  const { auth, loadingText } = settingsOf(options)
+  const token = currentSession().getToken()
+  if (auth && !token) throw new LoginRequiredError(options.url)
+  signRequest(options, token)
+  // the caller that asks for a loading text hides it itself
+  if (loadingText) showLoading({ title: loadingText, mask: true })
+  return options
+}
+
+const responseHook: DataResponseHook = (body, { options, statusCode }) => {
+  if (!isApiResponse(body)) throw new ReplyFormatError(statusCode, { cause: body })
+  if (body.code === CODE_FAIL && settingsOf(options).showFailToast) {
+    showToast({ title: body.msg || FALLBACK_MESSAGE, icon: 'none', duration: 1000, mask: true })
+  }
+  if (LOGIN_ENDED_CODES.includes(body.code)) {
+    const session = currentSession()
+    // a reply to a call of a login that has already ended changes nothing
+    if (session.getToken()) session.endLogin()
+    console.error(new Error(`登录已过期或注销,已阻止此次API请求: '${options.url}'`))
+    return new Promise<never>(() => {})
+  }
+  return body
+}
+
+const shared = new DataRequest()
+shared.interceptor.request(requestHook)
+shared.interceptor.response(responseHook)
+
+/**
+ * Sends one entry of `$api`. Resolves with every reply body (the caller tests `code` and shows `msg`);
+ * rejects with an `HttpRejection`.
+ */
+export function $http<T = unknown>(
+  descriptor: ApiDescriptor,
+  data: unknown = {},
+  loadingText = '',
+  showFailToast = true,
+): Promise<ApiResponse<T>> {
+  const custom: CallSettings = {
+    auth: descriptor.auth ?? true,
+    isNotShowLoad: descriptor.isNotShowLoad ?? false,
+    loadingText,
+    showFailToast,
+  }
+  return shared.request<ApiResponse<T>>({ url: descriptor.url, data, method: descriptor.method, custom })
+}

@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import * as platform from '@/platform'
+import { downLoadFileNative } from './downloadTool'
+
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform')>()),
+  downloadFile: vi.fn(),
+  saveFile: vi.fn(),
+  openDocument: vi.fn(),
+  removeSavedFile: vi.fn(),
+  showToast: vi.fn(),
+  hideLoading: vi.fn(),
+}))
+
+const m = vi.mocked(platform)
+let log: string[] = []
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+  vi.spyOn(console, 'info').mockImplementation(() => {})
+  log = []
+  m.downloadFile.mockResolvedValue({ statusCode: 200, tempFilePath: 'blob:x/1', fileName: 'a.zip' })
+  m.saveFile.mockImplementation(() => {
+    log.push('save')
+    return Promise.resolve({ savedFilePath: 'blob:x/1', fileName: 'a.zip' })
+  })
+  m.openDocument.mockImplementation(() => {
+    log.push('open')
+    return Promise.resolve()
+  })
+  m.showToast.mockImplementation((o) => void log.push(`toast:${typeof o === 'string' ? o : o.title}`))
+  m.hideLoading.mockImplementation(() => void log.push('hideLoading'))
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+const done = () => log.push('done')
+
+describe('downLoadFileNative', () => {
+  it('keeps the file, calls back, says where, and opens it 3000 ms later', async () => {
+    expect(await downLoadFileNative('https://h/a.zip', '附件', done)).toBe(true)
+    expect(log).toEqual(['save', 'done', 'toast:文件已保存: a.zip'])
+    await vi.advanceTimersByTimeAsync(2999)
+    expect(log).not.toContain('open')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(log.at(-1)).toBe('open')
+  })
+
+  it.each<[string, () => void, string]>([
+    [
+      'a refused address',
+      () => m.downloadFile.mockRejectedValue(new platform.FileFailure('scheme', 'no')),
+      '文件下载失败：地址无效',
+    ],
+    [
+      'the time-out',
+      () => m.downloadFile.mockRejectedValue(new platform.FileFailure('timeout', 'late')),
+      '文件下载失败：网络超时',
+    ],
+    [
+      'a 404',
+      () => m.downloadFile.mockResolvedValue({ statusCode: 404, tempFilePath: 'blob:x/2', fileName: 'a' }),
+      '文件下载失败',
+    ],
+  ])('on %s hides the loading mask, says so, and never calls back', async (_, arrange, text) => {
+    arrange()
+    expect(await downLoadFileNative('https://h/a.zip', 'a', done)).toBe(false)
+    await vi.runAllTimersAsync()
+    expect(log).toEqual(['hideLoading', `toast:${text}`])
+  })
+})

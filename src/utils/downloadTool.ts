@@ -1,0 +1,59 @@
+import {
+  downloadFile,
+  FileFailure,
+  hideLoading,
+  openDocument,
+  removeSavedFile,
+  saveFile,
+  showToast,
+  type SavedFile,
+} from '@/platform'
+
+// the opened tab has read the file long before this
+const KEEP_AFTER_OPEN_MS = 60000
+
+const SAVED_TOAST_MS = 3000
+const FAILED_TOAST = '文件下载失败'
+const OPEN_FAILED_TOAST = '文件已保存，无法直接打开，请在浏览器的下载中查看'
+
+function failureText(e: unknown): string {
+  if (e instanceof FileFailure && e.kind === 'timeout') return `${FAILED_TOAST}：网络超时`
+  if (e instanceof FileFailure && e.kind === 'scheme') return `${FAILED_TOAST}：地址无效`
+  return FAILED_TOAST
+}
+
+/**
+ * Downloads a file, keeps it, says where, and opens it 3000 ms later. `done` runs only once the file is
+ * kept (callers hide their loading mask there); on a failure the loading mask is hidden here and a toast
+ * says what went wrong. The name is accepted for the callers' sake; the kept file takes the address's.
+ * Resolves true once the file is kept, false when the download or the keeping failed.
+ */
+export async function downLoadFileNative(url: string, _name?: string, done?: () => void): Promise<boolean> {
+  let saved: SavedFile
+  try {
+    const reply = await downloadFile({ url })
+    if (reply.statusCode !== 200) {
+      removeSavedFile({ filePath: reply.tempFilePath })
+      throw new FileFailure('network', `downloadFile:fail status ${reply.statusCode}`)
+    }
+    saved = await saveFile({ tempFilePath: reply.tempFilePath, fileName: reply.fileName })
+  } catch (e) {
+    console.error('[download]', e)
+    hideLoading()
+    showToast({ title: failureText(e), icon: 'none' })
+    return false
+  }
+  done?.()
+  showToast({ title: `文件已保存: ${saved.fileName}`, icon: 'none', mask: true, duration: SAVED_TOAST_MS })
+  setTimeout(() => {
+    openDocument({ filePath: saved.savedFilePath }).then(
+      () => console.info('打开文档成功'),
+      (e: unknown) => {
+        console.warn('[download] open', e)
+        showToast({ title: OPEN_FAILED_TOAST, icon: 'none' })
+      },
+    )
+    setTimeout(() => removeSavedFile({ filePath: saved.savedFilePath }), KEEP_AFTER_OPEN_MS)
+  }, SAVED_TOAST_MS)
+  return true
+}
