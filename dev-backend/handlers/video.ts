@@ -34,6 +34,19 @@ const sign = (text: string) => createHash('md5').update(text).digest('hex')
 
 // Camera limits, helmet and drone media, and the stream addresses of car boxes.
 export const video = [
+  http.post(
+    '/prod-api/prj/device/getVideoStreamUrl',
+    withAuth(async ({ request }) => {
+      const body = await bodyOf(request)
+      const refused = requireFields(body, ['deviceId'])
+      if (refused) return refused
+      const deviceId = field(body, 'deviceId')
+      const found = fixtureDevices().find((d) => d.deviceId === deviceId && d.deviceType === 'SPJK01')
+      if (!found) return noDevice()
+      return json(ok(`${fileBase(request)}/stream/${encodeURIComponent(deviceId)}/index.m3u8`))
+    }),
+  ),
+
   http.get(
     '/prod-api/prj/deviceStatistics/getDeviceInfoByDeviceId',
     withAuth(({ request }) => {

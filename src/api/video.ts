@@ -29,3 +29,6 @@ export const killXBoxAlive = (body: DeviceIdQuery) => request('/prj/xbox/video/k
 export const getDcdVideoUrl = (body: DeviceIdQuery) =>
   request('/prj/hnDaCheDi/getVideoUrl', body).post<DcdVideoUrl>()
 export const dcdKillVideo = (body: DeviceIdQuery) => request('/prj/hnDaCheDi/killVideo', body).post<null>()
+/** `data` is the stream address of a cloud-platform camera. */
+export const getVideoStreamUrl = (body: DeviceIdQuery) =>
+  request('/prj/device/getVideoStreamUrl', body).post<string>()

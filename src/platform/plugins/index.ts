@@ -1,0 +1,45 @@
+import { buildUrl, navigateTo } from '../navigator'
+import { stashParam } from '../navigator/memoryParams'
+import { showToast } from '../feedback'
+import { pickAndUpload, type NativeUploadOptions } from './nativeUpload'
+
+// Stand-ins for the native plugins, by the names the app loads them with. Each does in a browser what a
+// browser can: the monitor and replay open the app's own player pages (the record travels in memory),
+// the uploaders pick and upload, and what cannot be done here says so.
+
+export const LIVE_MONITOR_PAGE = 'pages/index/monitor'
+export const NATIVE_REPLAY_PAGE = 'pages/index/device-manage/video/index'
+
+const openWith = (route: string, record: unknown) =>
+  navigateTo({ url: buildUrl(route, { pid: stashParam(record) }) })
+
+const plugins = {
+  'CR-Monitor': {
+    gotoVideoPage: (para: object) => void openWith(LIVE_MONITOR_PAGE, para),
+    openFile2: (o: NativeUploadOptions) => void pickAndUpload({ multiple: true }, o),
+  },
+  CRReplay: {
+    gotoReplayPage: (para: object) => void openWith(NATIVE_REPLAY_PAGE, para),
+  },
+  'CR-Upload': {
+    uploadResource: (o: NativeUploadOptions & { type: 'camera' | 'photo' }) =>
+      void pickAndUpload(
+        { accept: 'image/*', capture: o.type === 'camera', multiple: o.type === 'photo' },
+        o,
+      ),
+  },
+  'CR-Helmet': {
+    gotoVideoPage: () => showToast({ title: '头盔通话请在手机App中使用', icon: 'none' }),
+  },
+  'CR-Camera': {
+    showCamera: () => showToast({ title: '人脸相机请在手机App中使用', icon: 'none' }),
+    takePhoto: () => {},
+    hideCamera: () => {},
+  },
+} as const
+
+export type PluginName = keyof typeof plugins
+
+export function requireNativePlugin<N extends PluginName>(name: N): (typeof plugins)[N] {
+  return plugins[name]
+}

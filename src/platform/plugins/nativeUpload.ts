@@ -1,0 +1,65 @@
+import { $emit } from '../bus'
+import { showToast } from '../feedback'
+import { uploadFile } from '../upload'
+import { pickFiles, type PickOptions } from './filePick'
+
+// What the native upload plugins do, in a browser: pick, upload with progress, and announce the result
+// on the app-wide events "CRMonitorUploadPercent" (percent) and "CRMonitorUpload" (the uploaded files).
+
+export const UPLOAD_DONE_EVENT = 'CRMonitorUpload'
+export const UPLOAD_PERCENT_EVENT = 'CRMonitorUploadPercent'
+export const UPLOAD_PATH = '/file/file/upload'
+
+export interface NativeUploadedFile {
+  filePath: string
+  fileType: string
+  fileName: string
+  id: string | number
+}
+
+export interface NativeUploadOptions {
+  token: string
+  baseUrl: string
+  /** the caller's origin text: '' or 'digital' for the document archive */
+  from?: string
+}
+
+const extension = (name: string) => (/\.([^.]+)$/.exec(name)?.[1] ?? '').toLowerCase()
+
+function toUploaded(file: File, data: unknown): NativeUploadedFile | null {
+  if (!data || typeof data !== 'object') return null
+  const d = data as Record<string, unknown>
+  if (typeof d.filePath !== 'string') return null
+  return {
+    filePath: d.filePath,
+    fileType: typeof d.fileType === 'string' ? d.fileType : extension(file.name),
+    fileName: typeof d.fileName === 'string' ? d.fileName : file.name,
+    id: typeof d.id === 'string' || typeof d.id === 'number' ? d.id : '',
+  }
+}
+
+export async function pickAndUpload(pick: PickOptions, o: NativeUploadOptions): Promise<void> {
+  const files = await pickFiles(pick)
+  if (!files.length) return
+  const uploaded: NativeUploadedFile[] = []
+  for (const [i, file] of files.entries()) {
+    try {
+      const reply = await uploadFile({
+        url: o.baseUrl + UPLOAD_PATH,
+        file,
+        fileName: file.name,
+        formData: o.from ? { from: o.from } : {},
+        header: { Authorization: `Bearer ${o.token}` },
+        onProgress: (p) => $emit(UPLOAD_PERCENT_EVENT, Math.round(((i + p / 100) / files.length) * 100)),
+      })
+      const body = JSON.parse(reply.data) as { code?: number; data?: unknown; msg?: string }
+      const item = body.code === 200 ? toUploaded(file, body.data) : null
+      if (!item) throw new Error(body.msg || '上传失败')
+      uploaded.push(item)
+    } catch (e) {
+      showToast({ title: `${file.name} 上传失败`, icon: 'none' })
+      console.warn('[upload]', e)
+    }
+  }
+  if (uploaded.length) $emit(UPLOAD_DONE_EVENT, uploaded)
+}
