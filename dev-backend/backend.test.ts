@@ -272,3 +272,32 @@ describe('notices', () => {
     expect(world().notices).toEqual([notice])
   })
 })
+
+describe('files', () => {
+  it('stores an upload under a name of its own and serves it back by the returned address', async () => {
+    const token = await login()
+    const form = new FormData()
+    form.append('file', new Blob(['avatar-bytes'], { type: 'image/png' }), '../../etc/头像.png')
+    const res = await fetch(`${backend.url}/prod-api/file/file/upload`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      body: form,
+    })
+    const reply = (await res.json()) as ApiResponse<{ filePath: string; fileType: string }>
+    expect(reply.code).toBe(200)
+    expect(reply.data.fileType).toBe('png')
+    const back = await fetch(reply.data.filePath)
+    expect([back.status, back.headers.get('content-type'), await back.text()]).toEqual([
+      200,
+      'image/png',
+      'avatar-bytes',
+    ])
+  })
+
+  it('refuses an upload without a file or without a login', async () => {
+    const empty = await api('/prod-api/file/file/upload', { method: 'POST', token: await login() })
+    expect(empty.code).toBe(0)
+    const anonymous = await api('/prod-api/file/file/upload', { method: 'POST' })
+    expect(anonymous.code).toBe(3000)
+  })
+})

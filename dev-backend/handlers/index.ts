@@ -2,6 +2,7 @@ import { auth } from './auth.ts'
 import { common } from './common.ts'
 import { dev } from './dev.ts'
 import { faults } from './faults.ts'
+import { file } from './file.ts'
 import { notice } from './notice.ts'
 import { prj } from './prj.ts'
 import { system } from './system.ts'
@@ -21,4 +22,5 @@ export const handlers = [
   ...notice,
   ...track,
   ...video,
+  ...file,
 ]
