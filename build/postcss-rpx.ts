@@ -1,16 +1,11 @@
 import type { Plugin } from 'postcss'
+import { rpxToCss } from '../src/utils/rpx.ts'
 
-// 750rpx is the screen width. The value is a multiple of --rpx, which the root sets from the viewport
-// width (capped, so that a desktop window shows the app as a phone-width column).
-const RPX = /(-?\d*\.?\d+)rpx\b/g
-
+// Style sheets are written in rpx (750rpx = the screen width); see src/utils/rpx.ts.
 export const rpxToViewport = (): Plugin => ({
   postcssPlugin: 'rpx-to-viewport',
   Declaration(decl) {
-    if (!decl.value.includes('rpx')) return
-    decl.value = decl.value.replace(RPX, (_, n: string) =>
-      Number(n) === 0 ? '0' : `calc(var(--rpx) * ${n})`,
-    )
+    if (decl.value.includes('rpx')) decl.value = rpxToCss(decl.value)
   },
 })
 rpxToViewport.postcss = true as const

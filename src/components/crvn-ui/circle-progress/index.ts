@@ -1,0 +1,2 @@
+export { default as CircleProgress } from './CircleProgress.vue'
+export type { CircleProgressProps } from './types'

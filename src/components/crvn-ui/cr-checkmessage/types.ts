@@ -1,0 +1,1 @@
+export type { NoticeCard, NoticeView } from './noticeView'

@@ -1,0 +1,2 @@
+export { default as CrEmpty } from './CrEmpty.vue'
+export type { CrEmptyProps } from './types'

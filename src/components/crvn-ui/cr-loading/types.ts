@@ -1,0 +1,4 @@
+export interface CrLoadingProps {
+  /** accepted for older callers; the store alone decides */
+  showLoading?: boolean
+}

@@ -1,0 +1,2 @@
+export { default as CrNavbar } from './CrNavbar.vue'
+export type { CrNavbarProps, CrNavbarSlots } from './types'

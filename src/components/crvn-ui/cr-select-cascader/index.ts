@@ -1,0 +1,11 @@
+export { default as CrSelectCascader } from './CrSelectCascader.vue'
+export { actionData, defaultProps, findParentIds, resolveFields } from './tree'
+export type {
+  CascaderClickedNode,
+  CascaderFields,
+  CascaderKey,
+  CascaderOptions,
+  CascaderShowSlotProps,
+  CrSelectCascaderExpose,
+  CrSelectCascaderProps,
+} from './types'

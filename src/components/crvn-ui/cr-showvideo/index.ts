@@ -1,0 +1,2 @@
+export { default as CrShowvideo } from './CrShowvideo.vue'
+export type { CrShowvideoProps } from './types'

@@ -1,0 +1,8 @@
+export { default as CrTabbar } from './CrTabbar.vue'
+export { default as ChooseEventView } from './report/ChooseEventView.vue'
+export { default as ReportView } from './report/ReportView.vue'
+export { tabSetOf, tabIndexOf, REPORT_TAB, type TabEntry, type TabUser } from './tabSets'
+export { useTabSet, type TabSet } from './useTabSet'
+export { SHOW_HOME_EVENT, TABBAR_HEIGHT, TABBAR_SPACE, type CrTabbarProps } from './types'
+export { REPORT_KINDS, reportGroupsOf, type ReportKind, type ReportKindDef } from './report/reportKinds'
+export { BACK_PRESS_EVENT, type ChooseEventViewProps, type ReportViewProps } from './report/types'

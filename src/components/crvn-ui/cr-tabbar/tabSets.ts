@@ -1,0 +1,54 @@
+import type { UserInfo } from '@/api/types/user'
+import { authCodeMap } from '@/config/codes'
+import { tabIcons, type TabIconNo } from './tabIcons'
+
+export const REPORT_TAB = '上报'
+
+export interface TabEntry {
+  text: string
+  /** '' for 上报, which opens the report chooser instead of a page */
+  iconPath: string
+  selectedIconPath: string
+  /** tab page without the leading slash; '' for 上报 */
+  pagePath: string
+  /** only on 审批: the review count */
+  badge?: number | null
+}
+
+/** What picks the tab set: the user record, with `loginJump` as stored under "LoginJump". */
+export type TabUser = Pick<UserInfo, 'homeModule' | 'loginJump'>
+
+const tab = (text: string, pagePath: string, icon: TabIconNo): TabEntry => ({
+  text,
+  pagePath,
+  ...tabIcons[icon],
+})
+
+const report = (): TabEntry => ({ text: REPORT_TAB, pagePath: '', iconPath: '', selectedIconPath: '' })
+
+/** The tabs the user sees, in order. */
+export function tabSetOf(
+  user: TabUser,
+  userAuth: readonly string[] | null | undefined,
+  tabbarNum: number | null = null,
+): TabEntry[] {
+  const auth = userAuth ?? []
+  const mine = tab('我的', 'pages/mine/bt-index', 4)
+  let set: TabEntry[]
+  // only the bridge module alone: "1,9" reads as no number
+  if (Number(user.homeModule) === 9) set = [tab('首页', 'pages/index/bridge-frozen/index', 7), mine]
+  else if (Number(user.loginJump) === 2)
+    set = [tab('监控', 'pages/index/bt-index', 1), tab('事件', 'pages/event/index', 2), report(), mine]
+  else {
+    set = [tab('首页', 'pages/index/index', 5), tab('事件', 'pages/event/index', 2), mine]
+    if (auth.includes(authCodeMap.SGSP))
+      set.splice(-1, 0, { ...tab('审批', 'pages/approve/index', 6), badge: tabbarNum })
+  }
+  if (auth.includes(authCodeMap.PEIKAO)) set.splice(-1, 0, tab('培考', 'pages/exam/index', 3))
+  return set
+}
+
+/** Index of a tab page in the set, -1 when the user has no such tab. */
+export function tabIndexOf(set: readonly TabEntry[], pagePath: string): number {
+  return set.findIndex((t) => t.pagePath === pagePath)
+}

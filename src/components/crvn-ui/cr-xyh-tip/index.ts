@@ -1,0 +1,1 @@
+export { default as CrXyhTip } from './CrXyhTip.vue'

@@ -1,0 +1,2 @@
+export { default as Refresh } from './Refresh.vue'
+export type { RefreshPosition, RefreshProps } from './types'

@@ -1,0 +1,10 @@
+// 750rpx is the screen width. Sizes become a multiple of --rpx, which the root derives from the app's
+// width; the build turns style sheets, and these helpers turn sizes made at run time.
+
+const RPX = /(-?\d*\.?\d+)rpx\b/g
+
+/** A size of n rpx as CSS. */
+export const rpx = (n: number): string => (n === 0 ? '0' : `calc(var(--rpx) * ${n})`)
+
+/** Every "<n>rpx" in a CSS text turned. */
+export const rpxToCss = (text: string): string => text.replace(RPX, (_, n: string) => rpx(Number(n)))
