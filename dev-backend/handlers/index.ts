@@ -5,6 +5,7 @@ import { faults } from './faults.ts'
 import { file } from './file.ts'
 import { notice } from './notice.ts'
 import { prj } from './prj.ts'
+import { staticPages } from './static.ts'
 import { system } from './system.ts'
 import { track } from './track.ts'
 import { user } from './user.ts'
@@ -23,4 +24,5 @@ export const handlers = [
   ...track,
   ...video,
   ...file,
+  ...staticPages,
 ]

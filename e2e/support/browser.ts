@@ -63,8 +63,10 @@ export async function devControl(path: string, body?: unknown, method = 'POST'):
 }
 
 const SHOTS = 'e2e/screenshots'
+/** Saves a screenshot once page and overlay transitions have settled. */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true })
+  await page.waitForTimeout(350)
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 

@@ -108,7 +108,9 @@ export function showActionSheet(options: { itemList: string[]; title?: string })
           actions: options.itemList.map((name) => ({ name })),
           cancelText: '取消',
           closeOnClickAction: true,
-          'onUpdate:show': (v: boolean) => !v && finish(-1),
+          // the sheet closes itself before it reports the tapped entry: a close counts as a cancel only
+          // when no entry follows
+          'onUpdate:show': (v: boolean) => !v && setTimeout(() => finish(-1), 0),
           onSelect: (_: unknown, index: number) => finish(index),
           onCancel: () => finish(-1),
         }),

@@ -1,0 +1,19 @@
+import type { DutyPill } from '@/pages/mine/dutyPill'
+
+/** One row of a list card: an optional icon, its text, an optional value on the right, an arrow. */
+export interface MineRow {
+  text: string
+  icon?: string
+  /** a short text before the arrow, e.g. the update state */
+  value?: string
+  /** stable name for tests, set as `data-test` */
+  test: string
+}
+
+export interface MineHeaderProps {
+  picture: string
+  name?: string | null
+  pill?: DutyPill | null
+  /** the line below the name */
+  subtitle?: string | null
+}
