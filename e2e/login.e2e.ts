@@ -1,23 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { appUrl, devControl, launch, phone, shot, topRoute } from './support/browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { appUrl, devControl, shot, topRoute, usePhone } from './support/browser'
 import { SMS_CODE, USERS } from './support/constants'
 
-let browser: Browser
-let context: BrowserContext
 let page: Page
-
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser.close()
-})
-beforeEach(async () => {
-  await devControl('reset')
-  await context?.close()
-  ;({ context, page } = await phone(browser))
-})
+usePhone((p) => (page = p))
 
 const toast = (p: Page) => p.locator('.van-toast__text').last()
 async function expectToast(p: Page, text: string) {

@@ -1,22 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { devControl, launch, phone, shot, topRoute } from './support/browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { devControl, shot, topRoute, usePhone } from './support/browser'
 import { USERS } from './support/constants'
 import { logIn } from './support/session'
 
-let browser: Browser
-let context: BrowserContext | undefined
 let page: Page
-
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(() => browser.close())
-beforeEach(async () => {
-  await devControl('reset')
-  await context?.close()
-  ;({ context, page } = await phone(browser))
-})
+usePhone((p) => (page = p))
 
 const visible = (sel: string) => `.page-host:not(.page-host--hidden) ${sel}`
 const tabTexts = (p: Page) =>

@@ -1,7 +1,7 @@
 import { execSync } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { afterAll, beforeAll, beforeEach, inject } from 'vitest'
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -74,4 +74,26 @@ export async function shot(page: Page, name: string): Promise<void> {
 export async function topRoute(page: Page): Promise<string> {
   const hash = await page.evaluate(() => location.hash)
   return hash.replace(/^#\//, '').split('?')[0] ?? ''
+}
+
+/**
+ * One browser per test file and a fresh phone (context and page) with a reset backend for every test;
+ * `onPage` receives each new page.
+ */
+export function usePhone(onPage: (page: Page) => void): void {
+  let browser: Browser | undefined
+  let context: BrowserContext | undefined
+  beforeAll(async () => {
+    browser = await launch()
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+  beforeEach(async () => {
+    await devControl('reset')
+    await context?.close()
+    const fresh = await phone(browser as Browser)
+    context = fresh.context
+    onPage(fresh.page)
+  })
 }

@@ -131,6 +131,24 @@ function unload(entry: PageEntry): void {
   runHooks(entry, 'unload')
 }
 
+/** Every live page unloads, top first (tabs kept alive included); the entry becomes the only page. */
+async function replaceAll(entry: PageEntry): Promise<void> {
+  const closing = [...stack.value].reverse()
+  for (const t of aliveTabs.value.values()) if (!closing.includes(t)) closing.push(t)
+  for (const e of closing) unload(e)
+  aliveTabs.value = entry.isTab ? new Map([[entry.route, entry]]) : new Map()
+  setStack([entry])
+  await enter(entry)
+}
+
+/** A new page's first steps, once it is in the stack: mount, onLoad, onShow (and onReady). */
+async function enter(entry: PageEntry): Promise<void> {
+  await mount(entry)
+  runLoad(entry)
+  show(entry)
+  announce()
+}
+
 function announce(): void {
   const t = top()
   if (t) opts().onTopChange?.(t)
@@ -157,10 +175,7 @@ export function navigateTo(o: { url: string }): Promise<NavResult> {
     const prev = top()
     if (prev) hide(prev)
     setStack([...stack.value, entry])
-    await mount(entry)
-    runLoad(entry)
-    show(entry)
-    announce()
+    await enter(entry)
     return { errMsg: 'navigateTo:ok' }
   })
 }
@@ -176,10 +191,7 @@ export function redirectTo(o: { url: string }): Promise<NavResult> {
       if (prev.isTab) setTabs((m) => m.delete(prev.route))
     }
     setStack([...stack.value.slice(0, -1), entry])
-    await mount(entry)
-    runLoad(entry)
-    show(entry)
-    announce()
+    await enter(entry)
     return { errMsg: 'redirectTo:ok' }
   })
 }
@@ -189,15 +201,7 @@ export function reLaunch(o: { url: string }): Promise<NavResult> {
     const { route, query } = target('reLaunch', o.url, null)
     guard('reLaunch', o)
     const entry = await createEntry('reLaunch', route, query)
-    const closing = [...stack.value].reverse()
-    for (const t of aliveTabs.value.values()) if (!closing.includes(t)) closing.push(t)
-    for (const e of closing) unload(e)
-    aliveTabs.value = entry.isTab ? new Map([[entry.route, entry]]) : new Map()
-    setStack([entry])
-    await mount(entry)
-    runLoad(entry)
-    show(entry)
-    announce()
+    await replaceAll(entry)
     return { errMsg: 'reLaunch:ok' }
   })
 }
@@ -259,13 +263,7 @@ async function loneBack(current: PageEntry): Promise<NavResult> {
   // reLaunch is queued behind this call; run its body directly instead
   const home = parseUrl(opts().home())
   const entry = await createEntry('navigateBack', home.route, home.query)
-  unload(current)
-  aliveTabs.value = entry.isTab ? new Map([[entry.route, entry]]) : new Map()
-  setStack([entry])
-  await mount(entry)
-  runLoad(entry)
-  show(entry)
-  announce()
+  await replaceAll(entry)
   return { errMsg: 'navigateBack:ok' }
 }
 
