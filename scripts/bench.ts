@@ -1,0 +1,162 @@
+// Map cluster benchmark: our cluster layer against leaflet.markercluster used plainly, on the same
+// device data, in headless Chromium as a phone (375x812, CPU slowed 4x). Prints figures, asserts none.
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import type { CDPSession, Page } from 'playwright-core'
+import { build, preview } from 'vite'
+import type { LoadResult, TapResult, Variant } from '../bench/api.ts'
+import { launch, phone } from '../e2e/support/browser.ts'
+
+const SIZES = [10000, 50000]
+const VARIANTS: Variant[] = ['layer', 'plain']
+const CPU_SLOWDOWN = 4
+// the first zoom without clustering: the most items on screen
+const PAN_ZOOM = 16
+const root = resolve('bench')
+
+interface Row {
+  variant: Variant
+  points: number
+  load: LoadResult
+  tap: TapResult | null
+  /** items drawn in the view that is panned */
+  panDrawn: number
+  frames: number[]
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+function percentile(values: number[], p: number): number {
+  if (!values.length) return Number.NaN
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] as number
+}
+
+async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) {
+  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+}
+
+/** One finger drag of `steps` moves a frame apart. */
+async function drag(cdp: CDPSession, [x, y]: [number, number], [dx, dy]: [number, number], steps: number) {
+  await touch(cdp, 'touchStart', x, y)
+  for (let i = 1; i <= steps; i++) {
+    await touch(cdp, 'touchMove', x + (dx * i) / steps, y + (dy * i) / steps)
+    await sleep(16)
+  }
+  await touch(cdp, 'touchEnd')
+}
+
+async function measure(page: Page, cdp: CDPSession, url: string): Promise<Omit<Row, 'variant' | 'points'>> {
+  await page.goto(url)
+  await page.waitForFunction(() => window.bench?.ready === true)
+  await sleep(300)
+  const load = await page.evaluate(() => window.bench.load())
+  await sleep(1000)
+
+  const target = await page.evaluate(() => window.bench.clusterTarget())
+  let tap: TapResult | null = null
+  if (target) {
+    const answered = page.evaluate(() => window.bench.armTap())
+    await sleep(50)
+    await page.touchscreen.tap(target.x, target.y)
+    tap = await Promise.race([answered, sleep(10000).then(() => null)])
+  }
+  await sleep(1000)
+
+  // panning a busy view: three drags of 20 moves each, every one ending in a redraw of the new view
+  const panDrawn = await page.evaluate((zoom) => window.bench.focus(zoom), PAN_ZOOM)
+  await sleep(1000)
+  await page.evaluate(() => window.bench.startFrames())
+  await drag(cdp, [190, 420], [-160, 0], 20)
+  await sleep(400)
+  await drag(cdp, [190, 420], [0, -200], 20)
+  await sleep(400)
+  await drag(cdp, [190, 420], [160, 200], 20)
+  await sleep(400)
+  const frames = await page.evaluate(() => window.bench.stopFrames())
+  return { load, tap, panDrawn, frames }
+}
+
+function table(rows: Row[]): string {
+  const head = [
+    'variant',
+    'points',
+    'cluster+draw ms',
+    'drawn',
+    'tap→answer ms',
+    'tap→new view ms',
+    'pan items',
+    'pan p50 ms',
+    'pan p95 ms',
+    'pan max ms',
+    'frames',
+  ]
+  const f = (n: number | undefined) => (n === undefined || Number.isNaN(n) ? '--' : n.toFixed(1))
+  const lines = rows.map((r) => [
+    r.variant === 'layer' ? 'ClusterLayer (supercluster)' : 'leaflet.markercluster',
+    String(r.points),
+    f(r.load.ms),
+    String(r.load.drawn),
+    f(r.tap?.answer),
+    f(r.tap?.settled),
+    String(r.panDrawn),
+    f(percentile(r.frames, 50)),
+    f(percentile(r.frames, 95)),
+    f(Math.max(...r.frames)),
+    String(r.frames.length),
+  ])
+  const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => (l[i] as string).length)))
+  const row = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i] as number)).join(' | ')} |`
+  return [row(head), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...lines.map(row)].join('\n')
+}
+
+async function main() {
+  const outDir = mkdtempSync(join(tmpdir(), 'map-bench-'))
+  const browser = await launch()
+  let server: Awaited<ReturnType<typeof preview>> | null = null
+  try {
+    await build({
+      configFile: false,
+      root,
+      base: './',
+      mode: 'production',
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true, target: 'es2022' },
+    })
+    server = await preview({
+      configFile: false,
+      root,
+      logLevel: 'silent',
+      build: { outDir },
+      preview: { host: '127.0.0.1', port: 0, strictPort: false },
+    })
+    const addr = server.httpServer.address()
+    const base = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`
+    const rows: Row[] = []
+    for (const points of SIZES) {
+      for (const variant of VARIANTS) {
+        const { context, page } = await phone(browser)
+        const cdp = await context.newCDPSession(page)
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+        const result = await measure(page, cdp, `${base}/index.html?variant=${variant}&n=${points}`)
+        rows.push({ variant, points, ...result })
+        console.log(`  ${variant} ${points}: ${result.load.ms.toFixed(0)} ms`)
+        await context.close()
+      }
+    }
+    console.log(`\nChromium, 375x812 phone, CPU slowed ${CPU_SLOWDOWN}x\n`)
+    console.log(table(rows))
+    console.log(
+      '\ncluster+draw: from handing over the points (plain: building one Leaflet marker each) to the next frame' +
+        '\ntap→answer: touch to the first frame after the cluster tap handler; tap→new view: to the zoomed-in view drawn' +
+        `\npan: frame times over three one-finger drags at zoom ${PAN_ZOOM} on the busiest road, each ending in a redraw`,
+    )
+  } finally {
+    await browser.close()
+    await new Promise<void>((r) => (server ? server.httpServer.close(() => r()) : r()))
+    rmSync(outDir, { recursive: true, force: true })
+  }
+}
+
+await main()

@@ -1,0 +1,209 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { ClusterLayer } from './cluster'
+import { ClusterIndex, type ClusterPoint } from './clusterIndex'
+import type { MapEngine } from './engine'
+import { tap, testMap } from './testing'
+import type { LngLat } from './types'
+
+interface Device {
+  id: string
+  connected: 0 | 1
+}
+
+const device = (id: string, lnglat: LngLat, connected: 0 | 1 = 1): ClusterPoint<Device> => ({
+  lnglat,
+  extData: { id, connected },
+})
+
+/** n devices in a tight clump around a point (within about 100 m) */
+const clump = (prefix: string, [lng, lat]: LngLat, n: number, online = n): ClusterPoint<Device>[] =>
+  Array.from({ length: n }, (_, i) =>
+    device(`${prefix}${i}`, [lng + (i % 10) * 0.0001, lat + Math.floor(i / 10) * 0.0001], i < online ? 1 : 0),
+  )
+
+const WORLD: [number, number, number, number] = [-180, -85, 180, 85]
+
+const kinds = (index: ClusterIndex<Device, number>, zoom: number) =>
+  index.items(WORLD, zoom).map((i) => (i.kind === 'cluster' ? `cluster of ${i.count}` : i.point.extData.id))
+
+describe('cluster index', () => {
+  const online = { of: (d: Device) => d.connected, merge: (a: number, b: number) => a + b }
+
+  it('gathers a clump into one cluster at a low zoom and shows its points from maxZoom on', () => {
+    const index = new ClusterIndex<Device, number>({ gridSize: 60, maxZoom: 16 })
+    index.load(clump('a', [117.2, 31.8], 5))
+    expect(kinds(index, 5)).toEqual(['cluster of 5'])
+    expect(kinds(index, 15)).toEqual(['cluster of 5'])
+    expect(kinds(index, 16).sort()).toEqual(['a0', 'a1', 'a2', 'a3', 'a4'])
+    expect(kinds(index, 20)).toHaveLength(5)
+  })
+
+  it.each([
+    [10, 9, true],
+    [10, 10, false],
+    [18, 17, true],
+    [18, 18, false],
+    [3, 3, false],
+  ])('with maxZoom %i, zoom %i clusters: %s', (maxZoom, zoom, clusters) => {
+    const index = new ClusterIndex<Device, number>({ gridSize: 80, maxZoom })
+    // two devices 2 m apart stay together at any clustering zoom
+    index.load([device('a', [117.2, 31.8]), device('b', [117.20002, 31.8])])
+    expect(index.items(WORLD, zoom).some((i) => i.kind === 'cluster')).toBe(clusters)
+  })
+
+  it('keeps clumps apart when they are further apart than the grid on screen', () => {
+    const index = new ClusterIndex<Device, number>({ gridSize: 60, maxZoom: 18 })
+    // about 10 km apart: far more than 60 px at zoom 12 (38 m/px), less at zoom 5 (4.9 km/px)
+    index.load([...clump('a', [117.2, 31.8], 3), ...clump('b', [117.3, 31.8], 4)])
+    expect(kinds(index, 5)).toEqual(['cluster of 7'])
+    expect(kinds(index, 12).sort()).toEqual(['cluster of 3', 'cluster of 4'])
+  })
+
+  it('replaces its data on every load', () => {
+    const index = new ClusterIndex<Device, number>({ gridSize: 60, maxZoom: 18 })
+    index.load(clump('old', [117.2, 31.8], 20))
+    index.load([device('new1', [100, 30]), device('new2', [101, 31])])
+    expect(index.size).toBe(2)
+    expect(kinds(index, 18).sort()).toEqual(['new1', 'new2'])
+    index.load([])
+    expect(index.items(WORLD, 5)).toEqual([])
+    expect(index.bounds()).toBeNull()
+  })
+
+  it('leaves out points without a usable position', () => {
+    const index = new ClusterIndex<Device, number>({ gridSize: 60, maxZoom: 18 })
+    const bad = [
+      { lnglat: [Number.NaN, 31] as LngLat, extData: { id: 'nan', connected: 1 as const } },
+      { lnglat: ['117', '31'] as unknown as LngLat, extData: { id: 'text', connected: 1 as const } },
+      { lnglat: null as unknown as LngLat, extData: { id: 'none', connected: 1 as const } },
+    ]
+    index.load([...bad, device('ok', [117, 31])])
+    expect(kinds(index, 18)).toEqual(['ok'])
+    expect(index.bounds()).toEqual([117, 31, 117, 31])
+  })
+
+  it('keeps a summary per cluster without changing the clusters it merged', () => {
+    const index = new ClusterIndex<Device, number>({ gridSize: 60, maxZoom: 18, summary: online })
+    index.load([...clump('a', [117.2, 31.8], 5, 2), ...clump('b', [117.3, 31.8], 4, 0)])
+    const summaries = (zoom: number) =>
+      index
+        .items(WORLD, zoom)
+        .map((i) => (i.kind === 'cluster' ? `${i.summary}/${i.count}` : ''))
+        .sort()
+    expect(summaries(5)).toEqual(['2/9'])
+    expect(summaries(12)).toEqual(['0/4', '2/5'])
+  })
+
+  it('lists every point of a cluster and the zoom at which it breaks apart', () => {
+    const index = new ClusterIndex<Device, number>({ gridSize: 60, maxZoom: 18 })
+    index.load([...clump('a', [117.2, 31.8], 3), ...clump('b', [117.3, 31.8], 4)])
+    const [top] = index.items(WORLD, 5)
+    if (top?.kind !== 'cluster') throw new Error('expected a cluster')
+    expect(
+      index
+        .leaves(top.id)
+        .map((p) => p.extData.id)
+        .sort(),
+    ).toEqual(['a0', 'a1', 'a2', 'b0', 'b1', 'b2', 'b3'])
+    const splits = index.expansionZoom(top.id)
+    expect(splits).toBeGreaterThan(5)
+    expect(index.items(WORLD, splits).length).toBeGreaterThan(1)
+  })
+})
+
+describe('cluster layer on a map', () => {
+  let map: MapEngine
+  afterEach(() => map.destroy())
+
+  const layerWith = (points: ClusterPoint<Device>[], zoom = 10) => {
+    map = testMap({ center: [117.25, 31.8], zoom })
+    const layer = new ClusterLayer<Device, number>({
+      gridSize: 60,
+      maxZoom: 16,
+      summary: { of: (d) => d.connected, merge: (a, b) => a + b },
+      renderCluster: ({ count, summary }) => {
+        const el = document.createElement('b')
+        el.className = 'badge'
+        el.textContent = `${summary ?? 0}/${count}`
+        return el
+      },
+      renderMarker: (p) => {
+        const el = document.createElement('i')
+        el.className = 'device'
+        el.textContent = p.extData.id
+        return el
+      },
+    })
+    layer.setMap(map)
+    layer.setData(points)
+    return layer
+  }
+
+  const texts = (selector: string) =>
+    [...map.getContainer().querySelectorAll(selector)].map((e) => e.textContent).sort()
+
+  it('draws clusters with their content and reports what it drew', () => {
+    const renders: { clusters: number; points: number }[] = []
+    const layer = layerWith([])
+    layer.on('render', (r) => renders.push(r))
+    layer.setData([...clump('a', [117.2, 31.8], 5, 2), device('lone', [117.35, 31.8], 0)])
+    expect(texts('.badge')).toEqual(['2/5'])
+    expect(texts('.device')).toEqual(['lone'])
+    expect(renders.at(-1)).toEqual({ clusters: 1, points: 1 })
+  })
+
+  it('replaces what it drew on new data and draws nothing for none', () => {
+    const layer = layerWith(clump('a', [117.2, 31.8], 5))
+    layer.setData([device('x', [117.35, 31.8]), device('y', [117.15, 31.8])])
+    expect(texts('.badge')).toEqual([])
+    expect(texts('.device')).toEqual(['x', 'y'])
+    layer.setData([])
+    expect(texts('.device')).toEqual([])
+  })
+
+  it('keeps the element of a point that stays on screen when the view moves', () => {
+    layerWith([device('x', [117.25, 31.8]), device('y', [117.252, 31.801])], 16)
+    const before = map.getContainer().querySelector('.device')
+    map.setCenter([117.251, 31.801])
+    expect(map.getContainer().querySelector('.device')).toBe(before)
+    expect(texts('.device')).toEqual(['x', 'y'])
+  })
+
+  it('reports a tap on a single point with its record, and not as a tap on the map', () => {
+    const layer = layerWith([device('x', [117.2, 31.8]), device('y', [117.3, 31.8])])
+    const taps: string[] = []
+    layer.on('click', (c) => taps.push(c.kind === 'point' ? c.extData.id : 'cluster'))
+    map.on('click', () => taps.push('map'))
+    const y = [...map.getContainer().querySelectorAll('.device')].find((e) => e.textContent === 'y')
+    tap(y as Element)
+    expect(taps).toEqual(['y'])
+  })
+
+  it('reports a tap on a cluster with its points and zooms in to them', () => {
+    const layer = layerWith(clump('a', [117.25, 31.8], 4), 10)
+    const taps: string[][] = []
+    layer.on('click', (c) => c.kind === 'cluster' && taps.push(c.points.map((p) => p.extData.id).sort()))
+    map.on('click', () => taps.push(['map']))
+    tap(map.getContainer().querySelector('.badge') as Element)
+    expect(taps).toEqual([['a0', 'a1', 'a2', 'a3']])
+    expect(map.getZoom()).toBeGreaterThan(10)
+  })
+
+  it('stays on the map when the map is cleared, and draws its next data', () => {
+    const layer = layerWith(clump('a', [117.2, 31.8], 5))
+    map.clearMap()
+    expect(texts('.badge')).toEqual([])
+    expect(layer.getMap()).toBe(map)
+    layer.setData([device('x', [117.25, 31.8])])
+    expect(texts('.device')).toEqual(['x'])
+  })
+
+  it('counts all its points when the view is fitted to the map', () => {
+    layerWith([device('w', [116, 31]), device('e', [118, 32])], 14)
+    map.setFitView(null, { padding: [0, 0, 0, 0] })
+    const { southWest, northEast } = map.getBounds()
+    expect(southWest[0]).toBeLessThanOrEqual(116)
+    expect(northEast[0]).toBeGreaterThanOrEqual(118)
+    expect(map.getZoom()).toBeLessThan(14)
+  })
+})

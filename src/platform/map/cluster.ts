@@ -1,0 +1,224 @@
+import type L from 'leaflet'
+import { ClusterIndex, type ClusterItem, type ClusterPoint, type ClusterSummary } from './clusterIndex'
+import { ClusterView, type ViewEntry } from './clusterView'
+import type { Placement } from './content'
+import { Overlay, type OverlayOptions } from './overlay'
+import type { Anchor, LngLat, Pixel } from './types'
+
+export type { ClusterPoint, ClusterSummary } from './clusterIndex'
+
+export interface ClusterContext<S> {
+  count: number
+  lnglat: LngLat
+  /** the summary's value over the cluster's points, when a summary is given */
+  summary: S | undefined
+}
+
+export interface ClusterLayerOptions<T, S = never> extends Omit<OverlayOptions<never>, 'extData'> {
+  /** px; points closer than this on screen gather; default 60 */
+  gridSize?: number
+  /** from this zoom on nothing clusters, as the commercial engine's; default 18 */
+  maxZoom?: number
+  /** the content of a cluster; default a round count */
+  renderCluster?: (cluster: ClusterContext<S>) => Node
+  /** the content of a single point; default a dot */
+  renderMarker?: (point: ClusterPoint<T>) => Node
+  /** default 'center' */
+  clusterAnchor?: Anchor
+  clusterOffset?: Pixel
+  /** default 'bottom-center' (a pin's tip on its point) */
+  markerAnchor?: Anchor
+  markerOffset?: Pixel
+  /** a value kept per cluster (an online count, say) for `renderCluster` */
+  summary?: ClusterSummary<T, S>
+  /** a tap on a cluster zooms in to its points; default true */
+  zoomOnClick?: boolean
+  /** stacking order among markers; default 12 */
+  zIndex?: number
+}
+
+export type ClusterClick<T> =
+  | {
+      kind: 'cluster'
+      lnglat: LngLat
+      count: number
+      /** every point of the cluster, gathered when first read */
+      readonly points: ClusterPoint<T>[]
+      element: HTMLElement
+    }
+  | { kind: 'point'; lnglat: LngLat; extData: T; point: ClusterPoint<T>; element: HTMLElement }
+
+export interface ClusterEvents<T> {
+  click: ClusterClick<T>
+  /** drawn again after new data or a move: clusters and single points in the view and a margin round it */
+  render: { clusters: number; points: number }
+}
+
+// the drawn area reaches this share of the view beyond each edge, so short pans show no gaps
+const VIEW_MARGIN = 0.3
+// single-point contents are kept for points that come back on screen
+const MAX_CACHED = 4000
+
+function defaultCluster({ count }: ClusterContext<unknown>): Node {
+  const el = document.createElement('div')
+  el.className = 'cr-cluster-count'
+  el.textContent = String(count)
+  return el
+}
+
+function defaultMarker(): Node {
+  const el = document.createElement('div')
+  el.className = 'cr-cluster-dot'
+  return el
+}
+
+/**
+ * Many points over the map, gathered into clusters by screen distance, on data that is replaced
+ * whole with `setData`. The hierarchy is built once per data set; each view draws only what is in
+ * it, reusing elements.
+ */
+export class ClusterLayer<T = unknown, S = never> extends Overlay<never, ClusterEvents<T>> {
+  private readonly index: ClusterIndex<T, S>
+  private readonly view: ClusterView<ClusterItem<T, S>>
+  private readonly renderCluster: (c: ClusterContext<S>) => Node
+  private readonly renderMarker: (p: ClusterPoint<T>) => Node
+  private readonly clusterPlacement: Placement
+  private readonly markerPlacement: Placement
+  private readonly zoomOnClick: boolean
+  private readonly cache = new Map<number, Node>()
+
+  constructor(options: ClusterLayerOptions<T, S> = {}) {
+    super(options)
+    this.index = new ClusterIndex<T, S>({
+      gridSize: options.gridSize ?? 60,
+      maxZoom: options.maxZoom ?? 18,
+      summary: options.summary,
+    })
+    this.renderCluster = options.renderCluster ?? defaultCluster
+    this.renderMarker = options.renderMarker ?? defaultMarker
+    this.clusterPlacement = {
+      anchor: options.clusterAnchor ?? 'center',
+      offset: options.clusterOffset ?? [0, 0],
+      angle: 0,
+    }
+    this.markerPlacement = {
+      anchor: options.markerAnchor ?? 'bottom-center',
+      offset: options.markerOffset ?? [0, 0],
+      angle: 0,
+    }
+    this.zoomOnClick = options.zoomOnClick !== false
+    this.view = new ClusterView<ClusterItem<T, S>>(
+      { settled: () => this.draw(), tap: (item, el) => this.tap(item, el) },
+      options.zIndex ?? 12,
+    )
+  }
+
+  protected layer(): L.Layer {
+    return this.view
+  }
+
+  /** Replaces every point. */
+  setData(points: readonly ClusterPoint<T>[]): void {
+    this.index.load(points)
+    this.cache.clear()
+    this.view.reset()
+    this.draw()
+  }
+
+  /** the number of points held (those with a usable position) */
+  getCount(): number {
+    return this.index.size
+  }
+
+  override clearFromMap(): void {
+    this.setData([])
+  }
+
+  fitPoints(): LngLat[] {
+    const b = this.index.bounds()
+    return b
+      ? [
+          [b[0], b[1]],
+          [b[2], b[3]],
+        ]
+      : []
+  }
+
+  private draw(): void {
+    const map = this.host?.leaflet
+    if (!map || !this.isDrawn()) return
+    const b = map.getBounds().pad(VIEW_MARGIN)
+    const items = this.index.items([b.getWest(), b.getSouth(), b.getEast(), b.getNorth()], map.getZoom())
+    let clusters = 0
+    const entries = items.map((item): ViewEntry<ClusterItem<T, S>> => {
+      if (item.kind === 'cluster') {
+        clusters++
+        return {
+          key: `c${item.id}`,
+          item,
+          lnglat: item.lnglat,
+          placement: this.clusterPlacement,
+          raised: true,
+          content: () =>
+            this.renderCluster({ count: item.count, lnglat: item.lnglat, summary: item.summary }),
+        }
+      }
+      return {
+        key: `p${item.index}`,
+        item,
+        lnglat: item.lnglat,
+        placement: this.markerPlacement,
+        raised: false,
+        content: () => this.pointContent(item.index, item.point),
+      }
+    })
+    this.view.render(entries)
+    this.events.emit('render', { clusters, points: items.length - clusters })
+  }
+
+  protected override onDrawn(): void {
+    this.draw()
+  }
+
+  private pointContent(index: number, point: ClusterPoint<T>): Node {
+    let node = this.cache.get(index)
+    if (!node) {
+      if (this.cache.size >= MAX_CACHED) this.cache.clear()
+      node = this.renderMarker(point)
+      this.cache.set(index, node)
+    }
+    return node
+  }
+
+  private tap(item: ClusterItem<T, S>, element: HTMLElement): void {
+    if (item.kind === 'point') {
+      this.events.emit('click', {
+        kind: 'point',
+        lnglat: item.lnglat,
+        extData: item.point.extData,
+        point: item.point,
+        element,
+      })
+      return
+    }
+    const index = this.index
+    let points: ClusterPoint<T>[] | null = null
+    this.events.emit('click', {
+      kind: 'cluster',
+      lnglat: item.lnglat,
+      count: item.count,
+      get points() {
+        return (points ??= index.leaves(item.id))
+      },
+      element,
+    })
+    const host = this.host
+    if (!this.zoomOnClick || !host) return
+    // fit to the parts the cluster breaks into, at least as far in as where it breaks
+    host.fit(index.childPositions(item.id), {
+      padding: [60, 60, 60, 60],
+      maxZoom: Math.max(index.expansionZoom(item.id), host.zoom() + 1),
+      animate: true,
+    })
+  }
+}

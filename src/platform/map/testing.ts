@@ -1,0 +1,27 @@
+// Test helpers: happy-dom lays nothing out, so a map box is given its size by hand.
+import { createMap, type MapEngine, type MapOptions } from './engine'
+import { buildMapSettings } from './settings'
+
+export function mapBox(width = 375, height = 812): HTMLElement {
+  const el = document.createElement('div')
+  Object.defineProperty(el, 'clientWidth', { configurable: true, value: width })
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: height })
+  document.body.appendChild(el)
+  return el
+}
+
+/** A map without tile addresses in a phone-sized box. */
+export function testMap(options: Partial<MapOptions> = {}, box: HTMLElement = mapBox()): MapEngine {
+  return createMap(box, {
+    center: [117.227267, 31.820567],
+    zoom: 14,
+    settings: buildMapSettings({}),
+    ...options,
+  })
+}
+
+/** A tap as Leaflet sees one, at a point of the map box (the box sits at the page's top-left). */
+export function tap(target: Element, x = 0, y = 0): void {
+  for (const type of ['pointerdown', 'pointerup', 'click'])
+    target.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y }))
+}
