@@ -5,6 +5,7 @@ import { faults } from './faults.ts'
 import { file } from './file.ts'
 import { notice } from './notice.ts'
 import { prj } from './prj.ts'
+import { project } from './project.ts'
 import { staticPages } from './static.ts'
 import { system } from './system.ts'
 import { track } from './track.ts'
@@ -18,6 +19,7 @@ export const handlers = [
   ...auth,
   ...system,
   ...prj,
+  ...project,
   ...user,
   ...common,
   ...notice,

@@ -9,4 +9,6 @@ export const StorageKeys = {
   loginJump: 'LoginJump',
   hkAccessToken: 'HkAccessToken',
   tipsCloseFlag: 'TipsCloseFlag',
+  /** the current project and section, so that a reloaded page keeps them */
+  currentProject: 'CurrentProject',
 } as const

@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { appPart } from './parts/app'
 import { noticePart } from './parts/notice'
 import { overlaysPart } from './parts/overlays'
+import { projectPart } from './parts/project'
 import { systemPart } from './parts/system'
 import { uncapPart } from './parts/uncap'
 import { userPart } from './parts/user'
@@ -12,7 +13,7 @@ export const useStore = defineStore('app', () => {
   const notice = noticePart(() => user.token.value)
   const user = userPart(notice)
   const app = { ...overlaysPart(), ...appPart({ ...user, ...notice }) }
-  return { ...system, ...notice, ...uncapPart(), ...user, ...app }
+  return { ...system, ...notice, ...uncapPart(), ...user, ...app, ...projectPart() }
 })
 
 export type AppStore = ReturnType<typeof useStore>

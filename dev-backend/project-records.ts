@@ -1,0 +1,325 @@
+import type {
+  ConstructionStage,
+  DeptInfo,
+  PassState,
+  PrjOrSectionInfo,
+  PrjTotalItem,
+  ProjectCompany,
+  ProjectInfoResp,
+  ProjectRecord,
+  ProjectSectionItem,
+  RoadSection,
+  Stations,
+  UserAndCar,
+  XyhRecord,
+} from '../src/api/types/project.ts'
+import type { FixtureDept } from './fixtures/departments.ts'
+import { guideImage } from './fixtures/guides.ts'
+import { projectCars, projectDevices, sectionAt } from './fixtures/project-devices.ts'
+import {
+  typeCodeOf,
+  type FixtureCompany,
+  type FixtureProject,
+  type FixtureSection,
+  type FixtureStage,
+  type PassType,
+} from './fixtures/project.ts'
+import { downLine, roadOf, stakeMetres, upLine, type LngLat } from './fixtures/roads.ts'
+import { measure } from './fixtures/traffic.ts'
+import { nowSeconds } from './local-time.ts'
+
+// Fixture projects as the backend's replies: each call builds new records.
+
+const DEVICE_CAMERA = 'SPJK01'
+const MODE_NAMES = { 1: '原方向通行', 2: '半幅双向通行' } as const
+
+/** A stretch of a project: the whole project or one section. */
+interface Stretch {
+  startStake: string
+  endStake: string
+  upPass: PassType | null
+  downPass: PassType | null
+}
+
+/** Road-maintenance and rescue works without sections close one carriageway only. */
+const oneSide = (p: FixtureProject): boolean =>
+  p.projectTypeName === '道路养护' || (p.projectTypeName === '应急救援' && p.sections.length === 0)
+
+const seedOf = (id: string): number => Number(id.slice(-4)) || 1
+
+function pass(state: PassType | null, seed: number): PassState | null {
+  return state ? { passType: state, avgSpeed: measure(state, seed, nowSeconds(), 'hour').avgSpeed } : null
+}
+
+function lines(p: FixtureProject, s: Stretch): { up: LngLat[]; down: LngLat[] } {
+  const road = roadOf(p.highCode)
+  if (!road) return { up: [], down: [] }
+  const from = stakeMetres(s.startStake)
+  const to = stakeMetres(s.endStake)
+  const up = upLine(road, from, to)
+  const down = downLine(road, from, to)
+  if (!oneSide(p)) return { up, down }
+  return p.updown === 'up' ? { up, down: [] } : { up: [], down }
+}
+
+const text = (points: LngLat[]): string | null => (points.length ? JSON.stringify(points) : null)
+
+function middle(points: LngLat[]): { longitude: number | null; latitude: number | null } {
+  const point = points[Math.floor((points.length - 1) / 2)]
+  return { longitude: point?.[0] ?? null, latitude: point?.[1] ?? null }
+}
+
+function stations(p: FixtureProject, s: Stretch): Stations {
+  const up = { upStartStation: s.startStake, upEndStation: s.endStake }
+  const down = { downStartStation: s.endStake, downEndStation: s.startStake }
+  const none = { upStartStation: null, upEndStation: null, downStartStation: null, downEndStation: null }
+  if (!oneSide(p)) return { ...up, ...down }
+  return p.updown === 'up' ? { ...none, ...up } : { ...none, ...down }
+}
+
+function directions(p: FixtureProject) {
+  const road = roadOf(p.highCode)
+  const from = road?.from ?? ''
+  const to = road?.to ?? ''
+  return { direction1: from, direction2: to, direction3: to, direction4: from }
+}
+
+const highwayOf = (p: FixtureProject) => {
+  const road = roadOf(p.highCode)
+  return {
+    highCode: p.highCode,
+    highCodeName: road?.highCodeName ?? p.roadName,
+    province: road?.province ?? '',
+  }
+}
+
+/** The map fields of a stretch: its lines, their middle and the traffic of both directions. */
+function place(p: FixtureProject, s: Stretch, seed: number) {
+  const { up, down } = lines(p, s)
+  return {
+    ...middle(up.length ? up : down),
+    upXy: text(up),
+    downXy: text(down),
+    upSpeed: pass(s.upPass, seed),
+    downSpeed: pass(s.downPass, seed + 1),
+  }
+}
+
+export function sectionItem(p: FixtureProject, s: FixtureSection): ProjectSectionItem {
+  return {
+    id: s.id,
+    name: s.sectionName,
+    speed: s.speed,
+    ...directions(p),
+    ...stations(p, s),
+    ...place(p, s, seedOf(s.id)),
+  }
+}
+
+/** A project of the project lists. */
+export function projectRecord(p: FixtureProject): ProjectRecord {
+  const { up, down } = lines(p, p)
+  const ends = up.length ? up : down
+  const first = ends[0]
+  const last = ends[ends.length - 1]
+  const startEnd = first && last ? [first, last].map(([lng, lat]) => ({ y_point: lng, x_point: lat })) : []
+  return {
+    id: p.id,
+    name: p.projectName,
+    typeText: p.projectTypeName,
+    type: typeCodeOf(p.projectTypeName),
+    construction: p.construction,
+    section: p.sections.length > 1 ? '1' : '0',
+    createTime: p.createTime,
+    startDate: p.startDate,
+    endDate: p.endDate,
+    projectSectionList: p.sections.map((s) => sectionItem(p, s)),
+    speed: p.speed,
+    ...place(p, p, seedOf(p.id)),
+    upStartEndXy: startEnd.length ? JSON.stringify(startEnd) : null,
+    ...highwayOf(p),
+    ...directions(p),
+    ...stations(p, p),
+    areaCode: roadOf(p.highCode)?.areaCode ?? null,
+    deptId: p.deptId,
+    deptName: p.deptName,
+    lane: p.lane,
+    updown: p.updown,
+    upRoad: p.upRoad,
+    downRoad: p.downRoad,
+  }
+}
+
+const inStretch = (s: Stretch, metres: number): boolean =>
+  metres >= stakeMetres(s.startStake) && metres <= stakeMetres(s.endStake)
+
+function devicesOf(p: FixtureProject, s: FixtureSection | null) {
+  const all = projectDevices(p)
+  return (s ? all.filter((d) => sectionAt(p, d.stakeM)?.id === s.id) : all).map((d) => d.record)
+}
+
+function carsOf(p: FixtureProject, s: FixtureSection | null) {
+  const all = projectCars(p)
+  return (s ? all.filter((c) => inStretch(s, c.stakeM)) : all).map((c) => c.record)
+}
+
+/** People and vehicles; a section has its share of the project's people. */
+function userAndCar(p: FixtureProject, s: FixtureSection | null): UserAndCar {
+  const share = (n: number) => (s ? Math.ceil(n / Math.max(p.sections.length, 1)) : n)
+  const managers = share(p.staff.managers)
+  const managersOn = share(p.staff.managersOnDuty)
+  const duty = share(p.staff.duty)
+  const dutyOn = share(p.staff.dutyOnDuty)
+  const cars = carsOf(p, s)
+  const types = [...new Set(cars.map((c) => c.carType ?? ''))]
+  return {
+    userNum: managers + duty,
+    userOnNum: managersOn + dutyOn,
+    workNum: managersOn + dutyOn,
+    managerNum: managers,
+    managerDutyNum: managersOn,
+    dutyNum: duty,
+    dutyDutyNum: dutyOn,
+    carNum: cars.length,
+    offlineNum: cars.filter((c) => c.connected !== 1).length,
+    carTypeStas: types.map((carType) => {
+      const ofType = cars.filter((c) => c.carType === carType)
+      return { carType, count: ofType.length, countOnline: ofType.filter((c) => c.connected === 1).length }
+    }),
+    carList: cars,
+  }
+}
+
+const companyOf = (c: FixtureCompany): ProjectCompany => ({ ...c })
+
+function projectInfo(p: FixtureProject, s: FixtureSection | null): ProjectInfoResp {
+  const stretch = s ?? p
+  return {
+    ...highwayOf(p),
+    startDate: p.startDate,
+    endDate: p.endDate,
+    lane: p.lane,
+    projectTypeName: p.projectTypeName,
+    construction: p.construction,
+    speed: s ? s.speed : p.speed,
+    ...directions(p),
+    ...stations(p, stretch),
+    upRoad: stretch.upRoad,
+    downRoad: stretch.downRoad,
+  }
+}
+
+/** The stages of a project or section; `base` is where the app reaches the backend's files. */
+export function stageRecords(p: FixtureProject, s: FixtureSection | null, base: string): ConstructionStage[] {
+  return (s ?? p).stages.map((st: FixtureStage, i): ConstructionStage => {
+    const picture = guideImage(base, st.picId)
+    return {
+      id: st.id,
+      stage: i + 1,
+      startDate: st.startDate,
+      endDate: st.endDate,
+      type: st.type,
+      typeName: MODE_NAMES[st.type],
+      isCurrentStage: st.current ? 1 : 0,
+      upRoad: st.upRoad,
+      downRoad: st.downRoad,
+      roadDiversionPicId: picture ? picture.id : '',
+      roadDiversionPicName: picture?.imgName ?? '',
+      roadDiversionPicAppUrl: picture?.appUrl ?? '',
+      roadDiversionPicPcUrl: picture?.url ?? '',
+      projectId: p.id,
+      sectionId: s?.id ?? '',
+    }
+  })
+}
+
+/** The map record of a project (no section) or of one section. */
+export function mapRecord(p: FixtureProject, s: FixtureSection | null): PrjOrSectionInfo {
+  const stretch = s ?? p
+  const deviceList = devicesOf(p, s)
+  return {
+    projectId: p.id,
+    sectionId: s?.id ?? '',
+    name: s ? `${p.projectName}${s.sectionName}` : p.projectName,
+    ...highwayOf(p),
+    projectTypeName: p.projectTypeName,
+    ...directions(p),
+    ...stations(p, stretch),
+    ...place(p, stretch, seedOf(s?.id ?? p.id)),
+    deviceList,
+    userAndCar: userAndCar(p, s),
+    videoList: deviceList.filter((d) => d.deviceType === DEVICE_CAMERA),
+    startDate: p.startDate,
+    endDate: p.endDate,
+    lane: p.lane,
+    upRoad: stretch.upRoad,
+    downRoad: stretch.downRoad,
+    speed: s ? s.speed : p.speed,
+    construction: p.construction,
+  }
+}
+
+export function totals(p: FixtureProject, s: FixtureSection | null, base: string): PrjTotalItem {
+  return {
+    projectName: p.projectName,
+    sectionName: s?.sectionName ?? '',
+    updown: p.updown,
+    userAndCar: userAndCar(p, s),
+    deviceList: devicesOf(p, s),
+    constructionStageList: stageRecords(p, s, base),
+    projectInfoResp: projectInfo(p, s),
+    projectCompanyResp: companyOf((s ?? p).company),
+  }
+}
+
+export function xyhRecord(p: FixtureProject): XyhRecord {
+  return {
+    id: p.id,
+    name: p.projectName,
+    createTime: p.createTime,
+    typeText: p.projectTypeName,
+    construction: p.construction,
+    updown: p.updown,
+    lane: p.lane,
+    upRoad: p.upRoad,
+    downRoad: p.downRoad,
+    ...stations(p, p),
+    deptId: p.deptId,
+    deptName: p.deptName,
+    investment: p.investment,
+    manager: p.manager,
+    managerPhone: p.managerPhone,
+  }
+}
+
+/** The road stretches of a project: its sections, or the project itself when it has none. */
+export function roadSections(p: FixtureProject): RoadSection[] {
+  const base = { projectId: p.id, projectName: p.projectName, ...highwayOf(p) }
+  if (!p.sections.length) return [{ ...base, sectionId: null, sectionName: null, ...stations(p, p) }]
+  return p.sections.map((s) => ({ ...base, sectionId: s.id, sectionName: s.sectionName, ...stations(p, s) }))
+}
+
+export function deptInfo(d: FixtureDept): DeptInfo {
+  return {
+    id: d.id,
+    deptName: d.deptName,
+    sysDeptJuris: d.jurisdictions.flatMap((j) => {
+      const road = roadOf(j.highCode)
+      if (!road) return []
+      const from = stakeMetres(j.startStake)
+      const to = stakeMetres(j.endStake)
+      return [
+        {
+          id: j.id,
+          highCode: j.highCode,
+          upXy: JSON.stringify(upLine(road, from, to)),
+          downXy: JSON.stringify(downLine(road, from, to)),
+          upStartStation: j.startStake,
+          upEndStation: j.endStake,
+          downStartStation: j.endStake,
+          downEndStation: j.startStake,
+        },
+      ]
+    }),
+  }
+}
