@@ -12,6 +12,7 @@ export const BACKEND_PREFIXES = [
   '/preview',
   '/uploads',
   '/dev-backend',
+  '/amap',
 ]
 
 export function backendProxy(target: string): Record<string, ProxyOptions> {

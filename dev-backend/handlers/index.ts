@@ -1,11 +1,14 @@
+import { amap } from './amap.ts'
 import { auth } from './auth.ts'
 import { common } from './common.ts'
 import { dev } from './dev.ts'
 import { faults } from './faults.ts'
 import { file } from './file.ts'
 import { notice } from './notice.ts'
+import { padImage } from './padImage.ts'
 import { prj } from './prj.ts'
 import { project } from './project.ts'
+import { reminder } from './reminder.ts'
 import { staticPages } from './static.ts'
 import { system } from './system.ts'
 import { track } from './track.ts'
@@ -19,6 +22,7 @@ export const handlers = [
   ...auth,
   ...system,
   ...prj,
+  ...reminder,
   ...project,
   ...user,
   ...common,
@@ -27,4 +31,6 @@ export const handlers = [
   ...video,
   ...file,
   ...staticPages,
+  ...padImage,
+  ...amap,
 ]

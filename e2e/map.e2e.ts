@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { pointAt } from '../dev-backend/fixtures/project.ts'
+import { EARTH_RADIUS, gcj02towgs84 } from '../src/platform/map/geometry.ts'
+import { shot, topRoute, usePhone } from './support/browser'
+import { USERS } from './support/constants'
+import { logIn } from './support/session'
+
+let page: Page
+usePhone((p) => (page = p))
+
+const top = (sel: string) => `.page-host:not(.page-host--hidden) ${sel}`
+const ROUTE = 'pages/mine/map-navigation'
+
+// the fixture safety tip 3101 stands at K12+500 of the highway project (GCJ-02); the phone (WGS-84)
+// is put 2.5 km north of it
+const [tipLng, tipLat] = pointAt(12500)
+const [phoneLng, phoneLat] = gcj02towgs84([tipLng, tipLat + (2500 / EARTH_RADIUS) * (180 / Math.PI)])
+
+type AppElement = Element & { __vue_app__?: { config: { globalProperties: Record<string, unknown> } } }
+
+async function openTip() {
+  await page.context().grantPermissions(['geolocation'])
+  await page.context().setGeolocation({ longitude: phoneLng, latitude: phoneLat, accuracy: 10 })
+  await logIn(page, USERS.standard)
+  // the login toast would lie over the map in the screenshots
+  await page.waitForSelector('.van-toast', { state: 'hidden' })
+  await page.evaluate((r) => (location.hash = `#/${r}?id=3101&eventType=6`), ROUTE)
+  await expect.poll(() => topRoute(page)).toBe(ROUTE)
+}
+
+/** The location pin is on the map and its picture, served under /pad-image, has loaded. */
+const pinLoaded = () =>
+  page.$eval(top('[data-test=nav-map] .cr-overlay-box img'), (img) => {
+    const el = img as HTMLImageElement
+    return el.complete && el.naturalWidth > 0 ? el.getAttribute('src') : null
+  })
+
+describe('地图导航', () => {
+  it('shows a safety tip as a pin with the distance to it and its address', async () => {
+    await openTip()
+    await expect.poll(pinLoaded, { timeout: 10000 }).toBe('/pad-image/location.png')
+    await expect.poll(() => page.textContent(top('[data-test=nav-distance]'))).toMatch(/距您\s*2\.500\s*公里/)
+    expect(await page.textContent(top('[data-test=nav-address]'))).toContain('杭绍甬高速K12+500')
+    expect(await page.textContent(top('.cr-navbar'))).toContain('地图导航')
+    await shot(page, 'map-navigation')
+  })
+
+  it('takes the map off when its drawing context is lost and builds it again when the page shows', async () => {
+    await openTip()
+    await expect.poll(pinLoaded, { timeout: 10000 }).toBe('/pad-image/location.png')
+
+    // a canvas of the map loses its context, as a GPU reset does
+    await page.evaluate(async (sel) => {
+      const canvas = document.createElement('canvas')
+      document.querySelector(sel)?.appendChild(canvas)
+      await new Promise((r) => setTimeout(r, 50))
+      canvas.dispatchEvent(new Event('webglcontextlost'))
+    }, top('[data-test=nav-map] .cr-map'))
+    await expect.poll(() => page.$(top('[data-test=nav-map]'))).toBeNull()
+    await shot(page, 'map-navigation-lost')
+
+    // a dialog page over it and back: the page shows again
+    await page.evaluate(() => {
+      const app = document.querySelector<AppElement>('#app')?.__vue_app__
+      const popup = app?.config.globalProperties.$crPopup as { confirm: (o: object) => void }
+      popup.confirm({ content: '返回地图导航' })
+    })
+    await expect.poll(() => topRoute(page)).toBe('pages/global-component-page/index')
+    await page.click(top('[data-test=dialog-cancel]'))
+    await expect.poll(() => topRoute(page)).toBe(ROUTE)
+    await expect.poll(pinLoaded, { timeout: 10000 }).toBe('/pad-image/location.png')
+    await expect.poll(() => page.textContent(top('[data-test=nav-distance]'))).toMatch(/距您\s*2\.500\s*公里/)
+    await shot(page, 'map-navigation-rebuilt')
+  })
+})

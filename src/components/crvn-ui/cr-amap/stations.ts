@@ -1,0 +1,29 @@
+import type { HighwayStation } from '@/api/types/project'
+import type { AMapNamespace } from '@/common/amap'
+import type { Marker } from '@/platform/map'
+import type { StationTag } from './types'
+
+/** A stake label: one block of class "station-no" with the stake as text, seen at zoom 12 to 20. */
+export function stationLabels(AMap: AMapNamespace, list: readonly HighwayStation[]): Marker<StationTag>[] {
+  const labels: Marker<StationTag>[] = []
+  for (const s of list) {
+    const lng = Number(s.longitude)
+    const lat = Number(s.latitude)
+    if (!Number.isFinite(lng) || !Number.isFinite(lat)) continue
+    const block = document.createElement('div')
+    block.className = 'station-no'
+    block.textContent = String(s.station ?? '')
+    labels.push(
+      new AMap.Marker<StationTag>({
+        position: [lng, lat],
+        content: block,
+        anchor: 'bottom-center',
+        offset: [0, -4],
+        zooms: [12, 20],
+        clickable: false,
+        extData: { isStation: true, station: String(s.station ?? '') },
+      }),
+    )
+  }
+  return labels
+}

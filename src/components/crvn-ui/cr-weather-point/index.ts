@@ -1,0 +1,2 @@
+export { default as CrWeatherPoint } from './CrWeatherPoint.vue'
+export type { CrWeatherPointProps, CrWeatherPointEmits } from './types'

@@ -1,0 +1,60 @@
+import { defineMapModule } from '@/composables/useMapModule'
+import type { Padding } from '@/platform/map'
+import { DeviceClusters } from '../shared/deviceClusters'
+import type { DeviceMapDevice, DeviceMapGroup, DeviceModuleOwner, DeviceModuleProps } from './types'
+
+// The device management map: the devices of the user's scope, clustered per type.
+
+/** top, right, bottom, left: the page's bars lie over the map's top and bottom */
+export const DEVICE_MAP_PADDING: Padding = [90, 20, 230, 20]
+
+/** The groups of the text; text that is not a list of groups reads as none. */
+export function parseGroups(text: string): DeviceMapGroup[] {
+  let data: unknown
+  try {
+    data = JSON.parse(text)
+  } catch (e) {
+    console.warn('[device-map] device groups are not JSON', e instanceof Error ? e.message : '')
+    return []
+  }
+  if (!Array.isArray(data)) return []
+  return data.filter(
+    (g): g is DeviceMapGroup =>
+      typeof g === 'object' &&
+      g !== null &&
+      typeof (g as DeviceMapGroup).deviceType === 'string' &&
+      Array.isArray((g as DeviceMapGroup).children),
+  )
+}
+
+export const deviceMapModule = defineMapModule<DeviceModuleProps, DeviceModuleOwner>((ctx) => {
+  let clusters: DeviceClusters<DeviceMapDevice> | null = null
+
+  function render(text: string): void {
+    const map = ctx.map
+    if (!map || !clusters) return
+    if (!text) {
+      map.clearMap()
+      return
+    }
+    const groups = parseGroups(text)
+    clusters.emptyAll()
+    for (const group of groups) clusters.set(group)
+    if (ctx.props.isRefresh) map.setFitView(null, { padding: DEVICE_MAP_PADDING })
+    ctx.callOwner('finishRefreshMap')
+  }
+
+  return {
+    mapInit({ map, AMap }) {
+      map.setZoom(5)
+      clusters = new DeviceClusters<DeviceMapDevice>(AMap, map, (tap) => ctx.callOwner('onMarkerClick', tap))
+      map.on('complete', () => ctx.callOwner('onMapComplete'))
+    },
+    watch: {
+      deviceListStr: render,
+      rePosition(value) {
+        if (value) ctx.map?.setFitView(null, { padding: DEVICE_MAP_PADDING })
+      },
+    },
+  }
+})

@@ -1,0 +1,3 @@
+export { default as MapLocationRoute } from './MapLocationRoute.vue'
+export { routeMapModule, drawReminder, isRouteType, ROUTE_EVENT_TYPES, ROUTE_LINE } from './routeMapModule'
+export type { MapLocationRouteProps, MapLocationRouteEmits, RouteMapInfo } from './types'

@@ -1,0 +1,77 @@
+// Test harness for page map modules: the module runs in a small host component and is handed a map
+// in a phone-sized box on "mapInit", as the base map hands it one.
+import { defineComponent, h, reactive } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { amapMitt, loadAMap, type AMapNamespace } from '@/common/amap'
+import { useMapModule, type MapModuleFactory } from '@/composables/useMapModule'
+import { Marker, Polyline, type MapEngine, type MapOverlay } from '@/platform/map'
+import { testMap } from '@/platform/map/testing'
+
+export interface ModuleRun<P extends object> {
+  map: MapEngine
+  AMap: AMapNamespace
+  /** the watched properties: assign to change them */
+  props: P
+  /** owner calls in order, as [method, argument] */
+  calls: [string, unknown][]
+  settle(): Promise<void>
+  end(): void
+}
+
+/** Runs a module with its owner recording every call; `AMap` overrides parts of the namespace. */
+export async function runModule<P extends object>(
+  factory: MapModuleFactory<P, Record<string, (arg?: unknown) => void>>,
+  initial: P,
+  {
+    AMap: patch = {},
+    owner = {},
+  }: { AMap?: Partial<AMapNamespace>; owner?: Record<string, (arg?: unknown) => void> } = {},
+): Promise<ModuleRun<P>> {
+  const AMap = { ...(await loadAMap()), ...patch } as AMapNamespace
+  const props = reactive({ ...initial }) as P
+  const calls: [string, unknown][] = []
+  const recorder = new Proxy(owner, {
+    get: (target, name: string) => (arg?: unknown) => {
+      calls.push([name, arg])
+      target[name]?.(arg)
+    },
+  })
+  const Host = defineComponent({
+    setup() {
+      useMapModule(factory, { props: () => ({ ...props }), owner: recorder })
+      return () => h('div')
+    },
+  })
+  const wrapper = mount(Host)
+  const map = testMap()
+  amapMitt.emit('mapInit', { map, AMap, pageId: null })
+  const settle = async () => {
+    for (let i = 0; i < 4; i++) await flushPromises()
+    await new Promise((r) => setTimeout(r, 20))
+    await flushPromises()
+  }
+  await settle()
+  return {
+    map,
+    AMap,
+    props,
+    calls,
+    settle,
+    end: () => {
+      wrapper.unmount()
+      map.destroy()
+    },
+  }
+}
+
+/** What a map shows, by kind: markers with their picture address, lines with their style. */
+export function drawnOn(map: MapEngine) {
+  const overlays: MapOverlay[] = map.getAllOverlays()
+  const markers = overlays.filter((o): o is Marker => o instanceof Marker)
+  const lines = overlays.filter((o): o is Polyline => o instanceof Polyline)
+  return {
+    markers,
+    lines,
+    pictures: markers.map((m) => m.getElement().querySelector('img')?.getAttribute('src') ?? ''),
+  }
+}

@@ -1,0 +1,82 @@
+import { computed, ref, shallowRef } from 'vue'
+import { getSafetyTips, getTrafficIncidents } from '@/api/reminder'
+import { useMapFlag } from '@/composables/useMapFlag'
+import { useMapModule } from '@/composables/useMapModule'
+import { getLocation, LocationFailure } from '@/platform/location'
+import { onLoad, useCurrentPage } from '@/platform/navigator'
+import { useStore } from '@/store'
+import { mapNavigationModule } from './mapNavigationModule'
+import type { NavModuleOwner, NavReminder, RoutePanel } from './mapNavigationTypes'
+
+/** The query's `eventType` of a safety tip; any other is a traffic incident. */
+export const SAFETY_TIP = '6'
+
+const why = (e: unknown) => (e instanceof LocationFailure ? e.errMsg : e instanceof Error ? e.message : e)
+
+/** The navigation page: the reminder on the map, the route's turn list and the user's distance. */
+export function useMapNavigation() {
+  const store = useStore()
+  const query = useCurrentPage()?.query ?? {}
+  const id = ref(query.id ?? '')
+  const eventType = ref(query.eventType ?? '')
+  const mapInfo = ref<NavReminder>({})
+  const curlnglat = ref<number[]>([])
+  /** 0 until known, then kilometres as text with three decimals */
+  const distance = ref<number | string>(0)
+  const { mapFlag, lost } = useMapFlag()
+  const route = shallowRef<RoutePanel | null>(null)
+  let loads = 0
+
+  async function loadRecord(): Promise<void> {
+    const mine = ++loads
+    try {
+      const reply =
+        eventType.value === SAFETY_TIP ? await getSafetyTips(id.value) : await getTrafficIncidents(id.value)
+      if (mine === loads) mapInfo.value = reply.data ?? {}
+    } catch (e) {
+      // the record stays empty: nothing is drawn and the sheet stays hidden
+      console.warn('[map-navigation] reminder not loaded', e)
+    }
+  }
+
+  function locate(): void {
+    getLocation({ type: 'wgs84', geocode: true })
+      .then((p) => (curlnglat.value = [p.longitude, p.latitude]))
+      .catch((e: unknown) => console.warn('[map-navigation] no position', why(e)))
+  }
+
+  const owner: NavModuleOwner = {
+    onMapComplete() {
+      // a rebuilt map starts from nothing, so its module sees the record and the position arrive
+      mapInfo.value = {}
+      curlnglat.value = []
+      distance.value = 0
+      locate()
+      void loadRecord()
+      store.hideLoading()
+    },
+    // announced as the map component's `mapClick`, which nobody listens to here
+    viewMapClick: () => undefined,
+    getDistance(km) {
+      if (km) distance.value = km.toFixed(3)
+    },
+    getRoute: (panel) => (route.value = panel),
+  }
+
+  useMapModule(mapNavigationModule, {
+    props: () => ({ mapInfo: mapInfo.value, curlnglat: curlnglat.value }),
+    owner,
+    active: mapFlag,
+  })
+
+  onLoad((q) => {
+    id.value = q.id ?? ''
+    eventType.value = q.eventType ?? ''
+    store.showLoading()
+  })
+
+  const showSheet = computed(() => eventType.value === SAFETY_TIP && !!distance.value)
+  const address = computed(() => mapInfo.value.startSpot || '暂无数据')
+
+  return { id, eventType, mapInfo, curlnglat, distance, mapFlag, route, showSheet, address, onLost: lost }
+}
