@@ -19,13 +19,13 @@ const [phoneLng, phoneLat] = gcj02towgs84([tipLng, tipLat + (2500 / EARTH_RADIUS
 
 type AppElement = Element & { __vue_app__?: { config: { globalProperties: Record<string, unknown> } } }
 
-async function openTip() {
+async function openTip(query = 'id=3101&eventType=6') {
   await page.context().grantPermissions(['geolocation'])
   await page.context().setGeolocation({ longitude: phoneLng, latitude: phoneLat, accuracy: 10 })
   await logIn(page, USERS.standard)
   // the login toast would lie over the map in the screenshots
   await page.waitForSelector('.van-toast', { state: 'hidden' })
-  await page.evaluate((r) => (location.hash = `#/${r}?id=3101&eventType=6`), ROUTE)
+  await page.evaluate((r) => (location.hash = `#/${r.route}?${r.query}`), { route: ROUTE, query })
   await expect.poll(() => topRoute(page)).toBe(ROUTE)
 }
 
@@ -44,6 +44,18 @@ describe('地图导航', () => {
     expect(await page.textContent(top('[data-test=nav-address]'))).toContain('杭绍甬高速K12+500')
     expect(await page.textContent(top('.cr-navbar'))).toContain('地图导航')
     await shot(page, 'map-navigation')
+  })
+
+  it('previews the driving route of a traffic incident between its start and end flags', async () => {
+    await openTip('id=3201&eventType=2')
+    await expect
+      .poll(() => page.locator(top('[data-test=nav-map] svg path')).count(), { timeout: 10000 })
+      .toBeGreaterThan(0)
+    await expect.poll(() => page.textContent(top('[data-test=nav-panel]'))).toMatch(/公里/)
+    expect(await page.locator(top('[data-test=nav-map] .cr-overlay-box img')).count()).toBeGreaterThanOrEqual(
+      2,
+    )
+    await shot(page, 'map-navigation-route')
   })
 
   it('takes the map off when its drawing context is lost and builds it again when the page shows', async () => {
