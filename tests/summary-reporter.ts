@@ -1,3 +1,4 @@
+import { appendFileSync } from 'node:fs'
 import type { Reporter, TestModule } from 'vitest/node'
 
 // CI reads one closing line to know the tests ran.
@@ -16,5 +17,8 @@ export default class SummaryReporter implements Reporter {
       }
     }
     console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`)
+    // `npm test` adds the runs up for its own closing line
+    if (process.env.TEST_SUMMARY_FILE)
+      appendFileSync(process.env.TEST_SUMMARY_FILE, `${passed} ${failed} ${skipped}\n`)
   }
 }
