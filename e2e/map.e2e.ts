@@ -23,8 +23,6 @@ async function openTip(query = 'id=3101&eventType=6') {
   await page.context().grantPermissions(['geolocation'])
   await page.context().setGeolocation({ longitude: phoneLng, latitude: phoneLat, accuracy: 10 })
   await logIn(page, USERS.standard)
-  // the login toast would lie over the map in the screenshots
-  await page.waitForSelector('.van-toast', { state: 'hidden' })
   await page.evaluate((r) => (location.hash = `#/${r.route}?${r.query}`), { route: ROUTE, query })
   await expect.poll(() => topRoute(page)).toBe(ROUTE)
 }

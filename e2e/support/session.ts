@@ -14,6 +14,8 @@ export async function logIn(page: Page, user: string): Promise<void> {
   await page.click('[data-test=agree]')
   await page.click('[data-test=submit]')
   await expect.poll(() => page.evaluate(() => location.hash), { timeout: 10000 }).not.toMatch(/login|start/)
+  // the login toast would lie over the next screenshots
+  await page.waitForSelector('.van-toast', { state: 'hidden' })
 }
 
 type AppElement = Element & { __vue_app__?: { config: { globalProperties: Record<string, unknown> } } }
