@@ -1,4 +1,5 @@
 import { request } from './request'
+import type { IdQuery } from './types/device'
 import type { PageResult } from './types/envelope'
 import type {
   CarEyeStatus,
@@ -55,6 +56,8 @@ export const getDeptInfo = (q: DeptIdQuery) => request('/system/sysDept/getDeptI
 export const getProjList = (areaCode?: string) =>
   request('/prj/home/project/list', { areaCode }).get<ProjectRecord[] | null>()
 export const getProjRoadSection = () => request('/prj/home/project/roadSection').get<RoadSection[] | null>()
+/** The whole project record, with its sign layout `deployKey`. */
+export const getProjectInfo = (q: IdQuery) => request('/prj/project/get', q).get<ProjectRecord | null>()
 export const getProjDatascope = (q: DatascopeQuery) =>
   request('/prj/home/project/datascope', q).get<ProjectRecord[] | null>()
 /** `terminal` is the car-video terminal id. */

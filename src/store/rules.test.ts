@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { UserInfo } from '@/api/types/user'
-import { homeFovOf, homeRouteOf, permissionList, roleTypeOf } from './rules'
+import { homeFovOf, homeModulesOf, homeRouteOf, permissionList, roleTypeOf } from './rules'
 
 describe('roleType', () => {
   it.each<[Partial<UserInfo>, number]>([
@@ -82,4 +82,14 @@ describe('permission list', () => {
   it.each([null, undefined, []])('an empty tree (%s) gives an empty list', (tree) => {
     expect(permissionList(tree)).toEqual([])
   })
+})
+
+describe('homeModulesOf', () => {
+  it.each([
+    [{}, [1, 2]],
+    [{ homeModule: null }, [1, 2]],
+    [{ homeModule: '' }, [0]],
+    [{ homeModule: '1,3,4,5' }, [1, 3, 4, 5]],
+    [{ homeModule: '9' }, [9]],
+  ])('%j gives %j', (u, expected) => expect(homeModulesOf(u)).toEqual(expected))
 })

@@ -56,3 +56,14 @@ export function homeRouteOf(u: Pick<UserInfo, 'loginJump' | 'homeModule'>): stri
   const jump = u.loginJump === null || u.loginJump === '' ? 0 : Number(u.loginJump)
   return jump < 2 ? HOME_STANDARD : HOME_TRAFFIC
 }
+
+/**
+ * The user's home modules: the comma list read as numbers. A record without the field has the event and
+ * project modules [1, 2]; an empty text gives [0], which holds no module.
+ */
+export function homeModulesOf(u: Pick<UserInfo, 'homeModule'>): number[] {
+  if (u.homeModule === undefined || u.homeModule === null) return [1, 2]
+  return String(u.homeModule)
+    .split(',')
+    .map((part) => Number(part))
+}

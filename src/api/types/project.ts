@@ -98,6 +98,8 @@ export interface ProjectRecord extends Directions, Stations {
   updown?: UpDown | null
   upRoad?: LaneList | null
   downRoad?: LaneList | null
+  /** sign layout: carriageway, lanes, closed lanes and a fourth part, joined by "-" */
+  deployKey?: string | null
 }
 
 /** What the store holds as the current project: a project record as a page passed it, with what it added. */
