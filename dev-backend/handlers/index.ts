@@ -2,6 +2,7 @@ import { amap } from './amap.ts'
 import { auth } from './auth.ts'
 import { common } from './common.ts'
 import { dev } from './dev.ts'
+import { device } from './device.ts'
 import { faults } from './faults.ts'
 import { file } from './file.ts'
 import { notice } from './notice.ts'
@@ -24,6 +25,7 @@ export const handlers = [
   ...prj,
   ...reminder,
   ...project,
+  ...device,
   ...user,
   ...common,
   ...notice,
