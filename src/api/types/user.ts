@@ -1,3 +1,5 @@
+import type { DeptJuris } from './project'
+
 /** The signed-in user as GET "/system/user/getCurrentUser" answers it, plus `homeFov` added by the app. */
 export interface UserInfo {
   id?: string | number
@@ -24,6 +26,11 @@ export interface UserInfo {
   createTime?: string
   /** added by the app: "1", "2" or "3" */
   homeFov?: HomeFov
+  /** the user's area, for the home map's boundary */
+  province?: string | null
+  city?: string | null
+  /** the department's jurisdictions with their road lines */
+  sysDeptJurises?: DeptJuris[] | null
   [field: string]: unknown
 }
 

@@ -1,0 +1,87 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { h } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import type { ProjectRecord } from '@/api/types/project'
+import { amapMitt, type MapInit } from '@/common/amap'
+import { mountInPage, type PageHarness } from '@/components/crvn-ui/test-page'
+import { drawnOn } from '@/components/map/shared/moduleHarness'
+import type { MapEngine } from '@/platform/map'
+import { tap } from '@/platform/map/testing'
+import { useStore } from '@/store'
+import ProjectMap from './ProjectMap.vue'
+
+const PROJECT_PAGE = 'pages/index/project/project'
+
+const record = (fields: Partial<ProjectRecord> = {}): ProjectRecord => ({
+  id: 2024001,
+  name: '杭绍甬高速TJ3标',
+  typeText: '长期涉路',
+  construction: '0',
+  section: '0',
+  createTime: '2026-03-01 08:00:00',
+  longitude: 120.2,
+  latitude: 30.2,
+  upSpeed: { passType: '缓行' },
+  ...fields,
+})
+
+let page: PageHarness | undefined
+let map: MapEngine | null = null
+const onInit = (init: MapInit) => (map = init.map)
+let events: string[] = []
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  amapMitt.on('mapInit', onInit)
+})
+afterEach(() => {
+  amapMitt.off('mapInit', onInit)
+  page?.stack.unmount()
+  page = undefined
+  map = null
+  events = []
+})
+
+async function open(projectList: ProjectRecord[], homeFov: '1' | '3' = '1') {
+  const store = useStore()
+  store.userInfo = { homeFov }
+  page = await mountInPage(
+    () =>
+      h(ProjectMap, {
+        projectList,
+        onMapInit: () => events.push('mapInit'),
+        onLost: () => events.push('lost'),
+      }),
+    { others: [PROJECT_PAGE] },
+  )
+  return { store, page }
+}
+
+describe('ProjectMap', () => {
+  it('shows the loading mask until the markers are ready; a tap opens the project by the open rule', async () => {
+    const { store, page } = await open([record(), record({ id: 9, construction: '1' })])
+    expect(store.loadingVisible).toBe(true)
+    await expect.poll(() => (map ? drawnOn(map).markers.length : 0)).toBe(1)
+    expect(store.loadingVisible).toBe(false)
+    expect(events).toEqual(['mapInit'])
+    expect(page.stack.find('[data-test="empty"]').exists()).toBe(false)
+
+    tap(drawnOn(map as MapEngine).markers[0]?.getElement() as Element)
+    await expect.poll(page.top).toBe(PROJECT_PAGE)
+    expect(store.projectRow).toMatchObject({ id: 2024001, projectId: 2024001, cls: 'yellow' })
+  })
+
+  it('lays the empty card over the map when no project is under way, with the maintenance legend', async () => {
+    const { page } = await open([record({ construction: '1' })], '3')
+    await expect.poll(() => page.stack.find('[data-test="empty"]').exists()).toBe(true)
+    expect(page.stack.find('[data-test="empty"]').text()).toBe('暂无项目')
+    expect(page.stack.find('[data-test="legend"]').text()).toBe('养护应急救援')
+  })
+
+  it('passes a lost drawing context on', async () => {
+    await open([record()])
+    await expect.poll(() => map).not.toBeNull()
+    map?.simulateContextLost()
+    expect(events).toContain('lost')
+  })
+})

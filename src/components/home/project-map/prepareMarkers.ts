@@ -1,0 +1,115 @@
+import type { PassType, ProjectRecord } from '@/api/types/project'
+import type { LngLat } from '@/platform/map'
+import type { MarkerColour, ProjectMarkerItem, ProjectMarkerRecord } from './types'
+
+// The page side of the home project map: which projects become markers, their colour and where
+// they stand. Pure, so the rules can be checked without a map.
+
+/** Best to worst; a direction without a state, or with another text, ranks below all. */
+export const PASS_ORDER: readonly PassType[] = ['通畅', '缓行', '拥堵', '阻塞']
+
+export const ROAD_STROKE_WEIGHT = 6
+
+interface Colour {
+  cls: MarkerColour
+  strokeColor: string
+}
+
+const PASS_COLOURS: Readonly<Record<string, Colour>> = {
+  通畅: { cls: 'green', strokeColor: '#36AF01' },
+  缓行: { cls: 'yellow', strokeColor: '#FECB00' },
+  拥堵: { cls: 'red', strokeColor: '#DD0300' },
+  阻塞: { cls: 'deepred', strokeColor: '#8E0B0B' },
+}
+
+/** a project without a known state keeps the road's own pale line */
+const NO_STATE: Colour = { cls: 'green', strokeColor: '#FFFCD4' }
+
+const rank = (passType: PassType | null | undefined): number => (passType ? PASS_ORDER.indexOf(passType) : -1)
+
+/** The worse of the two directions (the down one on a tie); "--" when there is none. */
+export function passTypeOf(record: Pick<ProjectRecord, 'upSpeed' | 'downSpeed'>): string {
+  const up = record.upSpeed?.passType
+  const down = record.downSpeed?.passType
+  return (rank(up) > rank(down) ? up : down) || '--'
+}
+
+export const colourOf = (passType: string): Colour => PASS_COLOURS[passType] ?? NO_STATE
+
+/** A JSON list from a coordinate text; missing or unreadable text gives null (the text is not logged). */
+function parseList(text: string | null | undefined): unknown[] | null {
+  if (!text) return null
+  let data: unknown
+  try {
+    data = JSON.parse(text)
+  } catch {
+    console.warn('[project-map] coordinate text is not JSON; the position stays as it was')
+    return null
+  }
+  return Array.isArray(data) ? data : null
+}
+
+const toNumber = (v: unknown): number =>
+  typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN
+
+function toPoint(lng: unknown, lat: unknown): LngLat | null {
+  const x = toNumber(lng)
+  const y = toNumber(lat)
+  return Number.isFinite(x) && Number.isFinite(y) ? [x, y] : null
+}
+
+/** The road of a project: `upXy`, else `downXy`, as points; none when the text is missing or unreadable. */
+export function roadPath(record: Pick<ProjectRecord, 'upXy' | 'downXy'>): LngLat[] {
+  const list = parseList(record.upXy || record.downXy)
+  if (!list) return []
+  return list.flatMap((p) => {
+    const point = Array.isArray(p) ? toPoint(p[0], p[1]) : null
+    return point ? [point] : []
+  })
+}
+
+/** The first point of `upStartEndXy` (records of `y_point` longitude and `x_point` latitude). */
+function startPoint(text: string | null | undefined): LngLat | null {
+  const first = parseList(text)?.[0]
+  if (typeof first !== 'object' || first === null) return null
+  const { y_point: lng, x_point: lat } = first as Record<string, unknown>
+  return toPoint(lng, lat)
+}
+
+/** Where the marker stands: the start point, and for 改扩建 the middle of its road (that wins). */
+export function positionOf(record: ProjectRecord): LngLat | null {
+  let point = startPoint(record.upStartEndXy)
+  if (record.typeText === '改扩建') {
+    const road = roadPath(record)
+    point = road[Math.floor((road.length - 1) / 2)] ?? point
+  }
+  return point
+}
+
+const present = (v: unknown): boolean => v !== null && v !== undefined && v !== ''
+
+/** Northernmost first; a latitude that is no number goes last. */
+function byLatitudeDesc(a: ProjectMarkerItem, b: ProjectMarkerItem): number {
+  const fa = Number.isFinite(a.lat)
+  const fb = Number.isFinite(b.lat)
+  if (fa && fb) return b.lat - a.lat
+  return fa === fb ? 0 : fa ? -1 : 1
+}
+
+/** The markers of the projects under way that have a position, northernmost first. */
+export function prepareMarkers(
+  projectList: readonly ProjectRecord[] | null | undefined,
+): ProjectMarkerItem[] {
+  const items: ProjectMarkerItem[] = []
+  for (const project of projectList ?? []) {
+    if (!present(project.latitude) || !present(project.longitude) || project.construction !== '0') continue
+    const { cls, strokeColor } = colourOf(passTypeOf(project))
+    // a plain copy: the list may be reactive, and the map gets copies anyway
+    const copy = JSON.parse(JSON.stringify(project)) as ProjectRecord
+    const data: ProjectMarkerRecord = { ...copy, cls, strokeColor, strokeWeight: ROAD_STROKE_WEIGHT }
+    const point = positionOf(project)
+    if (point) [data.longitude, data.latitude] = point
+    items.push({ lat: toNumber(data.latitude), lng: toNumber(data.longitude), data })
+  }
+  return items.sort(byLatitudeDesc)
+}

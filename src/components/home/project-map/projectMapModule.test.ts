@@ -1,0 +1,298 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { useBackend } from '@/../tests/backend'
+import type { DeptJuris, ProjectRecord } from '@/api/types/project'
+import { Marker, Polygon, type LngLat } from '@/platform/map'
+import { tap } from '@/platform/map/testing'
+import { drawnOn, runModule, type ModuleRun } from '@/components/map/shared/moduleHarness'
+import { CONES, projectMapModule } from './projectMapModule'
+import type { LoginJump, MarkerColour, ProjectMarkerItem, ProjectModuleProps } from './types'
+
+useBackend()
+
+const G_ROAD: LngLat[] = [
+  [120.1, 30.1],
+  [120.2, 30.15],
+  [120.3, 30.2],
+]
+
+function item(
+  id: string,
+  typeText: string,
+  [lng, lat]: LngLat,
+  {
+    construction = '0',
+    cls = 'green',
+    upXy,
+  }: { construction?: '0' | '1'; cls?: MarkerColour; upXy?: string } = {},
+): ProjectMarkerItem {
+  const data = {
+    id,
+    name: id,
+    typeText,
+    construction,
+    section: '0',
+    createTime: '2026-03-01 08:00:00',
+    longitude: lng,
+    latitude: lat,
+    upXy,
+    cls,
+    strokeColor: '#DD0300',
+    strokeWeight: 6,
+  } satisfies ProjectRecord & { cls: MarkerColour; strokeColor: string; strokeWeight: number }
+  return { lng, lat, data }
+}
+
+const G = item('G', '改扩建', [120.2, 30.15], { upXy: JSON.stringify(G_ROAD) })
+const S = item('S', '长期涉路', [120.25, 30.05], { cls: 'red' })
+const Y = item('Y', '道路养护', [120.15, 30.25], { cls: 'yellow' })
+const Yf = item('Yf', '道路养护', [120.18, 30.27], { construction: '1' })
+const R = item('R', '应急救援', [120.05, 30.12])
+const ALL = [G, S, Y, Yf, R]
+
+let run: ModuleRun<ProjectModuleProps> | undefined
+afterEach(() => {
+  run?.end()
+  run = undefined
+  vi.restoreAllMocks()
+})
+
+const PROPS: ProjectModuleProps = {
+  options: { markerList: [], loginJump: null, province: '', city: '' },
+  sysDeptJurises: [],
+  mapIndex: 1,
+  rePosition: 1,
+  isMaintain: false,
+}
+
+async function start(props: Partial<ProjectModuleProps> = {}) {
+  run = await runModule(projectMapModule, { ...PROPS, ...props })
+  return run
+}
+
+/** a new project list, as the component hands it over */
+async function draw(
+  r: ModuleRun<ProjectModuleProps>,
+  markerList: ProjectMarkerItem[],
+  area: { loginJump?: LoginJump; province?: string; city?: string } = {},
+) {
+  r.props.options = { ...r.props.options, ...area, markerList }
+  await r.settle()
+}
+
+const markerIds = (r: ModuleRun<ProjectModuleProps>, shown?: boolean) =>
+  drawnOn(r.map)
+    .markers.filter((m) => shown === undefined || m.isShown() === shown)
+    .map((m) => (m as Marker<ProjectMarkerItem['data']>).getExtData()?.id)
+const polygons = (r: ModuleRun<ProjectModuleProps>) =>
+  r.map.getAllOverlays().filter((o): o is Polygon => o instanceof Polygon)
+/** the area's own outline; the district layer's polygons carry their region */
+const boundaries = (r: ModuleRun<ProjectModuleProps>) =>
+  polygons(r).filter((p) => p.getExtData() === undefined)
+const regions = (r: ModuleRun<ProjectModuleProps>) => polygons(r).filter((p) => p.getExtData() !== undefined)
+const centre = (r: ModuleRun<ProjectModuleProps>) => r.map.getCenter().map((v) => Math.round(v * 10) / 10)
+
+describe('project map module: markers and road lines', () => {
+  it('draws a marker per project with its cone, and a dot in its colour except for 改扩建', async () => {
+    const r = await start()
+    await draw(r, [G, S, R])
+    const { markers } = drawnOn(r.map)
+    const look = markers.map((m) => {
+      const el = m.getElement()
+      return [
+        el.querySelector('img')?.className,
+        el.querySelector('img')?.getAttribute('src'),
+        el.querySelector('span')?.className ?? null,
+      ]
+    })
+    expect(look).toEqual([
+      ['project-marker__cone gkj', CONES.gkj, null],
+      ['project-marker__cone sl', CONES.sl, 'project-marker__dot red'],
+      ['project-marker__cone rescue', CONES.rescue, 'rescue-view'],
+    ])
+    expect(markers.map((m) => m.getPosition())).toEqual([
+      [120.2, 30.15],
+      [120.25, 30.05],
+      [120.05, 30.12],
+    ])
+  })
+
+  it('draws the road of a 改扩建 project in its colour, outlined, under the markers', async () => {
+    const r = await start()
+    await draw(r, [G, S])
+    const { lines } = drawnOn(r.map)
+    expect(lines.map((l) => l.getPath())).toEqual([[G_ROAD]])
+    expect(lines[0]?.getOptions()).toMatchObject({
+      strokeColor: '#DD0300',
+      strokeWeight: 6,
+      strokeOpacity: 1,
+      strokeStyle: 'solid',
+      isOutline: true,
+      outlineColor: '#18BA90',
+      borderWeight: 1,
+      lineCap: 'butt',
+    })
+  })
+
+  it('hands a tapped project to the owner with its id as projectId', async () => {
+    const r = await start()
+    await draw(r, [S])
+    tap(drawnOn(r.map).markers[0]?.getElement() as Element)
+    expect(r.calls.filter(([n]) => n === 'onMarkerClick')).toEqual([
+      ['onMarkerClick', { curItem: { ...S.data, projectId: 'S' } }],
+    ])
+  })
+
+  it('takes off everything it drew when a new list comes', async () => {
+    const juris: DeptJuris[] = [{ upXy: JSON.stringify(G_ROAD) }]
+    const r = await start({ sysDeptJurises: juris })
+    await draw(r, ALL, { loginJump: 1, city: '杭州市' })
+    await vi.waitFor(() => expect(boundaries(r)).toHaveLength(1))
+    await draw(r, [S], { loginJump: 1, city: '杭州市' })
+    await vi.waitFor(() => expect(boundaries(r)).toHaveLength(1))
+    expect(markerIds(r)).toEqual(['S'])
+    // the jurisdiction line alone: the old road is gone
+    expect(drawnOn(r.map).lines.map((l) => l.getOptions().strokeColor)).toEqual(['#368dff'])
+  })
+
+  it('fits the view to the markers when asked to re-position, not for 0', async () => {
+    const r = await start()
+    await draw(r, [G, S, R])
+    expect(centre(r)).toEqual([117.2, 31.8])
+    r.props.rePosition = 0.37
+    await r.settle()
+    expect(centre(r)).toEqual([120.2, 30.1])
+    r.map.setZoomAndCenter(9, [117, 32])
+    r.props.rePosition = 0
+    await r.settle()
+    expect(centre(r)).toEqual([117, 32])
+  })
+})
+
+describe('project map module: category filter', () => {
+  // [index, maintenance user, markers shown, road line of 改扩建 shown]
+  it.each<[number, boolean, string[], boolean]>([
+    [1, false, ['G', 'S', 'Y', 'Yf', 'R'], true],
+    [2, false, ['G'], true],
+    [3, false, ['S'], false],
+    [4, false, ['Y', 'Yf'], false],
+    [5, false, ['Y'], true],
+    [5, true, ['Y', 'R'], true],
+    [6, false, [], false],
+    [7, false, ['R'], true],
+  ])(
+    'index %i (maintenance user: %s) shows %j, the road line: %s',
+    async (index, isMaintain, shown, line) => {
+      const r = await start({ isMaintain })
+      await draw(r, ALL)
+      r.props.mapIndex = index
+      await r.settle()
+      expect(markerIds(r, true)).toEqual(shown)
+      expect(drawnOn(r.map).lines.map((l) => l.isShown())).toEqual([line])
+    },
+  )
+
+  it('applies the chosen category to a new drawing; a line hidden before stays hidden under 7', async () => {
+    const r = await start({ mapIndex: 3 })
+    await draw(r, ALL)
+    expect(markerIds(r, true)).toEqual(['S'])
+    r.props.mapIndex = 7
+    await r.settle()
+    expect(markerIds(r, true)).toEqual(['R'])
+    expect(drawnOn(r.map).lines.map((l) => l.isShown())).toEqual([false])
+  })
+})
+
+describe('project map module: jurisdiction lines', () => {
+  it('draws every up line, then every down line, as one blue polyline', async () => {
+    const up2: LngLat[] = [
+      [120.5, 30.5],
+      [120.6, 30.6],
+    ]
+    const down1: LngLat[] = [
+      [120.31, 30.21],
+      [120.11, 30.11],
+    ]
+    const juris: DeptJuris[] = [
+      { upXy: JSON.stringify(G_ROAD), downXy: JSON.stringify(down1) },
+      { upXy: JSON.stringify(up2), downXy: '' },
+      { upXy: 'not json', downXy: '[]' },
+    ]
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const r = await start({ sysDeptJurises: juris })
+    await draw(r, [S])
+    const { lines } = drawnOn(r.map)
+    expect(lines.map((l) => l.getPath())).toEqual([[G_ROAD, up2, down1]])
+    expect(lines[0]?.getOptions()).toMatchObject({
+      strokeColor: '#368dff',
+      strokeOpacity: 1,
+      strokeWeight: 6,
+      strokeStyle: 'solid',
+      isOutline: false,
+      lineCap: 'butt',
+    })
+  })
+
+  it('draws none when no jurisdiction has a line', async () => {
+    const r = await start({ sysDeptJurises: [{ upXy: '', downXy: null }] })
+    await draw(r, [S])
+    expect(drawnOn(r.map).lines).toEqual([])
+  })
+})
+
+describe('project map module: the area by LoginJump', () => {
+  it.each<[string, LoginJump, { province?: string; city?: string }, number]>([
+    ['a province user: province outline and its districts', 0, { province: '浙江省' }, 120.1],
+    ['a city user: city outline', 1, { city: '杭州市' }, 119.5],
+  ])('%s, refitted on every new list', async (_, loginJump, area, lng) => {
+    const r = await start()
+    await draw(r, [S], { loginJump, ...area })
+    await vi.waitFor(() => expect(centre(r)[0]).toBe(lng))
+    expect(boundaries(r)).toHaveLength(1)
+    const districts = regions(r).length
+    expect(districts > 0).toBe(loginJump === 0)
+    r.map.setZoomAndCenter(9, [117, 32])
+    await draw(r, [S, R], { loginJump, ...area })
+    await vi.waitFor(() => expect(centre(r)[0]).toBe(lng))
+    expect(boundaries(r)).toHaveLength(1)
+    await vi.waitFor(() => expect(regions(r)).toHaveLength(districts))
+  })
+
+  it.each<[string, LoginJump]>([
+    ['"0" stored as text', '0'],
+    ['no value', null],
+    ['another number', 2],
+  ])('%s draws no area and keeps the view', async (_, loginJump) => {
+    const r = await start()
+    await draw(r, [S], { loginJump, province: '浙江省', city: '杭州市' })
+    await new Promise((done) => setTimeout(done, 60))
+    expect(polygons(r)).toEqual([])
+    expect(centre(r)).toEqual([117.2, 31.8])
+  })
+
+  // the only case of -1 in this file: the country layer is drawn once while the module file lives
+  it('a nationwide user gets the country layer and the fit only the first time markers are drawn', async () => {
+    const r = await start()
+    await draw(r, [], { loginJump: -1 })
+    await new Promise((done) => setTimeout(done, 60))
+    expect(polygons(r)).toEqual([])
+
+    await draw(r, [G, S, R], { loginJump: -1 })
+    expect(centre(r)).toEqual([120.2, 30.1])
+    await vi.waitFor(() => expect(regions(r).length).toBeGreaterThan(0))
+    const country = regions(r).length
+
+    r.map.setZoomAndCenter(9, [117, 32])
+    await draw(r, [S], { loginJump: -1 })
+    await new Promise((done) => setTimeout(done, 60))
+    expect(centre(r)).toEqual([117, 32])
+    // neither drawn again nor taken off
+    expect(regions(r)).toHaveLength(country)
+    r.end()
+
+    const again = await start()
+    await draw(again, [G, S, R], { loginJump: -1 })
+    await new Promise((done) => setTimeout(done, 60))
+    expect(polygons(again)).toEqual([])
+    expect(centre(again)).toEqual([117.2, 31.8])
+  })
+})

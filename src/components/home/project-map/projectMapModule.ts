@@ -1,0 +1,270 @@
+import type { DeptJuris } from '@/api/types/project'
+import type { AMapNamespace } from '@/common/amap'
+import type { DistrictLayer } from '@/common/amap/plugins/districtLayer'
+import { defineMapModule } from '@/composables/useMapModule'
+import type {
+  LngLat,
+  MapEngine,
+  MapOverlay,
+  Marker,
+  Padding,
+  Polyline,
+  PolygonOptions,
+  PolylineOptions,
+} from '@/platform/map'
+import { drawBoundary, drawDistrictBoundary } from '@/utils/mapUtils'
+import coneGkj from '@/static/image/map/cone_gkj.svg'
+import coneRescue from '@/static/image/map/cone_rescue.svg'
+import coneSl from '@/static/image/map/cone_sl.svg'
+import coneYh from '@/static/image/map/cone_yh.svg'
+import { rpxPair } from '@/components/map/shared/pixels'
+import { roadPath } from './prepareMarkers'
+import type { ProjectMapOptions, ProjectMarkerRecord, ProjectModuleOwner, ProjectModuleProps } from './types'
+import './projectMarker.css'
+
+// The home project map's drawing: project markers, the road lines of the reconstruction projects,
+// the category filter, the user's jurisdiction lines and the boundary of his area.
+
+/** Margins, CSS order: the home page's header lies over the map's top. */
+export const REPOSITION_PADDING: Padding = [140, 60, 20, 20]
+export const PROVINCE_PADDING: Padding = [120, 60, 60, 60]
+export const CITY_PADDING: Padding = [200, 60, 60, 60]
+
+export type ConeKind = 'gkj' | 'yh' | 'rescue' | 'sl'
+
+const CONE_KIND: Readonly<Record<string, ConeKind>> = {
+  改扩建: 'gkj',
+  道路养护: 'yh',
+  应急救援: 'rescue',
+  长期涉路: 'sl',
+}
+
+export const CONES: Readonly<Record<ConeKind, string>> = {
+  gkj: coneGkj,
+  yh: coneYh,
+  rescue: coneRescue,
+  sl: coneSl,
+}
+
+export const coneKindOf = (typeText: string): ConeKind => CONE_KIND[typeText] ?? 'sl'
+
+type LineStyle = Omit<PolylineOptions<unknown>, 'path'>
+
+const ROAD_LINE: LineStyle = {
+  strokeOpacity: 1,
+  isOutline: true,
+  outlineColor: '#18BA90',
+  borderWeight: 1,
+  lineCap: 'butt',
+  geodesic: true,
+  showDir: false,
+  // the pattern is set but a solid line is drawn
+  strokeStyle: 'solid',
+  strokeDasharray: [10, 5],
+  zIndex: 11,
+}
+
+const JURISDICTION_LINE: LineStyle = {
+  strokeColor: '#368dff',
+  zIndex: 99,
+  strokeOpacity: 1,
+  strokeWeight: 6,
+  strokeStyle: 'solid',
+  isOutline: false,
+  lineCap: 'butt',
+  geodesic: true,
+}
+
+const AREA_STYLE: Omit<PolygonOptions<unknown>, 'path'> = {
+  strokeColor: '#48b5d7',
+  strokeOpacity: 1,
+  strokeWeight: 2,
+  strokeStyle: 'dashed',
+  fillColor: '#5BA2FF',
+  fillOpacity: 0.1,
+}
+
+/** Category index → the type and construction it shows; null: any. */
+const CATEGORIES: Readonly<Record<number, { type: string | null; construction: '0' | '1' | null }>> = {
+  1: { type: null, construction: null },
+  2: { type: '改扩建', construction: null },
+  3: { type: '长期涉路', construction: null },
+  4: { type: '道路养护', construction: null },
+  5: { type: '道路养护', construction: '0' },
+  6: { type: '道路养护', construction: '1' },
+  7: { type: '应急救援', construction: '0' },
+}
+
+// The country layer belongs to the app's map layer, not to one map: once drawn it is never drawn
+// again, not even on a map rebuilt after a lost drawing context.
+let countryLayerDrawn = false
+
+/** The marker's look: the cone of the project type, on a dot in the colour of its traffic state. */
+export function projectMarkerContent(record: ProjectMarkerRecord): HTMLElement {
+  const box = document.createElement('div')
+  box.className = 'project-marker'
+  const kind = coneKindOf(record.typeText)
+  const cone = document.createElement('img')
+  cone.className = `project-marker__cone ${kind}`
+  cone.alt = ''
+  cone.draggable = false
+  cone.src = CONES[kind]
+  box.append(cone)
+  if (record.typeText === '改扩建') return box
+  const dot = document.createElement('span')
+  dot.className = record.typeText === '应急救援' ? 'rescue-view' : `project-marker__dot ${record.cls}`
+  box.append(dot)
+  return box
+}
+
+const pathsOf = (text: string | null | undefined): LngLat[] => roadPath({ upXy: text })
+
+/** One line over every jurisdiction: all up lines, then all down lines. */
+export function jurisdictionPath(list: readonly DeptJuris[]): LngLat[][] {
+  const up = list.map((j) => pathsOf(j.upXy))
+  const down = list.map((j) => pathsOf(j.downXy))
+  return [...up, ...down].filter((line) => line.length > 0)
+}
+
+interface DrawnMarker {
+  marker: Marker<ProjectMarkerRecord>
+  typeText: string
+  construction: string
+  line: Polyline | null
+}
+
+export const projectMapModule = defineMapModule<ProjectModuleProps, ProjectModuleOwner>((ctx) => {
+  let drawn: DrawnMarker[] = []
+  /** everything this module put on the map, for the next drawing to take off */
+  let overlays: MapOverlay[] = []
+  let districtLayers: DistrictLayer[] = []
+  /** a boundary that arrives after a newer drawing started is dropped */
+  let generation = 0
+
+  function clear(map: MapEngine): void {
+    map.remove(overlays)
+    for (const layer of districtLayers) layer.setMap(null)
+    drawn = []
+    overlays = []
+    districtLayers = []
+  }
+
+  function roadLine(AMap: AMapNamespace, record: ProjectMarkerRecord): Polyline | null {
+    const path = roadPath(record)
+    if (!path.length) return null
+    return new AMap.Polyline({
+      ...ROAD_LINE,
+      path,
+      strokeColor: record.strokeColor,
+      strokeWeight: record.strokeWeight,
+    })
+  }
+
+  function applyFilter(index: number): void {
+    const category = CATEGORIES[index]
+    if (!drawn.length || !category) return
+    const { type, construction } = category
+    for (const d of drawn) {
+      if (construction === '0') {
+        const types = ctx.props.isMaintain && type === '道路养护' ? ['道路养护', '应急救援'] : [type]
+        if (types.includes(d.typeText) && d.construction === '0') {
+          d.marker.show()
+          d.line?.show()
+        } else {
+          // the road line keeps its state
+          d.marker.hide()
+        }
+        continue
+      }
+      const shown = construction === null && (type === null || d.typeText === type)
+      for (const o of [d.marker, d.line]) {
+        if (shown) o?.show()
+        else o?.hide()
+      }
+    }
+  }
+
+  function drawJurisdiction(map: MapEngine, AMap: AMapNamespace): void {
+    const path = jurisdictionPath(ctx.props.sysDeptJurises ?? [])
+    if (!path.length) return
+    const line = new AMap.Polyline({ ...JURISDICTION_LINE, path })
+    map.add(line)
+    overlays.push(line)
+  }
+
+  async function drawArea(map: MapEngine, options: ProjectMapOptions, at: number): Promise<void> {
+    const { loginJump } = options
+    if (loginJump === -1) {
+      if (!drawn.length || countryLayerDrawn) return
+      drawDistrictBoundary({ map, type: 'Country', opts: { depth: 2 } })
+      countryLayerDrawn = true
+      map.setFitView(drawn.map((d) => d.marker))
+      return
+    }
+    if (loginJump !== 0 && loginJump !== 1) return
+    const name = loginJump === 0 ? options.province : options.city
+    if (!name) return
+    if (loginJump === 0) districtLayers.push(drawDistrictBoundary({ map, name }))
+    try {
+      const { polygon, polyline } = await drawBoundary({ name, map, opts: AREA_STYLE })
+      if (at !== generation) {
+        map.remove(polygon)
+        return
+      }
+      overlays.push(polygon)
+      map.setFitView([polyline], { padding: loginJump === 0 ? PROVINCE_PADDING : CITY_PADDING })
+    } catch (e) {
+      // the area is a backdrop: without it the markers still stand
+      console.warn('[project-map] boundary not drawn', e instanceof Error ? e.message : '')
+    }
+  }
+
+  function render(options: ProjectMapOptions): void {
+    const { map, AMap } = ctx
+    if (!map || !AMap) return
+    const at = ++generation
+    clear(map)
+    for (const item of options.markerList) {
+      const record = item.data
+      const line = record.typeText === '改扩建' ? roadLine(AMap, record) : null
+      if (line) overlays.push(line)
+      if (!Number.isFinite(item.lat) || !Number.isFinite(item.lng)) continue
+      const marker = new AMap.Marker<ProjectMarkerRecord>({
+        position: [item.lng, item.lat],
+        content: projectMarkerContent(record),
+        // (−20, −45) px on the 375 px design width: the cone's foot on the point
+        offset: rpxPair(-40, -90),
+        extData: record,
+      })
+      marker.on('click', () =>
+        ctx.callOwner('onMarkerClick', { curItem: { ...record, projectId: record.id } }),
+      )
+      overlays.push(marker)
+      drawn.push({ marker, typeText: record.typeText, construction: record.construction, line })
+    }
+    map.add(overlays)
+    applyFilter(ctx.props.mapIndex)
+    drawJurisdiction(map, AMap)
+    void drawArea(map, options, at)
+  }
+
+  return {
+    mapInit({ map }) {
+      map.on('complete', () => ctx.callOwner('onMapComplete'))
+    },
+    watch: {
+      options: render,
+      mapIndex: applyFilter,
+      rePosition(value) {
+        if (value && drawn.length)
+          ctx.map?.setFitView(
+            drawn.map((d) => d.marker),
+            { padding: REPOSITION_PADDING },
+          )
+      },
+    },
+    dispose() {
+      generation++
+    },
+  }
+})
