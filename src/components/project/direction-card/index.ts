@@ -1,0 +1,2 @@
+export { default as DirectionCard } from './DirectionCard.vue'
+export type { DirectionTraffic, TrafficInfo } from './trafficInfo'

@@ -1,0 +1,2 @@
+export { default as EventCell } from './EventCell.vue'
+export type { RunningEvent } from '../runningEvent'

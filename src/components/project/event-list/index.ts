@@ -1,0 +1,2 @@
+export { default as EventList } from './EventList.vue'
+export type { RunningEvent } from '../runningEvent'

@@ -1,0 +1,2 @@
+export { default as PhotoList } from './PhotoList.vue'
+export type { SitePhoto } from './types'

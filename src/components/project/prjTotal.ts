@@ -1,0 +1,115 @@
+import { onMounted, ref } from 'vue'
+import { $api } from '@/api/apiTable'
+import { $http } from '@/api/http'
+import { CODE_OK } from '@/api/types/envelope'
+import type {
+  ConstructionCode,
+  ConstructionStage,
+  LaneList,
+  PrjTotalItem,
+  ProjectCompany,
+  ProjectInfoResp,
+  TrafficMode,
+} from '@/api/types/project'
+import { STALE, createLatest } from '@/composables/useLatest'
+import { useStore } from '@/store'
+
+// The project totals shared by the project dashboard, the overview card, the overview page and its
+// edit pages: the lane texts, the status and traffic-mode texts, and the loader of the current totals.
+
+export type { ConstructionStage, LaneList, PrjTotalItem }
+
+/** The totals as a page holds them: the three parts are always there, empty until a reply fills them. */
+export type PrjTotal = PrjTotalItem & {
+  constructionStageList: ConstructionStage[]
+  projectInfoResp: ProjectInfoResp
+  projectCompanyResp: ProjectCompany
+}
+
+export const emptyPrjTotal = (): PrjTotal => ({
+  constructionStageList: [],
+  projectInfoResp: {},
+  projectCompanyResp: {},
+})
+
+/** A reply's record with the parts it left out made empty, so pages never meet a missing list. */
+export const normalisePrjTotal = (data: PrjTotalItem | null | undefined): PrjTotal => ({
+  ...data,
+  constructionStageList: data?.constructionStageList ?? [],
+  projectInfoResp: data?.projectInfoResp ?? {},
+  projectCompanyResp: data?.projectCompanyResp ?? {},
+})
+
+export const EMERGENCY_LANE = '急'
+
+const entriesOf = (list: LaneList | null | undefined): string[] =>
+  (list ?? '')
+    .split(',')
+    .map((e) => e.trim())
+    .filter(Boolean)
+
+/** Lane n (from 1) is occupied when it is one of the list's entries: "11" names lane 11, not lane 1. */
+export const isLaneOccupied = (list: LaneList | null | undefined, n: number): boolean =>
+  entriesOf(list).includes(String(n))
+
+export const isEmergencyOccupied = (list: LaneList | null | undefined): boolean =>
+  (list ?? '').includes(EMERGENCY_LANE)
+
+/** The list text of the occupied lanes: numbers ascending, "急" last; empty text for none. */
+export function buildLaneList(lanes: readonly number[], emergency: boolean): LaneList {
+  const numbers = [...new Set(lanes)].filter((n) => Number.isInteger(n) && n > 0).sort((a, b) => a - b)
+  const entries = numbers.map(String)
+  if (emergency) entries.push(EMERGENCY_LANE)
+  return entries.join(',')
+}
+
+export const constructionStatusText: Readonly<Record<ConstructionCode, string>> = Object.freeze({
+  '0': '进行中',
+  '1': '已完成',
+  '2': '待审核',
+  '3': '已关闭',
+})
+
+export interface TrafficModeAction {
+  name: string
+  value: TrafficMode
+}
+
+/** The traffic modes a stage can take, as the pickers list them. */
+export const actions: readonly TrafficModeAction[] = Object.freeze([
+  { name: '原方向通行', value: 1 },
+  { name: '半幅双向通行', value: 2 },
+])
+
+/** Any mode other than 2 reads as the first one. */
+export const trafficModeText = (type: unknown): string => (type === 2 ? '半幅双向通行' : '原方向通行')
+
+/**
+ * The totals of the store's current project or section, loaded once when the calling component mounts.
+ * A page that uses it commits its own `projectId` and `sectionId` before it mounts.
+ */
+export function usePrjTotal() {
+  const store = useStore()
+  const projectInfo = ref<PrjTotal>(emptyPrjTotal())
+  const latest = createLatest()
+
+  async function getProjectInfo(): Promise<void> {
+    try {
+      const res = await latest.run(() =>
+        $http<PrjTotalItem | null>($api.appProject.prjTotal, {
+          projectId: store.projectId,
+          sectionId: store.sectionId,
+        }),
+      )
+      if (res === STALE) return
+      // other codes keep the totals on the page (code 0 has had its toast from the call layer)
+      if (res.code === CODE_OK) projectInfo.value = normalisePrjTotal(res.data)
+    } catch (e) {
+      console.warn('[prjTotal] totals not loaded', e instanceof Error ? e.message : e)
+    }
+  }
+
+  onMounted(() => void getProjectInfo())
+
+  return { projectInfo, actions, getProjectInfo }
+}

@@ -1,0 +1,2 @@
+export { default as ProjectStat } from './ProjectStat.vue'
+export type { ProjectStatTotals } from './types'

@@ -1,0 +1,51 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { navigateTo } from '@/platform/navigator'
+import playIcon from '@/static/image/index/project/play.svg'
+import stopIcon from '@/static/image/index/project/stop.svg'
+import OldCameraView from './OldCameraView.vue'
+
+vi.mock('@/platform/navigator', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/navigator')>()),
+  navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
+}))
+
+beforeEach(() => vi.mocked(navigateTo).mockClear())
+
+const STREAM = 'https://cloud.example/live/a.m3u8?token=x&ch=1'
+const cell = () =>
+  mount(OldCameraView, {
+    props: { videoUrl: STREAM, stationInfo: 'K12+300 上行', videoId: '31', videoW: 327, heightN: 300 },
+  })
+
+describe('OldCameraView', () => {
+  it('swaps its play button with the element’s playback and toggles it', async () => {
+    const w = cell()
+    const video = w.find('video').element as HTMLVideoElement
+    const pause = vi.spyOn(video, 'pause').mockImplementation(() => {})
+    const play = vi.spyOn(video, 'play').mockResolvedValue(undefined)
+    const toggle = () => w.find('[data-test="camera-toggle"]')
+
+    expect(toggle().attributes('src')).toBe(stopIcon)
+    await toggle().trigger('click')
+    expect(pause).toHaveBeenCalledOnce()
+    await w.find('video').trigger('pause')
+    expect(toggle().attributes('src')).toBe(playIcon)
+    await toggle().trigger('click')
+    expect(play).toHaveBeenCalledOnce()
+  })
+
+  it('asks the camera card for the recordings', async () => {
+    const w = cell()
+    await w.find('[data-test="camera-replay"]').trigger('click')
+    expect(w.emitted('replayMonitor')).toEqual([[]])
+  })
+
+  it('opens the full-screen player with the stream address encoded and the title', async () => {
+    await cell().find('[data-test="camera-full"]').trigger('click')
+    const url = vi.mocked(navigateTo).mock.calls[0]![0].url
+    expect(url).toBe(
+      `/pages/index/video-manage/video/index?url=${encodeURIComponent(STREAM)}&title=${encodeURIComponent('K12+300 上行')}`,
+    )
+  })
+})

@@ -1,0 +1,1 @@
+export { default as OldCameraView } from './OldCameraView.vue'
