@@ -1,9 +1,14 @@
+import type { BindTotals } from '../src/api/types/dashboard.ts'
+import type { DeviceInfo } from '../src/api/types/device.ts'
+import type { TrafficInfoEntry } from '../src/api/types/projectScreens.ts'
+import type { SectionListItem } from '../src/api/types/sectionMaps.ts'
 import type {
   ConstructionStage,
   DeptInfo,
   PassState,
   PrjOrSectionInfo,
   PrjTotalItem,
+  ProjectCar,
   ProjectCompany,
   ProjectInfoResp,
   ProjectRecord,
@@ -15,7 +20,14 @@ import type {
 } from '../src/api/types/project.ts'
 import type { FixtureDept } from './fixtures/departments.ts'
 import { guideImage } from './fixtures/guides.ts'
-import { projectCars, projectDevices, sectionAt } from './fixtures/project-devices.ts'
+import { deviceInfo, isWorn } from './fixtures/device-records.ts'
+import {
+  projectCars,
+  projectDevices,
+  sectionAt,
+  type PlacedCar,
+  type PlacedDevice,
+} from './fixtures/project-devices.ts'
 import {
   typeCodeOf,
   type FixtureCompany,
@@ -26,7 +38,7 @@ import {
 } from './fixtures/project.ts'
 import { downLine, roadOf, stakeMetres, upLine, type LngLat } from './fixtures/roads.ts'
 import { measure } from './fixtures/traffic.ts'
-import { nowSeconds } from './local-time.ts'
+import { nowSeconds, parseChinaTime } from './local-time.ts'
 
 // Fixture projects as the backend's replies: each call builds new records.
 
@@ -153,18 +165,23 @@ export function projectRecord(p: FixtureProject): ProjectRecord {
 const inStretch = (s: Stretch, metres: number): boolean =>
   metres >= stakeMetres(s.startStake) && metres <= stakeMetres(s.endStake)
 
-function devicesOf(p: FixtureProject, s: FixtureSection | null) {
+/** The devices of a project, or of the section their stake falls in. */
+export function stretchDevices(p: FixtureProject, s: FixtureSection | null): PlacedDevice[] {
   const all = projectDevices(p)
-  return (s ? all.filter((d) => sectionAt(p, d.stakeM)?.id === s.id) : all).map((d) => d.record)
+  return s ? all.filter((d) => sectionAt(p, d.stakeM)?.id === s.id) : all
 }
 
-function carsOf(p: FixtureProject, s: FixtureSection | null) {
+export function stretchCars(p: FixtureProject, s: FixtureSection | null): PlacedCar[] {
   const all = projectCars(p)
-  return (s ? all.filter((c) => inStretch(s, c.stakeM)) : all).map((c) => c.record)
+  return s ? all.filter((c) => inStretch(s, c.stakeM)) : all
 }
+
+const devicesOf = (p: FixtureProject, s: FixtureSection | null) => stretchDevices(p, s).map((d) => d.record)
+
+const carsOf = (p: FixtureProject, s: FixtureSection | null) => stretchCars(p, s).map((c) => c.record)
 
 /** People and vehicles; a section has its share of the project's people. */
-function userAndCar(p: FixtureProject, s: FixtureSection | null): UserAndCar {
+export function userAndCar(p: FixtureProject, s: FixtureSection | null): UserAndCar {
   const share = (n: number) => (s ? Math.ceil(n / Math.max(p.sections.length, 1)) : n)
   const managers = share(p.staff.managers)
   const managersOn = share(p.staff.managersOnDuty)
@@ -321,5 +338,109 @@ export function deptInfo(d: FixtureDept): DeptInfo {
         },
       ]
     }),
+  }
+}
+
+const PASS_ORDER: readonly PassType[] = ['通畅', '缓行', '拥堵', '阻塞']
+
+/** The whole section's traffic: the mean of its directions' states, leaning to the freer one. */
+function overall(up: PassState | null, down: PassState | null): PassState | null {
+  const known = [up, down].filter((d): d is PassState => Boolean(d?.passType))
+  if (!known.length) return null
+  const mean = (f: (d: PassState) => number) => known.reduce((sum, d) => sum + f(d), 0) / known.length
+  const rank = Math.floor(mean((d) => PASS_ORDER.indexOf(d.passType as PassType)))
+  return { passType: PASS_ORDER[rank] ?? '通畅', avgSpeed: Math.round(mean((d) => Number(d.avgSpeed) || 0)) }
+}
+
+/** A section of the multi-section map, with the overall traffic its card shows. */
+export function sectionListItem(p: FixtureProject, s: FixtureSection): SectionListItem {
+  const item = sectionItem(p, s)
+  return { ...item, allSpeed: overall(item.upSpeed ?? null, item.downSpeed ?? null) }
+}
+
+const HOUR_S = 3600
+
+/**
+ * The measured traffic of each direction that has a state. A project opened within the hour reports its
+ * directions before any state is measured; one whose traffic is not shown reports none.
+ */
+export function trafficInfo(p: FixtureProject, s: FixtureSection | null): TrafficInfoEntry[] {
+  if (!p.showTraffic) return []
+  const stretch = s ?? p
+  const seed = seedOf(s?.id ?? p.id)
+  const fresh = nowSeconds() - (parseChinaTime(p.createTime) ?? 0) < HOUR_S
+  const entry = (direction: string, state: PassType | null, n: number): TrafficInfoEntry[] => {
+    if (!state) return []
+    if (fresh) return [{ direction, averageSpeed: 0, trafficStatus: '' }]
+    const measured = pass(state, seed + n)
+    return [{ direction, averageSpeed: measured?.avgSpeed ?? 0, trafficStatus: state }]
+  }
+  return [...entry('上行', stretch.upPass, 0), ...entry('下行', stretch.downPass, 1)]
+}
+
+/** A person bound to a project through the device he wears. */
+export interface BoundPerson {
+  userId: string
+  userName: string
+  phone: string | null
+  roleName: string | null
+  /** 1 on duty, 2 manager */
+  roleType: number | null
+  deviceId: string
+  deviceType: string
+  /** 1 his device is online */
+  connected: number
+}
+
+export interface BindLists {
+  listCar: boolean
+  listPerson: boolean
+  listDevice: boolean
+}
+
+/** The bound totals, with the lists the flags ask for (null for the others). */
+export interface BindReply extends BindTotals {
+  deviceList: DeviceInfo[] | null
+  carList: ProjectCar[] | null
+  personList: BoundPerson[] | null
+}
+
+function boundPeople(p: FixtureProject, devices: readonly PlacedDevice[]): BoundPerson[] {
+  return devices.flatMap((d) => {
+    const r = d.record
+    if (!isWorn(d) || !r.userId) return []
+    const info = deviceInfo(p, d, 'contact')
+    return [
+      {
+        userId: String(r.userId),
+        userName: r.userName ?? '',
+        phone: info.phone ?? null,
+        roleName: info.roleName ?? null,
+        roleType: typeof info.roleType === 'number' ? info.roleType : null,
+        deviceId: r.deviceId,
+        deviceType: r.deviceType,
+        connected: r.connected ?? 0,
+      },
+    ]
+  })
+}
+
+/** Staff, vehicles and devices of a project or section and how many are online. */
+export function bindTotals(p: FixtureProject, s: FixtureSection | null, lists: BindLists): BindReply {
+  const devices = stretchDevices(p, s)
+  const cars = carsOf(p, s)
+  const people = userAndCar(p, s)
+  const online = (items: readonly { connected?: number | null }[]) =>
+    items.filter((i) => i.connected === 1).length
+  return {
+    userTotal: people.userNum ?? 0,
+    onlineUserTotal: people.userOnNum ?? 0,
+    carTotal: cars.length,
+    onlineCarTotal: online(cars),
+    deviceTotal: devices.length,
+    onlineDeviceTotal: online(devices.map((d) => d.record)),
+    deviceList: lists.listDevice ? devices.map((d) => deviceInfo(p, d, 'name')) : null,
+    carList: lists.listCar ? cars : null,
+    personList: lists.listPerson ? boundPeople(p, devices) : null,
   }
 }

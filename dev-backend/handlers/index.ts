@@ -9,6 +9,7 @@ import { notice } from './notice.ts'
 import { padImage } from './padImage.ts'
 import { prj } from './prj.ts'
 import { project } from './project.ts'
+import { projectScreens } from './projectScreens.ts'
 import { reminder } from './reminder.ts'
 import { staticPages } from './static.ts'
 import { system } from './system.ts'
@@ -26,6 +27,7 @@ export const handlers = [
   ...reminder,
   ...project,
   ...device,
+  ...projectScreens,
   ...user,
   ...common,
   ...notice,
