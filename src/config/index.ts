@@ -7,6 +7,7 @@ export const {
   STATIC_URL,
   CAR_EYE_API,
   EZUI_KIT_API,
+  APP_KEY,
   UPLOAD_URL,
   AMAP_API_KEY,
   AMAP_WEB_KEY,

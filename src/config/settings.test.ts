@@ -89,4 +89,13 @@ describe('addresses', () => {
   ])('the review number %j reads as %j', (phone, expected) => {
     expect(buildConfig({ DEV: false, VITE_REVIEW_PHONE: phone }).REVIEW_PHONE).toBe(expected)
   })
+
+  it.each([
+    [undefined, ''],
+    ['0123456789abcdef0123456789ABCDEF', '0123456789abcdef0123456789ABCDEF'],
+    ['0123456789abcdef', ''],
+    ['0123456789abcdef0123456789abcdeg', ''],
+  ])('the camera-cloud app key %j reads as %j', (key, expected) => {
+    expect(buildConfig({ DEV: false, VITE_EZUI_APP_KEY: key }).APP_KEY).toBe(expected)
+  })
 })

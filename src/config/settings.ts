@@ -11,6 +11,8 @@ export interface BuildEnv {
   VITE_AMAP_API_KEY?: string
   VITE_AMAP_WEB_KEY?: string
   VITE_STORE_KEY?: string
+  /** the camera-cloud app key, 32 hexadecimal characters */
+  VITE_EZUI_APP_KEY?: string
   /** an 11-digit number that gets no SMS (store review accounts); empty unless set */
   VITE_REVIEW_PHONE?: string
 }
@@ -24,6 +26,8 @@ export interface AppConfig {
   STATIC_URL: string
   CAR_EYE_API: string
   EZUI_KIT_API: string
+  /** the camera-cloud app key every live-monitor and replay record carries ('' when not set or malformed) */
+  APP_KEY: string
   UPLOAD_URL: string
   AMAP_API_KEY: string
   AMAP_WEB_KEY: string
@@ -51,6 +55,7 @@ export function buildConfig(env: BuildEnv): AppConfig {
     CAR_EYE_API: `${root}/cmsapi`,
     EZUI_KIT_API: `${trimRoot(env.VITE_EZUI_KIT_ROOT, 'https://open.ys7.com')}/api`,
     UPLOAD_URL: `${BASE_API}/file/file/upload`,
+    APP_KEY: /^[0-9a-f]{32}$/i.test(env.VITE_EZUI_APP_KEY ?? '') ? (env.VITE_EZUI_APP_KEY as string) : '',
     AMAP_API_KEY: env.VITE_AMAP_API_KEY ?? '',
     AMAP_WEB_KEY: env.VITE_AMAP_WEB_KEY ?? '',
     IS_DEV: false,

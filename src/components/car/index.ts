@@ -1,0 +1,1 @@
+export { default as CarFunc } from './CarFunc.vue'

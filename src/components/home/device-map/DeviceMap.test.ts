@@ -1,0 +1,175 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { amapMitt, loadAMap, type MapInit } from '@/common/amap'
+import { mountInPage, type PageHarness } from '@/components/crvn-ui/test-page'
+import type { MapEngine } from '@/platform/map'
+import { tap } from '@/platform/map/testing'
+import { navigateBack, navigateTo } from '@/platform/navigator'
+import { useStore } from '@/store'
+import { drawnOn } from '@/components/map/shared/moduleHarness'
+import type { HomeDeviceItem } from './types'
+import { loadHomeDevices } from './loadHomeDevices'
+import DeviceMap from './DeviceMap.vue'
+
+vi.mock('./loadHomeDevices', () => ({ loadHomeDevices: vi.fn() }))
+// the card has tests of its own; here only what the map hands it: open state, item and place
+vi.mock('@/components/device', async () => {
+  const { defineComponent, h: render } = await import('vue')
+  return {
+    DeviceCard: defineComponent({
+      props: {
+        value: Boolean,
+        data: { type: Object, default: null },
+        bottomH: { type: String, default: '' },
+      },
+      emits: ['update:value', 'closeDevice'],
+      setup:
+        (props, { emit }) =>
+        () =>
+          render('div', {
+            'data-test': 'device-card',
+            'data-open': String(props.value),
+            'data-bottom': props.bottomH,
+            'data-item': String((props.data as HomeDeviceItem | null)?.id ?? ''),
+            onClick: () => emit('closeDevice'),
+          }),
+    }),
+  }
+})
+
+const load = vi.mocked(loadHomeDevices)
+const device = (id: string, longitude: number, latitude = 30.2): HomeDeviceItem => ({
+  id,
+  deviceType: 'SPJK01',
+  longitude,
+  latitude,
+  connected: 1,
+})
+const A = [device('a1', 120.1), device('a2', 120.2)]
+const B = [device('b1', 121.1)]
+
+let page: PageHarness | undefined
+let map: MapEngine | null = null
+// the map's 'complete' handlers, to report the map complete once more
+let completes: (() => void)[] = []
+const onInit = (init: MapInit) => {
+  map = init.map
+  const on = init.map.on.bind(init.map)
+  vi.spyOn(init.map, 'on').mockImplementation((type, fn) => {
+    if (type === 'complete') completes.push(fn as () => void)
+    return on(type, fn)
+  })
+}
+
+// the engine loads by dynamic import, which fake timers cannot hurry
+beforeAll(async () => {
+  await loadAMap()
+})
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+  setActivePinia(createPinia())
+  useStore().userInfo = { homeModule: '3,5' }
+  amapMitt.on('mapInit', onInit)
+  load.mockReset()
+})
+afterEach(() => {
+  amapMitt.off('mapInit', onInit)
+  page?.stack.unmount()
+  page = undefined
+  map = null
+  completes = []
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+async function settle(ms = 0) {
+  await vi.advanceTimersByTimeAsync(ms)
+  for (let i = 0; i < 3; i++) {
+    await flushPromises()
+    await new Promise((r) => requestAnimationFrame(r))
+  }
+  await vi.advanceTimersByTimeAsync(0)
+}
+
+async function open(props: Record<string, unknown> = {}) {
+  const harness = await mountInPage(() => h(DeviceMap, props), { others: ['pages/other'] })
+  page = harness
+  await settle()
+  return harness
+}
+const ids = () =>
+  drawnOn(map as MapEngine).markers.map((m) => (m.getExtData() as HomeDeviceItem | undefined)?.id)
+const card = () => document.querySelector<HTMLElement>('[data-test="device-card"]')
+
+describe('DeviceMap', () => {
+  it('loads when the map is complete and every 60 s, not while its page is hidden, and stops when it goes', async () => {
+    let firstReply: (list: HomeDeviceItem[]) => void = () => {}
+    load.mockImplementationOnce(() => new Promise((resolve) => (firstReply = resolve)))
+    load.mockResolvedValue(A)
+    const store = useStore()
+    const harness = await open()
+    expect(load.mock.calls).toEqual([[[3, 5]]])
+    // the mask stays until the first refresh has landed
+    expect(store.loadingVisible).toBe(true)
+    firstReply(A)
+    await settle()
+    expect(ids()).toEqual(['a1', 'a2'])
+    expect(store.loadingVisible).toBe(false)
+
+    await settle(60_000)
+    expect(load).toHaveBeenCalledTimes(2)
+
+    await navigateTo({ url: '/pages/other' })
+    await settle(180_000)
+    expect(load).toHaveBeenCalledTimes(2)
+    // the poll that fell due meanwhile runs as the page shows again
+    await navigateBack()
+    await settle()
+    expect(load).toHaveBeenCalledTimes(3)
+
+    harness.stack.unmount()
+    page = undefined
+    await settle(180_000)
+    expect(load).toHaveBeenCalledTimes(3)
+  })
+
+  it('drops a reply that lands after a newer refresh', async () => {
+    let oldReply: (list: HomeDeviceItem[]) => void = () => {}
+    load.mockImplementationOnce(() => new Promise((resolve) => (oldReply = resolve)))
+    load.mockResolvedValueOnce(B)
+    await open()
+    // the map reports complete once more: polling starts over
+    for (const fn of completes) fn()
+    await settle()
+    expect(ids()).toEqual(['b1'])
+    oldReply(A)
+    await settle()
+    expect(ids()).toEqual(['b1'])
+  })
+
+  it('clears the markers on an empty reply and keeps them when a refresh fails', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    load.mockResolvedValueOnce(A).mockRejectedValueOnce({ code: 500, msg: '' }).mockResolvedValueOnce([])
+    await open()
+    expect(ids()).toEqual(['a1', 'a2'])
+    await settle(60_000)
+    expect(ids()).toEqual(['a1', 'a2'])
+    await settle(60_000)
+    expect(load).toHaveBeenCalledTimes(3)
+    expect(ids()).toEqual([])
+  })
+
+  it('opens the card with the tapped item and closes it on closeDevice', async () => {
+    load.mockResolvedValue(A)
+    await open({ bottomH: '120rpx' })
+    expect(card()).toBeNull()
+    tap(drawnOn(map as MapEngine).markers[1]!.getElement())
+    await settle()
+    expect(card()?.dataset).toMatchObject({ open: 'true', item: 'a2', bottom: '120rpx' })
+    card()?.click()
+    await settle()
+    expect(card()?.dataset.open).toBe('false')
+  })
+})

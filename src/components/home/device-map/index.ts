@@ -1,0 +1,12 @@
+export { default as DeviceMap } from './DeviceMap.vue'
+export { homeDeviceModule } from './homeDeviceModule'
+export { loadHomeDevices, carAsDevice } from './loadHomeDevices'
+export { spreadPoints, SPREAD_STEP } from './spreadPoints'
+export type {
+  DeviceMapProps,
+  DeviceMapEmits,
+  HomeDeviceItem,
+  HomeDeviceMarkerTap,
+  HomeDeviceModuleOwner,
+  HomeDeviceModuleProps,
+} from './types'

@@ -1,0 +1,76 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { http } from 'msw'
+import { tokenFor, useBackend } from '@/../tests/backend'
+import { configureSession } from '@/api/request'
+import type { DeviceInfo } from '@/api/types/device'
+import { fail, json } from '@/../dev-backend/envelope'
+import { loadHomeDevices } from './loadHomeDevices'
+
+const server = useBackend()
+// sees every project of the fixture world
+const EVERYTHING = '13800000004'
+
+beforeEach(() => {
+  const token = tokenFor(EVERYTHING)
+  configureSession({ getToken: () => token, getPlatform: () => 'App', endLogin: () => {} })
+})
+
+const types = (list: DeviceInfo[]) => new Set(list.map((d) => d.deviceType))
+const byId = (list: DeviceInfo[], id: string) => list.find((d) => String(d.id) === id)
+
+describe('loadHomeDevices', () => {
+  it.each([
+    ['3,4,5: vehicles and devices, no staff', [3, 4, 5], ['CZ01', 'VMS01', 'ZHLZ01'], ['4GWT01', 'ZNSH']],
+    ['3,4: vehicles and staff', [3, 4], ['CZ01', '4GWT01', 'ZNSH'], ['VMS01', 'ZHLZ01']],
+    ['5 alone: devices only', [5], ['VMS01', 'ZNTK01'], ['CZ01', '4GWT01']],
+    ['1,2: nothing', [1, 2], [], ['CZ01', 'VMS01', '4GWT01']],
+  ])('modules %s', async (_name, modules, present, absent) => {
+    const list = await loadHomeDevices(modules)
+    for (const type of present) expect(types(list)).toContain(type)
+    for (const type of absent) expect(types(list)).not.toContain(type)
+    if (!present.length) expect(list).toEqual([])
+  })
+
+  it('completes every vehicle as an in-car device, its terminal trimmed and its project as its name', async () => {
+    const list = await loadHomeDevices([3])
+    expect(list.length).toBeGreaterThan(1)
+    for (const car of list)
+      expect(car).toMatchObject({
+        deviceType: 'CZ01',
+        deviceTypeDesc: '车载',
+        projectName: car.name,
+        station: expect.any(String),
+        upDown: expect.any(String),
+      })
+    const padded = list.find((c) => c.carDeviceId !== c.carDeviceId?.trim())
+    expect(padded?.deviceId).toBe(padded?.carDeviceId?.trim())
+    expect(padded?.deviceId).not.toBe('')
+  })
+
+  it('gives a helmet with a bound user its details and labels a helmet without user', async () => {
+    const list = await loadHomeDevices([5])
+    // the device list leaves the wearer's contact out; the device's own record has it
+    expect(byId(list, '3301')).toMatchObject({ userName: '赵立新', phone: '13957100101', sipId: '6100101' })
+    expect(byId(list, '3307')).toMatchObject({ helmetUserId: 'HU0033010036', userName: '未绑定用户' })
+    const others = list.filter((d) => d.deviceType !== 'ZNTK01')
+    expect(others.some((d) => d.userName === '未绑定用户')).toBe(false)
+  })
+
+  it('spreads the devices that share a spot', async () => {
+    const list = await loadHomeDevices([5])
+    const spots = list.map((d) => `${String(d.longitude)},${String(d.latitude)}`)
+    expect(new Set(spots).size).toBe(spots.length)
+  })
+
+  it('rejects the whole refresh when one helmet cannot be completed', async () => {
+    server.use(http.get('/prod-api/prj/deviceStatistics/getDeviceInfo', () => json(fail('设备不存在'))))
+    await expect(loadHomeDevices([3, 5])).rejects.toMatchObject({ code: 0, msg: '设备不存在' })
+  })
+
+  it('reads a list without data as empty', async () => {
+    server.use(http.get('/prod-api/prj/child/car/list', () => json({ code: 200, msg: '', data: null })))
+    const list = await loadHomeDevices([3, 4])
+    expect(types(list)).not.toContain('CZ01')
+    expect(list.length).toBeGreaterThan(0)
+  })
+})

@@ -1,0 +1,60 @@
+import { getDeviceInfo, getHomeCarList, getHomeDeviceList, getHomeStaffList } from '@/api/device'
+import type { HomeCar } from '@/api/types/device'
+import { DEVICE_CAR, DEVICE_HELMET } from '@/config/codes'
+import { spreadPoints } from './spreadPoints'
+import type { HomeDeviceItem } from './types'
+
+// One refresh of the home device map: the lists the user's home modules ask for, made ready to draw.
+
+/** home modules: 3 vehicles, 4 staff (worn devices), 5 roadside devices */
+export const MODULE_CARS = 3
+export const MODULE_STAFF = 4
+export const MODULE_DEVICES = 5
+
+export const UNBOUND_USER = '未绑定用户'
+
+/** A vehicle as the device card reads it. */
+export function carAsDevice(car: HomeCar): HomeDeviceItem {
+  return {
+    ...car,
+    deviceType: DEVICE_CAR,
+    deviceTypeDesc: '车载',
+    projectName: car.name,
+    station: car.station || '',
+    deviceId: (car.carDeviceId ?? '').trim(),
+    upDown: car.upDown || '',
+  }
+}
+
+const listOf = <T>(data: T[] | null | undefined): T[] => (Array.isArray(data) ? data : [])
+const isEmpty = (v: unknown) => v === null || v === undefined || v === ''
+
+/** A helmet's record is completed with its bound user's fields. */
+async function completeHelmet(item: HomeDeviceItem): Promise<void> {
+  const { data } = await getDeviceInfo({ id: item.id })
+  if (data && typeof data === 'object') Object.assign(item, data)
+}
+
+/**
+ * Loads the items for the home modules: vehicles with module 3; the devices with module 5, or else
+ * the staff's worn devices with module 4. Helmets with a helmet user get their details, helmets
+ * without a user the label "未绑定用户", and points on one spot are spread. Any failed call rejects.
+ */
+export async function loadHomeDevices(modules: readonly number[]): Promise<HomeDeviceItem[]> {
+  const cars = modules.includes(MODULE_CARS) ? getHomeCarList() : null
+  const others = modules.includes(MODULE_DEVICES)
+    ? getHomeDeviceList()
+    : modules.includes(MODULE_STAFF)
+      ? getHomeStaffList()
+      : null
+  const [carReply, otherReply] = await Promise.all([cars, others])
+  const items: HomeDeviceItem[] = [
+    ...listOf(carReply?.data).map(carAsDevice),
+    ...listOf(otherReply?.data).map((d) => ({ ...d })),
+  ]
+  await Promise.all(
+    items.filter((d) => d.deviceType === DEVICE_HELMET && !isEmpty(d.helmetUserId)).map(completeHelmet),
+  )
+  for (const d of items) if (d.deviceType === DEVICE_HELMET && isEmpty(d.userId)) d.userName = UNBOUND_USER
+  return spreadPoints(items)
+}

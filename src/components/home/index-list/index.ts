@@ -1,0 +1,2 @@
+export { default as IndexList } from './IndexList.vue'
+export { FINISH_LIST_PAGE, type IndexListProps, type IndexListExpose } from './types'

@@ -1,0 +1,137 @@
+import { computed, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
+import { getProjDatascope } from '@/api/project'
+import type { DatascopeDay, ProjectRecord } from '@/api/types/project'
+import type { FilterNavbarPopupExpose } from '@/components/crvn-ui/filter-navbar-popup'
+import { PULL_INDICATOR_MS, REFRESH_YH_LIST, TYPE_DLYH, TYPE_YJJY } from '@/components/home/homeProjects'
+import { MAINTAIN_PAGE } from '@/components/home/openProject'
+import { STALE, createLatest } from '@/composables/useLatest'
+import { $off, $on } from '@/platform/bus'
+import {
+  buildUrl,
+  navigateTo,
+  onLoad,
+  onUnload,
+  setNavigationBarTitle,
+  useCurrentPage,
+} from '@/platform/navigator'
+import { useStore } from '@/store'
+import { LOADING_TEXT } from '@/store/parts/overlays'
+import { dateFormat } from '@/utils/date'
+
+export interface FinishPeriod {
+  label: string
+  day: DatascopeDay
+}
+
+export const FINISH_PERIODS: readonly FinishPeriod[] = [
+  { label: '全部', day: '' },
+  { label: '三个月', day: '90' },
+  { label: '近半年', day: '182' },
+  { label: '近一年', day: '365' },
+]
+
+/** The rescue list is opened from the rescue category; any other index gives the maintenance list. */
+export const RESCUE_INDEX = 7
+
+const TIME_PATTERN = 'MM.DD HH:mm'
+
+/** "MM.DD HH:mm", then "- " and the end when there is one; empty without a start. */
+export function finishedTime(p: Pick<ProjectRecord, 'startDate' | 'endDate'>): string {
+  const start = dateFormat(p.startDate, TIME_PATTERN)
+  if (!start) return ''
+  const end = dateFormat(p.endDate, TIME_PATTERN)
+  return end ? `${start} - ${end}` : start
+}
+
+/** The finished maintenance or rescue projects: the period filter, the name search and the pull-down. */
+export function useFinishProjectList(panel: Ref<FilterNavbarPopupExpose | null>) {
+  const store = useStore()
+  const page = useCurrentPage()
+  const titleIndex = ref<number>(Number.NaN)
+  const rescue = computed(() => titleIndex.value === RESCUE_INDEX)
+  const kind = computed(() => (rescue.value ? TYPE_YJJY : TYPE_DLYH))
+  const period = ref<DatascopeDay>('')
+  const search = ref('')
+  const projects = shallowRef<ProjectRecord[]>([])
+  const refreshing = ref(false)
+  const latest = createLatest()
+
+  // the count is of the loaded projects: the search does not change it
+  const title = computed(() => {
+    const n = projects.value.length
+    return `${kind.value}已完成项目${n > 0 ? `(${n})` : ''}`
+  })
+  const shown = computed(() =>
+    search.value ? projects.value.filter((p) => String(p.name ?? '').includes(search.value)) : projects.value,
+  )
+
+  /** Resolves true once a reply has replaced the list; a failure keeps it as it was. */
+  async function load(): Promise<boolean> {
+    try {
+      const res = await latest.run(() => getProjDatascope({ day: period.value }))
+      if (res === STALE) return false
+      const list = Array.isArray(res.data) ? res.data : []
+      projects.value = list.filter((p) => p?.typeText === kind.value && p.construction === '1')
+      return true
+    } catch (e) {
+      console.warn('[finish list] load', e)
+      return false
+    } finally {
+      store.hideLoading()
+    }
+  }
+
+  const reload = () => void load()
+
+  async function applyPeriod(day?: DatascopeDay): Promise<void> {
+    if (day !== undefined) period.value = day
+    // the panel stays open when the reload fails
+    if (await load()) panel.value?.close()
+  }
+
+  let pullTimer: ReturnType<typeof setTimeout> | undefined
+  function onPull(): void {
+    refreshing.value = true
+    projects.value = []
+    reload()
+    clearTimeout(pullTimer)
+    pullTimer = setTimeout(() => (refreshing.value = false), PULL_INDICATOR_MS)
+  }
+
+  function open(p: ProjectRecord): void {
+    navigateTo({ url: buildUrl(MAINTAIN_PAGE, { projectId: p.id }) }).catch((e: unknown) =>
+      console.error('[finish list] open', e),
+    )
+  }
+
+  onLoad((query) => {
+    titleIndex.value = Number(query.titleIndex)
+    setNavigationBarTitle({ title: `${kind.value}已完成项目` }, page ?? undefined)
+    store.showLoading(LOADING_TEXT)
+    $on(REFRESH_YH_LIST, reload)
+    reload()
+  })
+  const release = () => {
+    $off(REFRESH_YH_LIST, reload)
+    latest.invalidate()
+    clearTimeout(pullTimer)
+  }
+  onUnload(release)
+  onScopeDispose(release)
+
+  return {
+    rescue,
+    title,
+    period,
+    search,
+    projects,
+    shown,
+    refreshing,
+    /** 清空: back to 全部, reload, then close */
+    clear: () => applyPeriod(''),
+    /** 确定: reload with the marked period, then close */
+    confirm: () => applyPeriod(),
+    onPull,
+    open,
+  }
+}
