@@ -1,0 +1,21 @@
+import { $api } from './apiTable'
+import { $http } from './http'
+import type { PageResult } from './types/envelope'
+import type { WarnEvent } from './types/project'
+import type {
+  EventTotal,
+  EventTotalQuery,
+  RunningEventQuery,
+  SectionListItem,
+  SectionListQuery,
+} from './types/sectionMaps'
+
+// The project map screens' calls. They go the descriptor path: every reply resolves and the caller
+// tests `code` (code 0 has had its toast).
+
+export const getRunningEvents = (q: RunningEventQuery) =>
+  $http<PageResult<WarnEvent> | null>($api.appProject.supervise_historicalEvent, q)
+export const getUndoneEventTotal = (q: EventTotalQuery) =>
+  $http<EventTotal | null>($api.home.getEventTotal, q)
+export const getSectionList = (q: SectionListQuery) =>
+  $http<SectionListItem[] | null>($api.home.getProjectSection_seclist, q)

@@ -1,0 +1,47 @@
+import type { Id } from './project'
+
+// Replies of the road dashboard's `$api` calls (group `appProject`).
+
+export interface ScopeBody {
+  projectId: Id
+  /** a section, or empty text for the whole project */
+  sectionId: Id
+}
+
+/** POST "/prj/appProject/get/bind": which lists to count. */
+export interface BindQuery extends ScopeBody {
+  listCar: boolean
+  listPerson: boolean
+  listDevice: boolean
+}
+
+/** Bound staff, vehicles and devices, and how many of each are online. */
+export interface BindTotals {
+  userTotal?: number | null
+  onlineUserTotal?: number | null
+  carTotal?: number | null
+  onlineCarTotal?: number | null
+  deviceTotal?: number | null
+  onlineDeviceTotal?: number | null
+}
+
+/** POST "/prj/appProject/supervise/warningCountStatistics": "YYYY-MM-DD HH:mm:ss" bounds. */
+export interface WarningCountQuery extends ScopeBody {
+  beginTime: string
+  overTime: string
+}
+
+export interface WarningCounts {
+  totalCount?: number | null
+  trafficAccidentCount?: number | null
+  congestionEventCount?: number | null
+  safetyReminderCount?: number | null
+  speedingReminderCount?: number | null
+}
+
+/** POST "/prj/appProject/supervise/historicalEvent": the running events of the scope. */
+export interface RunningEventsQuery extends ScopeBody {
+  pageSize: number
+  /** 0 running */
+  eventStatus: number
+}

@@ -1,0 +1,249 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { h, ref } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { http, HttpResponse } from 'msw'
+import { tokenFor, useBackend } from '../../../../tests/backend'
+import { configureSession } from '@/api/request'
+import type { PrjOrSectionInfo, WarnEvent } from '@/api/types/project'
+import { amapMitt, type MapInit } from '@/common/amap'
+import { mountInPage, type PageHarness } from '@/components/crvn-ui/test-page'
+import { drawnOn } from '@/components/map/shared/moduleHarness'
+import { $emit, $on, resetBus } from '@/platform/bus'
+import type { MapEngine } from '@/platform/map'
+import { tap } from '@/platform/map/testing'
+import { clearStorage } from '@/platform/storage'
+import { useStore } from '@/store'
+import Section from './Section.vue'
+
+// the neighbouring cards are stand-ins: what this map hands them is what is tested here
+const stubs = vi.hoisted(() => ({
+  make: (vue: typeof import('vue'), name: string, props: string[], emits: string[] = []) =>
+    vue.defineComponent({
+      name,
+      props,
+      emits,
+      setup: () => () => vue.h('div', { 'data-test': name }),
+    }),
+}))
+vi.mock('@/components/device', async () => ({
+  DeviceCard: stubs.make(
+    await import('vue'),
+    'DeviceCard',
+    ['value', 'data', 'bottomH'],
+    ['update:value', 'closeDevice'],
+  ),
+}))
+vi.mock('@/components/home/menu-bar', async () => ({
+  MenuBar: stubs.make(
+    await import('vue'),
+    'MenuBar',
+    ['projectId', 'sectionId', 'roadType', 'fromHome'],
+    ['mapClick'],
+  ),
+}))
+vi.mock('@/components/project/direction-card', async () => ({
+  DirectionCard: stubs.make(await import('vue'), 'DirectionCard', [
+    'direction1Text',
+    'direction2Text',
+    'projectId',
+    'sectionId',
+  ]),
+}))
+vi.mock('@/components/project/project-overview', async () => ({
+  ProjectOverview: stubs.make(await import('vue'), 'ProjectOverview', [
+    'roadType',
+    'dataList',
+    'projectInfo',
+    'projectId',
+    'sectionId',
+  ]),
+}))
+vi.mock('@/components/project/event-cell', async () => ({
+  EventCell: stubs.make(await import('vue'), 'EventCell', ['eventArr'], ['jumpList']),
+}))
+vi.mock('@/components/project/event-list', async () => ({
+  EventList: stubs.make(await import('vue'), 'EventList', ['eventArr', 'show'], ['update:show']),
+}))
+
+const server = useBackend()
+const PROJECT = '2024001'
+const SECTION = '202400102'
+const RECORD: PrjOrSectionInfo = {
+  highCode: 'G40',
+  direction1: '合肥',
+  direction2: '南京',
+  upXy: '[[117.2,31.8],[117.3,31.85]]',
+  downXy: '[[117.3,31.8502],[117.2,31.8002]]',
+  upSpeed: { passType: '缓行' },
+  downSpeed: { passType: '拥堵' },
+  startDate: '2024-03-01',
+  deviceList: [
+    { id: 'cam', deviceId: 'cam', deviceType: 'SPJK01', connected: 1, longitude: 117.25, latitude: 31.82 },
+  ],
+  userAndCar: {
+    carList: [{ id: 'car', carNumber: '皖A12345', connected: 1, longitude: 117.26, latitude: 31.83 }],
+  },
+}
+const event = (id: string): WarnEvent => ({
+  id,
+  eventType: '1',
+  eventStatus: '0',
+  eventTypeText: '拥堵',
+  createTime: '2025-01-01 08:00:00',
+})
+
+const calls = { record: 0, events: [] as unknown[], count: 0 }
+let recordCode = 200
+let map: MapEngine | null = null
+let page: PageHarness | undefined
+const onInit = (init: MapInit) => (map = init.map)
+const hideDrop = ref(true)
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  clearStorage()
+  resetBus()
+  const token = tokenFor('13800000001')
+  configureSession({ getToken: () => token, getPlatform: () => 'App', endLogin: () => {} })
+  calls.record = 0
+  calls.events = []
+  calls.count = 0
+  recordCode = 200
+  hideDrop.value = true
+  server.use(
+    http.get('/prod-api/prj/home/prjOrSectionInfo', () => {
+      calls.record++
+      return HttpResponse.json(
+        recordCode === 200 ? { code: 200, msg: '', data: RECORD } : { code: 500, msg: '', data: null },
+      )
+    }),
+    http.post('/prod-api/prj/appProject/supervise/historicalEvent', async ({ request }) => {
+      calls.events.push(await request.json())
+      const records = [event('e1'), event('e2')]
+      return HttpResponse.json({ code: 200, msg: '', data: { records, total: 2, current: 1, pages: 1 } })
+    }),
+    http.post('/prod-api/prj/home/eventTotal', () => {
+      calls.count++
+      return HttpResponse.json({ code: 200, msg: '', data: { undoneNum: 5 } })
+    }),
+  )
+  amapMitt.on('mapInit', onInit)
+})
+afterEach(() => {
+  amapMitt.off('mapInit', onInit)
+  page?.stack.unmount()
+  page = undefined
+  map = null
+})
+
+async function settle() {
+  for (let i = 0; i < 4; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 20))
+  }
+}
+
+async function open(typeText = '改扩建') {
+  useStore().projectRow = { typeText }
+  page = await mountInPage(() =>
+    h(Section, { projectId: PROJECT, sectionId: SECTION, hideDrop: hideDrop.value, bottomH: '120rpx' }),
+  )
+  await settle()
+  return page
+}
+
+const stub = (name: string) => page?.stack.findComponent({ name })
+
+describe('Section', () => {
+  it('loads the record once the map is complete, draws it and hands the overlays their data', async () => {
+    await open()
+    const store = useStore()
+    expect(calls.record).toBe(1)
+    expect(store.loadingVisible).toBe(false)
+    const { lines, markers } = drawnOn(map as MapEngine)
+    expect(lines.map((l) => l.getOptions().strokeColor)).toEqual(['#FECB00', '#DD0300'])
+    expect(markers).toHaveLength(2)
+    expect(calls.events).toEqual([{ projectId: PROJECT, sectionId: SECTION, pageSize: 9999, eventStatus: 0 }])
+    expect(stub('DirectionCard')?.props()).toMatchObject({ direction1Text: '合肥', direction2Text: '南京' })
+    expect(stub('EventCell')?.props('eventArr')).toHaveLength(2)
+    expect(stub('MenuBar')?.props()).toMatchObject({ projectId: PROJECT, sectionId: SECTION, roadType: 2 })
+    expect(stub('ProjectOverview')?.exists()).toBe(false)
+    expect(document.querySelector('[data-test="warning-mode"]')).not.toBeNull()
+
+    stub('EventCell')?.vm.$emit('jumpList', true)
+    await settle()
+    expect(stub('EventList')?.props('show')).toBe(true)
+  })
+
+  it.each<[string, boolean, boolean]>([
+    ['道路养护', false, true],
+    ['长期涉路', false, false],
+    ['应急救援', false, false],
+  ])(
+    'a %s project: direction card %s, overview %s; the event list is there',
+    async (typeText, direction, overview) => {
+      await open(typeText)
+      expect(stub('DirectionCard')?.exists()).toBe(direction)
+      expect(stub('ProjectOverview')?.exists()).toBe(overview)
+      expect(stub('EventCell')?.exists()).toBe(typeText === '道路养护')
+      expect(stub('EventList')?.exists()).toBe(true)
+    },
+  )
+
+  it('opens the device card with the tapped record, and closes it on closeDevice or hideDrop false', async () => {
+    await open()
+    expect(stub('DeviceCard')?.exists()).toBe(false)
+    const [, car] = drawnOn(map as MapEngine).markers
+    tap(car?.getElement() as Element)
+    await settle()
+    expect(stub('DeviceCard')?.props()).toMatchObject({
+      value: true,
+      bottomH: '120rpx',
+      data: { id: 'car', carNumber: '皖A12345', deviceType: 'CZ01' },
+    })
+
+    stub('DeviceCard')?.vm.$emit('closeDevice')
+    await settle()
+    expect(stub('DeviceCard')?.exists()).toBe(false)
+
+    tap(drawnOn(map as MapEngine).markers[0]?.getElement() as Element)
+    await settle()
+    expect(stub('DeviceCard')?.props('data')).toMatchObject({ id: 'cam' })
+    hideDrop.value = false
+    await settle()
+    expect(stub('DeviceCard')?.exists()).toBe(false)
+  })
+
+  it('reloads on project-refresh without doubling the lines, and drops only its own handler on unmount', async () => {
+    const other = vi.fn()
+    $on('project-refresh', other)
+    await open()
+    $emit('project-refresh')
+    await settle()
+    expect([calls.record, calls.count]).toEqual([2, 2])
+    expect(drawnOn(map as MapEngine).lines).toHaveLength(2)
+
+    $emit('refreshwarningList')
+    await settle()
+    expect(calls.events).toHaveLength(2)
+
+    page?.stack.unmount()
+    page = undefined
+    $emit('project-refresh')
+    $emit('refreshwarningList')
+    $emit('cr-show-home1')
+    await settle()
+    expect([calls.record, calls.count, calls.events.length]).toEqual([2, 2, 2])
+    expect(other).toHaveBeenCalledTimes(2)
+  })
+
+  it('leaves the map empty and the loading mask up when the record call fails', async () => {
+    recordCode = 500
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await open()
+    expect(calls.record).toBe(1)
+    expect(drawnOn(map as MapEngine).lines).toEqual([])
+    expect(useStore().loadingVisible).toBe(true)
+  })
+})

@@ -1,0 +1,92 @@
+import type { Id, PassState, PrjOrSectionInfo, ProjectDevice } from '@/api/types/project'
+import type { Loose } from '@/api/types/track'
+import { DEVICE_CAR, DEVICE_CONE, trafficStatusColor } from '@/config/codes'
+import type { LngLat } from '@/platform/map'
+import { readJson } from '@/utils/mapUtils'
+import type { SectionMarkerItem, SectionMarkerList } from './types'
+
+// Turns the map record of a project or section into what the map draws: line colours by traffic
+// state, vehicles typed as vehicles, and overlapping devices moved apart.
+
+/** Degrees between spread devices, and the closeness (on both axes) that counts as overlapping. */
+export const SPREAD_STEP = 0.00005
+
+/** The line colour of a direction's traffic; a missing direction or state is "--". */
+export const lineColor = (speed: PassState | null | undefined): string => trafficStatusColor(speed?.passType)
+
+/** A coordinate as a number; nothing or the empty text is no number. */
+export const coordinate = (v: Loose): number =>
+  v === null || v === undefined || v === '' ? NaN : typeof v === 'number' ? v : Number(v)
+
+/**
+ * Spreads overlapping devices eastward, in place. For each device in list order, every device of the
+ * list within a step of it on both axes (itself included, in list order) is set to the device's
+ * longitude plus its place in that group times a step; the device's longitude is read anew for every
+ * member, so members after it start from where it was moved. Latitudes stay.
+ */
+export function spreadDevices(list: ProjectDevice[]): ProjectDevice[] {
+  for (const visited of list) {
+    const lng = coordinate(visited.longitude)
+    const lat = coordinate(visited.latitude)
+    const group = list.filter(
+      (o) =>
+        Math.abs(coordinate(o.longitude) - lng) < SPREAD_STEP &&
+        Math.abs(coordinate(o.latitude) - lat) < SPREAD_STEP,
+    )
+    if (group.length < 2) continue
+    group.forEach((member, n) => {
+      member.longitude = coordinate(visited.longitude) + n * SPREAD_STEP
+    })
+  }
+  return list
+}
+
+/** The record as the map draws it; the reply itself is left as it is. */
+export function prepareSection(
+  record: PrjOrSectionInfo | null | undefined,
+  ids: { projectId: Id; sectionId: Id },
+): SectionMarkerList {
+  const r = record ?? {}
+  const deviceList = spreadDevices((r.deviceList ?? []).map((d) => ({ ...d })))
+  const carList = (r.userAndCar?.carList ?? []).map((c) => ({ ...c, deviceType: DEVICE_CAR }))
+  return {
+    ...r,
+    projectId: ids.projectId,
+    sectionId: ids.sectionId,
+    upStrokeColor: lineColor(r.upSpeed),
+    downStrokeColor: lineColor(r.downSpeed),
+    deviceList,
+    userAndCar: { ...r.userAndCar, carList },
+  }
+}
+
+const isCoordinate = (v: unknown): boolean =>
+  (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number.isFinite(Number(v))
+
+/**
+ * A road line from its text, a JSON array of [longitude, latitude] pairs. Text that is missing, not
+ * such an array (any entry not a pair of numbers) or empty gives no points. Read as JSON only.
+ */
+export function readLine(text: string | null | undefined): LngLat[] {
+  const data = readJson(text)
+  if (!Array.isArray(data)) return []
+  const line: LngLat[] = []
+  for (const p of data as unknown[]) {
+    if (!Array.isArray(p) || p.length < 2 || !isCoordinate(p[0]) || !isCoordinate(p[1])) return []
+    line.push([Number(p[0]), Number(p[1])])
+  }
+  return line
+}
+
+/** Where a record's marker stands; null for a missing or 0 coordinate. */
+export function markerPoint(item: { longitude?: Loose; latitude?: Loose }): LngLat | null {
+  const lng = coordinate(item.longitude)
+  const lat = coordinate(item.latitude)
+  return Number.isFinite(lng) && Number.isFinite(lat) && lng !== 0 && lat !== 0 ? [lng, lat] : null
+}
+
+/** The records that get a marker: devices, then vehicles; none without a place, and no traffic cones. */
+export function markerRecords(list: SectionMarkerList): SectionMarkerItem[] {
+  const items: SectionMarkerItem[] = [...(list.deviceList ?? []), ...(list.userAndCar?.carList ?? [])]
+  return items.filter((item) => item.deviceType !== DEVICE_CONE && markerPoint(item) !== null)
+}

@@ -1,0 +1,16 @@
+import type { QueryValue } from '@/platform/navigator'
+import type { DockCamera } from '@/api/types/uav'
+
+export const UAV_VIDEO_ROUTE = 'pages/index/uav-manage/video/index'
+
+/** The live page's query of one camera, with the stream defaults the page expects. */
+export function cameraQuery(camera: DockCamera, dockId: string): Record<string, QueryValue> {
+  return {
+    cameraIndex: camera.cameraIndex ?? '',
+    cameraName: camera.cameraName ?? '',
+    deviceId: camera.deviceId || dockId,
+    cameraId: camera.cameraId ?? '',
+    videoQuality: camera.videoQuality || 0,
+    videoType: camera.videoType || 'normal',
+  }
+}

@@ -1,0 +1,13 @@
+import type { DockCamera, DockRecord } from '@/api/types/uav'
+
+export type { DockCamera, DockRecord }
+
+export interface PopupCameraListExpose {
+  /** opens the list for the dock of a `chooseCamera` announcement and loads its cameras */
+  showPopup: (record: DockRecord) => Promise<void>
+}
+
+export interface PopupCameraListEmits {
+  /** the popup closed; the kind of the card that asked */
+  close: [clickWhere: string]
+}

@@ -1,0 +1,76 @@
+import { onScopeDispose, ref, type Ref } from 'vue'
+import type { DockRecord } from '@/api/types/uav'
+import type { PopupCameraListExpose } from '@/components/uav/popup-camera-list'
+import { useMapFlag } from '@/composables/useMapFlag'
+import { useProjectRefresh } from '@/composables/useProjectRefresh'
+import { $off, $on } from '@/platform/bus'
+import { onHide, onLoad, onShow, onUnload, useCurrentPage, type Query } from '@/platform/navigator'
+import { useStore } from '@/store'
+import { $util } from '@/utils/util'
+
+export const CHOOSE_CAMERA = 'chooseCamera'
+
+/** 0 the road dashboard, 1 the multi-section map, 2 the section map. */
+export type ProjectView = 0 | 1 | 2
+
+export interface ProjectPageQuery {
+  projectId: string
+  /** empty text for a whole project */
+  sectionId: string
+  projectType: ProjectView
+}
+
+/** Anything but "1" or "2" opens the road dashboard, so a typed address never breaks the page. */
+export function parseProjectQuery(q: Query): ProjectPageQuery {
+  const type = Number(q.projectType)
+  return {
+    projectId: q.projectId ?? '',
+    sectionId: q.sectionId ?? '',
+    projectType: type === 1 || type === 2 ? type : 0,
+  }
+}
+
+const isDockRecord = (v: unknown): v is DockRecord =>
+  v !== null && typeof v === 'object' && 'deviceId' in v && v.deviceId !== undefined && v.deviceId !== null
+
+/** The project page: one of three views of a project or section, the refresh beat and the dock cameras. */
+export function useProjectPage(cameraList: Readonly<Ref<PopupCameraListExpose | null>>) {
+  const store = useStore()
+  const query = ref(parseProjectQuery(useCurrentPage()?.query ?? {}))
+  const title = ref('')
+  const { mapFlag, lost } = useMapFlag()
+
+  // committed before the views are created: they read the store's ids when they start
+  function commit(q: ProjectPageQuery): void {
+    store.projectIdChange(q.projectId)
+    store.sectionIdChange(q.sectionId)
+    title.value = store.sectionName ? `${store.projectName}${store.sectionName}` : store.projectName
+  }
+  commit(query.value)
+  onLoad((q) => {
+    query.value = parseProjectQuery(q)
+    commit(query.value)
+    $util.hideBar()
+  })
+
+  useProjectRefresh()
+
+  const onChoose = (payload: unknown) => {
+    if (isDockRecord(payload)) void cameraList.value?.showPopup(payload)
+  }
+  let listening = false
+  const listen = () => {
+    if (!listening) $on(CHOOSE_CAMERA, onChoose)
+    listening = true
+  }
+  const unlisten = () => {
+    if (listening) $off(CHOOSE_CAMERA, onChoose)
+    listening = false
+  }
+  onShow(listen)
+  onHide(unlisten)
+  onUnload(unlisten)
+  onScopeDispose(unlisten)
+
+  return { query, title, mapFlag, lost }
+}
