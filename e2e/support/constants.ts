@@ -6,4 +6,6 @@ export const USERS = {
   traffic: '13800000002',
   bridge: '13800000003',
   all: '13800000004',
+  /** no project module: his home is the device map */
+  devices: '13800000005',
 } as const
