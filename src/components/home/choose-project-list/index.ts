@@ -1,0 +1,3 @@
+export { default as ChooseProjectList } from './ChooseProjectList.vue'
+export { filterByName } from './filterByName'
+export type { ChooseProjectItem, ChooseProjectListEmits, ChooseProjectListProps } from './types'

@@ -1,0 +1,2 @@
+export { default as Maintain } from './Maintain.vue'
+export type { MaintainProps } from './types'

@@ -1,0 +1,4 @@
+export interface MaintainProps {
+  /** the maintenance or rescue project */
+  projectId?: string
+}

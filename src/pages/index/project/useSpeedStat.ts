@@ -1,0 +1,167 @@
+import { computed, ref, shallowRef } from 'vue'
+import dayjs from 'dayjs'
+import type { ApiResponse } from '@/api/types/envelope'
+import type { SpeedTimeType } from '@/api/types/project'
+import { STALE, createLatest } from '@/composables/useLatest'
+import { usePolling } from '@/composables/usePolling'
+import { showToast } from '@/platform/feedback'
+import { onLoad, onUnload } from '@/platform/navigator'
+import { dateFormat } from '@/utils/date'
+import { categoryOf } from './speedCharts'
+
+// What both traffic statistics pages do: the day or range filter with its date picker, the load of the
+// points and their reload every 60 s while the page is in sight.
+
+export const RELOAD_MS = 60_000
+export const DAY_MS = 86_400_000
+/** The picker never reaches further than this many months from the chosen start (or before the end). */
+export const RANGE_MONTHS = 2
+export const PICK_START_FIRST = '请先选择开始时间'
+export const TODAY_NOT_READY = '截止时间请选择前一天，今日数据未生成'
+
+/** 1 today, 2 yesterday, null a chosen range. */
+export type TimeType = SpeedTimeType | null
+
+export interface SpeedFilter {
+  /** "YYYY-MM-DD" */
+  startTime: string
+  endTime: string
+  timeType: TimeType
+}
+
+/** 1 the picker sets the start, 2 the end. */
+export type DateEnd = 1 | 2
+
+export interface SpeedStatOptions<P> {
+  fetch: (filter: SpeedFilter) => Promise<ApiResponse<P[] | null>>
+  /** the picker also has an earliest date, two months before today and then before the picked end */
+  withMinDate?: boolean
+  /** the point's time */
+  timeOf: (point: P) => string | null | undefined
+}
+
+export const dayOf = (d: Date | number) => dateFormat(d)
+
+/** Today and yesterday by their texts; any other pair is a range. */
+export function timeTypeOf(startTime: string, endTime: string, now = Date.now()): TimeType {
+  const today = dayOf(now)
+  const yesterday = dayOf(now - DAY_MS)
+  if (startTime === today && endTime === today) return 1
+  if (startTime === yesterday && endTime === yesterday) return 2
+  return null
+}
+
+/** The latest day after a start pick: two months on (same day of the month), but never past now. */
+export function maxDateAfterStart(picked: Date, now = new Date()): Date {
+  const limit = dayjs(picked).add(RANGE_MONTHS, 'month').toDate()
+  return limit < now ? limit : now
+}
+
+export const monthsBefore = (d: Date) => dayjs(d).subtract(RANGE_MONTHS, 'month').toDate()
+
+export function useSpeedStat<P>(opts: SpeedStatOptions<P>) {
+  const today = () => dayOf(Date.now())
+  const filter = ref<SpeedFilter>({ startTime: today(), endTime: today(), timeType: 1 })
+  /** the filter the points on screen were loaded with */
+  const shownFilter = ref<SpeedFilter>({ ...filter.value })
+  const trafficStat = shallowRef<P[]>([])
+  const isShowLoading = ref(true)
+  const show = ref(false)
+  const dateType = ref<DateEnd>(1)
+  const chooseDateTime = ref(new Date())
+  const maxDate = ref(new Date())
+  const minDate = ref<Date | undefined>(opts.withMinDate ? monthsBefore(new Date()) : undefined)
+  const latest = createLatest()
+
+  async function load(): Promise<void> {
+    const asked = { ...filter.value }
+    try {
+      const res = await latest.run(() => opts.fetch(asked))
+      if (res === STALE) return
+      trafficStat.value = res.data ?? []
+      shownFilter.value = asked
+      isShowLoading.value = false
+    } catch (e) {
+      // the points stay as they were, and a shown loading icon stays until a load succeeds
+      console.warn('[speed-stat] load', e)
+    }
+  }
+
+  const polling = usePolling(load, RELOAD_MS)
+
+  function setDay(day: string, timeType: TimeType): void {
+    filter.value = { startTime: day, endTime: day, timeType }
+    void load()
+  }
+  const chooseToday = () => setDay(today(), 1)
+  const chooseYesterday = () => setDay(dayOf(Date.now() - DAY_MS), 2)
+
+  function openPicker(end: DateEnd): void {
+    if (end === 2 && !filter.value.startTime) {
+      showToast({ title: PICK_START_FIRST, icon: 'none' })
+      return
+    }
+    dateType.value = end
+    show.value = true
+  }
+
+  function confirmDate(picked: Date): void {
+    const day = dayOf(picked)
+    chooseDateTime.value = picked
+    const next = { ...filter.value }
+    if (dateType.value === 1) {
+      next.startTime = day
+      maxDate.value = maxDateAfterStart(picked)
+    } else {
+      next.endTime = day
+      if (opts.withMinDate) minDate.value = monthsBefore(picked)
+    }
+    next.timeType = timeTypeOf(next.startTime, next.endTime)
+    filter.value = next
+    if (next.startTime !== next.endTime && next.endTime === today())
+      showToast({ title: TODAY_NOT_READY, icon: 'none' })
+    isShowLoading.value = true
+    void load()
+    show.value = false
+  }
+
+  const closePicker = () => (show.value = false)
+
+  const categories = computed(() => {
+    const sameDay = shownFilter.value.startTime === shownFilter.value.endTime
+    return trafficStat.value.map((p) => categoryOf(opts.timeOf(p), sameDay))
+  })
+
+  onLoad(() => {
+    const now = new Date()
+    filter.value = { startTime: dayOf(now), endTime: dayOf(now), timeType: 1 }
+    maxDate.value = now
+    if (opts.withMinDate) minDate.value = monthsBefore(now)
+    isShowLoading.value = true
+    polling.start()
+  })
+  onUnload(() => {
+    polling.stop()
+    latest.invalidate()
+  })
+
+  return {
+    filter,
+    trafficStat,
+    isShowLoading,
+    show,
+    dateType,
+    chooseDateTime,
+    maxDate,
+    minDate,
+    categories,
+    load,
+    chooseToday,
+    chooseYesterday,
+    openPicker,
+    confirmDate,
+    closePicker,
+  }
+}
+
+export type SpeedStat<P> = ReturnType<typeof useSpeedStat<P>>
