@@ -8,7 +8,6 @@ import type { DeviceInfo } from '@/api/types/device'
 import { $on, resetBus } from '@/platform/bus'
 import { useStore } from '@/store'
 import DeviceCard from './DeviceCard.vue'
-import { setTrafficSignLookup } from './signIcon'
 
 const nav = vi.hoisted(() => ({ urls: [] as string[] }))
 vi.mock('@/platform/navigator', async (load) => ({
@@ -41,14 +40,19 @@ beforeEach(() => {
   nav.urls.length = 0
   projectAsks.length = 0
   projectReplies((id) => project(id, ''))
-  setTrafficSignLookup((name, parts) => `/sign/${name}/${parts.join('|')}.svg`)
 })
 afterEach(() => {
   for (const w of wrappers) w.unmount()
   wrappers = []
   resetBus()
-  setTrafficSignLookup(() => '')
 })
+
+// the bundler inlines small drawings, so a sign picture is named by the file it was made from
+const signDrawings = import.meta.glob<string>('@/static/image/traffic-sign/*.svg', {
+  eager: true,
+  import: 'default',
+})
+const signFileOf = new Map(Object.entries(signDrawings).map(([path, url]) => [url, path.split('/').pop()]))
 
 const rec = (o: Partial<DeviceInfo>): DeviceInfo => ({ id: 11, deviceId: 'D-11', name: 'SN11', ...o })
 
@@ -335,16 +339,28 @@ describe('DeviceCard project information', () => {
   })
 
   it('draws the sign from the project’s layout, and keeps the last layout when a request fails', async () => {
+    const layouts: Record<string, string> = { P1: 'up-3-1-0', P3: 'down-3-1,2-x' }
     projectReplies((id) =>
-      id === 'P1' ? project('P1', 'down-3-1,2-x') : HttpResponse.json({ code: 0, msg: '无权限', data: null }),
+      layouts[id] ? project(id, layouts[id]) : HttpResponse.json({ code: 0, msg: '无权限', data: null }),
     )
-    const w = await open(rec({ deviceType: 'GPS', signage: '导向牌', projectId: 'P1' }))
-    const sign = () => w.find('[data-test="sign-icon"]').attributes('src')
-    expect(sign()).toBe('/sign/导向牌/down|3|1,2|x.svg')
-    await w.setProps({ data: rec({ deviceType: 'GPS', signage: '导向牌', projectId: 'P2' }) })
+    const guideSign = (projectId: string) => rec({ deviceType: 'GPS', signage: '导向牌', projectId })
+    const w = await open(guideSign('P1'))
+    const sign = () => signFileOf.get(w.find('[data-test="sign-icon"]').attributes('src') ?? '')
+    expect(sign()).toBe('direction-left.svg')
+    await w.setProps({ data: guideSign('P2') })
     await flushPromises()
-    expect(projectAsks).toEqual(['P1', 'P2'])
-    expect(sign()).toBe('/sign/导向牌/down|3|1,2|x.svg')
+    expect(sign()).toBe('direction-left.svg')
+    await w.setProps({ data: guideSign('P3') })
+    await flushPromises()
+    expect(projectAsks).toEqual(['P1', 'P2', 'P3'])
+    expect(sign()).toBe('direction-right.svg')
+  })
+
+  it('shows no picture for a sign that has none', async () => {
+    projectReplies((id) => project(id, 'up-2-2-80'))
+    const w = await open(rec({ deviceType: 'GPS', signage: '导向牌', projectId: 'P1' }))
+    expect(projectAsks).toEqual(['P1'])
+    expect(w.find('[data-test="sign-icon"]').exists()).toBe(false)
   })
 
   it('shows no sign and fetches nothing for a sign locator without a project', async () => {

@@ -20,5 +20,4 @@ export {
 } from './deviceRegistry'
 export { helmetVideo, MISCONFIGURED_CALL, OFFLINE_CALL } from './deviceActions'
 export { devicePicture } from './devicePictures'
-export { setTrafficSignLookup, type TrafficSignLookup } from './signIcon'
 export type { DeviceCardExpose, DeviceCardProps } from './types'
