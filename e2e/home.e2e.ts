@@ -32,7 +32,7 @@ describe('home page', () => {
     await shot(page, `home-list-${user}`)
   })
 
-  it('the name search and a statistics box filter the list', async () => {
+  it('the name search filters the list', async () => {
     await logIn(page, USERS.all)
     await listTab()
     await expect.poll(async () => (await cardNames(page)).length).toBeGreaterThan(1)
