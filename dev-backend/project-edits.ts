@@ -5,6 +5,7 @@ import { field } from './fields.ts'
 import { guideLayout } from './fixtures/guides.ts'
 import { stage, type FixtureProject, type FixtureSection, type FixtureStage } from './fixtures/project.ts'
 import { roadOf, stake, stakeMetres } from './fixtures/roads.ts'
+import { parseChinaTime } from './local-time.ts'
 import { nextStageId } from './projects.ts'
 import type { WorldUser } from './world.ts'
 
@@ -51,6 +52,8 @@ export function refuseEdit(user: WorldUser, body: Body, onSection: boolean): Res
   const construction = field(body, 'construction')
   if (has(body, 'construction') && !isCode(construction)) return json(fail('项目状态不正确'))
   if (construction === '1' && !field(body, 'endDate')) return json(fail('缺少参数: endDate'))
+  const endDate = field(body, 'endDate')
+  if (endDate && parseChinaTime(endDate) === null) return json(fail('结束日期格式不正确'))
   if (has(body, 'updown') && !isUpDown(field(body, 'updown'))) return json(fail('占道方向不正确'))
   if (['upRoad', 'downRoad'].some((k) => has(body, k) && !isLaneList(field(body, k))))
     return json(fail('占道车道格式不正确'))
@@ -83,35 +86,96 @@ export function applyProjectEdit(p: FixtureProject, body: Body): void {
 
 const isMode = (v: number): v is TrafficMode => v === 1 || v === 2
 
-/** The stages of a batch as stored stages, or the refusal of the first bad one. */
-export function stagesOf(list: unknown[]): FixtureStage[] | Response {
-  const out: FixtureStage[] = []
+const recordOf = (item: unknown): Body =>
+  typeof item === 'object' && item !== null && !Array.isArray(item) ? (item as Body) : {}
+
+/** The one project (and section) every stage of a batch names, or the refusal. */
+export function batchOwner(list: unknown[]): { projectId: string; sectionId: string } | Response {
+  const owners = new Set<string>()
   for (const item of list) {
-    const s = (typeof item === 'object' && item !== null ? item : {}) as Body
+    const s = recordOf(item)
+    const refused = requireFields(s, ['projectId'])
+    if (refused) return refused
+    owners.add(JSON.stringify([field(s, 'projectId'), field(s, 'sectionId')]))
+  }
+  if (owners.size > 1) return json(fail('施工阶段不属于同一项目'))
+  const first = recordOf(list[0])
+  return { projectId: field(first, 'projectId'), sectionId: field(first, 'sectionId') }
+}
+
+/** A stage day as "YYYY-MM-DD"; a date-time names its day. */
+const dayOf = (v: string): string | null => (parseChinaTime(v) === null ? null : v.trim().slice(0, 10))
+
+/**
+ * The stages of a batch for a stretch that now holds `held` and has `lane` lanes per direction, or the
+ * refusal of the first bad one. A stage without an id is new and gets one, only once the whole batch passed.
+ */
+export function stagesOf(
+  list: unknown[],
+  held: readonly FixtureStage[],
+  lane: number,
+): FixtureStage[] | Response {
+  const kept = new Set<number>()
+  const checked: (Omit<FixtureStage, 'id'> & { id: number | null })[] = []
+  for (const item of list) {
+    const s = recordOf(item)
     const refused = requireFields(s, ['projectId', 'startDate', 'endDate', 'type', 'roadDiversionPicId'])
     if (refused) return refused
     const type = Number(field(s, 'type'))
     if (!isMode(type)) return json(fail('涉路通行方式不正确'))
+    const startDate = dayOf(field(s, 'startDate'))
+    const endDate = dayOf(field(s, 'endDate'))
+    if (!startDate || !endDate) return json(fail('日期格式不正确'))
+    if (startDate > endDate) return json(fail('开始日期不能晚于结束日期'))
     const picId = Number(field(s, 'roadDiversionPicId'))
-    if (!guideLayout(picId)) return json(fail('导改图不存在'))
+    const picture = guideLayout(picId)
+    if (!picture) return json(fail('导改图不存在'))
+    // the chooser offers only the pictures of the stage's mode and the road's lanes
+    if (picture.type !== type) return json(fail('导改图与涉路通行方式不符'))
+    if (picture.line !== lane * 2) return json(fail('导改图与车道数不符'))
     if (!isLaneList(field(s, 'upRoad')) || !isLaneList(field(s, 'downRoad')))
       return json(fail('占道车道格式不正确'))
-    const id = Number(field(s, 'id'))
-    out.push(
-      stage({
-        id: Number.isInteger(id) && id > 0 ? id : nextStageId(),
-        picId,
-        startDate: field(s, 'startDate'),
-        endDate: field(s, 'endDate'),
-        type,
-        current: field(s, 'isCurrentStage') === '1',
-        upRoad: field(s, 'upRoad'),
-        downRoad: field(s, 'downRoad'),
-      }),
-    )
+    const given = field(s, 'id')
+    const id = given === '' ? null : Number(given)
+    if (id !== null) {
+      if (!held.some((h) => h.id === id) || kept.has(id)) return json(fail('施工阶段不存在'))
+      kept.add(id)
+    }
+    checked.push({
+      id,
+      picId,
+      startDate,
+      endDate,
+      type,
+      current: field(s, 'isCurrentStage') === '1',
+      upRoad: field(s, 'upRoad'),
+      downRoad: field(s, 'downRoad'),
+    })
   }
-  return out
+  const current = checked.filter((s) => s.current).length
+  if (current === 0) return json(fail('请设置当前阶段'))
+  if (current > 1) return json(fail('当前阶段只能有一个'))
+  return checked.map(({ id, ...rest }) => stage({ ...rest, id: id ?? nextStageId() }))
 }
+
+/** Checks a progress update: a project (`id`) or sections (`ids`, comma-separated) and a percentage. */
+export function refuseSpeed(body: Body): Response | null {
+  if (!field(body, 'ids')) {
+    const refused = requireFields(body, ['id'])
+    if (refused) return refused
+  }
+  const refused = requireFields(body, ['speed'])
+  if (refused) return refused
+  const speed = Number(field(body, 'speed'))
+  return Number.isInteger(speed) && speed >= 0 && speed <= 100 ? null : json(fail('项目进度不正确'))
+}
+
+/** The section ids of a checked progress update; empty when it addresses a project. */
+export const speedSections = (body: Body): string[] =>
+  field(body, 'ids')
+    .split(',')
+    .map((id) => id.trim())
+    .filter(Boolean)
 
 const SMALL_TYPES: readonly string[] = ['道路养护', '应急救援']
 export const isSmallProject = (p: FixtureProject): boolean => SMALL_TYPES.includes(p.projectTypeName)

@@ -18,13 +18,16 @@ import {
   applyAudit,
   applyEdit,
   applyProjectEdit,
+  batchOwner,
   isSmallProject,
   refuseAudit,
   refuseEdit,
+  refuseSpeed,
+  speedSections,
   stagesOf,
 } from '../project-edits.ts'
 import { deptInfo, mapRecord, projectRecord, roadSections, totals, xyhRecord } from '../project-records.ts'
-import { deptOf, projectIndex, projectsOf, visibleProject, visibleSection } from '../projects.ts'
+import { allProjects, deptOf, projectIndex, projectsOf, visibleProject, visibleSection } from '../projects.ts'
 import { queryOf, readBody } from '../request.ts'
 import { eventsOf, listedEvents, matchesFilter } from '../warning-query.ts'
 import { world, type WorldUser } from '../world.ts'
@@ -49,6 +52,17 @@ function stretchOf(
   if (!sectionId) return { project, section: null }
   const section = project.sections.find((s) => s.id === sectionId)
   return section ? { project, section } : json(fail('标段不存在'))
+}
+
+/** A section of a project in the user's scope; a known section of another project is out of scope. */
+function sectionInScope(
+  user: WorldUser,
+  sectionId: string,
+): { project: FixtureProject; section: FixtureSection } | Response {
+  const found = visibleSection(user, sectionId)
+  if (found) return found
+  const known = allProjects().some((p) => p.sections.some((s) => s.id === sectionId))
+  return known ? noProject() : json(fail('标段不存在'))
 }
 
 const createdWithin = (p: FixtureProject, days: number): boolean =>
@@ -164,17 +178,15 @@ export const project = [
       if (refused) return refused
       const list = await readBody(request)
       if (!Array.isArray(list) || !list.length) return json(fail('缺少参数: 施工阶段'))
-      const stages = stagesOf(list)
-      if (stages instanceof Response) return stages
       // every stage names the same project and section: the page's
-      const owners = new Set(
-        list.map((s: Record<string, unknown>) => `${field(s, 'projectId')}/${field(s, 'sectionId')}`),
-      )
-      if (owners.size > 1) return json(fail('施工阶段不属于同一项目'))
-      const first = list[0] as Record<string, unknown>
-      const found = stretchOf(user, field(first, 'projectId'), field(first, 'sectionId'))
+      const owner = batchOwner(list)
+      if (owner instanceof Response) return owner
+      const found = stretchOf(user, owner.projectId, owner.sectionId)
       if (found instanceof Response) return found
-      ;(found.section ?? found.project).stages = stages
+      const target = found.section ?? found.project
+      const stages = stagesOf(list, target.stages, found.project.lane)
+      if (stages instanceof Response) return stages
+      target.stages = stages
       return json(ok(null))
     }),
   ),
@@ -198,9 +210,34 @@ export const project = [
       const body = await bodyOf(request)
       const refused = refuseEdit(user, body, true)
       if (refused) return refused
-      const found = visibleSection(user, field(body, 'id'))
-      if (!found) return json(fail('标段不存在'))
+      const found = sectionInScope(user, field(body, 'id'))
+      if (found instanceof Response) return found
       applyEdit(found.section, body)
+      return json(ok(null))
+    }),
+  ),
+
+  // progress of a project (`id`) or of sections (`ids`)
+  http.post(
+    '/prod-api/prj/appProject/up/speed',
+    withAuth(async ({ request, user }) => {
+      const body = await bodyOf(request)
+      const refused = requirePermission(user, 'updatePrjPlan') ?? refuseSpeed(body)
+      if (refused) return refused
+      const ids = speedSections(body)
+      const targets: (FixtureProject | FixtureSection)[] = []
+      for (const id of ids) {
+        const found = sectionInScope(user, id)
+        if (found instanceof Response) return found
+        targets.push(found.section)
+      }
+      if (!ids.length) {
+        const found = visibleProject(user, field(body, 'id'))
+        if (!found) return noProject()
+        targets.push(found)
+      }
+      const speed = numberField(body, 'speed')
+      for (const t of targets) t.speed = speed
       return json(ok(null))
     }),
   ),
