@@ -91,6 +91,8 @@ export const trafficModeText = (type: unknown): string => (type === 2 ? '半幅�
 export function usePrjTotal() {
   const store = useStore()
   const projectInfo = ref<PrjTotal>(emptyPrjTotal())
+  /** a reply with code 200 has arrived: what the page shows is the backend's, not the empty start */
+  const loaded = ref(false)
   const latest = createLatest()
 
   async function getProjectInfo(): Promise<void> {
@@ -103,7 +105,10 @@ export function usePrjTotal() {
       )
       if (res === STALE) return
       // other codes keep the totals on the page (code 0 has had its toast from the call layer)
-      if (res.code === CODE_OK) projectInfo.value = normalisePrjTotal(res.data)
+      if (res.code === CODE_OK) {
+        projectInfo.value = normalisePrjTotal(res.data)
+        loaded.value = true
+      }
     } catch (e) {
       console.warn('[prjTotal] totals not loaded', e instanceof Error ? e.message : e)
     }
@@ -111,5 +116,5 @@ export function usePrjTotal() {
 
   onMounted(() => void getProjectInfo())
 
-  return { projectInfo, actions, getProjectInfo }
+  return { projectInfo, loaded, actions, getProjectInfo }
 }

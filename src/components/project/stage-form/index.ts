@@ -1,0 +1,5 @@
+export { default as FormCheckoutBox } from './FormCheckoutBox.vue'
+export { default as FormInput } from './FormInput.vue'
+export { default as FormRadioBoxItem } from './FormRadioBoxItem.vue'
+export * from './stages'
+export type * from './types'
