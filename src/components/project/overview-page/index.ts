@@ -1,0 +1,5 @@
+export { default as ProgressDialog } from './ProgressDialog.vue'
+export { default as OverviewStageCard } from './OverviewStageCard.vue'
+export type { ProgressDialogEmits, ProgressDialogProps } from './types'
+export * from './overviewView'
+export { speedBody, speedValue, type SpeedBody } from './progress'

@@ -1,0 +1,49 @@
+import { ref, watch } from 'vue'
+import { roadWorkUpdatePrj, roadWorkUpdateSection } from '@/api/project'
+import type { ProjectCompany } from '@/api/types/project'
+import { usePrjTotal } from '@/components/project/prjTotal'
+import { showToast } from '@/platform/feedback'
+import { useCurrentPage } from '@/platform/navigator'
+import { useStore } from '@/store'
+import { useEditSave } from './editSave'
+
+const emptyCompany = (): ProjectCompany => ({
+  owner: '',
+  general: '',
+  branch: '',
+  supervisor: '',
+  builder: '',
+})
+
+/** The owner and builder of a project or, with a section id, of that section. */
+export function useEditProjectInfo() {
+  const store = useStore()
+  const query = useCurrentPage()?.query ?? {}
+  const projectId = query.projectId ?? ''
+  const sectionId = query.sectionId ?? ''
+  // before the totals load on mount: they are asked for the store's project and section
+  store.projectIdChange(projectId)
+  store.sectionIdChange(sectionId)
+  const { projectInfo } = usePrjTotal()
+
+  // the form becomes the loaded record whole, so the units this page does not show go back unchanged
+  const form = ref<ProjectCompany>(emptyCompany())
+  watch(projectInfo, (totals) => {
+    form.value = { ...totals.projectCompanyResp }
+  })
+
+  const { busy, save } = useEditSave()
+
+  async function submit(): Promise<void> {
+    // empty names are sent as they are; the page's id replaces any the record had
+    await save(
+      () =>
+        sectionId !== ''
+          ? roadWorkUpdateSection({ ...form.value, id: sectionId })
+          : roadWorkUpdatePrj({ ...form.value, id: projectId }),
+      () => showToast('更新成功'),
+    )
+  }
+
+  return { projectInfo, projectId, sectionId, form, busy, submit }
+}

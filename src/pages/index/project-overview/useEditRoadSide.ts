@@ -1,0 +1,54 @@
+import { computed, ref, watch } from 'vue'
+import { roadWorkUpdatePrj, roadWorkUpdateSection } from '@/api/project'
+import type { LaneList } from '@/api/types/project'
+import { usePrjTotal } from '@/components/project/prjTotal'
+import { $emit } from '@/platform/bus'
+import { showToast } from '@/platform/feedback'
+import { useCurrentPage } from '@/platform/navigator'
+import { useStore } from '@/store'
+import { REFRESH_PROJECT_INFO, useEditSave } from './editSave'
+
+interface RoadSideForm {
+  upRoad: LaneList
+  downRoad: LaneList
+}
+
+/** The occupied lanes of both carriageways of a project or, with a section id, of that section. */
+export function useEditRoadSide() {
+  const store = useStore()
+  const query = useCurrentPage()?.query ?? {}
+  const projectId = query.projectId ?? ''
+  const sectionId = query.sectionId ?? ''
+  // before the totals load on mount: they are asked for the store's project and section
+  store.projectIdChange(projectId)
+  store.sectionIdChange(sectionId)
+  const { projectInfo } = usePrjTotal()
+
+  const form = ref<RoadSideForm>({ upRoad: '', downRoad: '' })
+  watch(projectInfo, (totals) => {
+    form.value = {
+      upRoad: totals.projectInfoResp.upRoad ?? '',
+      downRoad: totals.projectInfoResp.downRoad ?? '',
+    }
+  })
+  const lane = computed(() => Number(projectInfo.value.projectInfoResp.lane) || 0)
+
+  const { busy, save } = useEditSave()
+
+  async function submit(): Promise<void> {
+    // no check: untouched lists go back as they were loaded
+    const { upRoad, downRoad } = form.value
+    await save(
+      () =>
+        sectionId !== ''
+          ? roadWorkUpdateSection({ upRoad, downRoad, id: sectionId })
+          : roadWorkUpdatePrj({ upRoad, downRoad, id: projectId }),
+      () => {
+        $emit(REFRESH_PROJECT_INFO)
+        showToast('更新成功')
+      },
+    )
+  }
+
+  return { projectInfo, form, lane, busy, submit }
+}

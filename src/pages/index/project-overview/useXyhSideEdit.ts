@@ -1,0 +1,94 @@
+import { computed, ref } from 'vue'
+import { roadWorkUpdatePrj } from '@/api/project'
+import type { ProjectEditBody, UpDown } from '@/api/types/project'
+import { $emit } from '@/platform/bus'
+import { showToast } from '@/platform/feedback'
+import { useCurrentPage } from '@/platform/navigator'
+import { REFRESH_XYH, useEditSave } from './editSave'
+
+export interface UpdownEntry {
+  text: string
+  value: UpDown
+}
+
+export const UPDOWN_ENTRIES: readonly UpdownEntry[] = [
+  { text: '上行占道', value: 'up' },
+  { text: '下行占道', value: 'down' },
+]
+
+/** The row's text: the carriageway, or the prompt when the query named none. */
+export const updownName = (updown: string): string =>
+  UPDOWN_ENTRIES.find((e) => e.value === updown)?.text ?? '请选择占道情况'
+
+/** The lane editor of a road-maintenance project: one carriageway and its occupied lanes, from the query. */
+export function useXyhSideEdit() {
+  const query = useCurrentPage()?.query ?? {}
+  const projectId = ref(query.projectId ?? '')
+  const updown = ref(query.updown ?? '')
+  const lane = ref(Number(query.lane) || 0)
+  const upRoad = ref(query.upRoad ?? '')
+  const downRoad = ref(query.downRoad ?? '')
+
+  const isUp = computed(() => updown.value === 'up')
+  const pickerShow = ref(false)
+  const pickerIndex = ref(isUp.value ? 0 : 1)
+  const pickerValue = ref<string[]>([])
+
+  const { busy, save } = useEditSave()
+
+  /** The lane text of the chosen carriageway, which is the one shown and the one sent. */
+  const road = computed({
+    get: () => (isUp.value ? upRoad.value : downRoad.value),
+    set: (v: string) => {
+      if (isUp.value) upRoad.value = v
+      else downRoad.value = v
+    },
+  })
+
+  function openPicker(): void {
+    pickerValue.value = [UPDOWN_ENTRIES[pickerIndex.value]?.value ?? 'down']
+    pickerShow.value = true
+  }
+
+  function confirmUpdown(index: number): void {
+    const entry = UPDOWN_ENTRIES[index]
+    if (entry) {
+      updown.value = entry.value
+      pickerIndex.value = index
+    }
+    pickerShow.value = false
+  }
+
+  async function submit(): Promise<void> {
+    // only the list of the chosen carriageway goes out
+    const body: ProjectEditBody = isUp.value
+      ? { id: projectId.value, updown: 'up', upRoad: upRoad.value }
+      : { id: projectId.value, updown: updown.value as UpDown, downRoad: downRoad.value }
+    await save(
+      () => roadWorkUpdatePrj(body),
+      () => {
+        showToast('占道情况编辑成功')
+        $emit(REFRESH_XYH)
+      },
+    )
+  }
+
+  return {
+    projectId,
+    updown,
+    lane,
+    upRoad,
+    downRoad,
+    road,
+    updownText: computed(() => updownName(updown.value)),
+    wayTitle: computed(() => (isUp.value ? '上行占道' : '下行占道')),
+    pickerShow,
+    pickerEntries: UPDOWN_ENTRIES.map((e) => ({ ...e })),
+    pickerIndex,
+    pickerValue,
+    openPicker,
+    confirmUpdown,
+    busy,
+    submit,
+  }
+}
