@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { tokenFor, useBackend } from '@/../tests/backend'
 import { configureSession } from '@/api/request'
-import type { DeviceInfo } from '@/api/types/device'
+import type { DeviceInfo, HomeCar } from '@/api/types/device'
 import { fail, json } from '@/../dev-backend/envelope'
-import { loadHomeDevices } from './loadHomeDevices'
+import { carAsDevice, loadHomeDevices } from './loadHomeDevices'
 
 const server = useBackend()
 // sees every project of the fixture world
@@ -45,6 +45,11 @@ describe('loadHomeDevices', () => {
     const padded = list.find((c) => c.carDeviceId !== c.carDeviceId?.trim())
     expect(padded?.deviceId).toBe(padded?.carDeviceId?.trim())
     expect(padded?.deviceId).not.toBe('')
+  })
+
+  it('reads a vehicle terminal sent as a number', () => {
+    const car = { id: 9, name: '巡查车', carDeviceId: 13800138 } as unknown as HomeCar
+    expect(carAsDevice(car).deviceId).toBe('13800138')
   })
 
   it('gives a helmet with a bound user its details and labels a helmet without user', async () => {

@@ -21,7 +21,7 @@ export function carAsDevice(car: HomeCar): HomeDeviceItem {
     deviceTypeDesc: '车载',
     projectName: car.name,
     station: car.station || '',
-    deviceId: (car.carDeviceId ?? '').trim(),
+    deviceId: String(car.carDeviceId ?? '').trim(),
     upDown: car.upDown || '',
   }
 }

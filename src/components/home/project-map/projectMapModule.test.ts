@@ -232,8 +232,9 @@ describe('project map module: jurisdiction lines', () => {
     })
   })
 
-  it('draws none when no jurisdiction has a line', async () => {
-    const r = await start({ sysDeptJurises: [{ upXy: '', downXy: null }] })
+  it('draws none when no jurisdiction has a line, and a null record in the list breaks nothing', async () => {
+    const sloppy = [{ upXy: '', downXy: null }, null] as unknown as DeptJuris[]
+    const r = await start({ sysDeptJurises: sloppy })
     await draw(r, [S])
     expect(drawnOn(r.map).lines).toEqual([])
   })

@@ -120,9 +120,9 @@ export function projectMarkerContent(record: ProjectMarkerRecord): HTMLElement {
 const pathsOf = (text: string | null | undefined): LngLat[] => roadPath({ upXy: text })
 
 /** One line over every jurisdiction: all up lines, then all down lines. */
-export function jurisdictionPath(list: readonly DeptJuris[]): LngLat[][] {
-  const up = list.map((j) => pathsOf(j.upXy))
-  const down = list.map((j) => pathsOf(j.downXy))
+export function jurisdictionPath(list: readonly (DeptJuris | null | undefined)[]): LngLat[][] {
+  const up = list.map((j) => pathsOf(j?.upXy))
+  const down = list.map((j) => pathsOf(j?.downXy))
   return [...up, ...down].filter((line) => line.length > 0)
 }
 
