@@ -213,6 +213,8 @@ describe('DeviceCard layouts by class', () => {
     ['moving', { speedInfo: '2' }, '行驶中', '#EAA800'],
     ['offline', { speedInfo: 0, connected: 1 }, '离线', '#898B8D'],
     ['unknown state', { speedInfo: 7 }, '离线', '#559BFE'],
+    ['stateless', { speedInfo: null }, '离线', '#559BFE'],
+    ['blank-state', { speedInfo: '' }, '离线', '#559BFE'],
   ])('a %s vehicle reads its state on a chip of its colour', async (_, o, text, colour) => {
     const w = await open(rec({ deviceType: 'CZ01', ...o }))
     const chip = w.find('[data-test="vehicle-state"]')
