@@ -115,7 +115,7 @@ const devicePoint = (time: string, i: number): DeviceSpeedPoint => ({
 const hours = (day: string, n: number) =>
   Array.from({ length: n }, (_, h) => `${day} ${String(h).padStart(2, '0')}:00:00`)
 
-type Reply = 'points' | 'empty' | 'fail'
+type Reply = 'points' | 'empty' | 'fail' | 'malformed'
 let reply: Reply = 'points'
 let bodies: Record<string, unknown>[] = []
 
@@ -167,6 +167,7 @@ beforeEach(() => {
       bodies.push(body)
       if (reply === 'fail') return HttpResponse.json({ code: 0, msg: '服务繁忙', data: null })
       if (reply === 'empty') return HttpResponse.json({ code: 200, msg: '', data: null })
+      if (reply === 'malformed') return HttpResponse.json({ code: 200, msg: '', data: { records: [null] } })
       const start = String(body.startTime)
       const times = start === body.endTime ? hours(start, 10) : ['2026-02-20 00:00:00', '2026-02-21 00:00:00']
       return HttpResponse.json({ code: 200, msg: '', data: times.map(point) })
@@ -257,17 +258,18 @@ describe('the traffic statistics page', () => {
     expect(toasts).toEqual(messages)
   })
 
-  it.each<[string, string | undefined, string[]]>([
+  it.each<[string, 'empty' | 'malformed' | undefined, string[]]>([
     ['1', undefined, ['上行 杭州 - 宁波', '下行 宁波 - 杭州']],
     ['2', undefined, ['上行 杭州 - 宁波']],
     ['3', undefined, ['下行 宁波 - 杭州']],
     ['', undefined, []],
     ['', 'empty', []],
+    ['1', 'malformed', []],
   ])('directionType "%s" with %s reply shows the cards %j', async (directionType, empty, shown) => {
-    if (empty) reply = 'empty'
+    if (empty) reply = empty
     await open(TRAFFIC, { direction1: '杭州', direction2: '宁波', directionType })
     expect(labels()).toEqual(shown)
-    expect(q('stat-empty') !== null).toBe(empty === 'empty')
+    expect(q('stat-empty') !== null).toBe(empty !== undefined)
   })
 
   it('the 60 s reload stops while the page is hidden and comes due at once when it shows', async () => {

@@ -78,7 +78,10 @@ export function useSpeedStat<P>(opts: SpeedStatOptions<P>) {
     try {
       const res = await latest.run(() => opts.fetch(asked))
       if (res === STALE) return
-      trafficStat.value = res.data ?? []
+      // a reply that is no list, or holds holes, must not take the charts down
+      trafficStat.value = Array.isArray(res.data)
+        ? res.data.filter((p): p is P => p !== null && typeof p === 'object')
+        : []
       shownFilter.value = asked
       isShowLoading.value = false
     } catch (e) {
