@@ -6,7 +6,13 @@ import { http, HttpResponse } from 'msw'
 import { tokenFor, useBackend } from '@/../tests/backend'
 import { configureSession } from '@/api/request'
 import { useStore } from '@/store'
-import { buildLaneList, isEmergencyOccupied, isLaneOccupied, usePrjTotal } from './prjTotal'
+import {
+  buildLaneList,
+  isEmergencyOccupied,
+  isLaneOccupied,
+  normalisePrjTotal,
+  usePrjTotal,
+} from './prjTotal'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn() }))
 
@@ -103,5 +109,12 @@ describe('usePrjTotal', () => {
       projectInfoResp: {},
       projectCompanyResp: {},
     })
+  })
+
+  it.each([
+    ['no list', { constructionStageList: 'x' }, []],
+    ['null entries', { constructionStageList: [null, { id: 1 }, 3] }, [{ id: 1 }]],
+  ])('keeps only stage records when the stage list holds %s', (_, data, stages) => {
+    expect(normalisePrjTotal(data as never).constructionStageList).toEqual(stages)
   })
 })

@@ -35,7 +35,9 @@ export const emptyPrjTotal = (): PrjTotal => ({
 /** A reply's record with the parts it left out made empty, so pages never meet a missing list. */
 export const normalisePrjTotal = (data: PrjTotalItem | null | undefined): PrjTotal => ({
   ...data,
-  constructionStageList: data?.constructionStageList ?? [],
+  constructionStageList: Array.isArray(data?.constructionStageList)
+    ? data.constructionStageList.filter((s): s is ConstructionStage => s !== null && typeof s === 'object')
+    : [],
   projectInfoResp: data?.projectInfoResp ?? {},
   projectCompanyResp: data?.projectCompanyResp ?? {},
 })

@@ -25,7 +25,8 @@ const KEYS: Readonly<Record<string, keyof TrafficInfo>> = { 上行: 'Direction1'
 
 /**
  * The card's state built from one reply alone: a direction the reply leaves out shows as unreported, a
- * later entry of a direction wins over an earlier one, other directions are passed over.
+ * later entry of a direction wins over an earlier one, other directions are passed over. Deliberately not
+ * merged with the last state: a direction the backend stopped reporting must not keep stale traffic.
  */
 export function trafficInfoOf(entries: readonly TrafficInfoEntry[] | null | undefined): TrafficInfo {
   const info = emptyTrafficInfo()

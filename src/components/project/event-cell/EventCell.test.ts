@@ -98,6 +98,11 @@ describe('EventList', () => {
     ])
     await vi.advanceTimersByTimeAsync(5000)
     expect(rows(w)[0]!.text()).toContain('00 : 01 : 05')
+    // closed, it keeps its list; opened again, the times are read anew
+    await w.setProps({ show: false })
+    expect(rows(w)).toHaveLength(2)
+    await w.setProps({ show: true })
+    expect(rows(w)[0]!.text()).toContain('00 : 01 : 10')
   })
 
   it('opens a tapped event and stays open; the close button asks to close', async () => {
