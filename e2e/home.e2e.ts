@@ -74,10 +74,12 @@ describe('home device map', () => {
     expect(await page.locator(visible('.home-device-pin')).count()).toBeGreaterThan(3)
     await page.waitForSelector(visible('[data-test=menu-bar]'))
     await shot(page, 'home-device-map')
-    await page.locator(visible('.home-device-pin')).first().click({ force: true })
+    // pins at one place overlap: a click on the element itself, not on whatever lies on top there
+    await page.locator(visible('.home-device-pin')).first().dispatchEvent('click')
     await page.waitForSelector(visible('[data-test=device-card]'))
     await shot(page, 'home-device-card')
-    await page.click(visible('[data-test=device-close]'))
+    // a device bound to a person shows the staff card in its place
+    await page.click(`${visible('[data-test=device-close]')}, ${visible('[data-test=staff-close]')}`)
     await expect.poll(() => page.locator(visible('[data-test=device-card]')).isVisible()).toBe(false)
   })
 })
