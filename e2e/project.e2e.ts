@@ -52,7 +52,7 @@ describe('project page', () => {
     await openFromHome('杭绍甬高速杭州段改扩建工程')
     expect(await hash(page)).toContain('projectType=1')
     await page.waitForSelector(visible('.more-section-card:has-text("TJ2标段")'), { timeout: 15000 })
-    await page.locator(visible('.more-section-card:has-text("TJ2标段")')).click({ force: true })
+    await page.locator(visible('.more-section-card:has-text("TJ2标段")')).dispatchEvent('click')
     await expect.poll(() => hash(page)).toContain('projectType=2')
     expect(await hash(page)).toContain('sectionId=202400102')
     await page.waitForSelector(visible('[data-test=warning-mode]'))
