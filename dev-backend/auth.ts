@@ -32,12 +32,6 @@ export function tokenStateOf(token: string | null): TokenState {
 
 const tokenState = (request: Request): TokenState => tokenStateOf(bearer(request))
 
-/** The user of a valid bearer token, else null. */
-export function currentUser(request: Request): WorldUser | null {
-  const state = tokenState(request)
-  return state.kind === 'valid' ? state.user : null
-}
-
 export interface AuthContext<P extends PathParams> {
   request: Request
   user: WorldUser

@@ -4,6 +4,7 @@ import { handlers } from '../dev-backend/handlers/index.ts'
 import { resetWorld, world } from '../dev-backend/world.ts'
 import { issueToken } from '../dev-backend/auth.ts'
 import { setQuiet } from '../dev-backend/log.ts'
+import { configureSession } from '../src/api/request/session'
 
 /** The stand-in backend's handlers behind fetch, fresh for every test; overrides with `server.use`. */
 export function useBackend() {
@@ -23,4 +24,19 @@ export function tokenFor(phone: string): string {
   const user = world().users.get(phone)
   if (!user) throw new Error(`no fixture user ${phone}`)
   return issueToken(user)
+}
+
+/** The app's requests signed in as a fixture user (`as(phone)`); signed out before each test. */
+export function useSession() {
+  const session = {
+    token: null as string | null,
+    as: (phone: string) => {
+      session.token = tokenFor(phone)
+    },
+  }
+  beforeEach(() => {
+    session.token = null
+    configureSession({ getToken: () => session.token, getPlatform: () => 'App', endLogin: () => {} })
+  })
+  return session
 }

@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { tokenFor, useBackend } from '../../tests/backend'
-import { configureSession } from '../../src/api/request'
+import { describe, expect, it } from 'vitest'
+import { useBackend, useSession } from '../../tests/backend'
 import {
   deleteSysUserFileRelById,
   editUserInfo,
@@ -29,13 +28,7 @@ useBackend()
 const MANAGER = '13800000001'
 const BRIDGE = '13800000003'
 const EVERYTHING = '13800000004'
-let token: string | null = null
-
-beforeEach(() => {
-  token = null
-  configureSession({ getToken: () => token, getPlatform: () => 'App', endLogin: () => {} })
-})
-const as = (phone: string) => (token = tokenFor(phone))
+const { as } = useSession()
 
 describe('person records', () => {
   it.each([

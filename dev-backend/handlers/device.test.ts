@@ -1,8 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { tokenFor, useBackend } from '../../tests/backend'
+import { describe, expect, it } from 'vitest'
+import { useBackend, useSession } from '../../tests/backend'
 import { getDeviceInfo, getHomeCarList, getHomeDeviceList, getHomeStaffList } from '../../src/api/device'
 import { getProjDatascope, getProjectInfo } from '../../src/api/project'
-import { configureSession } from '../../src/api/request'
 import { getUserInfo } from '../../src/api/user'
 import type { DeviceInfo } from '../../src/api/types/device'
 
@@ -11,13 +10,7 @@ const MANAGER = '13800000001'
 const BRIDGE = '13800000003'
 const EVERYTHING = '13800000004'
 const SUPERVISOR = '13800000005'
-let token: string | null = null
-
-beforeEach(() => {
-  token = null
-  configureSession({ getToken: () => token, getPlatform: () => 'App', endLogin: () => {} })
-})
-const as = (phone: string) => (token = tokenFor(phone))
+const { as } = useSession()
 
 const REGISTRY = [
   ...['ZHLZ01', 'LZWG01', 'ZNJSD01', 'ZNJSD02', 'SPJK01', 'ZNTK01', 'VMS01', 'VMS02', 'ZHDT01'],

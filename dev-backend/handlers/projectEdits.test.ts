@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { tokenFor, useBackend } from '../../tests/backend'
+import { describe, expect, it } from 'vitest'
+import { useBackend, useSession } from '../../tests/backend'
 import { $api } from '../../src/api/apiTable'
 import { $http } from '../../src/api/http'
 import {
@@ -10,7 +10,6 @@ import {
   roadWorkUpdatePrj,
   roadWorkUpdateSection,
 } from '../../src/api/project'
-import { configureSession } from '../../src/api/request'
 import type { ApiResponse } from '../../src/api/types/envelope'
 import type { ConstructionStage, PrjTotalItem, ProjectRecord } from '../../src/api/types/project'
 import { world } from '../world.ts'
@@ -19,13 +18,8 @@ useBackend()
 const MANAGER = '13800000001'
 const POLICE = '13800000002'
 const EVERYTHING = '13800000004'
-let token: string | null = null
-
-beforeEach(() => {
-  token = null
-  configureSession({ getToken: () => token, getPlatform: () => 'App', endLogin: () => {} })
-})
-const as = (phone: string) => (token = tokenFor(phone))
+const session = useSession()
+const { as } = session
 /** Widens a fixture user's rights for one test (the world is reset before each). */
 const grant = (phone: string, ...rights: string[]) =>
   world()
@@ -50,10 +44,10 @@ async function listed(projectId: string): Promise<ProjectRecord | undefined> {
 
 /** What the edits can change, read as the user who sees every project. */
 async function editable(projectId: string, sectionId = '') {
-  const held = token
+  const held = session.token
   as(EVERYTHING)
   const t = await totals(projectId, sectionId)
-  token = held
+  session.token = held
   const { updown, projectInfoResp, projectCompanyResp, constructionStageList } = t
   return { updown, projectInfoResp, projectCompanyResp, constructionStageList }
 }

@@ -1,11 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { tokenFor, useBackend } from '../../tests/backend'
+import { describe, expect, it } from 'vitest'
+import { useBackend, useSession } from '../../tests/backend'
 import { $api, type ApiDescriptor } from '../../src/api/apiTable'
 import { getFileClassStatistic } from '../../src/api/dataFile'
 import { getHomeDeviceList } from '../../src/api/device'
 import { $http } from '../../src/api/http'
 import { getWarnListQuery } from '../../src/api/project'
-import { configureSession } from '../../src/api/request'
 import { statisticsRiskPoint } from '../../src/api/risk'
 import { getRunningEvents, getSectionList, getUndoneEventTotal } from '../../src/api/sectionMaps'
 import { getCamerasByDeviceId } from '../../src/api/uav'
@@ -20,13 +19,7 @@ const BRIDGE = '13800000003'
 const EVERYTHING = '13800000004'
 const HIGHWAY = '2024001'
 const TJ2 = '202400102'
-let token: string | null = null
-
-beforeEach(() => {
-  token = null
-  configureSession({ getToken: () => token, getPlatform: () => 'App', endLogin: () => {} })
-})
-const as = (phone: string) => (token = tokenFor(phone))
+const { as } = useSession()
 
 /** A `$http` call without its failure toast: resolves every reply body. */
 const call = <T>(d: ApiDescriptor, data: object) => $http<T>(d, data, '', false)

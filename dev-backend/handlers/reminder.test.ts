@@ -1,15 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { tokenFor, useBackend } from '../../tests/backend'
-import { configureSession } from '../../src/api/request'
+import { useBackend, useSession } from '../../tests/backend'
 import { getSafetyTips, getTrafficIncidents } from '../../src/api/reminder'
 import { pointAt } from '../fixtures/project.ts'
 
 useBackend()
-
-beforeEach(() => {
-  const token = tokenFor('13800000001')
-  configureSession({ getToken: () => token, getPlatform: () => 'App', endLogin: () => {} })
-})
+const { as } = useSession()
+beforeEach(() => as('13800000001'))
 
 describe('navigation reminder details', () => {
   it('answers a safety tip at a stake of the highway project, without an event type', async () => {

@@ -5,10 +5,6 @@ import PlaceholderPage from '@/components/page/PlaceholderPage.vue'
 // placeholder, which shows its title and query.
 const modules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
 
-export function hasPageModule(route: string): boolean {
-  return `../${route}.vue` in modules
-}
-
 export async function loadPage(route: string): Promise<Component> {
   const load = modules[`../${route}.vue`]
   if (!load) return PlaceholderPage

@@ -39,14 +39,6 @@ export class DataRequest {
     },
   }
 
-  static isUrl(text: string): boolean {
-    return Request.isUrl(text)
-  }
-
-  static addQueryString(params: Record<string, unknown>): string {
-    return Request.addQueryString(params)
-  }
-
   async request<T = unknown>(options: RequestOptions): Promise<T> {
     const sent = this.hooks.request(deepMerge(this.config, options))
     if (!sent) return new Promise<T>(() => {})

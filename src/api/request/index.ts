@@ -25,8 +25,6 @@ export function baseAddress(platform: string | null, dev = isDevMode(), base = B
   return base
 }
 
-const shared = new Request()
-
 /** The bearer token (when there is one), the platform header and the base address of both call paths. */
 export function signRequest(options: RequestConfig, token: string | null): RequestConfig {
   if (token) options.header.Authorization = `Bearer ${token}`
@@ -65,14 +63,16 @@ const responseHook: ResponseHook = (reply, resolve, reject) => {
   reject(body)
 }
 
+const shared = new Request()
+shared.interceptor.request(requestHook)
+shared.interceptor.response(responseHook)
+
 export interface Call {
   get<T = unknown>(): Promise<ApiResponse<T>>
   post<T = unknown>(): Promise<ApiResponse<T>>
 }
 
 export function request(path: string, data: unknown = {}, options: Partial<RequestConfig> = {}): Call {
-  shared.interceptor.request(requestHook)
-  shared.interceptor.response(responseHook)
   return {
     get: <T>() => shared.get<ApiResponse<T>>(path, data, options),
     post: <T>() => shared.post<ApiResponse<T>>(path, data, options),

@@ -47,11 +47,6 @@ export const CATEGORIES: Readonly<Record<TitleIndex, Category>> = {
   7: { index: 7, label: TYPE_YJJY, types: only(TYPE_YJJY), construction: '0' },
 }
 
-export const asTitleIndex = (n: unknown): TitleIndex => {
-  const i = Number(n)
-  return Number.isInteger(i) && i >= 1 && i <= 7 ? (i as TitleIndex) : 1
-}
-
 /** The index a maintenance user's boxes fall back to after each load. */
 export const MAINTAIN_START_INDEX: TitleIndex = 5
 

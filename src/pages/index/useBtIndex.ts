@@ -1,20 +1,20 @@
 import { computed, nextTick, onScopeDispose, ref, shallowRef, watch, type Ref } from 'vue'
 import { getProjList } from '@/api/project'
 import type { CurrentProject, Id, ProjectRecord } from '@/api/types/project'
-import type { DockRecord } from '@/api/types/uav'
 import { BACK_PRESS_EVENT } from '@/components/crvn-ui/cr-tabbar'
-import { PULL_INDICATOR_MS, TYPE_CQSL, TYPE_DLYH, TYPE_GKJ, TYPE_YJJY } from '@/components/home/homeProjects'
+import { TYPE_CQSL, TYPE_DLYH, TYPE_GKJ, TYPE_YJJY } from '@/components/home/homeProjects'
 import { CREATION_WAIT_MIN, minutesSince } from '@/components/home/openProject'
 import type { ProjectRoadExpose } from '@/components/project/project-road'
 import type { PopupCameraListExpose } from '@/components/uav/popup-camera-list'
-import { CHOOSE_CAMERA } from '@/components/uav/types'
+import { useCameraChooser } from '@/components/uav/popup-camera-list/useCameraChooser'
 import { STALE, createLatest } from '@/composables/useLatest'
 import { useMapFlag } from '@/composables/useMapFlag'
 import { PROJECT_REFRESH, useProjectRefresh } from '@/composables/useProjectRefresh'
-import { $emit, $off, $on } from '@/platform/bus'
-import { onBackPress, onHide, onLoad, onShow, onUnload } from '@/platform/navigator'
+import { $emit } from '@/platform/bus'
+import { onBackPress, onLoad, onShow, onUnload } from '@/platform/navigator'
 import { useStore } from '@/store'
 import { usePageBack } from '@/utils/pageBack'
+import { usePullIndicator } from './usePullIndicator'
 
 /** The page's own path: the creation tip shown here refreshes the panel instead of opening a page. */
 export const BT_INDEX_PATH = '/pages/index/bt-index'
@@ -64,9 +64,6 @@ export function creationWaitOf(row: CurrentProject, now = Date.now()): number | 
   return minutes < CREATION_WAIT_MIN ? Math.max(0, minutes) : null
 }
 
-const isDockRecord = (v: unknown): v is DockRecord =>
-  v !== null && typeof v === 'object' && 'deviceId' in v && v.deviceId !== undefined && v.deviceId !== null
-
 export interface BtIndexParts {
   cameraList: Readonly<Ref<PopupCameraListExpose | null>>
   road: Readonly<Ref<ProjectRoadExpose | null>>
@@ -82,7 +79,7 @@ export function useBtIndex(parts: BtIndexParts) {
   const isShowDropDown = ref(false)
   const resetProject = ref(true)
   const hideDrop = ref(false)
-  const triggered = ref(false)
+  const { shown: triggered, show: showIndicator } = usePullIndicator()
   const loading = ref(false)
   const { mapFlag, lost } = useMapFlag()
   const latest = createLatest()
@@ -144,12 +141,6 @@ export function useBtIndex(parts: BtIndexParts) {
     { deep: true },
   )
 
-  let pullTimer: ReturnType<typeof setTimeout> | undefined
-  function showIndicator(): void {
-    triggered.value = true
-    clearTimeout(pullTimer)
-    pullTimer = setTimeout(() => (triggered.value = false), PULL_INDICATOR_MS)
-  }
   function onPull(): void {
     showIndicator()
     parts.road.value?.init().catch((e: unknown) => console.warn('[bt-index] dashboard', e))
@@ -157,34 +148,19 @@ export function useBtIndex(parts: BtIndexParts) {
 
   useProjectRefresh()
 
-  const onChooseCamera = (payload: unknown) => {
-    if (isDockRecord(payload)) void parts.cameraList.value?.showPopup(payload)
-  }
-  let listening = false
-  const listen = () => {
-    if (!listening) $on(CHOOSE_CAMERA, onChooseCamera)
-    listening = true
-  }
-  const unlisten = () => {
-    if (listening) $off(CHOOSE_CAMERA, onChooseCamera)
-    listening = false
-  }
+  useCameraChooser(parts.cameraList)
 
   onLoad(() => void load())
   onShow(() => {
-    listen()
     if (current.value.type) showIndicator()
   })
-  onHide(unlisten)
   // the tab bar's report popup closes on this
   onBackPress((e) => {
     if (e.from === 'backbutton') $emit(BACK_PRESS_EVENT)
   })
   const release = () => {
-    unlisten()
     latest.invalidate()
     clearTimeout(rebuildTimer)
-    clearTimeout(pullTimer)
   }
   onUnload(release)
   onScopeDispose(release)

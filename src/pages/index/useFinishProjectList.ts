@@ -2,7 +2,7 @@ import { computed, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
 import { getProjDatascope } from '@/api/project'
 import type { DatascopeDay, ProjectRecord } from '@/api/types/project'
 import type { FilterNavbarPopupExpose } from '@/components/crvn-ui/filter-navbar-popup'
-import { PULL_INDICATOR_MS, REFRESH_YH_LIST, TYPE_DLYH, TYPE_YJJY } from '@/components/home/homeProjects'
+import { REFRESH_YH_LIST, TYPE_DLYH, TYPE_YJJY } from '@/components/home/homeProjects'
 import { MAINTAIN_PAGE } from '@/components/home/openProject'
 import { STALE, createLatest } from '@/composables/useLatest'
 import { $off, $on } from '@/platform/bus'
@@ -17,6 +17,7 @@ import {
 import { useStore } from '@/store'
 import { LOADING_TEXT } from '@/store/parts/overlays'
 import { dateFormat } from '@/utils/date'
+import { usePullIndicator } from './usePullIndicator'
 
 export interface FinishPeriod {
   label: string
@@ -53,7 +54,7 @@ export function useFinishProjectList(panel: Ref<FilterNavbarPopupExpose | null>)
   const period = ref<DatascopeDay>('')
   const search = ref('')
   const projects = shallowRef<ProjectRecord[]>([])
-  const refreshing = ref(false)
+  const { shown: refreshing, show: showIndicator } = usePullIndicator()
   const latest = createLatest()
 
   // the count is of the loaded projects: the search does not change it
@@ -89,13 +90,10 @@ export function useFinishProjectList(panel: Ref<FilterNavbarPopupExpose | null>)
     if (await load()) panel.value?.close()
   }
 
-  let pullTimer: ReturnType<typeof setTimeout> | undefined
   function onPull(): void {
-    refreshing.value = true
+    showIndicator()
     projects.value = []
     reload()
-    clearTimeout(pullTimer)
-    pullTimer = setTimeout(() => (refreshing.value = false), PULL_INDICATOR_MS)
   }
 
   function open(p: ProjectRecord): void {
@@ -114,7 +112,6 @@ export function useFinishProjectList(panel: Ref<FilterNavbarPopupExpose | null>)
   const release = () => {
     $off(REFRESH_YH_LIST, reload)
     latest.invalidate()
-    clearTimeout(pullTimer)
   }
   onUnload(release)
   onScopeDispose(release)

@@ -5,7 +5,6 @@ import type { IndexListExpose } from '@/components/home/index-list'
 import type { IndexStatExpose } from '@/components/home/index-stat'
 import {
   MAINTAIN_START_INDEX,
-  PULL_INDICATOR_MS,
   REFRESH_YH_LIST,
   categoryFilter,
   isMaintainUser,
@@ -20,6 +19,7 @@ import { onLoad, onReady, onUnload, setNavigationBarTitle, useCurrentPage } from
 import { useStore } from '@/store'
 import { homeModulesOf } from '@/store/rules'
 import { $util, assemblyTitle } from '@/utils/util'
+import { usePullIndicator } from './usePullIndicator'
 
 export interface HomePageParts {
   stat: Ref<IndexStatExpose | null>
@@ -40,7 +40,7 @@ export function useHomePage(parts: HomePageParts) {
   const titleIndex = ref<TitleIndex>(1)
   /** null until the first reply: the project map is made only then */
   const projectList = shallowRef<ProjectRecord[] | null>(null)
-  const triggered = ref(false)
+  const { shown: triggered, show: showIndicator } = usePullIndicator()
   const pending = ref(0)
   const { mapFlag, lost } = useMapFlag()
   const latest = createLatest()
@@ -81,12 +81,9 @@ export function useHomePage(parts: HomePageParts) {
     search.value = ''
   }
 
-  let pullTimer: ReturnType<typeof setTimeout> | undefined
   function onPull(): void {
-    triggered.value = true
+    showIndicator()
     void loadProjects()
-    clearTimeout(pullTimer)
-    pullTimer = setTimeout(() => (triggered.value = false), PULL_INDICATOR_MS)
   }
 
   watch(search, () => chooseTitleIndex(titleIndex.value))
@@ -101,7 +98,6 @@ export function useHomePage(parts: HomePageParts) {
   const release = () => {
     $off(REFRESH_YH_LIST, reload)
     latest.invalidate()
-    clearTimeout(pullTimer)
   }
   onUnload(release)
   onScopeDispose(release)

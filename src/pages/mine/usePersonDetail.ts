@@ -3,16 +3,15 @@ import { editUserInfo, getUserInfo } from '@/api/user'
 import type { UserInfo } from '@/api/types/user'
 import { personCells, datePart } from './personCells'
 import { saveOrRestore } from './saveOrRestore'
+import { DATE_PATTERN, dateFormat } from '@/utils/date'
 
 /** The earliest start date on offer: 1 January 2000, 00:00 at UTC+8. */
 export const MIN_DUTY_MS = 946656000000
 
 export type LoadState = 'idle' | 'loading' | 'done' | 'error'
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** YYYY-MM-DD of a local date. */
-export const dayText = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+const dayText = (d: Date): string => dateFormat(d, DATE_PATTERN)
 
 /** The picker's columns for a day text, held within the limits. */
 function pickerValueOf(duty: string, min: Date, max: Date): string[] {

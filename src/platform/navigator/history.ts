@@ -1,4 +1,4 @@
-import { buildQuery, parseUrl, type ParsedUrl } from './query'
+import { buildUrl, parseUrl, type ParsedUrl } from './query'
 import type { PageEntry } from './entry'
 
 // The address bar mirrors the top page ('#/pages/a/b?x=1') so that a reload reopens it. Browser back is
@@ -11,8 +11,7 @@ let leaving = false
 let installed = false
 
 export function hashFor(entry: Pick<PageEntry, 'route' | 'query'>): string {
-  const q = buildQuery(entry.query)
-  return `#/${entry.route}${q ? `?${q}` : ''}`
+  return `#${buildUrl(entry.route, entry.query)}`
 }
 
 /** The page the address names, if any. */

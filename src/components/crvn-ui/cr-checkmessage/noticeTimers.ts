@@ -15,7 +15,7 @@ let timers: ReturnType<typeof setTimeout>[] = []
 let holders = 0
 let scope: EffectScope | null = null
 
-export function stopNoticeTimers(): void {
+function stopNoticeTimers(): void {
   for (const t of timers) clearTimeout(t)
   timers = []
 }

@@ -1,5 +1,6 @@
 import type { PassType, ProjectRecord } from '@/api/types/project'
 import type { LngLat } from '@/platform/map'
+import { readJson } from '@/utils/mapUtils'
 import type { MarkerColour, ProjectMarkerItem, ProjectMarkerRecord } from './types'
 
 // The page side of the home project map: which projects become markers, their colour and where
@@ -38,14 +39,7 @@ export const colourOf = (passType: string): Colour => PASS_COLOURS[passType] ?? 
 
 /** A JSON list from a coordinate text; missing or unreadable text gives null (the text is not logged). */
 function parseList(text: string | null | undefined): unknown[] | null {
-  if (!text) return null
-  let data: unknown
-  try {
-    data = JSON.parse(text)
-  } catch {
-    console.warn('[project-map] coordinate text is not JSON; the position stays as it was')
-    return null
-  }
+  const data = readJson(text)
   return Array.isArray(data) ? data : null
 }
 

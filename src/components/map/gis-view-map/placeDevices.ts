@@ -2,6 +2,7 @@ import { DEVICE_CONE } from '@/config/codes'
 import type { LngLat } from '@/platform/map'
 import type { ClosestOnLine } from '@/utils/mapUtils'
 import type { DeviceGroup } from '../shared/deviceClusters'
+import { pointOf } from '../shared/pins'
 import type { GisDevice, GisLineSet, PlacedDevice } from './types'
 
 // Where the road-line device map draws each device: on its own point, or on the project's line when
@@ -26,21 +27,11 @@ export function linesOf(set: GisLineSet | null | undefined): LngLat[][] {
     : (set as LngLat[][]).filter((l) => Array.isArray(l) && l.length > 0)
 }
 
-const coordinate = (v: unknown): number => (v === null || v === undefined || v === '' ? NaN : Number(v))
-
 /** Drawn: a position set and not 0, a project, and not a traffic cone. */
 export function isDrawn(d: GisDevice): boolean {
-  const lng = coordinate(d.longitude)
-  const lat = coordinate(d.latitude)
+  const p = pointOf(d.longitude, d.latitude)
   const hasProject = d.projectId !== null && d.projectId !== undefined && d.projectId !== ''
-  return (
-    Number.isFinite(lng) &&
-    Number.isFinite(lat) &&
-    lng !== 0 &&
-    lat !== 0 &&
-    hasProject &&
-    d.deviceType !== DEVICE_CONE
-  )
+  return !!p && p[0] !== 0 && p[1] !== 0 && hasProject && d.deviceType !== DEVICE_CONE
 }
 
 /** The nearest point over every line of a set (several lines: the nearest of their nearest points). */

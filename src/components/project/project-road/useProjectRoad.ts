@@ -23,10 +23,12 @@ import type {
 import type { RiskStatistics } from '@/api/types/risk'
 import { createLatest, STALE } from '@/composables/useLatest'
 import { useAppEvent } from '@/composables/useAppEvent'
+import { PROJECT_REFRESH } from '@/composables/useProjectRefresh'
 import { StorageKeys } from '@/config/storageKeys'
 import { getStorage } from '@/platform/storage'
 import { useStore } from '@/store'
 import { getThisMonth, getThisWeek, getToday } from '@/utils/datePresets'
+import { REFRESH_WARNING_LIST } from '../section-map/useSectionData'
 import { barOptions, carTotalOf, chooseCamera, fileTiles, setBars } from './roadDashboard'
 import type { BoundInfo, CameraRecord, CarTotal, DateChoice, FileTile, PrjDevice } from './types'
 
@@ -224,9 +226,9 @@ export function useProjectRoad({ ids, redraw }: Options) {
   void loadFiles()
   void loadRisk()
   useAppEvent('update-risk', () => void loadRisk())
-  useAppEvent('refreshwarningList', () => void loadEvents())
+  useAppEvent(REFRESH_WARNING_LIST, () => void loadEvents())
   useAppEvent('update-data', () => void loadFiles())
-  useAppEvent('project-refresh', () => {
+  useAppEvent(PROJECT_REFRESH, () => {
     void loadEvents()
     void loadFiles()
   })

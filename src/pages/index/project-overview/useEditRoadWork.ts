@@ -1,4 +1,4 @@
-import { computed, onScopeDispose, ref, watch } from 'vue'
+import { computed, ref, watch } from 'vue'
 import dayjs from 'dayjs'
 import { roadWorkUpdateBatch } from '@/api/project'
 import type { GuideImage } from '@/api/types/project'
@@ -23,12 +23,12 @@ import {
 import { useAppEvent } from '@/composables/useAppEvent'
 import { $emit } from '@/platform/bus'
 import { showToast } from '@/platform/feedback'
-import { buildUrl, navigateBack, navigateTo, onLoad, onUnload, useCurrentPage } from '@/platform/navigator'
+import { buildUrl, navigateTo, onLoad, useCurrentPage } from '@/platform/navigator'
 import { useStore } from '@/store'
 import { DATE_PATTERN } from '@/utils/date'
+import { useEditSave } from './editSave'
 
 export const ROAD_DIVERSION_PAGE = 'pages/index/project-overview/roadDiversion'
-export const SAVED_BACK_MS = 1500
 const BOUND_YEARS = 10
 
 /** The picker's columns ["YYYY", "MM", "DD"] for a stage date; today for an empty or unreadable one. */
@@ -167,36 +167,23 @@ export function useEditRoadWork() {
     if (editIndex.value >= forms.value.length) editIndex.value = 0
   }
 
-  let saving = false
-  let backTimer: ReturnType<typeof setTimeout> | undefined
+  const { busy, save: saveThenBack } = useEditSave()
   async function save(): Promise<void> {
     // the batch replaces every stage: sent before the stages arrived it would wipe those the user never saw
-    if (saving || !loaded.value) return
+    if (busy.value || !loaded.value) return
     const missing = missingPictureMessage(forms.value)
     if (missing) {
       showToast(missing)
       return
     }
-    saving = true
-    try {
-      await roadWorkUpdateBatch(batchBody(forms.value))
-    } catch (e) {
-      // the request layer has said what there is to say; the stages stay for another try
-      saving = false
-      console.warn('[stage editor] save refused', e)
-      return
-    }
-    $emit(REFRESH_PROJECT_INFO)
-    showToast('编辑成功')
-    backTimer = setTimeout(() => {
-      navigateBack().catch((e: unknown) => console.error('[stage editor] back', e))
-    }, SAVED_BACK_MS)
+    await saveThenBack(
+      () => roadWorkUpdateBatch(batchBody(forms.value)),
+      () => {
+        $emit(REFRESH_PROJECT_INFO)
+        showToast('编辑成功')
+      },
+    )
   }
-
-  // a back timer left running would close whatever page is on top by then
-  const release = () => clearTimeout(backTimer)
-  onUnload(release)
-  onScopeDispose(release)
 
   return {
     owner,

@@ -4,7 +4,7 @@ import type { ConstructionCode } from '@/api/types/project'
 import { $emit } from '@/platform/bus'
 import { showToast } from '@/platform/feedback'
 import { useCurrentPage } from '@/platform/navigator'
-import { DATE_TIME_PATTERN, dateFormat } from '@/utils/date'
+import { DATE_PATTERN, DATE_TIME_PATTERN, dateFormat } from '@/utils/date'
 import { REFRESH_XYH, useEditSave } from './editSave'
 
 export interface StatusEntry {
@@ -30,8 +30,6 @@ const entryIndex = (code: string): number =>
     0,
     STATUS_ENTRIES.findIndex((e) => e.value === code),
   )
-
-const pad = (n: number) => String(n).padStart(2, '0')
 
 /** The status editor of a road-maintenance project; it starts from its query alone. */
 export function useXyhEdit() {
@@ -70,8 +68,8 @@ export function useXyhEdit() {
   function openDate(): void {
     const at = endDate.value ? new Date(endDate.value.replace(' ', 'T')) : new Date()
     const d = Number.isNaN(at.getTime()) ? new Date() : at
-    dateParts.value = [String(d.getFullYear()), pad(d.getMonth() + 1), pad(d.getDate())]
-    timeParts.value = [pad(d.getHours()), pad(d.getMinutes()), pad(d.getSeconds())]
+    dateParts.value = dateFormat(d, DATE_PATTERN).split('-')
+    timeParts.value = dateFormat(d, 'HH:mm:ss').split(':')
     dateShow.value = true
   }
 

@@ -1,14 +1,11 @@
-import { onScopeDispose, ref, type Ref } from 'vue'
-import type { DockRecord } from '@/api/types/uav'
+import { ref, type Ref } from 'vue'
 import type { PopupCameraListExpose } from '@/components/uav/popup-camera-list'
+import { useCameraChooser } from '@/components/uav/popup-camera-list/useCameraChooser'
 import { useMapFlag } from '@/composables/useMapFlag'
 import { useProjectRefresh } from '@/composables/useProjectRefresh'
-import { $off, $on } from '@/platform/bus'
-import { onHide, onLoad, onShow, onUnload, useCurrentPage, type Query } from '@/platform/navigator'
+import { onLoad, useCurrentPage, type Query } from '@/platform/navigator'
 import { useStore } from '@/store'
 import { $util } from '@/utils/util'
-
-export const CHOOSE_CAMERA = 'chooseCamera'
 
 /** 0 the road dashboard, 1 the multi-section map, 2 the section map. */
 export type ProjectView = 0 | 1 | 2
@@ -29,9 +26,6 @@ export function parseProjectQuery(q: Query): ProjectPageQuery {
     projectType: type === 1 || type === 2 ? type : 0,
   }
 }
-
-const isDockRecord = (v: unknown): v is DockRecord =>
-  v !== null && typeof v === 'object' && 'deviceId' in v && v.deviceId !== undefined && v.deviceId !== null
 
 /** The project page: one of three views of a project or section, the refresh beat and the dock cameras. */
 export function useProjectPage(cameraList: Readonly<Ref<PopupCameraListExpose | null>>) {
@@ -55,22 +49,7 @@ export function useProjectPage(cameraList: Readonly<Ref<PopupCameraListExpose | 
 
   useProjectRefresh()
 
-  const onChoose = (payload: unknown) => {
-    if (isDockRecord(payload)) void cameraList.value?.showPopup(payload)
-  }
-  let listening = false
-  const listen = () => {
-    if (!listening) $on(CHOOSE_CAMERA, onChoose)
-    listening = true
-  }
-  const unlisten = () => {
-    if (listening) $off(CHOOSE_CAMERA, onChoose)
-    listening = false
-  }
-  onShow(listen)
-  onHide(unlisten)
-  onUnload(unlisten)
-  onScopeDispose(unlisten)
+  useCameraChooser(cameraList)
 
   return { query, title, mapFlag, lost }
 }

@@ -166,5 +166,3 @@ export function useSpeedStat<P>(opts: SpeedStatOptions<P>) {
     closePicker,
   }
 }
-
-export type SpeedStat<P> = ReturnType<typeof useSpeedStat<P>>
