@@ -15,9 +15,13 @@ function newest(path: string): number {
   return max
 }
 
-/** Builds when dist/ is missing or older than the sources. */
+// Another folder lets parallel work trees of one checkout build and serve side by side.
+const DIST = process.env.DIST_DIR ?? 'dist'
+
+/** Builds when the build folder is missing or older than the sources. */
 export function buildIfNeeded(): void {
-  const built = existsSync('dist/index.html') ? statSync('dist/index.html').mtimeMs : 0
+  const index = join(DIST, 'index.html')
+  const built = existsSync(index) ? statSync(index).mtimeMs : 0
   if (built && Math.max(...SOURCES.map(newest)) < built) return
   // a child process: a build inside a test runner would inherit NODE_ENV=test and come out a dev build
   const r = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], {
@@ -46,6 +50,7 @@ export async function serveBuild(opts: {
     server = await preview({
       configFile: 'vite.config.ts',
       preview: { port: opts.port, strictPort: opts.port !== 0 },
+      build: { outDir: DIST },
       logLevel: opts.quiet ? 'silent' : 'info',
     })
   } catch (e) {
