@@ -2,7 +2,7 @@ import type { Component } from 'vue'
 import PlaceholderPage from '@/components/page/PlaceholderPage.vue'
 
 // Each page is its own chunk, loaded when first opened. A route whose page is not built yet opens the
-// placeholder, which shows its title and query.
+// placeholder, which shows its title and that it is being built.
 const modules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
 
 export async function loadPage(route: string): Promise<Component> {

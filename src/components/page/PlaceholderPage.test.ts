@@ -1,0 +1,51 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, type Component } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { routes } from '@/pages'
+import { PageStack, getCurrentPages, installNavigator, navigateTo, reLaunch } from '@/platform/navigator'
+import { resetNavigator } from '@/platform/navigator/navigator'
+import { loadPage } from '@/router/pageRegistry'
+
+// The real route table and page registry: every unbuilt route must come out as the placeholder.
+const BELOW = 'pages/index/index'
+const Below = defineComponent({ render: () => h('div', 'home') })
+
+let stack: VueWrapper | undefined
+afterEach(() => stack?.unmount())
+
+async function open(url: string): Promise<VueWrapper> {
+  resetNavigator()
+  installNavigator({
+    routes,
+    loadPage: (r): Promise<Component> => (r === BELOW ? Promise.resolve(Below) : loadPage(r)),
+    home: () => `/${BELOW}`,
+  })
+  stack = mount(PageStack, { attachTo: document.body })
+  await reLaunch({ url: `/${BELOW}` })
+  await navigateTo({ url })
+  await flushPromises()
+  return stack
+}
+
+const top = (w: VueWrapper) => w.findAll('.page-host').at(-1)!
+
+describe('the page of a route not built yet', () => {
+  it.each([
+    ['/pages/event/detail?id=701&from=notice', '事件详情'],
+    ['/pages/mine/yhkp/index?projectId=3', ''],
+  ])('%s shows the title %j and "功能建设中", never its path or query', async (url, title) => {
+    const page = top(await open(url))
+    expect(page.find('.van-nav-bar__title').text()).toBe(title)
+    expect(page.find('[data-test="placeholder-empty"]').text()).toBe('功能建设中')
+    const text = page.text()
+    expect(text).not.toContain('pages/')
+    for (const key of ['id', 'from', 'projectId', '701', 'notice']) expect(text).not.toContain(key)
+  })
+
+  it('goes back from its bar', async () => {
+    const page = top(await open('/pages/event/detail?id=1'))
+    await page.find('.van-nav-bar__left').trigger('click')
+    await flushPromises()
+    expect(getCurrentPages().map((p) => p.route)).toEqual([BELOW])
+  })
+})
