@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
+import { defineComponent, h, ref, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageStack from './PageStack.vue'
 import {
@@ -17,6 +17,7 @@ import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './lifecy
 import { buildUrl } from './query'
 import { registerBackHandler } from './back'
 import type { NavRoute } from './entry'
+import { useBackWhileOpen } from '@/composables/useBackWhileOpen'
 
 let log: string[] = []
 let veto: Record<string, boolean> = {}
@@ -38,7 +39,24 @@ const page = (name: string): Component =>
     },
   })
 
+// a page with a sheet that is open from the start, as a sheet left open under a detail page
+const sheetOpen = ref(false)
+const sheetPage = defineComponent({
+  setup() {
+    onUnload(() => log.push('S:onUnload'))
+    useBackWhileOpen(
+      () => sheetOpen.value,
+      () => {
+        log.push('S:sheet closed')
+        sheetOpen.value = false
+      },
+    )
+    return () => h('div', { class: 'fake' }, 'S')
+  },
+})
+
 const routes: NavRoute[] = [
+  { path: 'pages/sheet', title: 'S' },
   { path: 'pages/a', title: 'A' },
   { path: 'pages/b', title: 'B' },
   { path: 'pages/c', title: 'C' },
@@ -52,7 +70,10 @@ const names: Record<string, string> = {
   'pages/tab1': 'T1',
   'pages/tab2': 'T2',
 }
-const components = new Map(Object.entries(names).map(([route, n]) => [route, page(n)]))
+const components = new Map<string, Component>([
+  ...Object.entries(names).map(([route, n]): [string, Component] => [route, page(n)]),
+  ['pages/sheet', sheetPage],
+])
 
 let wrapper: VueWrapper
 beforeEach(() => {
@@ -182,6 +203,23 @@ describe('back', () => {
     await flushPromises()
     expect(log[0]).toBe('B:onBackPress:backbutton')
     expect(routesNow()).toEqual(['pages/a'])
+  })
+
+  it('a sheet left open under a detail page does not take its back', async () => {
+    sheetOpen.value = true
+    await reLaunch({ url: '/pages/sheet' })
+    await open('pages/b')
+    log = []
+    await pressBack()
+    await flushPromises()
+    expect(log).toEqual(['B:onBackPress:backbutton', 'B:onUnload'])
+    expect(routesNow()).toEqual(['pages/sheet'])
+    expect(sheetOpen.value).toBe(true)
+    // on top again, its sheet takes the next back and the page stays
+    log = []
+    await pressBack()
+    expect(log).toEqual(['S:sheet closed'])
+    expect(routesNow()).toEqual(['pages/sheet'])
   })
 
   it('back on a lone quit page leaves the app; on a lone page it goes home', async () => {

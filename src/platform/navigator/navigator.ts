@@ -269,7 +269,7 @@ async function loneBack(current: PageEntry): Promise<NavResult> {
 
 /** The hardware or browser back: overlays first, then the page and the navigator. */
 export function pressBack(): Promise<NavResult | null> {
-  if (runBackHandlers()) return Promise.resolve(null)
+  if (runBackHandlers(top() ?? null)) return Promise.resolve(null)
   return navigateBack({}, 'backbutton').catch((e: unknown) => {
     if (e instanceof NavigationError) return null
     throw e
