@@ -36,19 +36,25 @@ export interface HistoryHooks {
 export function installHistory(hooks: HistoryHooks): void {
   if (installed) return
   installed = true
+  // the address a history move of our own lands on: its hashchange is no typed address
+  let movedTo: string | null = null
   history.replaceState({ crvn: BASE }, '', location.href)
   history.pushState({ crvn: GUARD }, '', location.href)
   window.addEventListener('popstate', (e) => {
     const state = e.state as { crvn?: string } | null
+    if (state?.crvn) movedTo = location.href
     if (leaving) return
     if (state?.crvn === BASE) {
       history.pushState({ crvn: GUARD }, '', location.href)
       hooks.onBack()
     }
   })
-  window.addEventListener('hashchange', () => {
-    const target = readHash()
-    if (target) hooks.onAddress(`/${location.hash.replace(/^#\/?/, '')}`)
+  window.addEventListener('hashchange', (e) => {
+    const own = movedTo !== null && e.newURL === movedTo
+    movedTo = null
+    if (own || leaving) return
+    const hash = new URL(e.newURL).hash
+    if (readHash(hash)) hooks.onAddress(`/${hash.replace(/^#\/?/, '')}`)
   })
 }
 
