@@ -1,0 +1,32 @@
+import type { PagedListState } from '@/composables/usePagedList'
+
+export interface PagedListProps<T = unknown> {
+  items: readonly T[]
+  /** the list engine's state; a plain load's 'idle' | 'loading' | 'done' | 'error' fits too */
+  state: PagedListState
+  /** what the load failed with: its `msg` is shown, else the general text */
+  error?: unknown
+  /** text of the empty state */
+  emptyText?: string
+  /** picture of the empty state */
+  emptyImg?: string
+  /** text under the last item once all are loaded; empty hides the row */
+  finishedText?: string
+  /** key of an item (default: its index) */
+  itemKey?: (item: T, index: number) => string | number
+}
+
+export interface PagedListEmits {
+  /** the error row's "重试" was tapped */
+  retry: []
+}
+
+export interface PagedListSlots<T = unknown> {
+  item(props: { item: T; index: number }): unknown
+  /** shown in place of the spinner while the first page loads */
+  skeleton?(props: Record<string, never>): unknown
+}
+
+export const RETRY_TEXT = '重试'
+export const FINISHED_TEXT = '没有更多了'
+export const EMPTY_TEXT = '暂无数据~'

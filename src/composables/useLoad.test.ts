@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest'
+import { effectScope } from 'vue'
+import { useLoad } from './useLoad'
+
+/** A request the test settles by hand. */
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+describe('useLoad', () => {
+  it('a failure is an error with its cause, and a retry that lands clears it', async () => {
+    const refused = { code: 0, msg: '服务繁忙', data: null }
+    let fail = true
+    const load = useLoad(() => (fail ? Promise.reject(refused) : Promise.resolve({ data: [1, 2] })), {
+      normalise: (r) => r.data,
+    })
+    expect(load.state.value).toBe('idle')
+    expect(await load.reload()).toBe(false)
+    expect(load.state.value).toBe('error')
+    expect(load.error.value).toBe(refused)
+    expect(load.data.value).toBeUndefined()
+    fail = false
+    expect(await load.reload()).toBe(true)
+    expect(load.state.value).toBe('done')
+    expect(load.error.value).toBeNull()
+    expect(load.data.value).toEqual([1, 2])
+  })
+
+  it('keeps the data of the last load that landed through a later failure', async () => {
+    let fail = false
+    const load = useLoad(() => (fail ? Promise.reject(new Error('down')) : Promise.resolve('kept')))
+    await load.reload()
+    fail = true
+    await load.reload()
+    expect(load.state.value).toBe('error')
+    expect(load.data.value).toBe('kept')
+  })
+
+  it('drops a stale reply that lands after a newer one', async () => {
+    const calls = [deferred<string>(), deferred<string>()]
+    let n = 0
+    const load = useLoad(() => (calls[n++] as (typeof calls)[number]).promise)
+    const first = load.reload()
+    const second = load.reload()
+    calls[1]?.resolve('newer')
+    await second
+    calls[0]?.resolve('older')
+    expect(await first).toBe(false)
+    expect(load.data.value).toBe('newer')
+    expect(load.state.value).toBe('done')
+  })
+
+  it('a stale failure does not turn a landed load into an error', async () => {
+    const calls = [deferred<string>(), deferred<string>()]
+    let n = 0
+    const load = useLoad(() => (calls[n++] as (typeof calls)[number]).promise)
+    const first = load.reload()
+    const second = load.reload()
+    calls[1]?.resolve('newer')
+    await second
+    calls[0]?.reject(new Error('late'))
+    await first
+    expect(load.state.value).toBe('done')
+    expect(load.error.value).toBeNull()
+  })
+
+  it('changes nothing when the reply lands after its owner went away', async () => {
+    const call = deferred<string>()
+    const scope = effectScope()
+    const load = scope.run(() => useLoad(() => call.promise))!
+    const pending = load.reload()
+    scope.stop()
+    call.resolve('late')
+    expect(await pending).toBe(false)
+    expect(load.data.value).toBeUndefined()
+  })
+})

@@ -1,0 +1,93 @@
+import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import type { PageResult } from '@/api/types/envelope'
+
+// The one list engine: page 1 on (re)load, the next page while the reply's `current` has not reached
+// `pages`, one request at a time, and a refresh that swaps the items only once its reply landed.
+
+export type PagedListState = 'idle' | 'loading' | 'refreshing' | 'done' | 'error'
+
+export interface PagedList<T> {
+  items: ShallowRef<T[]>
+  state: Ref<PagedListState>
+  error: ShallowRef<unknown>
+  total: Ref<number>
+  /** derived: the list is complete and holds nothing */
+  empty: Readonly<Ref<boolean>>
+  /** the next page (page 1 after an error on it); ignored while a load is in flight or at the end */
+  loadMore: () => Promise<void>
+  /** pull-down: page 1 again, the old items stay until the reply landed; always settles */
+  refresh: () => Promise<void>
+  /** the filters changed: drops what is in flight and the items, then loads page 1 */
+  reload: () => Promise<void>
+}
+
+const recordsOf = <T>(page: PageResult<T> | null | undefined): T[] =>
+  Array.isArray(page?.records) ? page.records : []
+
+export function usePagedList<T>(fetch: (current: number) => Promise<PageResult<T>>): PagedList<T> {
+  const items = shallowRef<T[]>([])
+  const state = ref<PagedListState>('idle')
+  const error = shallowRef<unknown>(null)
+  const total = ref(0)
+  let next = 1
+  let seq = 0
+  // synchronous guard: two reach-bottom events in one tick must not send two requests
+  let busy = false
+
+  async function load(page: number, swap: boolean): Promise<void> {
+    const mine = ++seq
+    busy = true
+    state.value = swap ? 'refreshing' : 'loading'
+    try {
+      const reply = await fetch(page)
+      if (mine !== seq) return
+      const records = recordsOf(reply)
+      items.value = swap || page === 1 ? records : [...items.value, ...records]
+      total.value = Number(reply?.total) || 0
+      next = page + 1
+      const current = Number(reply?.current) || page
+      const pages = Number(reply?.pages) || 0
+      error.value = null
+      state.value = !records.length || current >= pages ? 'done' : 'idle'
+    } catch (e) {
+      if (mine !== seq) return
+      error.value = e
+      state.value = 'error'
+    } finally {
+      if (mine === seq) busy = false
+    }
+  }
+
+  function loadMore(): Promise<void> {
+    if (busy || state.value === 'done') return Promise.resolve()
+    return load(next, false)
+  }
+
+  function refresh(): Promise<void> {
+    // a refresh overtakes a load in flight: its reply is the newer one
+    return load(1, items.value.length > 0)
+  }
+
+  function reload(): Promise<void> {
+    seq++
+    busy = false
+    items.value = []
+    total.value = 0
+    next = 1
+    state.value = 'idle'
+    return load(1, false)
+  }
+
+  if (getCurrentScope()) onScopeDispose(() => seq++)
+
+  return {
+    items,
+    state,
+    error,
+    total,
+    empty: computed(() => state.value === 'done' && !items.value.length),
+    loadMore,
+    refresh,
+    reload,
+  }
+}
