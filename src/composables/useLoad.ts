@@ -54,7 +54,7 @@ export function useLoad<R, T = R>(fetch: () => Promise<R>, options: UseLoadOptio
     if (state.value === 'loading') state.value = data.value === undefined ? 'idle' : 'done'
   }
 
-  if (getCurrentScope()) onScopeDispose(latest.invalidate)
+  if (getCurrentScope()) onScopeDispose(() => latest.invalidate())
 
   return { data, state, error, failed: computed(() => state.value === 'error'), reload, invalidate }
 }
