@@ -1,11 +1,17 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { WebSocket } from 'ws'
+import { WebSocket, WebSocketServer } from 'ws'
 import { startBackend, type Backend } from '../../dev-backend/server'
 import { pushNotice, dropNoticeSockets } from '../../dev-backend/notices'
 import { resetWorld, world } from '../../dev-backend/world'
 import { tokenFor } from '../../tests/backend'
-import { openNoticeChannel, toNotice, type NoticeChannel } from './noticeChannel'
+import {
+  noticeAddress,
+  openNoticeChannel,
+  toNotice,
+  type NoticeAddressPolicy,
+  type NoticeChannel,
+} from './noticeChannel'
 import type { NotifyInfo } from './types/notify'
 
 vi.stubGlobal('WebSocket', WebSocket)
@@ -26,6 +32,7 @@ function channel(token: () => string | null, retryMs = 20) {
     getToken: token,
     onNotice: (n) => got.push(n),
     initialDelayMs: retryMs,
+    policy: { page: backend.url, baseApi: '/prod-api', hosts: [] },
   }) as NoticeChannel
   return { ch, got }
 }
@@ -77,6 +84,92 @@ describe('notice channel', () => {
     ['no address', ''],
   ])('does not open for %s', (_n, a) => {
     expect(openNoticeChannel({ address: a, getToken: () => 't', onNotice: () => {} })).toBeNull()
+  })
+})
+
+describe('where the channel may lead', () => {
+  const app: NoticeAddressPolicy = {
+    page: 'https://app.example.cn/#/pages/index/index',
+    baseApi: 'https://api.example.cn/prod-api',
+    hosts: ['push.example.cn', 'ws.example.net:8443'],
+  }
+  const local: NoticeAddressPolicy = { page: 'http://127.0.0.1:4173/', baseApi: '/prod-api', hosts: [] }
+
+  it.each<[string, string, NoticeAddressPolicy, string | null]>([
+    ['the backend host over wss', 'wss://api.example.cn/ws/notice', app, 'wss://api.example.cn/ws/notice'],
+    ['the backend host on https, as wss', 'https://api.example.cn/ws', app, 'wss://api.example.cn/ws'],
+    ['a configured host', 'wss://push.example.cn/ws', app, 'wss://push.example.cn/ws'],
+    ['a configured host and port', 'wss://ws.example.net:8443/n', app, 'wss://ws.example.net:8443/n'],
+    ['another port of a host configured with one', 'wss://ws.example.net/n', app, null],
+    ['a foreign host', 'wss://evil.example.com/ws/notice', app, null],
+    ['a look-alike host', 'wss://api.example.cn.evil.com/ws', app, null],
+    ['plain ws while the app is on https', 'ws://api.example.cn/ws/notice', app, null],
+    ['plain http while the app is on https', 'http://api.example.cn/ws/notice', app, null],
+    ['a relative address on a relative backend', '/ws/notice', local, 'ws://127.0.0.1:4173/ws/notice'],
+    ['plain ws on the own host served over http', 'ws://127.0.0.1:9999/ws', local, 'ws://127.0.0.1:9999/ws'],
+    ['plain ws to a foreign host from http', 'ws://evil.example.com/ws', local, null],
+    ['a script address', 'javascript:alert(1)', app, null],
+  ])('%s', (_n, address, policy, expected) => expect(noticeAddress(address, policy)).toBe(expected))
+})
+
+describe('the channel against a server of its own', () => {
+  // a bare socket server that records what it got, to see what the app sends and takes
+  async function fakeServer(onConnect: (socket: WebSocket, got: string[]) => void) {
+    const server = new WebSocketServer({ port: 0, host: '127.0.0.1' })
+    await new Promise((r) => server.once('listening', r))
+    const got: string[] = []
+    let connections = 0
+    server.on('connection', (socket) => {
+      connections++
+      socket.on('message', (d) => got.push((d as Buffer).toString('utf8')))
+      onConnect(socket, got)
+    })
+    const { port } = server.address() as { port: number }
+    return {
+      url: `ws://127.0.0.1:${port}/ws/notice`,
+      got,
+      connections: () => connections,
+      close: () => new Promise((r) => server.close(r)),
+    }
+  }
+
+  it('sends the token nowhere but to an allowed host', async () => {
+    const server = await fakeServer(() => {})
+    const ch = openNoticeChannel({
+      address: server.url,
+      getToken: () => 'secret-token',
+      onNotice: () => {},
+      policy: { page: 'http://127.0.0.1:4173/', baseApi: 'http://backend.example.cn/prod-api', hosts: [] },
+    })
+    await new Promise((r) => setTimeout(r, 100))
+    expect([ch, server.connections(), server.got]).toEqual([null, 0, []])
+    await server.close()
+  })
+
+  it('takes notices only once the server has acknowledged the token', async () => {
+    const notice = (waringId: number) =>
+      JSON.stringify({ type: 'notice', data: { noticeType: '1', waringId } })
+    const server = await fakeServer((socket) => {
+      socket.send(notice(1))
+      socket.on('message', () => {
+        socket.send(notice(2))
+        socket.send(JSON.stringify({ type: 'ready' }))
+        socket.send(notice(3))
+      })
+    })
+    const got: NotifyInfo[] = []
+    const ch = openNoticeChannel({
+      address: server.url,
+      getToken: () => 'secret-token',
+      onNotice: (n) => got.push(n),
+      policy: { page: 'http://127.0.0.1:4173/', baseApi: '/prod-api', hosts: [] },
+    }) as NoticeChannel
+    await vi.waitFor(() => expect(got.length).toBeGreaterThan(0))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(got.map((n) => n.waringId)).toEqual([3])
+    expect(server.got.map((t) => JSON.parse(t))).toEqual([{ type: 'auth', token: 'secret-token' }])
+    ch.disconnect()
+    await server.close()
   })
 })
 

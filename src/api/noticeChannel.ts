@@ -1,3 +1,4 @@
+import { BASE_API, NOTICE_WS_HOSTS } from '@/config'
 import { connectSocket, socketAddress, type Socket } from '@/platform/socket'
 import type { NotifyInfo } from './types/notify'
 
@@ -15,6 +16,49 @@ export interface NoticeChannelOptions {
   initialDelayMs?: number
   maxDelayMs?: number
   heartbeatMs?: number
+  /** where the address may lead; the app's own page, BASE_API and the configured hosts by default */
+  policy?: NoticeAddressPolicy
+}
+
+/** What decides whether the address the backend hands out is opened (the token goes there). */
+export interface NoticeAddressPolicy {
+  /** the app's own page: a relative BASE_API resolves against it, and only over http may ws: be used */
+  page: string | undefined
+  baseApi: string
+  /** further hosts ("host" or "host:port") allowed beside the backend's own */
+  hosts: readonly string[]
+}
+
+const defaultPolicy = (): NoticeAddressPolicy => ({
+  page: globalThis.location?.href,
+  baseApi: BASE_API,
+  hosts: NOTICE_WS_HOSTS,
+})
+
+function urlOf(address: string, base?: string): URL | null {
+  try {
+    return new URL(address, base)
+  } catch {
+    return null
+  }
+}
+
+/**
+ * The socket address to open, or null when it leads anywhere but the backend's own host or a configured
+ * one, or uses plain ws: while the app itself is served over https.
+ */
+export function noticeAddress(address: string, p: NoticeAddressPolicy = defaultPolicy()): string | null {
+  const target = urlOf(socketAddress(address, p.page) ?? '')
+  if (!target) return null
+  const page = p.page ? urlOf(p.page) : null
+  if (target.protocol === 'ws:' && page?.protocol !== 'http:') return null
+  const backend = urlOf(p.baseApi, p.page)
+  const host = target.host.toLowerCase()
+  const hostname = target.hostname.toLowerCase()
+  const allowed =
+    (backend !== null && backend.hostname.toLowerCase() === hostname) ||
+    p.hosts.some((h) => h === host || h === hostname)
+  return allowed ? target.href : null
 }
 
 export interface NoticeChannel {
@@ -58,8 +102,12 @@ function parseMessage(text: string): { type: string; data?: unknown } | null {
 }
 
 export function openNoticeChannel(o: NoticeChannelOptions): NoticeChannel | null {
-  const address = socketAddress(o.address)
-  if (!address) return null
+  const allowed = noticeAddress(o.address, o.policy)
+  if (!allowed) {
+    console.warn('[notice] refused channel address', o.address)
+    return null
+  }
+  const address: string = allowed
   const initial = o.initialDelayMs ?? 1000
   const max = o.maxDelayMs ?? 30_000
   let delay = initial
@@ -79,15 +127,16 @@ export function openNoticeChannel(o: NoticeChannelOptions): NoticeChannel | null
   function connect(): void {
     const token = o.getToken()
     if (stopped || !token) return
-    socket = connectSocket(address as string, {
+    socket = connectSocket(address, {
       onOpen: () => socket?.send({ type: 'auth', token }),
       onMessage: (text) => {
         const m = parseMessage(text)
-        if (m?.type === 'ready') {
+        if (m?.type === 'ready' && !connected) {
           connected = true
           delay = initial
           heartbeat = setInterval(() => socket?.send({ type: 'ping' }), o.heartbeatMs ?? 25_000)
-        } else if (m?.type === 'notice') {
+        } else if (m?.type === 'notice' && connected) {
+          // before the server has taken the token nothing on this socket is a notice of ours
           const notice = toNotice(m.data)
           if (notice) o.onNotice(notice)
         }

@@ -99,3 +99,25 @@ describe('addresses', () => {
     expect(buildConfig({ DEV: false, VITE_EZUI_APP_KEY: key }).APP_KEY).toBe(expected)
   })
 })
+
+describe('notice hosts and the server zone', () => {
+  it.each([
+    [undefined, []],
+    ['', []],
+    [' push.example.cn , WS.example.cn:8443,', ['push.example.cn', 'ws.example.cn:8443']],
+  ])('the notice hosts %j read as %j', (hosts, expected) => {
+    expect(buildConfig({ DEV: false, VITE_NOTICE_WS_HOSTS: hosts }).NOTICE_WS_HOSTS).toEqual(expected)
+  })
+
+  it.each([
+    [undefined, 480],
+    ['+08:00', 480],
+    ['-05:00', -300],
+    ['+0530', 330],
+    ['Z', 0],
+    ['8', 480],
+    ['+25:00', 480],
+  ])('the server offset %j reads as %i minutes', (offset, expected) => {
+    expect(buildConfig({ DEV: false, VITE_SERVER_UTC_OFFSET: offset }).SERVER_UTC_OFFSET_MIN).toBe(expected)
+  })
+})

@@ -15,6 +15,10 @@ export interface BuildEnv {
   VITE_EZUI_APP_KEY?: string
   /** an 11-digit number that gets no SMS (store review accounts); empty unless set */
   VITE_REVIEW_PHONE?: string
+  /** further hosts the notice channel may be on, comma-separated; the backend's own host always may */
+  VITE_NOTICE_WS_HOSTS?: string
+  /** the zone of the backend's "YYYY-MM-DD HH:mm:ss" texts, as "+08:00" */
+  VITE_SERVER_UTC_OFFSET?: string
 }
 
 export const devMode = 'development'
@@ -39,9 +43,32 @@ export interface AppConfig {
   SECTION_SINGLE: '0'
   SECTION_MULTIPLE: '1'
   REVIEW_PHONE: string
+  NOTICE_WS_HOSTS: readonly string[]
+  /** minutes east of UTC of the backend's date-time texts */
+  SERVER_UTC_OFFSET_MIN: number
   PRODUCT_NAME: string
   APP_TITLE: string
 }
+
+export const DEFAULT_SERVER_UTC_OFFSET_MIN = 8 * 60
+
+/** "+08:00", "-05:30", "+0800" or "Z" as minutes east of UTC; null for anything else. */
+export function parseUtcOffset(text: string | undefined): number | null {
+  const t = (text ?? '').trim()
+  if (t === 'Z') return 0
+  const m = /^([+-])(\d{2}):?(\d{2})$/.exec(t)
+  if (!m) return null
+  const hours = Number(m[2])
+  const minutes = Number(m[3])
+  if (hours > 14 || minutes > 59) return null
+  return (m[1] === '-' ? -1 : 1) * (hours * 60 + minutes)
+}
+
+const hostList = (text: string | undefined) =>
+  (text ?? '')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter(Boolean)
 
 const trimRoot = (root: string | undefined, fallback: string) => (root ?? fallback).replace(/\/+$/, '')
 
@@ -66,6 +93,8 @@ export function buildConfig(env: BuildEnv): AppConfig {
     SECTION_SINGLE: '0',
     SECTION_MULTIPLE: '1',
     REVIEW_PHONE: /^1\d{10}$/.test(env.VITE_REVIEW_PHONE ?? '') ? (env.VITE_REVIEW_PHONE as string) : '',
+    NOTICE_WS_HOSTS: hostList(env.VITE_NOTICE_WS_HOSTS),
+    SERVER_UTC_OFFSET_MIN: parseUtcOffset(env.VITE_SERVER_UTC_OFFSET) ?? DEFAULT_SERVER_UTC_OFFSET_MIN,
     PRODUCT_NAME: 'Corvane',
     APP_TITLE: 'CorvaneApp',
   }

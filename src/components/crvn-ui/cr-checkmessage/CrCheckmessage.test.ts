@@ -104,14 +104,6 @@ describe('CrCheckmessage by noticeType', () => {
       '/pages/index/history/historylist-detail?id=7',
     ],
     [
-      'a code without a title',
-      { noticeType: '77' },
-      '',
-      '杭绍甬改扩建',
-      '立即查看',
-      '/pages/index/history/historylist-detail?id=7',
-    ],
-    [
       '"22" with two ids',
       { noticeType: '22', other: '5,9' },
       '标牌比对提醒',
@@ -199,6 +191,20 @@ describe('CrCheckmessage by noticeType', () => {
     await flushPromises()
     expect(q('notice-popup')?.querySelector('img[src="x"]')).toBeNull()
   })
+
+  it.each(['77', '0'])(
+    'an unknown type "%s" shows no empty alarm card and leaves the page usable',
+    async (type) => {
+      mountPopup()
+      push(notice({ noticeType: type }))
+      await flushPromises()
+      expect([shown(), useStore().isShowEventPop2]).toEqual([false, false])
+
+      push(notice({ noticeType: '1' }))
+      await flushPromises()
+      expect(text('notice-title')).toBe('交通事件')
+    },
+  )
 
   it('closes on its close icon without opening a page, and the page below gets no tap', async () => {
     const outside = vi.fn()

@@ -2,7 +2,7 @@ import { effectScope, onScopeDispose, watch, type EffectScope } from 'vue'
 import { vibrateLong } from '@/platform/vibrate'
 import { useStore } from '@/store'
 import type { NotifyInfo } from '@/api/types/notify'
-import { typeOf } from './noticeView'
+import { noticeViewOf, typeOf } from './noticeView'
 
 export const VIBRATE_TIMES = 5
 export const VIBRATE_GAP_MS = 600
@@ -52,6 +52,12 @@ export function useNoticeTimers(): void {
           if (!shown) stopNoticeTimers()
           else if (!was) startNoticeTimers(store.notifyInfo, close)
         },
+        { flush: 'sync', immediate: true },
+      )
+      // a notice of a type the popup cannot draw must not hold the overlay up over the page
+      watch(
+        () => store.isShowEventPop2 && noticeViewOf(store.notifyInfo) === null,
+        (unknown) => unknown && close(),
         { flush: 'sync', immediate: true },
       )
     })

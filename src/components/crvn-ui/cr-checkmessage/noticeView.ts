@@ -58,16 +58,19 @@ function banner(n: NotifyInfo, type: string): NoticeView {
   return { ...base, rowTitle: '人员离岗提醒', rowText: text(n.content), rowArrow: true }
 }
 
-export function noticeViewOf(n: NotifyInfo): NoticeView {
+/** What the popup draws; null for a type it does not know, which shows nothing rather than a blank card. */
+export function noticeViewOf(n: NotifyInfo): NoticeView | null {
   const type = typeOf(n)
   if (BANNERS.includes(type)) return banner(n, type)
   const none = { projectName: '', note: '', rowTitle: '', rowText: '', rowArrow: false }
   if (type === '3') return { ...none, card: 'helmet', title: '摘帽提醒', action: '立即查看' }
   if (type === '6') return { ...none, card: 'speeding', title: '超速提醒', action: '立即查看' }
+  const title = getNoticeTitleStr(type)
+  if (!title) return null
   return {
     ...none,
     card: 'warning',
-    title: getNoticeTitleStr(type),
+    title,
     projectName: text(n.projectName),
     action: type === '1' || type === '2' ? '立即审核' : '立即查看',
   }
