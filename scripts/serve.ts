@@ -23,8 +23,11 @@ export function buildIfNeeded(): void {
   const index = join(DIST, 'index.html')
   const built = existsSync(index) ? statSync(index).mtimeMs : 0
   if (built && Math.max(...SOURCES.map(newest)) < built) return
+  // the build takes several seconds and prints nothing on success
+  console.log(`building the app into ${DIST}/…`)
   // a child process: a build inside a test runner would inherit NODE_ENV=test and come out a dev build
-  const r = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], {
+  const args = ['build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn']
+  const r = spawnSync('node_modules/.bin/vite', args, {
     stdio: 'inherit',
     env: { ...process.env, NODE_ENV: 'production' },
   })

@@ -2,7 +2,10 @@
 import { buildIfNeeded, serveBuild } from './serve.ts'
 
 buildIfNeeded()
-const served = await serveBuild({ port: Number(process.env.PORT ?? 4173) })
+const served = await serveBuild({
+  port: Number(process.env.PORT ?? 4173),
+  backendPort: Number(process.env.DEV_BACKEND_PORT ?? 0),
+})
 console.log(`\n  Corvane (production build) → ${served.url}/   stand-in backend: ${served.backendUrl}\n`)
 const stop = () => void served.close().then(() => process.exit(0))
 process.on('SIGINT', stop)
