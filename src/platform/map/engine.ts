@@ -83,7 +83,7 @@ export class MapEngine {
       boxZoom: false,
       keyboard: false,
     })
-    createBaseLayer(this.settings).addTo(this.leaflet)
+    createBaseLayer(this.settings)?.addTo(this.leaflet)
     this.host = this.createHost()
     registerHost(this.host)
     this.wireEvents()

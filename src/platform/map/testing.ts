@@ -10,12 +10,16 @@ export function mapBox(width = 375, height = 812): HTMLElement {
   return el
 }
 
-/** A map without tile addresses in a phone-sized box. */
+/** A map without tiles in a phone-sized box. */
 export function testMap(options: Partial<MapOptions> = {}, box: HTMLElement = mapBox()): MapEngine {
   return createMap(box, {
     center: [117.227267, 31.820567],
     zoom: 14,
-    settings: buildMapSettings({}),
+    settings: buildMapSettings({
+      VITE_MAP_TILE_URL: 'none',
+      VITE_MAP_SATELLITE_URL: 'none',
+      VITE_MAP_ROADNET_URL: 'none',
+    }),
     ...options,
   })
 }

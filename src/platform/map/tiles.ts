@@ -7,15 +7,6 @@ export type TileLayerName = 'satellite' | 'roadnet'
 // tile servers of the commercial kind stop at 18; past it the last level is scaled up
 const NATIVE_MAX_ZOOM = 18
 
-/** Without a tile address the map draws on a light ground with a faint grid that pans and zooms. */
-class PlainGrid extends L.GridLayer {
-  override createTile(): HTMLElement {
-    const tile = document.createElement('div')
-    tile.className = 'cr-map-grid-tile'
-    return tile
-  }
-}
-
 function tiles(url: string, settings: MapSettings, zIndex: number): L.TileLayer {
   return L.tileLayer(url, {
     subdomains: settings.subdomains,
@@ -26,9 +17,9 @@ function tiles(url: string, settings: MapSettings, zIndex: number): L.TileLayer 
   })
 }
 
-export function createBaseLayer(settings: MapSettings): L.GridLayer {
-  if (settings.tileUrl) return tiles(settings.tileUrl, settings, 1)
-  return new PlainGrid({ minZoom: ENGINE_MIN_ZOOM, maxZoom: ENGINE_MAX_ZOOM, zIndex: 1 })
+/** The base tiles, or null without a tile address: then the map's own plain ground shows. */
+export function createBaseLayer(settings: MapSettings): L.TileLayer | null {
+  return settings.tileUrl ? tiles(settings.tileUrl, settings, 1) : null
 }
 
 /** The satellite or road-net layer, or null when its address is not set. */
