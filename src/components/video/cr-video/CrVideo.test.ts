@@ -116,6 +116,29 @@ describe('the camera card', () => {
     expect(top()?.options).toEqual({ deviceId: 'SPJK01-K12300' })
   })
 
+  it('an online camera’s tile shows its play button and a clean line under it', async () => {
+    await show({ videoInfo: CAMERA, pageType: 'index' })
+    expect(q('cr-video-play')).not.toBeNull()
+    expect(q('cr-video-offline')).toBeNull()
+    expect(text('cr-video-live')).toBe('点击查看实时画面')
+  })
+
+  it.each<[string, Partial<DeviceInfo>]>([
+    ['a live-monitor camera', { connected: 0 }],
+    ['a cloud-platform camera', { connected: 0, videoCloud: 1 }],
+    ['a camera without a state', { connected: undefined }],
+  ])('%s offline shows 离线 without a play button, and a tap only says so', async (_, change) => {
+    await show({ videoInfo: { ...CAMERA, ...change }, pageType: 'index' })
+    expect(q('cr-video-cloud')).toBeNull()
+    expect(q('camera-video')).toBeNull()
+    expect(q('cr-video-play')).toBeNull()
+    expect(text('cr-video-offline')).toBe('离线')
+    q('cr-video-live')?.click()
+    await flushPromises()
+    expect(document.querySelector('.van-toast')?.textContent).toBe('摄像头离线，暂时无法查看')
+    expect(top()?.route).toBe('pages/host')
+  })
+
   it('a cloud camera whose stream is refused stays without a picture', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     await show({ videoInfo: { ...CAMERA, deviceId: 'NO-SUCH', videoCloud: 2 } })
