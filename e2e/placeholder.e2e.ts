@@ -32,6 +32,8 @@ describe('a page not built yet', () => {
     await page.click(visible('[data-test="tab-事件"]'))
     await page.waitForSelector(visible('[data-test=placeholder-empty]'))
     expect(await page.textContent(visible('.van-nav-bar__title'))).toBe('事件')
+    const box = await page.locator(visible('[data-test=placeholder-empty]')).boundingBox()
+    expect(box && box.y + box.height / 2).toBeGreaterThan(300)
     await shot(page, 'placeholder-tab')
   })
 })
