@@ -95,6 +95,8 @@ export function usePrjTotal() {
   const projectInfo = ref<PrjTotal>(emptyPrjTotal())
   /** a reply with code 200 has arrived: what the page shows is the backend's, not the empty start */
   const loaded = ref(false)
+  /** the last load got no totals (another code, or no reply): pages say so instead of showing empty data */
+  const failed = ref(false)
   const latest = createLatest()
 
   async function getProjectInfo(): Promise<void> {
@@ -107,16 +109,18 @@ export function usePrjTotal() {
       )
       if (res === STALE) return
       // other codes keep the totals on the page (code 0 has had its toast from the call layer)
+      failed.value = res.code !== CODE_OK
       if (res.code === CODE_OK) {
         projectInfo.value = normalisePrjTotal(res.data)
         loaded.value = true
       }
     } catch (e) {
+      failed.value = true
       console.warn('[prjTotal] totals not loaded', e instanceof Error ? e.message : e)
     }
   }
 
   onMounted(() => void getProjectInfo())
 
-  return { projectInfo, loaded, actions, getProjectInfo }
+  return { projectInfo, loaded, failed, actions, getProjectInfo }
 }

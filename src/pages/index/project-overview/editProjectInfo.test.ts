@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { useBackend } from '@/../tests/backend'
 import { $on, resetBus } from '@/platform/bus'
+import { addFault } from '@/../dev-backend/faults'
 import { BELOW, openEditPage, q, settle, tap, type EditHarness } from './editTesting'
 import EditProjectInfo from './editProjectInfo.vue'
 
@@ -122,7 +123,7 @@ describe('company editor', () => {
     expect(input('company-owner')?.value).toBe('浙江省交通集团')
   })
 
-  it('a refused save stays with the names and no message', async () => {
+  it('a refused save stays with the names and shows the refusal', async () => {
     // this user sees the project but may not change its units
     await open('', '13800000001')
     await type('company-owner', '某业主')
@@ -132,6 +133,57 @@ describe('company editor', () => {
     await drain()
     expect(page?.top()).toBe(ROUTE)
     expect(input('company-owner')?.value).toBe('某业主')
-    expect(toasts).toEqual([])
+    expect(toasts).toEqual(['无操作权限'])
+  })
+})
+
+describe('before the totals are in', () => {
+  /** The totals reach the page only once `release()` is called. */
+  function heldTotals() {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(
+      http.get(TOTALS, async () => {
+        await gate
+        return undefined
+      }),
+    )
+    return async () => {
+      release()
+      await settle()
+    }
+  }
+
+  it('确定 sends nothing while they are slow, and their late reply keeps what was typed', async () => {
+    const release = heldTotals()
+    await open('')
+    await type('company-owner', '浙江省交通集团')
+    tap('edit-save')
+    await settle()
+    expect(page?.sent).toEqual([])
+
+    await release()
+    // the field typed stays, the one left alone takes the backend's
+    expect(input('company-owner')?.value).toBe('浙江省交通集团')
+    expect(input('company-builder')?.value).not.toBe('')
+    const builder = input('company-builder')?.value
+    await save()
+    expect(page?.sent[0]?.body).toMatchObject({ id: PROJECT, owner: '浙江省交通集团', builder })
+  })
+
+  it('确定 sends nothing after they failed, the page says so, and 重试 loads them', async () => {
+    addFault({ path: '/prj/home/prjTotal', mode: 'code0', remaining: 1, ms: 0 })
+    await open('')
+    expect(q('edit-load-failed')?.textContent).toContain('项目信息加载失败')
+    tap('edit-save')
+    await settle()
+    expect(page?.sent).toEqual([])
+
+    tap('edit-retry')
+    await settle()
+    expect(q('edit-load-failed')).toBeNull()
+    expect(input('company-owner')?.value).toBe('浙江省交通投资集团有限公司')
+    await save()
+    expect(page?.sent.map((c) => c.path)).toEqual(['/prj/home/project/updatePrj'])
   })
 })

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { http } from 'msw'
 import { useBackend } from '@/../tests/backend'
 import { $on, resetBus } from '@/platform/bus'
-import { BELOW, occupiedLanes, openEditPage, settle, tap, tapLane, type EditHarness } from './editTesting'
+import { addFault } from '@/../dev-backend/faults'
+import { BELOW, occupiedLanes, openEditPage, q, settle, tap, tapLane, type EditHarness } from './editTesting'
 import EditRoadSide from './editRoadSide.vue'
 
 const toasts = vi.hoisted(() => [] as string[])
@@ -80,7 +82,7 @@ describe('lane editor of other project types', () => {
     expect(toasts).toEqual(['更新成功'])
   })
 
-  it('a refused save stays with the lanes and no message', async () => {
+  it('a refused save stays with the lanes and shows the refusal', async () => {
     // this user sees the project but may not change its lanes
     await open(SECTION, '13800000001')
     tapLane('1', way('up'))
@@ -93,7 +95,40 @@ describe('lane editor of other project types', () => {
     await drain()
     expect(page?.top()).toBe(ROUTE)
     expect(occupiedLanes(way('up'))).toEqual(['1'])
-    expect(toasts).toEqual([])
+    expect(toasts).toEqual(['无操作权限'])
     expect(events).toEqual([])
+  })
+})
+
+describe('before the totals are in', () => {
+  it.each([
+    ['slow', 'timeout'],
+    ['failed', 'code0'],
+  ] as const)('确定 cannot free the lanes while they are %s', async (_, mode) => {
+    addFault({ path: '/prj/home/prjTotal', mode, remaining: 1, ms: 60_000 })
+    await open(SECTION)
+    tap('edit-save')
+    await settle()
+    expect(page?.sent).toEqual([])
+    expect(q('edit-load-failed') !== null).toBe(mode === 'code0')
+  })
+
+  it('a late reply keeps the lanes tapped before it and fills the other carriageway', async () => {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(
+      http.get('/prod-api/prj/home/prjTotal', async () => {
+        await gate
+        return undefined
+      }),
+    )
+    await open(SECTION)
+    // the lane count is not known yet: only the emergency lane shows
+    tapLane('急', way('up'))
+    await settle()
+    release()
+    await settle()
+    expect(occupiedLanes(way('up'))).toEqual(['急'])
+    expect(occupiedLanes(way('down'))).toEqual(['4', '急'])
   })
 })

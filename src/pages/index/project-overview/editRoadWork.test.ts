@@ -387,7 +387,7 @@ describe('saving', () => {
     ])
   })
 
-  it('a refused save keeps the page and its stages, and shows no message of its own', async () => {
+  it('a refused save keeps the page and its stages, and shows the refusal', async () => {
     server.use(http.post(BATCH, () => HttpResponse.json({ code: 0, msg: '导改图不存在', data: null })))
     await open()
     await tap('stage-add')
@@ -398,10 +398,10 @@ describe('saving', () => {
     await settle()
     expect(top()?.route).toBe(ROUTE)
     expect(stageView()).toHaveLength(4)
-    expect(toasts).toEqual([])
+    expect(toasts).toEqual(['导改图不存在'])
 
     server.resetHandlers()
     await tap('stage-save')
-    expect([batches.length, toasts]).toEqual([2, ['编辑成功']])
+    expect([batches.length, toasts]).toEqual([2, ['导改图不存在', '编辑成功']])
   })
 })

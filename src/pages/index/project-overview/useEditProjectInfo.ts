@@ -1,11 +1,10 @@
-import { ref, watch } from 'vue'
 import { roadWorkUpdatePrj, roadWorkUpdateSection } from '@/api/project'
 import type { ProjectCompany } from '@/api/types/project'
-import { usePrjTotal } from '@/components/project/prjTotal'
 import { showToast } from '@/platform/feedback'
 import { useCurrentPage } from '@/platform/navigator'
 import { useStore } from '@/store'
 import { useEditSave } from './editSave'
+import { useTotalsForm } from './useTotalsForm'
 
 const emptyCompany = (): ProjectCompany => ({
   owner: '',
@@ -24,17 +23,18 @@ export function useEditProjectInfo() {
   // before the totals load on mount: they are asked for the store's project and section
   store.projectIdChange(projectId)
   store.sectionIdChange(sectionId)
-  const { projectInfo } = usePrjTotal()
 
   // the form becomes the loaded record whole, so the units this page does not show go back unchanged
-  const form = ref<ProjectCompany>(emptyCompany())
-  watch(projectInfo, (totals) => {
-    form.value = { ...totals.projectCompanyResp }
-  })
+  const { projectInfo, loaded, failed, retry, form, set } = useTotalsForm<ProjectCompany>(
+    emptyCompany(),
+    (totals) => ({ ...totals.projectCompanyResp }),
+  )
 
   const { busy, save } = useEditSave()
 
   async function submit(): Promise<void> {
+    // the empty start would blank every unit on the backend
+    if (!loaded.value) return
     // empty names are sent as they are; the page's id replaces any the record had
     await save(
       () =>
@@ -45,5 +45,5 @@ export function useEditProjectInfo() {
     )
   }
 
-  return { projectInfo, projectId, sectionId, form, busy, submit }
+  return { projectInfo, projectId, sectionId, form, set, loaded, failed, retry, busy, submit }
 }

@@ -1,12 +1,12 @@
-import { computed, ref, watch } from 'vue'
+import { computed } from 'vue'
 import { roadWorkUpdatePrj, roadWorkUpdateSection } from '@/api/project'
 import type { LaneList } from '@/api/types/project'
-import { usePrjTotal } from '@/components/project/prjTotal'
 import { $emit } from '@/platform/bus'
 import { showToast } from '@/platform/feedback'
 import { useCurrentPage } from '@/platform/navigator'
 import { useStore } from '@/store'
 import { REFRESH_PROJECT_INFO, useEditSave } from './editSave'
+import { useTotalsForm } from './useTotalsForm'
 
 interface RoadSideForm {
   upRoad: LaneList
@@ -22,20 +22,21 @@ export function useEditRoadSide() {
   // before the totals load on mount: they are asked for the store's project and section
   store.projectIdChange(projectId)
   store.sectionIdChange(sectionId)
-  const { projectInfo } = usePrjTotal()
 
-  const form = ref<RoadSideForm>({ upRoad: '', downRoad: '' })
-  watch(projectInfo, (totals) => {
-    form.value = {
+  const { projectInfo, loaded, failed, retry, form, set } = useTotalsForm<RoadSideForm>(
+    { upRoad: '', downRoad: '' },
+    (totals) => ({
       upRoad: totals.projectInfoResp.upRoad ?? '',
       downRoad: totals.projectInfoResp.downRoad ?? '',
-    }
-  })
+    }),
+  )
   const lane = computed(() => Number(projectInfo.value.projectInfoResp.lane) || 0)
 
   const { busy, save } = useEditSave()
 
   async function submit(): Promise<void> {
+    // the empty start would free every lane of both carriageways on the backend
+    if (!loaded.value) return
     // no check: untouched lists go back as they were loaded
     const { upRoad, downRoad } = form.value
     await save(
@@ -50,5 +51,5 @@ export function useEditRoadSide() {
     )
   }
 
-  return { projectInfo, form, lane, busy, submit }
+  return { projectInfo, form, set, lane, loaded, failed, retry, busy, submit }
 }

@@ -1,8 +1,8 @@
-import { computed, ref, watch } from 'vue'
+import { computed, ref } from 'vue'
 import dayjs from 'dayjs'
 import { roadWorkUpdateBatch } from '@/api/project'
 import type { GuideImage } from '@/api/types/project'
-import { actions, usePrjTotal } from '@/components/project/prjTotal'
+import { actions } from '@/components/project/prjTotal'
 import {
   REFRESH_PROJECT_INFO,
   UPDATE_GUIDE_IMG,
@@ -27,6 +27,7 @@ import { buildUrl, navigateTo, onLoad, useCurrentPage } from '@/platform/navigat
 import { useStore } from '@/store'
 import { DATE_PATTERN } from '@/utils/date'
 import { useEditSave } from './editSave'
+import { useTotalsForm } from './useTotalsForm'
 
 export const ROAD_DIVERSION_PAGE = 'pages/index/project-overview/roadDiversion'
 const BOUND_YEARS = 10
@@ -56,21 +57,17 @@ export function useEditRoadWork() {
   commit()
   onLoad(commit)
 
-  const { projectInfo, loaded } = usePrjTotal()
-  const forms = ref<StageForm[]>(startingStages(owner))
+  // once the user has touched a stage, a late totals reply must not throw the edits away
+  const totals = useTotalsForm<StageForm[]>(startingStages(owner), (info, current) =>
+    info.constructionStageList.length ? stageFormsOf(info.constructionStageList, owner) : current,
+  )
+  const { loaded, failed, retry, editing } = totals
+  const forms = totals.form
   /** the stage remembered at the last tap */
   const editIndex = ref(0)
-  // once the user has touched a stage, a late totals reply must not throw the edits away
-  const editing = ref(false)
-
-  watch(projectInfo, (info) => {
-    if (editing.value) return
-    const list = info.constructionStageList
-    if (list.length) forms.value = stageFormsOf(list, owner)
-  })
 
   const remember = (index: number) => {
-    editing.value = true
+    totals.editAll()
     editIndex.value = index
   }
   const edited = () => forms.value[editIndex.value]
@@ -141,7 +138,7 @@ export function useEditRoadWork() {
   useAppEvent<GuideImage>(UPDATE_GUIDE_IMG, (img) => {
     const stage = edited()
     if (!isGuideImage(img) || !stage) return
-    editing.value = true
+    totals.editAll()
     takePicture(stage, img)
   })
 
@@ -153,16 +150,16 @@ export function useEditRoadWork() {
   /** `check-node` of a stage's radio: a stage that turned current clears every other. */
   function onCheckNode({ value, index }: CheckNode): void {
     if (value !== 1) return
-    editing.value = true
+    totals.editAll()
     makeCurrent(forms.value, index - 1)
   }
 
   function add(): void {
-    editing.value = true
+    totals.editAll()
     addStage(forms.value, owner)
   }
   function remove(index: number): void {
-    editing.value = true
+    totals.editAll()
     removeStage(forms.value, index)
     if (editIndex.value >= forms.value.length) editIndex.value = 0
   }
@@ -191,6 +188,8 @@ export function useEditRoadWork() {
     editIndex,
     editing,
     loaded,
+    failed,
+    retry,
     actions,
     showStart,
     showEnd,

@@ -130,13 +130,23 @@ describe('status editor', () => {
   })
 
   it.each([
-    ['the backend refuses (no right to edit the plan)', '13800000002', () => {}],
+    ['the backend refuses (no right to edit the plan)', '13800000002', () => {}, '无操作权限'],
     [
       'the network fails',
       undefined,
       () => server.use(http.post(`/prod-api${SAVE}`, () => HttpResponse.error())),
+      '保存失败，请重试',
     ],
-  ])('stays with the entries and no message when %s', async (_, phone, arrange) => {
+    [
+      'the backend refuses without a message',
+      undefined,
+      () =>
+        server.use(
+          http.post(`/prod-api${SAVE}`, () => HttpResponse.json({ code: 0, msg: null, data: null })),
+        ),
+      '保存失败，请重试',
+    ],
+  ])('stays with the entries and says why when %s', async (_, phone, arrange, message) => {
     arrange()
     await open('1', phone)
     await chooseStatus('进行中')
@@ -146,7 +156,7 @@ describe('status editor', () => {
     await drain()
     expect(page?.top()).toBe(ROUTE)
     expect(text('xyh-status-text')).toBe('进行中')
-    expect(toasts).toEqual([])
+    expect(toasts).toEqual([message])
     expect(refreshed).toBe(0)
   })
 

@@ -120,7 +120,7 @@ describe('lane editor of a road-maintenance project', () => {
     expect(page?.sent.map((c) => c.body)).toEqual([{ id: PROJECT, updown: 'down', downRoad: '2,急' }])
   })
 
-  it('a refused save stays with the lanes and no message', async () => {
+  it('a refused save stays with the lanes and shows the refusal', async () => {
     // this user sees the project but may not change its lanes
     await open({ updown: 'up' }, '13800000002')
     tapLane('2')
@@ -131,7 +131,7 @@ describe('lane editor of a road-maintenance project', () => {
     await drain()
     expect(page?.top()).toBe(ROUTE)
     expect(occupiedLanes()).toEqual(['2', '3', '4'])
-    expect(toasts).toEqual([])
+    expect(toasts).toEqual(['无操作权限'])
     expect(refreshed).toBe(0)
   })
 })
