@@ -6,6 +6,7 @@ import { guideLayout } from './fixtures/guides.ts'
 import { stage, type FixtureProject, type FixtureSection, type FixtureStage } from './fixtures/project.ts'
 import { roadOf, stake, stakeMetres } from './fixtures/roads.ts'
 import { parseChinaTime } from './local-time.ts'
+import { MODE_NAMES } from './project-records.ts'
 import { nextStageId } from './projects.ts'
 import type { WorldUser } from './world.ts'
 
@@ -123,6 +124,8 @@ export function stagesOf(
     if (refused) return refused
     const type = Number(field(s, 'type'))
     if (!isMode(type)) return json(fail('涉路通行方式不正确'))
+    // the desktop platform lists a stage by this name, so it must name the mode sent with it
+    if (field(s, 'typeName') !== MODE_NAMES[type]) return json(fail('涉路通行名称与方式不符'))
     const startDate = dayOf(field(s, 'startDate'))
     const endDate = dayOf(field(s, 'endDate'))
     if (!startDate || !endDate) return json(fail('日期格式不正确'))

@@ -43,7 +43,7 @@ import { nowSeconds, parseChinaTime } from './local-time.ts'
 // Fixture projects as the backend's replies: each call builds new records.
 
 const DEVICE_CAMERA = 'SPJK01'
-const MODE_NAMES = { 1: '原方向通行', 2: '半幅双向通行' } as const
+export const MODE_NAMES = { 1: '原方向通行', 2: '半幅双向通行' } as const
 
 /** A stretch of a project: the whole project or one section. */
 interface Stretch {

@@ -155,7 +155,7 @@ describe('the check before saving', () => {
 })
 
 describe('the batch body', () => {
-  it('sends every stage in page order, without page keys or stale mode names', () => {
+  it('sends every stage in page order, without page keys, each named by its own mode', () => {
     const forms = stageFormsOf([delivered({ isCurrentStage: 1 }), delivered({ id: 82, endDate: '' })], OWNER)
     addStage(forms, OWNER, NOW)
     const [, second, added] = forms
@@ -171,6 +171,7 @@ describe('the batch body', () => {
         startDate: '2026-01-05',
         endDate: '2026-02-10',
         type: 1,
+        typeName: '原方向通行',
         isCurrentStage: 1,
         upRoad: '4',
         downRoad: '',
@@ -181,11 +182,26 @@ describe('the batch body', () => {
         projectId: '2024011',
         sectionId: '',
       },
-      expect.objectContaining({ id: 82, endDate: '', type: 2, roadDiversionPicId: 821 }),
-      expect.objectContaining({ startDate: '2026-02-28', endDate: '2026-03-01', isCurrentStage: 0 }),
+      // the mode changed on the page: the delivered "原方向通行" would be wrong now
+      expect.objectContaining({
+        id: 82,
+        endDate: '',
+        type: 2,
+        typeName: '半幅双向通行',
+        roadDiversionPicId: 821,
+      }),
+      expect.objectContaining({
+        startDate: '2026-02-28',
+        endDate: '2026-03-01',
+        type: 1,
+        typeName: '原方向通行',
+        isCurrentStage: 0,
+      }),
     ])
-    expect(
-      body.map((s) => Object.keys(s).filter((k) => ['id', 'key', 'typeName', 'stage'].includes(k))),
-    ).toEqual([['id'], ['id'], []])
+    expect(body.map((s) => Object.keys(s).filter((k) => ['id', 'key', 'stage'].includes(k)))).toEqual([
+      ['id'],
+      ['id'],
+      [],
+    ])
   })
 })

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import type { ConstructionStage, GuideImage, Id, TrafficMode } from '@/api/types/project'
 import { convertToChinaNum } from '@/utils'
+import { actions } from '../prjTotal'
 import { DATE_PATTERN, dateFormat } from '@/utils/date'
 
 // The stage forms of the construction stage editor: what a new stage holds, how delivered stages become
@@ -133,9 +134,13 @@ export function missingPictureMessage(forms: readonly ConstructionStage[]): stri
   return missing.length ? `请添加第${missing.join(',')}阶段导改图` : ''
 }
 
+/** The name of a traffic mode, as the mode sheet lists it; empty text for an unknown one. */
+export const modeName = (type: unknown): string => actions.find((a) => a.value === Number(type))?.name ?? ''
+
 /**
- * The batch body: every stage in page order, as the backend stores it. The page-side `key` stays home, and
- * so does a delivered `typeName`, which a mode change would have made wrong; added stages carry no `id`.
+ * The batch body: every stage in page order, as the backend stores it. The page-side `key` stays home;
+ * `typeName` is named afresh from the mode, since a mode change makes a delivered one wrong. Added stages
+ * carry no `id`.
  */
 export function batchBody(forms: readonly ConstructionStage[]): ConstructionStage[] {
   return forms.map((s) => ({
@@ -143,6 +148,7 @@ export function batchBody(forms: readonly ConstructionStage[]): ConstructionStag
     startDate: dateFormat(s.startDate, DATE_PATTERN),
     endDate: dateFormat(s.endDate, DATE_PATTERN),
     type: s.type,
+    typeName: modeName(s.type),
     isCurrentStage: s.isCurrentStage,
     upRoad: s.upRoad,
     downRoad: s.downRoad,
