@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { installNavigator } from '@/platform/navigator'
 import { routes } from '@/pages'
-import { initialUrl } from './boot'
+import { initialUrl, typedUrl } from './boot'
 
 beforeAll(() =>
   installNavigator({
@@ -12,22 +12,35 @@ beforeAll(() =>
   }),
 )
 
+const START = '/pages/index/start'
+const resume = (url: string) => `${START}?resume=${encodeURIComponent(url)}`
+
 describe('where a fresh load begins', () => {
-  it.each<[string, boolean, string, boolean]>([
-    ['', false, '/pages/index/start', false],
-    ['', true, '/pages/index/start', false],
+  it.each<[string, string]>([
+    ['', START],
+    // an inner page reopens only after the start-up checks
     [
       '#/pages/index/device-manage/detail?deviceId=D%201',
-      true,
-      '/pages/index/device-manage/detail?deviceId=D%201',
-      true,
+      resume('/pages/index/device-manage/detail?deviceId=D%201'),
     ],
-    ['#/pages/index/device-manage/detail?deviceId=7', false, '/pages/index/start', false],
-    ['#/pages/user/protocol?type=2', false, '/pages/user/protocol?type=2', false],
-    ['#/pages/index/start', true, '/pages/index/start', false],
-    ['#/pages/not/a/route', true, '/pages/index/start', false],
-    ['#/pages/event/detail?bad=%E0%A4%A', true, '/pages/event/detail?bad=%25E0%25A4%25A', true],
-  ])('hash %j, logged in %s → %s', (hash, loggedIn, url, resumed) => {
-    expect(initialUrl(hash, loggedIn)).toEqual({ url, resumed })
+    ['#/pages/index/index', resume('/pages/index/index')],
+    ['#/pages/user/protocol?type=2', '/pages/user/protocol?type=2'],
+    ['#/pages/index/start', START],
+    ['#/pages/index/start?resume=%2Fpages%2Fevent%2Fdetail', START],
+    ['#/pages/not/a/route', START],
+    ['#/pages/event/detail?bad=%E0%A4%A', resume('/pages/event/detail?bad=%25E0%25A4%25A')],
+  ])('hash %j → %s', (hash, url) => {
+    expect(initialUrl(hash)).toBe(url)
+  })
+})
+
+describe('an address typed while the app runs', () => {
+  it.each<[string, boolean, string]>([
+    ['#/pages/index/device-manage/detail?deviceId=7', true, '/pages/index/device-manage/detail?deviceId=7'],
+    ['#/pages/index/device-manage/detail?deviceId=7', false, START],
+    ['#/pages/user/protocol?type=1', false, '/pages/user/protocol?type=1'],
+    ['#/pages/not/a/route', true, START],
+  ])('hash %j, logged in %s → %s', (hash, loggedIn, url) => {
+    expect(typedUrl(hash, loggedIn)).toBe(url)
   })
 })

@@ -18,18 +18,29 @@ import { loadPage } from './pageRegistry'
 /** Pages that open without a login. */
 export const PUBLIC_PAGES: readonly string[] = [LOGIN_PAGE, 'pages/user/protocol', 'pages/user/protocol2']
 
-/**
- * Where a fresh load of the app begins: the page the address names when it may open now (a reload
- * reopens the top page), else the entry page, which decides by the login.
- */
-export function initialUrl(hash: string, loggedIn: boolean): { url: string; resumed: boolean } {
+/** The page an address names, when the app has it (the entry page is no page to resume). */
+function addressedPage(hash: string): { url: string; open: boolean } | null {
   const target = readHash(hash)
-  if (target && hasRoute(target.route) && target.route !== ENTRY_PAGE) {
-    if (PUBLIC_PAGES.includes(target.route))
-      return { url: buildUrl(target.route, target.query), resumed: false }
-    if (loggedIn) return { url: buildUrl(target.route, target.query), resumed: true }
-  }
-  return { url: `/${ENTRY_PAGE}`, resumed: false }
+  if (!target || !hasRoute(target.route) || target.route === ENTRY_PAGE) return null
+  return { url: buildUrl(target.route, target.query), open: PUBLIC_PAGES.includes(target.route) }
+}
+
+/**
+ * Where a fresh load of the app begins. A public page the address names opens at once; any other page
+ * goes through the entry page, which runs the start-up checks and then reopens it (named in `resume`)
+ * or lands on the user's home.
+ */
+export function initialUrl(hash: string): string {
+  const page = addressedPage(hash)
+  if (!page) return `/${ENTRY_PAGE}`
+  return page.open ? page.url : buildUrl(ENTRY_PAGE, { resume: page.url })
+}
+
+/** An address typed while the app runs: the session is already live and checked, so the page opens. */
+export function typedUrl(hash: string, loggedIn: boolean): string {
+  const page = addressedPage(hash)
+  if (!page) return `/${ENTRY_PAGE}`
+  return page.open || loggedIn ? page.url : `/${ENTRY_PAGE}`
 }
 
 export function installAppNavigation(store: AppStore): void {
@@ -48,12 +59,7 @@ export function installAppNavigation(store: AppStore): void {
 export async function startNavigation(store: AppStore): Promise<void> {
   installHistory({
     onBack: () => void pressBack(),
-    onAddress: (url) => {
-      // a typed address opens like a reload; the session is already live
-      void reLaunch({ url: initialUrl(`#${url}`, Boolean(store.token)).url })
-    },
+    onAddress: (url) => void reLaunch({ url: typedUrl(`#${url}`, Boolean(store.token)) }),
   })
-  const { url, resumed } = initialUrl(location.hash, Boolean(store.token))
-  await reLaunch({ url })
-  if (resumed) await store.resumeApp()
+  await reLaunch({ url: initialUrl(location.hash) })
 }

@@ -6,7 +6,8 @@ import { LOGIN_PAGE } from '@/store/parts/user'
 export function useStart() {
   const store = useStore()
 
-  async function start(): Promise<void> {
+  /** `resume`: the page a reload was showing, reopened once the start-up checks pass. */
+  async function start(resume?: string): Promise<void> {
     void checkAppUpdate('auto')
     if (!store.token) {
       await reLaunch({ url: `/${LOGIN_PAGE}` })
@@ -17,7 +18,7 @@ export function useStart() {
       await showModal({ title: '提示', content: '当前网络不可用,请重启网络后重试!', showCancel: false })
     }
     try {
-      await store.initApp()
+      await store.initApp(resume)
     } catch (e) {
       console.error('[start]', e)
       await reLaunch({ url: `/${LOGIN_PAGE}` })

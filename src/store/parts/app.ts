@@ -4,18 +4,25 @@ import { homeRouteOf } from '../rules'
 import type { NoticePart } from './notice'
 import type { UserPart } from './user'
 
-type Deps = Pick<UserPart, 'getUserInfo' | 'getUserAuth' | 'getHkAccessToken' | 'logout'> &
+type Deps = Pick<UserPart, 'userInfo' | 'getUserInfo' | 'getUserAuth' | 'getHkAccessToken' | 'logout'> &
   Pick<NoticePart, 'getProjectTypeDict' | 'initWarningEventSocket'>
 
 export function appPart(s: Deps) {
   /**
    * Loads the user and his permissions and opens the home page of his class. Always resolves:
-   * true when the home page was opened, false when the failure modal was shown.
+   * true when a page was opened, false when the failure modal was shown. `resume` is the page a reload
+   * was showing: it reopens only while the user's home stays what it was, else he lands on his new home.
    */
-  async function initApp(): Promise<boolean> {
+  async function initApp(resume?: string): Promise<boolean> {
+    const homeBefore = homeRouteOf(s.userInfo.value)
     try {
       const [user] = await Promise.all([s.getUserInfo(), s.getUserAuth()])
-      void reLaunch({ url: `/${homeRouteOf(user)}` })
+      const home = `/${homeRouteOf(user)}`
+      const url = resume && homeRouteOf(user) === homeBefore ? resume : home
+      reLaunch({ url }).catch((e: unknown) => {
+        console.error('[initApp] reopen', e)
+        if (url !== home) void reLaunch({ url: home })
+      })
     } catch (e) {
       console.error('[initApp]', e)
       await showModal({ title: '提示', content: '初始化失败，请重新登录！', showCancel: false })
@@ -33,19 +40,5 @@ export function appPart(s: Deps) {
     }
   }
 
-  /**
-   * A reload that reopened a page under a stored login: refresh the user and his permissions in place
-   * (no home page is opened) and start what initApp starts in the background.
-   */
-  async function resumeApp(): Promise<void> {
-    try {
-      await Promise.all([s.getUserInfo(), s.getUserAuth()])
-    } catch (e) {
-      // the stored record stays; a login that ended is handled by the request layer
-      console.warn('[resumeApp]', e)
-    }
-    backgroundLoads()
-  }
-
-  return { initApp, resumeApp }
+  return { initApp }
 }
