@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { ConstructionCode, ConstructionStage, PrjTotalItem } from '@/api/types/project'
 import { authCodeMap } from '@/config/codes'
 import { normalisePrjTotal, type PrjTotal } from '../prjTotal'
-import { overviewOf, overviewRoute, type OverviewTarget } from './overviewView'
+import { overviewOf, overviewRoute, stageModeText, type OverviewTarget } from './overviewView'
 
 const { REPORT_RECORD_PLAN, UPDATE_JOB_SETTINGS, UPDATE_CONSTRUCTION_STAGE_BATCH, UPDATE_PROJECT_COMPANY } =
   authCodeMap
@@ -186,6 +186,32 @@ describe('what the overview shows', () => {
     )
     expect(v.counters).toEqual({ car: 3, staff: 12, device: 2 })
     expect([v.owner, v.builder]).toEqual(['浙江交投', '--'])
+  })
+
+  it('counts numeric text as the number it names', () => {
+    const reply = { userAndCar: { carNum: '3', userNum: ' 12 ' }, projectInfoResp: { speed: '40' } }
+    const v = overviewOf(total('改扩建', '0', reply as unknown as PrjTotalItem), [])
+    expect([v.counters.car, v.counters.staff, v.speed]).toEqual([3, 12, 40])
+    const odd = { userAndCar: { carNum: 'many', userNum: '' } }
+    expect(overviewOf(total('改扩建', '0', odd as unknown as PrjTotalItem), []).counters).toMatchObject({
+      car: 0,
+      staff: 0,
+    })
+  })
+
+  it.each<[unknown, string]>([
+    [1, '原方向通行'],
+    ['1', '原方向通行'],
+    [2, '半幅双向通行'],
+    [null, '半幅双向通行'],
+    [undefined, '半幅双向通行'],
+    [3, '半幅双向通行'],
+  ])('a stage of mode %j reads %s', (type, text) => {
+    expect(stageModeText(type)).toBe(text)
+    const list = [stage(1, { type: type as ConstructionStage['type'] })]
+    expect(
+      overviewOf(total('长期涉路', '0', { constructionStageList: list }), []).currentStages[0]?.mode,
+    ).toBe(text)
   })
 
   it('puts the current stages first, the others in list order, with dotted dates', () => {

@@ -3,7 +3,7 @@ import type { ConstructionStage, Id, ProjectInfoResp } from '@/api/types/project
 import { authCodeMap, hasAuth } from '@/config/codes'
 import type { QueryValue } from '@/platform/navigator'
 import { $util } from '@/utils/util'
-import { constructionStatusText, trafficModeText, type PrjTotal } from '../prjTotal'
+import { constructionStatusText, type PrjTotal } from '../prjTotal'
 
 // What the project overview page shows for a totals record and a permission list, kept apart from the page
 // so that every combination of project type, status and right can be checked as a table.
@@ -76,7 +76,11 @@ export interface OverviewView {
 }
 
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-const count = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0)
+/** A count from a number or numeric text (replies carry both); 0 for anything else. */
+const count = (v: unknown): number => {
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0
+}
 const orDash = (v: unknown): string => text(v).trim() || '--'
 
 function routeRow(from: unknown, to: unknown, start: unknown, end: unknown): RouteRow | null {
@@ -90,12 +94,15 @@ export function stageDate(value: string | null | undefined): string {
   return $util.formatYMD(dayjs(value).toDate(), 'yyyy.MM.dd') || '--'
 }
 
+/** This page's rule, unlike the overview card's: only mode 1 keeps the original direction. */
+export const stageModeText = (type: unknown): string => (count(type) === 1 ? '原方向通行' : '半幅双向通行')
+
 function stageCard(stage: ConstructionStage, index: number, total: number): StageCard {
   return {
     key: stage.id ?? `stage-${index}`,
     current: Boolean(stage.isCurrentStage),
     order: `${text(stage.stage)}/${total}阶段`,
-    mode: trafficModeText(stage.type),
+    mode: stageModeText(stage.type),
     dates: `起止时间：${stageDate(stage.startDate)}-${stageDate(stage.endDate)}`,
     picture: text(stage.roadDiversionPicAppUrl),
     pictureName: text(stage.roadDiversionPicName),
