@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import dayjs, { dateDuration, dateFormat, dateFromNow, DATE_TIME_PATTERN, type DateValue } from './date'
+import dayjs, {
+  dateDuration,
+  dateFormat,
+  dateFromNow,
+  DATE_TIME_PATTERN,
+  serverTimeMs,
+  type DateValue,
+} from './date'
 
 describe('dateFormat', () => {
   it.each<[string, DateValue, string | undefined, string]>([
@@ -15,6 +22,26 @@ describe('dateFormat', () => {
   ])('%s', (_, value, pattern, expected) => {
     expect(dateFormat(value, pattern)).toBe(expected)
   })
+})
+
+describe('serverTimeMs', () => {
+  // the phone's zone is Asia/Shanghai here; the offsets below differ from it, so a parse in the
+  // phone's zone gives other instants
+  it.each<[string, DateValue, number, number | null]>([
+    ['a server text at +08:00', '2024-03-01 08:00:00', 480, Date.UTC(2024, 2, 1, 0, 0, 0)],
+    ['a server text at -05:00', '2024-03-01 08:00:00', -300, Date.UTC(2024, 2, 1, 13, 0, 0)],
+    ['a server text at UTC', '2024-12-31 23:59:59', 0, Date.UTC(2024, 11, 31, 23, 59, 59)],
+    ['across midnight at +05:30', '2024-03-01 02:00:00', 330, Date.UTC(2024, 1, 29, 20, 30, 0)],
+    ['a date alone', '2024-03-01', -300, Date.UTC(2024, 2, 1, 5, 0, 0)],
+    ['a T and fractions', '2024-03-01T08:00:00.250', 0, Date.UTC(2024, 2, 1, 8, 0, 0)],
+    ['a text with its own zone', '2024-03-01T08:00:00Z', -300, Date.UTC(2024, 2, 1, 8, 0, 0)],
+    ['milliseconds', 1700000000000, -300, 1700000000000],
+    ['a day that is not', '2024-02-30 08:00:00', 480, null],
+    ['an hour that is not', '2024-03-01 25:00:00', 480, null],
+    ['empty', '', 480, null],
+    ['null', null, 480, null],
+    ['unreadable', '明天', 480, null],
+  ])('%s', (_, value, offset, expected) => expect(serverTimeMs(value, offset)).toBe(expected))
 })
 
 describe('dateDuration', () => {

@@ -4,6 +4,7 @@ import relativeTime from 'dayjs/plugin/relativeTime'
 import isBetween from 'dayjs/plugin/isBetween'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
 import 'dayjs/locale/zh-cn'
+import { SERVER_UTC_OFFSET_MIN } from '@/config'
 
 // Loaded once for the whole app: the plug-ins and the Chinese locale stay set from here on.
 dayjs.extend(duration)
@@ -21,6 +22,25 @@ function parse(value: DateValue): Dayjs | null {
   if (value === null || value === undefined || value === '' || value === 0) return null
   const d = dayjs(value)
   return d.isValid() ? d : null
+}
+
+const SERVER_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?(?:\.\d+)?)?$/
+
+/**
+ * The instant (ms) a backend time names. Its "YYYY-MM-DD HH:mm:ss" texts carry no zone and are the
+ * server's wall clock, so they are read at the server's offset, not the phone's; a text with its own
+ * zone, a number or a Date is taken as it is. null for an empty or unreadable value.
+ */
+export function serverTimeMs(value: DateValue, offsetMin = SERVER_UTC_OFFSET_MIN): number | null {
+  if (typeof value !== 'string') return parse(value)?.valueOf() ?? null
+  const m = SERVER_TEXT.exec(value.trim())
+  if (!m) return parse(value)?.valueOf() ?? null
+  const [y = 0, mo = 1, d = 1, h = 0, mi = 0, sec = 0] = m.slice(1, 7).map((p) => Number(p ?? 0))
+  const utc = Date.UTC(y, mo - 1, d, h, mi, sec)
+  // Date.UTC rolls 2024-02-30 over to March; such a text is no date
+  const back = new Date(utc)
+  if (back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d || h > 23 || mi > 59 || sec > 59) return null
+  return utc - offsetMin * 60_000
 }
 
 /** '' for an empty, zero or unreadable value, so a missing date never prints "Invalid Date". */

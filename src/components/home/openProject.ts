@@ -1,7 +1,7 @@
-import dayjs from 'dayjs'
 import type { CurrentProject, ProjectRecord } from '@/api/types/project'
 import { buildUrl, navigateTo } from '@/platform/navigator'
 import { useStore } from '@/store'
+import { serverTimeMs } from '@/utils/date'
 
 // Which page a tapped project opens; the home list and the home project map share it.
 
@@ -19,8 +19,8 @@ export type OpenableProject = Pick<ProjectRecord, 'id' | 'typeText' | 'section' 
 
 /** Minutes since `createTime`, with fractions; a time that does not parse counts as long ago. */
 export function minutesSince(createTime: string | null | undefined, now = Date.now()): number {
-  const t = dayjs(createTime ?? '')
-  return t.isValid() ? (now - t.valueOf()) / 60_000 : Number.POSITIVE_INFINITY
+  const t = serverTimeMs(createTime)
+  return t === null ? Number.POSITIVE_INFINITY : (now - t) / 60_000
 }
 
 export function openTarget(p: OpenableProject, now = Date.now()): OpenTarget {
