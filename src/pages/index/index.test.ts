@@ -74,7 +74,7 @@ const YJJY = project('应急救援', '0', { name: '沪昆高速K16+400货车侧�
 const YJJY_DONE = project('应急救援', '1', { name: '杭绍甬高速K11+800多车追尾救援' })
 const ALL = [DLYH_DONE, GKJ, CQSL, DLYH, YJJY, YJJY_DONE]
 
-type Reply = ProjectRecord[] | 'fail' | { list: ProjectRecord[]; gate: Promise<void> }
+type Reply = ProjectRecord[] | 'fail' | (() => Response) | { list: ProjectRecord[]; gate: Promise<void> }
 /** days asked for, in order */
 let asked: string[] = []
 /** replies by day; the empty text is 全部 */
@@ -87,6 +87,7 @@ function backendAnswers() {
       asked.push(day)
       const reply = replies[day] ?? []
       if (reply === 'fail') return HttpResponse.json({ code: 0, msg: '服务繁忙', data: null })
+      if (typeof reply === 'function') return reply()
       if (!Array.isArray(reply)) await reply.gate
       return HttpResponse.json({ code: 200, msg: '', data: Array.isArray(reply) ? reply : reply.list })
     }),
@@ -242,6 +243,34 @@ describe('home page, list tab', () => {
     expect(names()).toHaveLength(4)
     expect(counts()).toEqual([4, 1, 1, 1, 1])
     expect(toasts).toEqual([])
+  })
+
+  it.each<[string, () => Response]>([
+    ['code 0 with a message', () => HttpResponse.json({ code: 0, msg: '服务繁忙', data: null })],
+    ['code 0 without a message', () => HttpResponse.json({ code: 0, msg: null, data: null })],
+    ['an HTTP 500', () => new HttpResponse('<html>500</html>', { status: 500 })],
+    ['a cut-off body', () => new HttpResponse('{"code":200,"data":[{"id', { status: 200 })],
+  ])('a failed first load (%s) shows the error with 重试, not zero projects', async (_n, answer) => {
+    replies[''] = answer
+    await open()
+    expect(q('paged-list-error')?.textContent).toContain('重试')
+    expect(q('index-list-empty')).toBeNull()
+    expect(counts().every(Number.isNaN)).toBe(true)
+    expect(all('stat-count').map((e) => e.textContent?.trim())).toEqual(['--', '--', '--', '--', '--'])
+    replies[''] = ALL
+    q('paged-list-error')?.querySelector('button')?.click()
+    await settle()
+    expect(q('paged-list-error')).toBeNull()
+    expect(names()).toHaveLength(4)
+    expect(counts()).toEqual([4, 1, 1, 1, 1])
+  })
+
+  it('a refused reload keeps the list and tells so under it', async () => {
+    replies['182'] = 'fail'
+    await open()
+    await filterBy('近半年')
+    expect(names()).toHaveLength(4)
+    expect(q('paged-list-error')?.textContent).toContain('服务繁忙')
   })
 
   it('a pull reloads and clears the indicator after 1000 ms', async () => {

@@ -12,7 +12,8 @@ import {
   sortByConstruction,
   type TitleIndex,
 } from '@/components/home/homeProjects'
-import { STALE, createLatest } from '@/composables/useLatest'
+import { useLoad } from '@/composables/useLoad'
+import type { PagedListState } from '@/composables/usePagedList'
 import { useMapFlag } from '@/composables/useMapFlag'
 import { $off, $on } from '@/platform/bus'
 import { onLoad, onReady, onUnload, setNavigationBarTitle, useCurrentPage } from '@/platform/navigator'
@@ -41,9 +42,10 @@ export function useHomePage(parts: HomePageParts) {
   /** null until the first reply: the project map is made only then */
   const projectList = shallowRef<ProjectRecord[] | null>(null)
   const { shown: triggered, show: showIndicator } = usePullIndicator()
-  const pending = ref(0)
   const { mapFlag, lost } = useMapFlag()
-  const latest = createLatest()
+  const projects = useLoad(() => getProjDatascope({ day: timeStr.value }), {
+    normalise: (res) => sortByConstruction(res.data),
+  })
 
   function chooseTitleIndex(index: TitleIndex): void {
     titleIndex.value = index
@@ -54,21 +56,13 @@ export function useHomePage(parts: HomePageParts) {
 
   async function loadProjects(): Promise<void> {
     if (!showProject.value) return
-    pending.value++
-    try {
-      const res = await latest.run(() => getProjDatascope({ day: timeStr.value }))
-      if (res === STALE) return
-      const sorted = sortByConstruction(res.data)
-      projectList.value = selectProjects(sorted, homeFov.value)
-      // an empty reply empties the list and the counts too, so a filter never shows an older result
-      parts.stat.value?.getTotalData(sorted)
-      chooseTitleIndex(isMaintainUser(homeFov.value) ? MAINTAIN_START_INDEX : titleIndex.value)
-    } catch (e) {
-      // a refused load leaves the page as it was, without a message
-      console.warn('[home] projects', e)
-    } finally {
-      pending.value--
-    }
+    // a failure leaves the list and the counts as they were; the list shows the error with a retry
+    if (!(await projects.reload())) return
+    const sorted = projects.data.value ?? []
+    projectList.value = selectProjects(sorted, homeFov.value)
+    // an empty reply empties the list and the counts too, so a filter never shows an older result
+    parts.stat.value?.getTotalData(sorted)
+    chooseTitleIndex(isMaintainUser(homeFov.value) ? MAINTAIN_START_INDEX : titleIndex.value)
   }
 
   function onNavFilterChange(day: DatascopeDay): void {
@@ -97,7 +91,7 @@ export function useHomePage(parts: HomePageParts) {
   onReady(reload)
   const release = () => {
     $off(REFRESH_YH_LIST, reload)
-    latest.invalidate()
+    projects.invalidate()
   }
   onUnload(release)
   onScopeDispose(release)
@@ -111,8 +105,13 @@ export function useHomePage(parts: HomePageParts) {
     titleIndex,
     projectList,
     triggered,
-    /** the first projects are still on their way */
-    firstLoading: computed(() => pending.value > 0 && projectList.value === null),
+    /** the list's state: loading only until the first projects are shown, then their last load */
+    listState: computed<PagedListState>(() =>
+      projects.state.value === 'loading' && projectList.value !== null ? 'done' : projects.state.value,
+    ),
+    listError: projects.error,
+    /** no projects were ever loaded and the last load failed: the counts are unknown, not zero */
+    countsUnknown: computed(() => projects.failed.value && projectList.value === null),
     mapFlag,
     lost,
     loadProjects,

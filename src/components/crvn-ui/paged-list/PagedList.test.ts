@@ -4,11 +4,11 @@ import { mount } from '@vue/test-utils'
 import PagedList from './PagedList.vue'
 import type { PagedListProps } from './types'
 
-const mountList = (props: PagedListProps<string>, skeleton = false) =>
+const mountList = (props: PagedListProps<unknown>, skeleton = false) =>
   mount(PagedList, {
-    props,
+    props: { ...props },
     slots: {
-      item: ({ item }: { item: string }) => h('p', { class: 'item' }, item),
+      item: ({ item }: { item: unknown }) => h('p', { class: 'item' }, String(item)),
       ...(skeleton && { skeleton: () => h('i', { class: 'skeleton' }, 'sk') }),
     },
   }) as ReturnType<typeof mount>
@@ -16,7 +16,7 @@ const mountList = (props: PagedListProps<string>, skeleton = false) =>
 const row = (w: ReturnType<typeof mount>, name: string) => w.find(`[data-test="paged-list-${name}"]`)
 
 describe('PagedList', () => {
-  it.each<[string, PagedListProps<string>, string, string]>([
+  it.each<[string, PagedListProps<unknown>, string, string]>([
     ['loading', { items: [], state: 'loading' }, 'loading', '加载中...'],
     [
       'a failed first load',

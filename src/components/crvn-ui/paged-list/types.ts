@@ -23,6 +23,8 @@ export interface PagedListEmits {
 
 export interface PagedListSlots<T = unknown> {
   item(props: { item: T; index: number }): unknown
+  /** the empty state in place of the kit's (a page's own picture or test hook) */
+  empty?(props: Record<string, never>): unknown
   /** shown in place of the spinner while the first page loads */
   skeleton?(props: Record<string, never>): unknown
 }

@@ -1,2 +1,2 @@
 export { default as IndexList } from './IndexList.vue'
-export { FINISH_LIST_PAGE, type IndexListProps, type IndexListExpose } from './types'
+export { FINISH_LIST_PAGE, type IndexListEmits, type IndexListProps, type IndexListExpose } from './types'

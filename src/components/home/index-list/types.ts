@@ -1,12 +1,20 @@
 import type { ProjectRecord } from '@/api/types/project'
+import type { PagedListState } from '@/composables/usePagedList'
 
 export interface IndexListProps {
   /** the chosen category; 4 and 7 show the running list with its link to the finished one */
   titleIndex?: number
   /** the list tab shows (the progress bars are drawn only then) */
   show?: boolean
-  /** the first projects are on their way: a spinner instead of the empty state */
-  loading?: boolean
+  /** the state of the projects' load: a spinner, the error with "重试", or the cards (empty: the empty state) */
+  state?: PagedListState
+  /** what the last load failed with */
+  error?: unknown
+}
+
+export interface IndexListEmits {
+  /** "重试" of the error row */
+  retry: []
 }
 
 export interface IndexListExpose {

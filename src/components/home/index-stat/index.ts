@@ -1,2 +1,3 @@
 export { default as IndexStat } from './IndexStat.vue'
-export type { IndexStatEmits, IndexStatExpose } from './types'
+export { UNKNOWN_COUNT } from './types'
+export type { IndexStatEmits, IndexStatExpose, IndexStatProps } from './types'

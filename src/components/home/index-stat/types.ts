@@ -1,6 +1,14 @@
 import type { ProjectRecord } from '@/api/types/project'
 import type { TitleIndex } from '../homeProjects'
 
+export interface IndexStatProps {
+  /** the projects never loaded: the boxes show "--", since zero would claim there are none */
+  unknown?: boolean
+}
+
+/** A count that is not known. */
+export const UNKNOWN_COUNT = '--'
+
 export interface IndexStatEmits {
   /** a box was tapped: its category index */
   chooseTitleIndex: [index: TitleIndex]
