@@ -70,3 +70,4 @@ export {
 export { mapRest, createMapRest, MapServiceError, type MapRest, type MapRestOptions } from './rest'
 export { formatLngLat, parseLngLat, parsePath, parseRings, drivingPath, amapText } from './restParse'
 export type * from './restTypes'
+export { spreadEast, SPREAD_STEP, type SpreadAccess } from './spread'

@@ -14,6 +14,8 @@ export interface MenuBarProps {
   fromHome?: boolean
   /** 1 on the multi-section map, 2 on a section map; only the number 1 counts as 1 */
   roadType?: number | string
+  /** default true off the home page; false where the map already has a re-centre button of its own */
+  recentre?: boolean
 }
 
 export interface MenuBarEmits {

@@ -2,14 +2,14 @@ import type { Id, PassState, PrjOrSectionInfo, ProjectDevice } from '@/api/types
 import type { Loose } from '@/api/types/track'
 import { DEVICE_CAR, DEVICE_CONE, trafficStatusColor } from '@/config/codes'
 import type { LngLat } from '@/platform/map'
+import { SPREAD_STEP, spreadEast } from '@/platform/map/spread'
 import { readJson } from '@/utils/mapUtils'
 import type { SectionMarkerItem, SectionMarkerList } from './types'
 
 // Turns the map record of a project or section into what the map draws: line colours by traffic
 // state, vehicles typed as vehicles, and overlapping devices moved apart.
 
-/** Degrees between spread devices, and the closeness (on both axes) that counts as overlapping. */
-export const SPREAD_STEP = 0.00005
+export { SPREAD_STEP }
 
 /** The line colour of a direction's traffic; a missing direction or state is "--". */
 export const lineColor = (speed: PassState | null | undefined): string => trafficStatusColor(speed?.passType)
@@ -18,26 +18,13 @@ export const lineColor = (speed: PassState | null | undefined): string => traffi
 export const coordinate = (v: Loose): number =>
   v === null || v === undefined || v === '' ? NaN : typeof v === 'number' ? v : Number(v)
 
-/**
- * Spreads overlapping devices eastward, in place. For each device in list order, every device of the
- * list within a step of it on both axes (itself included, in list order) is set to the device's
- * longitude plus its place in that group times a step; the device's longitude is read anew for every
- * member, so members after it start from where it was moved. Latitudes stay.
- */
+/** Spreads overlapping devices eastward, in place (see `spreadEast`); latitudes stay. */
 export function spreadDevices(list: ProjectDevice[]): ProjectDevice[] {
-  for (const visited of list) {
-    const lng = coordinate(visited.longitude)
-    const lat = coordinate(visited.latitude)
-    const group = list.filter(
-      (o) =>
-        Math.abs(coordinate(o.longitude) - lng) < SPREAD_STEP &&
-        Math.abs(coordinate(o.latitude) - lat) < SPREAD_STEP,
-    )
-    if (group.length < 2) continue
-    group.forEach((member, n) => {
-      member.longitude = coordinate(visited.longitude) + n * SPREAD_STEP
-    })
-  }
+  spreadEast(list, {
+    lng: (d) => coordinate(d.longitude),
+    lat: (d) => coordinate(d.latitude),
+    setLng: (d, lng) => (d.longitude = lng),
+  })
   return list
 }
 
