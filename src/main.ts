@@ -23,6 +23,7 @@ configureSession({
   endLogin: () => store.logout(),
 })
 installAppNavigation(store)
+store.followLogoutElsewhere()
 
 // shared services reachable from every page
 app.config.globalProperties.$store = store

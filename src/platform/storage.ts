@@ -66,3 +66,17 @@ export function clearStorage(): void {
   if (s) s.clear()
   memory.clear()
 }
+
+/**
+ * Calls `fn` when another tab of the app removes `key` (or clears the storage); this tab's own
+ * writes never call it. Returns the unsubscribe.
+ */
+export function onRemovedElsewhere(key: string, fn: () => void): () => void {
+  if (typeof window === 'undefined') return () => {}
+  const listener = (e: StorageEvent) => {
+    if (e.storageArea !== backend()) return
+    if ((e.key === key || e.key === null) && e.newValue === null) fn()
+  }
+  window.addEventListener('storage', listener)
+  return () => window.removeEventListener('storage', listener)
+}

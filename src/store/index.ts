@@ -11,9 +11,10 @@ import { userPart } from './parts/user'
 export const useStore = defineStore('app', () => {
   const system = systemPart()
   const notice = noticePart(() => user.token.value)
-  const user = userPart(notice)
+  const project = projectPart()
+  const user = userPart(notice, project)
   const app = { ...overlaysPart(), ...appPart({ ...user, ...notice }) }
-  return { ...system, ...notice, ...uncapPart(), ...user, ...app, ...projectPart() }
+  return { ...system, ...notice, ...uncapPart(), ...user, ...app, ...project }
 })
 
 export type AppStore = ReturnType<typeof useStore>

@@ -120,6 +120,49 @@ describe('logout', () => {
     expect(calls.relaunched.at(-1)).toBe('/pages/user/login')
   })
 
+  it('forgets the current project and the camera-cloud token with the login', () => {
+    const store = freshStore()
+    store.setToken(tokenFor('13800000001'))
+    store.SET_HK_ACCESS_TOKEN('at.old')
+    store.setCurrentProject({ id: 'p1', sectionId: 's1', name: '旧项目' })
+    store.sectionName = '一标段'
+    store.logout()
+    expect([getStorage('CurrentProject'), getStorage('HkAccessToken')]).toEqual([undefined, undefined])
+    expect([store.projectId, store.sectionId, store.projectName, store.sectionName]).toEqual(['', '', '', ''])
+    expect(store.HkAccessToken).toBeNull()
+    // a fresh start after the logout finds nothing of the old login
+    const next = freshStore()
+    expect([next.projectId, next.HkAccessToken]).toEqual(['', null])
+  })
+
+  it.each([
+    ['removes the token', { key: 'Token', oldValue: '{"v":"t"}', newValue: null }],
+    ['clears the storage', { key: null, oldValue: null, newValue: null }],
+  ])('a logout in another tab that %s logs this tab out too', (_n, change) => {
+    const store = freshStore()
+    store.setToken('t-1')
+    const off = store.followLogoutElsewhere()
+    window.dispatchEvent(new StorageEvent('storage', { ...change, storageArea: localStorage }))
+    off()
+    expect(store.token).toBeNull()
+    expect(calls.relaunched).toEqual(['/pages/user/login'])
+  })
+
+  it('another tab writing other keys leaves the login alone', () => {
+    const store = freshStore()
+    store.setToken('t-1')
+    const off = store.followLogoutElsewhere()
+    window.dispatchEvent(
+      new StorageEvent('storage', { key: 'CurrentProject', newValue: null, storageArea: localStorage }),
+    )
+    window.dispatchEvent(
+      new StorageEvent('storage', { key: 'Token', newValue: '{"v":"t-2"}', storageArea: localStorage }),
+    )
+    off()
+    expect(store.token).toBe('t-1')
+    expect(calls.relaunched).toEqual([])
+  })
+
   it('a restored login reads the stored state at start', () => {
     const first = freshStore()
     first.setToken('t-1')

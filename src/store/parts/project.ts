@@ -1,7 +1,7 @@
 import { ref, watch } from 'vue'
 import type { CurrentProject, Id } from '@/api/types/project'
 import { StorageKeys } from '@/config/storageKeys'
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 
 /** What is kept across a reload: the browser reloads inner pages, which read the project from here. */
 export interface SavedProject {
@@ -75,6 +75,13 @@ export function projectPart() {
     { deep: true, flush: 'sync' },
   )
 
+  /** Forgets the project with the login that chose it. */
+  function clearCurrentProject(): void {
+    setCurrentProject({})
+    sectionName.value = ''
+    removeStorage(StorageKeys.currentProject)
+  }
+
   return {
     projectRow,
     projectId,
@@ -84,6 +91,7 @@ export function projectPart() {
     setCurrentProject,
     projectIdChange,
     sectionIdChange,
+    clearCurrentProject,
   }
 }
 

@@ -9,9 +9,10 @@ import type { ApplicationCount } from '@/api/types/approve'
 import type { UserInfo } from '@/api/types/user'
 import { StorageKeys } from '@/config/storageKeys'
 import { reLaunch } from '@/platform/navigator'
-import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { getStorage, onRemovedElsewhere, removeStorage, setStorage } from '@/platform/storage'
 import { homeFovOf, permissionList, roleTypeOf, type RoleType } from '../rules'
 import type { NoticePart } from './notice'
+import type { ProjectPart } from './project'
 
 export const LOGIN_PAGE = 'pages/user/login'
 
@@ -21,7 +22,10 @@ function asUserRecord(data: unknown): UserInfo {
   return data as UserInfo
 }
 
-export function userPart(notice: Pick<NoticePart, 'socket' | 'socketIO'>) {
+export function userPart(
+  notice: Pick<NoticePart, 'socket' | 'socketIO'>,
+  project: Pick<ProjectPart, 'clearCurrentProject'>,
+) {
   const token = ref<string | null>(getStorage<string>(StorageKeys.token) ?? null)
   const HkAccessToken = ref<string | null>(getStorage<string>(StorageKeys.hkAccessToken) ?? null)
   const userAuth = ref<string[]>(getStorage<string[]>(StorageKeys.userAuth) ?? [])
@@ -63,20 +67,33 @@ export function userPart(notice: Pick<NoticePart, 'socket' | 'socketIO'>) {
     tabbarNum.value = n
   }
 
-  /** Ends the login; the kept keys ("UserId", "LoginJump", ...) stay for the next one. */
+  /**
+   * Ends the login; the kept keys ("UserId", "LoginJump", ...) stay for the next one. The project and
+   * the camera-cloud token belong to the login that ended and go with it.
+   */
   function logout(): void {
     try {
       token.value = null
       userInfo.value = {}
       userAuth.value = []
+      HkAccessToken.value = null
       removeStorage(StorageKeys.userInfo)
       removeStorage(StorageKeys.userAuth)
       removeStorage(StorageKeys.token)
+      removeStorage(StorageKeys.hkAccessToken)
+      project.clearCurrentProject()
       notice.socket.value?.disconnect()
       notice.socketIO.value?.disconnect()
     } finally {
       void reLaunch({ url: `/${LOGIN_PAGE}` })
     }
+  }
+
+  /** Another tab of the app logged out: this one follows. */
+  function followLogoutElsewhere(): () => void {
+    return onRemovedElsewhere(StorageKeys.token, () => {
+      if (token.value) logout()
+    })
   }
 
   async function getUserInfo(): Promise<UserInfo> {
@@ -121,6 +138,7 @@ export function userPart(notice: Pick<NoticePart, 'socket' | 'socketIO'>) {
     SET_TIMCONNECTED,
     setTabbarNum,
     logout,
+    followLogoutElsewhere,
     getUserInfo,
     getUserAuth,
     getHkAccessToken,
