@@ -23,6 +23,12 @@ export interface ToastOptions {
 
 const TOAST_TYPE = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const
 
+/** The stacking level of the app's own full-screen masks (loading, creation tip, confirm page). */
+export const MASK_Z_INDEX = 10077
+// A phone toast is drawn by the system above every page layer, masks included: one showing while the
+// loading mask is up must not lie under it as a grey band.
+export const TOAST_Z_INDEX = MASK_Z_INDEX + 100
+
 export function showToast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
   vantToast({
@@ -31,6 +37,7 @@ export function showToast(options: ToastOptions | string): void {
     duration: o.duration ?? 1500,
     forbidClick: o.mask ?? false,
     className: 'cr-toast',
+    zIndex: TOAST_Z_INDEX,
   })
 }
 
@@ -39,7 +46,12 @@ export function hideToast(): void {
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? true, duration: 0 })
+  showLoadingToast({
+    message: options.title ?? '',
+    forbidClick: options.mask ?? true,
+    duration: 0,
+    zIndex: TOAST_Z_INDEX,
+  })
 }
 
 export function hideLoading(): void {
