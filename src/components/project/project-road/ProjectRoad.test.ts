@@ -130,6 +130,18 @@ describe('the road dashboard’s calls', () => {
     expect(counts()).toEqual([5, 3, 2, 2, 2])
   })
 
+  it('reloads the project totals on refreshProjectInfo, so a progress updated on the overview shows', async () => {
+    const stages = [{ id: 1, stage: 1, isCurrentStage: 1, type: 1 }]
+    replies.totals = { constructionStageList: stages, projectInfoResp: { speed: 30 } }
+    await open()
+    expect(text('overview-foot')).toContain('总进度30%')
+    replies.totals = { constructionStageList: stages, projectInfoResp: { speed: 65 } }
+    $emit('refreshProjectInfo')
+    await settle()
+    expect(sent[TOTALS]).toHaveLength(2)
+    expect(text('overview-foot')).toContain('总进度65%')
+  })
+
   it('stops listening once it is gone, leaving other listeners alone', async () => {
     await open()
     page?.stack.unmount()

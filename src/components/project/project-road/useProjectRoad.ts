@@ -29,6 +29,7 @@ import { getStorage } from '@/platform/storage'
 import { useStore } from '@/store'
 import { getThisMonth, getThisWeek, getToday } from '@/utils/datePresets'
 import { REFRESH_WARNING_LIST } from '../section-map/useSectionData'
+import { REFRESH_PROJECT_INFO } from '../stage-form/stages'
 import { barOptions, carTotalOf, chooseCamera, fileTiles, setBars } from './roadDashboard'
 import type { BoundInfo, CameraRecord, CarTotal, DateChoice, FileTile, PrjDevice } from './types'
 
@@ -228,6 +229,8 @@ export function useProjectRoad({ ids, redraw }: Options) {
   useAppEvent('update-risk', () => void loadRisk())
   useAppEvent(REFRESH_WARNING_LIST, () => void loadEvents())
   useAppEvent('update-data', () => void loadFiles())
+  // the progress or the stages changed on the overview page or its editors
+  useAppEvent(REFRESH_PROJECT_INFO, () => void loadTotals())
   useAppEvent(PROJECT_REFRESH, () => {
     void loadEvents()
     void loadFiles()

@@ -9,6 +9,7 @@ import {
   answerDashboard,
   defaultReplies,
   EVENTS,
+  TOTALS,
   runningEvent,
   type DashboardReplies,
   type Sent,
@@ -239,6 +240,19 @@ describe('the project page', () => {
     expect([heardBelow, outside]).toEqual([1, 1])
     // the closed dashboard no longer answers
     expect(eventCalls()).toBe(before)
+  })
+
+  it('reloads the dashboard totals on refreshProjectInfo, also while the overview covers it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    await open({ projectId: '2024001', projectType: '0' })
+    await vi.advanceTimersByTimeAsync(600)
+    const before = sent[TOTALS]?.length ?? 0
+    // the overview is opened over the project page and updates the progress there
+    await navigateTo({ url: `/${OTHER}` })
+    $emit('refreshProjectInfo')
+    await vi.advanceTimersByTimeAsync(0)
+    await flushPromises()
+    expect(sent[TOTALS]).toHaveLength(before + 1)
   })
 
   it('a map view that lost its drawing is removed until the page shows again', async () => {
