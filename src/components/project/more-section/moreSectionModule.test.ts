@@ -3,7 +3,7 @@ import type { SectionListItem } from '@/api/types/sectionMaps'
 import { drawnOn, runModule, type ModuleRun } from '@/components/map/shared/moduleHarness'
 import { tap } from '@/platform/map/testing'
 import { SECTION_DEFAULT_CENTER } from '../section-map/sectionMapModule'
-import { moreSectionModule } from './moreSectionModule'
+import { cardsBelow, moreSectionModule } from './moreSectionModule'
 import { sectionMarkers } from './prepareSections'
 import type { MoreSectionModuleProps } from './types'
 
@@ -106,5 +106,38 @@ describe('multi-section map module', () => {
     await none.settle()
     expect(none.map.getCenter()[0]).toBeCloseTo(SECTION_DEFAULT_CENTER[0], 5)
     expect(none.map.getCenter()[1]).toBeCloseTo(SECTION_DEFAULT_CENTER[1], 5)
+  })
+})
+
+describe('section cards keep clear of each other', () => {
+  const SIZE: [number, number] = [150, 90]
+  it.each<[string, [number, number][], boolean[]]>([
+    [
+      'far apart: both above',
+      [
+        [50, 300],
+        [400, 300],
+      ],
+      [false, false],
+    ],
+    [
+      'side by side and close: the second turns below',
+      [
+        [100, 300],
+        [200, 340],
+      ],
+      [false, true],
+    ],
+    [
+      'a third close to both keeps the upper place',
+      [
+        [100, 300],
+        [200, 340],
+        [150, 320],
+      ],
+      [false, true, false],
+    ],
+  ])('%s', (_, points, below) => {
+    expect(cardsBelow(points, SIZE)).toEqual(below)
   })
 })
