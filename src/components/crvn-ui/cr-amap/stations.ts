@@ -17,8 +17,9 @@ export function stationLabels(AMap: AMapNamespace, list: readonly HighwayStation
       new AMap.Marker<StationTag>({
         position: [lng, lat],
         content: block,
-        anchor: 'bottom-center',
-        offset: [0, -4],
+        // below its point: the pins rise above theirs, so a pin on a stake leaves its label readable
+        anchor: 'top-center',
+        offset: [0, 4],
         zooms: [12, 20],
         clickable: false,
         extData: { isStation: true, station: String(s.station ?? '') },
