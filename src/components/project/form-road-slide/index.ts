@@ -1,3 +1,3 @@
 export { default as FormRoadSlide } from './FormRoadSlide.vue'
 export type { FormRoadSlideEmits, FormRoadSlideProps, RoadSlideButton } from './types'
-export { laneLabels, readLanes, sortLanes, toggleLane } from './laneChooser'
+export { MAX_LANES, laneLabels, parseLaneCount, readLanes, sortLanes, toggleLane } from './laneChooser'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { laneLabels, readLanes, toggleLane } from './laneChooser'
+import { MAX_LANES, laneLabels, parseLaneCount, readLanes, toggleLane } from './laneChooser'
 
 describe('reading a lane text', () => {
   it.each<[string | null | undefined, string[]]>([
@@ -27,6 +27,30 @@ describe('the buttons', () => {
     ['3', ['1', '2', '3', '急']],
   ])('lane count %j gives %j', (lane, labels) => {
     expect(laneLabels(lane)).toEqual(labels)
+  })
+
+  it('draws no more than the widest carriageway, whatever count it is given', () => {
+    expect(laneLabels(200000)).toHaveLength(MAX_LANES + 1)
+    expect(laneLabels(Number.POSITIVE_INFINITY)).toHaveLength(MAX_LANES + 1)
+  })
+
+  it.each<[string | undefined, number | null]>([
+    [undefined, 0],
+    ['', 0],
+    ['4', 4],
+    [' 8 ', 8],
+    [String(MAX_LANES), MAX_LANES],
+    [String(MAX_LANES + 1), null],
+    ['200000', null],
+    ['-1', null],
+    ['2.5', null],
+    ['1e3', null],
+    ['Infinity', null],
+    // no number at all: the emergency lane alone, as a missing count
+    ['四', 0],
+    ['x', 0],
+  ])('the route value %j reads as %j', (value, count) => {
+    expect(parseLaneCount(value)).toBe(count)
   })
 })
 

@@ -17,9 +17,22 @@ export function readLanes(value: string | null | undefined): string[] {
   return entries
 }
 
-/** "1" to the lane count, then "急"; a count that is no number gives the emergency lane alone. */
+/** The widest carriageway drawn: a count beyond it is a bad value, and would draw buttons by the thousand. */
+export const MAX_LANES = 16
+
+/**
+ * The lane count of a route value. Missing or no number at all reads as 0 (the emergency lane alone); a
+ * number that no road has (negative, a fraction, beyond `MAX_LANES`) is null, a bad address.
+ */
+export function parseLaneCount(value: string | null | undefined): number | null {
+  const n = Number((value ?? '').trim() || 0)
+  if (!Number.isFinite(n)) return Number.isNaN(n) ? 0 : null
+  return Number.isInteger(n) && n >= 0 && n <= MAX_LANES ? n : null
+}
+
+/** "1" to the lane count (at most `MAX_LANES`), then "急"; a count that is no number gives "急" alone. */
 export function laneLabels(lane: unknown): string[] {
-  const count = Math.max(0, Math.floor(Number(lane) || 0))
+  const count = Math.min(MAX_LANES, Math.max(0, Math.floor(Number(lane) || 0)))
   return [...Array.from({ length: count }, (_, i) => String(i + 1)), EMERGENCY_LANE]
 }
 

@@ -1,9 +1,10 @@
 import { computed, ref } from 'vue'
 import { roadWorkUpdatePrj } from '@/api/project'
 import type { ProjectEditBody, UpDown } from '@/api/types/project'
+import { parseLaneCount } from '@/components/project/form-road-slide'
 import { $emit } from '@/platform/bus'
 import { showToast } from '@/platform/feedback'
-import { useCurrentPage } from '@/platform/navigator'
+import { navigateBack, onLoad, useCurrentPage } from '@/platform/navigator'
 import { REFRESH_XYH, useEditSave } from './editSave'
 
 export interface UpdownEntry {
@@ -25,7 +26,15 @@ export function useXyhSideEdit() {
   const query = useCurrentPage()?.query ?? {}
   const projectId = ref(query.projectId ?? '')
   const updown = ref(query.updown ?? '')
-  const lane = ref(Number(query.lane) || 0)
+  // a lane count no road has is a bad address: said so and left, rather than thousands of buttons
+  const laneCount = parseLaneCount(query.lane)
+  const lane = ref(laneCount ?? 0)
+  if (laneCount === null) {
+    onLoad(() => {
+      showToast({ title: '参数错误', icon: 'none' })
+      navigateBack().catch((e: unknown) => console.warn('[lane editor] back', e))
+    })
+  }
   const upRoad = ref(query.upRoad ?? '')
   const downRoad = ref(query.downRoad ?? '')
 

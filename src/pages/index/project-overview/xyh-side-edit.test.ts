@@ -92,6 +92,15 @@ describe('lane editor of a road-maintenance project', () => {
     expect(lanes()).toEqual(['急'])
   })
 
+  it.each(['200000', '-2', '2.5'])(
+    'a lane count no road has (%s) says 参数错误 and goes back',
+    async (lane) => {
+      await open({ updown: 'up', lane })
+      expect(toasts).toEqual(['参数错误'])
+      expect(page?.top()).toBe(BELOW)
+    },
+  )
+
   it('sends the chosen carriageway’s list, toasts, announces refresh-xyh and goes back after 1500 ms', async () => {
     await open({ updown: 'up' })
     tapLane('1')
