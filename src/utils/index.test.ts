@@ -15,6 +15,7 @@ import {
   getExtname,
   getPeopleIconUrl,
   getStaffCertLevelIcon,
+  imageSrc,
   guid,
   matchFileType,
   param2Obj,
@@ -247,9 +248,30 @@ describe('icon addresses', () => {
     ['高级', undefined, '/static/image/index/staff/cert-level-3.png'],
     [undefined, undefined, '/static/image/index/staff/cert-level-1.png'],
     ['中级', 'https://h/badge.png', 'https://h/badge.png'],
+    ['中级', 'javascript:alert(1)', '/static/image/index/staff/cert-level-2.png'],
   ])('getStaffCertLevelIcon(%j, %j)', (level, icon, expected) => {
     expect(getStaffCertLevelIcon(level, icon)).toBe(expected)
   })
+})
+
+describe('imageSrc', () => {
+  it.each<[string, string | null | undefined, string | undefined]>([
+    ['an https picture', 'https://oss.example.cn/a.png', 'https://oss.example.cn/a.png'],
+    ['an http picture', 'http://10.0.0.5/a.jpg', 'http://10.0.0.5/a.jpg'],
+    ['a path on the own server', '/pad-image/location.png', '/pad-image/location.png'],
+    ['a relative path', 'uploads/a.png', 'uploads/a.png'],
+    ['a blob', 'blob:http://localhost:3000/5d0c', 'blob:http://localhost:3000/5d0c'],
+    ['a data image', 'data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+    ['surrounding blanks', '  https://h/a.png ', 'https://h/a.png'],
+    ['a script', 'javascript:alert(1)', undefined],
+    ['a script in capitals with a tab', 'JAVA\tSCRIPT:alert(1)', undefined],
+    ['a script after blanks', '  javascript:alert(1)', undefined],
+    ['a data page', 'data:text/html,<script>alert(1)</script>', undefined],
+    ['a vbscript', 'vbscript:msgbox(1)', undefined],
+    ['a file', 'file:///etc/passwd', undefined],
+    ['empty', '', undefined],
+    ['null', null, undefined],
+  ])('%s', (_, address, expected) => expect(imageSrc(address)).toBe(expected))
 })
 
 describe('matchFileType', () => {

@@ -1,5 +1,6 @@
 import { createApp, type VNode } from 'vue'
 import { STATIC_URL } from '@/config'
+import { safeAddress } from '@/platform/address'
 import { isMobile, isObject } from './validate'
 
 // Small tools shared by pages of every area and by the map scripts. None calls the backend.
@@ -195,8 +196,21 @@ export function getPeopleIconUrl(person: PersonIconSource): string {
   return `${STATIC_URL}/pad-image/icon_staff_${role}_${online ? 'online' : 'offline'}.png`
 }
 
+/**
+ * A picture address the backend hands out, fit to bind as an image source: http(s), blob and data images,
+ * and paths on the app's own server as they are. Anything else (a `javascript:` address) is undefined, so
+ * no source is bound at all.
+ */
+export function imageSrc(address: string | null | undefined): string | undefined {
+  const text = typeof address === 'string' ? address.trim() : ''
+  if (!text) return undefined
+  if (/^data:image\//i.test(text)) return text
+  return safeAddress(text) ? text : undefined
+}
+
 export function getStaffCertLevelIcon(levelName?: string | null, iconUrl?: string | null): string {
-  if (iconUrl) return iconUrl
+  const given = imageSrc(iconUrl)
+  if (given) return given
   const n = levelName?.startsWith('高级') ? 3 : levelName?.startsWith('中级') ? 2 : 1
   return `/static/image/index/staff/cert-level-${n}.png`
 }
