@@ -1,3 +1,4 @@
+import { asList, withData, withLists } from './normalise'
 import { request } from './request'
 import type { IdQuery } from './types/device'
 import type { PageResult } from './types/envelope'
@@ -32,6 +33,7 @@ import type {
   SignCompareRecord,
   SignPageQuery,
   SignStationQuery,
+  UserAndCar,
   WarnCounts,
   WarnEvent,
   WarnFilter,
@@ -48,18 +50,45 @@ export { getCarEyeOnlineTrack } from './track'
 /** Signatures of the instant-messaging service are always asked for a week. */
 export const USER_SIG_EXPIRE_S = 604800
 
-export const getPrjTotal = (q: ProjectOrSectionQuery) => request('/prj/home/prjTotal', q).get<PrjTotalItem>()
+/** The people and vehicles record with its lists set right. */
+const userAndCarOf = (v: UserAndCar | null | undefined) => v && withLists(v, ['carList', 'carTypeStas'])
+
+export const getPrjTotal = (q: ProjectOrSectionQuery) =>
+  request('/prj/home/prjTotal', q)
+    .get<PrjTotalItem>()
+    .then(
+      withData((d) =>
+        d && typeof d === 'object'
+          ? {
+              ...withLists(d, ['deviceList', 'constructionStageList']),
+              userAndCar: userAndCarOf(d.userAndCar),
+            }
+          : d,
+      ),
+    )
 export const getPrjOrSectionInfo = (q: ProjectOrSectionQuery) =>
-  request('/prj/home/prjOrSectionInfo', q).get<PrjOrSectionInfo>()
+  request('/prj/home/prjOrSectionInfo', q)
+    .get<PrjOrSectionInfo>()
+    .then(
+      withData((d) =>
+        d && typeof d === 'object'
+          ? { ...withLists(d, ['deviceList', 'videoList']), userAndCar: userAndCarOf(d.userAndCar) }
+          : d,
+      ),
+    )
 export const getDeptInfo = (q: DeptIdQuery) => request('/system/sysDept/getDeptInfo', q).get<DeptInfo>()
 /** Without an area code the request names no area. */
 export const getProjList = (areaCode?: string) =>
-  request('/prj/home/project/list', { areaCode }).get<ProjectRecord[] | null>()
+  request('/prj/home/project/list', { areaCode })
+    .get<ProjectRecord[] | null>()
+    .then(withData((d) => asList<ProjectRecord>(d)))
 export const getProjRoadSection = () => request('/prj/home/project/roadSection').get<RoadSection[] | null>()
 /** The whole project record, with its sign layout `deployKey`. */
 export const getProjectInfo = (q: IdQuery) => request('/prj/project/get', q).get<ProjectRecord | null>()
 export const getProjDatascope = (q: DatascopeQuery) =>
-  request('/prj/home/project/datascope', q).get<ProjectRecord[] | null>()
+  request('/prj/home/project/datascope', q)
+    .get<ProjectRecord[] | null>()
+    .then(withData((d) => asList<ProjectRecord>(d)))
 /** `terminal` is the car-video terminal id. */
 export const getCarEyeOnlineStatus = (terminal: string) =>
   request('/prj/carEye/getCarStatus', { terminal }).get<CarEyeStatus[] | null>()
@@ -75,9 +104,13 @@ export const guidingImg = (body: GuideImageQuery) =>
   request('/prj/guidingImg/list', body).post<GuideImage[] | null>()
 
 export const getProjectSpeedStat = (body: ProjectSpeedQuery) =>
-  request('/prj/projectSpeed/projectSpeedStatistics', body).post<ProjectSpeedPoint[] | null>()
+  request('/prj/projectSpeed/projectSpeedStatistics', body)
+    .post<ProjectSpeedPoint[] | null>()
+    .then(withData((d) => asList<ProjectSpeedPoint>(d)))
 export const getDeviceSpeedStat = (body: DeviceSpeedQuery) =>
-  request('/prj/projectSpeed/deviceSpeedStatistics', body).post<DeviceSpeedPoint[] | null>()
+  request('/prj/projectSpeed/deviceSpeedStatistics', body)
+    .post<DeviceSpeedPoint[] | null>()
+    .then(withData((d) => asList<DeviceSpeedPoint>(d)))
 
 /** `data` is the user's signature text. */
 export const getUserSig = (userId: Id) =>

@@ -238,6 +238,30 @@ describe('the period panel', () => {
   })
 })
 
+describe('failed loads', () => {
+  it('a failed first load shows the error with 重试, not "暂无项目～", and the retry shows the list', async () => {
+    replies[''] = 'fail'
+    await open({ titleIndex: '4' })
+    expect(q('paged-list-error')?.textContent).toContain('服务繁忙')
+    expect(q('finish-empty')).toBeNull()
+    replies[''] = REPLY
+    q('paged-list-error')?.querySelector('button')?.click()
+    await settle()
+    expect(q('paged-list-error')).toBeNull()
+    expect(names()).toHaveLength(3)
+  })
+
+  it('a pull whose reply fails shows the error in place of an empty list', async () => {
+    await open({ titleIndex: '4' })
+    replies[''] = 'fail'
+    stack!.findComponent(PullRefresh).vm.$emit('refresh')
+    await settle()
+    expect(names()).toEqual([])
+    expect(q('paged-list-error')).not.toBeNull()
+    expect(q('finish-empty')).toBeNull()
+  })
+})
+
 describe('reloads', () => {
   it('a pull empties the list and ends the indicator after 1000 ms though the reply is late', async () => {
     let release = () => {}

@@ -1,10 +1,11 @@
 import { computed, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
+import { asList } from '@/api/normalise'
 import { getProjDatascope } from '@/api/project'
 import type { DatascopeDay, ProjectRecord } from '@/api/types/project'
 import type { FilterNavbarPopupExpose } from '@/components/crvn-ui/filter-navbar-popup'
 import { REFRESH_YH_LIST, TYPE_DLYH, TYPE_YJJY } from '@/components/home/homeProjects'
 import { MAINTAIN_PAGE } from '@/components/home/openProject'
-import { STALE, createLatest } from '@/composables/useLatest'
+import { useLoad } from '@/composables/useLoad'
 import { $off, $on } from '@/platform/bus'
 import {
   buildUrl,
@@ -55,7 +56,10 @@ export function useFinishProjectList(panel: Ref<FilterNavbarPopupExpose | null>)
   const search = ref('')
   const projects = shallowRef<ProjectRecord[]>([])
   const { shown: refreshing, show: showIndicator } = usePullIndicator()
-  const latest = createLatest()
+  const replies = useLoad(() => getProjDatascope({ day: period.value }), {
+    normalise: (res) =>
+      asList<ProjectRecord>(res.data).filter((p) => p.typeText === kind.value && p.construction === '1'),
+  })
 
   // the count is of the loaded projects: the search does not change it
   const title = computed(() => {
@@ -66,17 +70,12 @@ export function useFinishProjectList(panel: Ref<FilterNavbarPopupExpose | null>)
     search.value ? projects.value.filter((p) => String(p.name ?? '').includes(search.value)) : projects.value,
   )
 
-  /** Resolves true once a reply has replaced the list; a failure keeps it as it was. */
+  /** Resolves true once a reply has replaced the list; a failure keeps it as it was and shows the error. */
   async function load(): Promise<boolean> {
     try {
-      const res = await latest.run(() => getProjDatascope({ day: period.value }))
-      if (res === STALE) return false
-      const list = Array.isArray(res.data) ? res.data : []
-      projects.value = list.filter((p) => p?.typeText === kind.value && p.construction === '1')
-      return true
-    } catch (e) {
-      console.warn('[finish list] load', e)
-      return false
+      const landed = await replies.reload()
+      if (landed) projects.value = replies.data.value ?? []
+      return landed
     } finally {
       store.hideLoading()
     }
@@ -111,7 +110,7 @@ export function useFinishProjectList(panel: Ref<FilterNavbarPopupExpose | null>)
   })
   const release = () => {
     $off(REFRESH_YH_LIST, reload)
-    latest.invalidate()
+    replies.invalidate()
   }
   onUnload(release)
   onScopeDispose(release)
@@ -123,6 +122,10 @@ export function useFinishProjectList(panel: Ref<FilterNavbarPopupExpose | null>)
     search,
     projects,
     shown,
+    /** the list's state: the error row with "重试" after a failed load */
+    listState: computed(() => (replies.state.value === 'loading' ? 'done' : replies.state.value)),
+    listError: replies.error,
+    reload,
     refreshing,
     /** 清空: back to 全部, reload, then close */
     clear: () => applyPeriod(''),
