@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { installHistory } from './history'
+import { installHistory, syncHash } from './history'
 
 // The browser's own events are dispatched by hand: a back step fires popstate and then, when the address
 // of the entry it lands on differs, hashchange.
@@ -41,6 +41,15 @@ describe('browser history', () => {
     browserBack('')
     expect(backs).toBe(2)
     expect(addresses).toEqual([])
+  })
+
+  it('a back that an overlay takes leaves the address on the top page', () => {
+    syncHash({ route: 'pages/event/detail', query: { id: '3' } })
+    history.replaceState({ crvn: 'crvn-base' }, '', '#/pages/index/index')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { crvn: 'crvn-base' } }))
+    expect(backs).toBe(1)
+    expect(location.hash).toBe('#/pages/event/detail?id=3')
+    expect(history.state).toEqual({ crvn: 'crvn-guard' })
   })
 
   it('a typed address still opens its page', () => {

@@ -21,8 +21,12 @@ export function readHash(hash = location.hash): ParsedUrl | null {
   return parseUrl(text)
 }
 
+// the address of the top page, which the guard entry carries again after a back press
+let topHash: string | null = null
+
 export function syncHash(entry: Pick<PageEntry, 'route' | 'query'>): void {
   const h = hashFor(entry)
+  topHash = h
   if (location.hash !== h) history.replaceState(history.state, '', h)
 }
 
@@ -45,7 +49,8 @@ export function installHistory(hooks: HistoryHooks): void {
     if (state?.crvn) movedTo = location.href
     if (leaving) return
     if (state?.crvn === BASE) {
-      history.pushState({ crvn: GUARD }, '', location.href)
+      // the base entry's address is from the app's load: a back an overlay takes keeps the top's
+      history.pushState({ crvn: GUARD }, '', topHash ?? location.href)
       hooks.onBack()
     }
   })
