@@ -84,3 +84,46 @@ describe('地图导航', () => {
     await shot(page, 'map-navigation-rebuilt')
   })
 })
+
+describe('maps under the page', () => {
+  /** The element at the centre of each match belongs to `owner`: nothing of the map lies over it. */
+  const onTop = (sel: string, owner: string) =>
+    page.$$eval(
+      sel,
+      (els, o) =>
+        els
+          .filter((e) => e.getBoundingClientRect().height > 0)
+          .map((e) => {
+            const r = e.getBoundingClientRect()
+            const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+            return !!hit?.closest(o)
+          }),
+      owner,
+    )
+
+  it('the project chooser and the menu bar lie over every map layer, on a plain ground without a grid', async () => {
+    await logIn(page, USERS.traffic)
+    await page.waitForSelector(top('[data-test=menu-bar]'))
+    await page.waitForSelector(top('.station-no'), { timeout: 15000 })
+    expect(await onTop(top('[data-test=menu-bar] button'), '[data-test=menu-bar]')).not.toContain(false)
+    const ground = await page.$eval(top('.cr-map'), (el) => ({
+      bg: getComputedStyle(el).backgroundColor,
+      grid: el.querySelectorAll('.cr-map-grid-tile').length,
+      broken: [...el.querySelectorAll<HTMLImageElement>('img.leaflet-tile')].filter(
+        (img) => !(img.complete && img.naturalWidth > 0) && getComputedStyle(img).visibility !== 'hidden',
+      ).length,
+    }))
+    // a soft land colour of the map's styles, never Leaflet's grey
+    expect(ground).toEqual({
+      bg: expect.stringMatching(/^rgb\((242, 239, 233|246, 245, 241)\)$/),
+      grid: 0,
+      broken: 0,
+    })
+    await page.click(top('[data-test=bt-switch]'))
+    await page.waitForSelector(top('[data-test=choose-project-item]'))
+    expect(await onTop(top('[data-test=choose-project-item]'), '[data-test=choose-project]')).not.toContain(
+      false,
+    )
+    await shot(page, 'map-under-chooser')
+  })
+})
