@@ -1,5 +1,5 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type ProxyOptions } from 'vite'
+import { defineConfig, type Plugin, type ProxyOptions } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { rpxToViewport } from './build/postcss-rpx.ts'
 
@@ -22,10 +22,42 @@ export function backendProxy(target: string): Record<string, ProxyOptions> {
   return proxy
 }
 
+// Only the app's own scripts run. Vant sets inline styles; pictures, media and connections go to the
+// backend, map tiles and sockets named by settings, so those stay open by scheme.
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' https: http: data: blob:",
+  "media-src 'self' https: http: data: blob:",
+  "connect-src 'self' https: wss: ws: http:",
+  "font-src 'self' https: http: data:",
+  "frame-src 'self' https: http:",
+  "worker-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+].join('; ')
+
+/** The policy goes into the built page only: the dev server injects inline scripts of its own. */
+export function contentSecurityPolicy(): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY },
+        injectTo: 'head-prepend',
+      },
+    ],
+  }
+}
+
 const backend = process.env.MOCK_URL ?? 'http://127.0.0.1:4010'
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), contentSecurityPolicy()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToViewport()] } },
   optimizeDeps: { include: ['vant', 'pinia', 'dayjs', 'mitt', 'js-md5', 'js-base64'] },
