@@ -99,6 +99,7 @@ let map: MapEngine | null = null
 let page: PageHarness | undefined
 const onInit = (init: MapInit) => (map = init.map)
 const hideDrop = ref(true)
+let recordData: unknown = RECORD
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -110,12 +111,13 @@ beforeEach(() => {
   calls.events = []
   calls.count = 0
   recordCode = 200
+  recordData = RECORD
   hideDrop.value = true
   server.use(
     http.get('/prod-api/prj/home/prjOrSectionInfo', () => {
       calls.record++
       return HttpResponse.json(
-        recordCode === 200 ? { code: 200, msg: '', data: RECORD } : { code: 500, msg: '', data: null },
+        recordCode === 200 ? { code: 200, msg: '', data: recordData } : { code: 500, msg: '', data: null },
       )
     }),
     http.post('/prod-api/prj/appProject/supervise/historicalEvent', async ({ request }) => {
@@ -238,12 +240,23 @@ describe('Section', () => {
     expect(other).toHaveBeenCalledTimes(2)
   })
 
-  it('leaves the map empty and the loading mask up when the record call fails', async () => {
+  it('leaves the map empty and takes the loading mask down when the record call fails', async () => {
     recordCode = 500
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     await open()
     expect(calls.record).toBe(1)
     expect(drawnOn(map as MapEngine).lines).toEqual([])
-    expect(useStore().loadingVisible).toBe(true)
+    expect(useStore().loadingVisible).toBe(false)
+  })
+
+  it('a list field that arrives as an object draws no markers, throws nothing and takes the mask down', async () => {
+    recordData = { ...RECORD, deviceList: {}, videoList: {}, userAndCar: { carList: {} } }
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await open()
+    const { lines, markers } = drawnOn(map as MapEngine)
+    expect(lines).toHaveLength(2)
+    expect(markers).toEqual([])
+    expect(useStore().loadingVisible).toBe(false)
+    expect(warn.mock.calls.filter((c) => c[1] instanceof Error)).toEqual([])
   })
 })

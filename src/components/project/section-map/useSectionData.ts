@@ -34,19 +34,24 @@ export function useSectionData(ids: () => { projectId: Id; sectionId: Id }) {
   const count = createLatest()
   const failed = (what: string) => (e: unknown) => console.warn(`[section-map] ${what} failed`, e)
 
-  /** The map record; only a loaded record hides the loading mask, a failure leaves it to its time limit. */
+  /** The map record; the loading mask comes down whatever the reply, so a failure never leaves it up. */
   async function loadRecord(): Promise<void> {
     const q = ids()
-    const res = await record.run(() => getPrjOrSectionInfo(q)).catch(failed('map record'))
-    if (!res || res === STALE) return
-    const info = res.data ?? {}
-    const prepared = prepareSection(info, q)
-    highCode.value = info.highCode ?? ''
-    direction1.value = info.direction1 ?? ''
-    direction2.value = info.direction2 ?? ''
-    projectInfo.value = prepared
-    markerList.value = prepared
-    store.hideLoading()
+    try {
+      const res = await record.run(() => getPrjOrSectionInfo(q))
+      if (res === STALE) return
+      const info = res.data ?? {}
+      const prepared = prepareSection(info, q)
+      highCode.value = info.highCode ?? ''
+      direction1.value = info.direction1 ?? ''
+      direction2.value = info.direction2 ?? ''
+      projectInfo.value = prepared
+      markerList.value = prepared
+    } catch (e) {
+      failed('map record')(e)
+    } finally {
+      store.hideLoading()
+    }
   }
 
   async function loadEvents(): Promise<void> {
