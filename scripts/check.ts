@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process'
 import { mkdtempSync, readFileSync, existsSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { ensureBrowserDeps } from './browser-deps.ts'
 
 const steps: Array<[string, string[]]> = [
   ['type check', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']],
@@ -23,6 +24,9 @@ function closingLine(): void {
   const [p, f, s] = totals
   console.log(`\n${p} passed, ${f} failed, ${s} skipped`)
 }
+
+// before the long checks: a machine that cannot run the end-to-end tests says so at once
+ensureBrowserDeps()
 
 for (const [name, [cmd, ...args]] of steps) {
   const t0 = Date.now()
