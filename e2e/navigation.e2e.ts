@@ -119,3 +119,28 @@ describe('a reload of an inner page', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/user/login')
   })
 })
+
+describe('back on the report entry of the traffic-keeping home', () => {
+  const BT_HOME = 'pages/index/bt-index'
+
+  it('closes the open popup only, the chooser and the report popup each in turn', async () => {
+    await logIn(page, USERS.traffic)
+    await expect.poll(() => topRoute(page)).toBe(BT_HOME)
+    await page.click(visible('[data-test="tab-上报"]'))
+    await page.waitForSelector(visible('[data-test=report-chooser]'))
+    await browserBack()
+    await page.waitForSelector('[data-test=report-chooser]', { state: 'hidden' })
+    expect(await topRoute(page)).toBe(BT_HOME)
+
+    await page.click(visible('[data-test="tab-上报"]'))
+    await page.click(visible('[data-test=report-kind-1]'))
+    await page.waitForSelector(visible('[data-test=report-popup]'))
+    await browserBack()
+    await page.waitForSelector('[data-test=report-popup]', { state: 'hidden' })
+    await page.waitForTimeout(300)
+    expect(await page.isVisible('[data-test=report-chooser]')).toBe(false)
+    expect(await topRoute(page)).toBe(BT_HOME)
+    expect(await pagesInStack()).toContain(BT_HOME)
+    await shot(page, 'nav-report-closed-by-back')
+  })
+})
