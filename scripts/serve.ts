@@ -34,6 +34,12 @@ export function buildIfNeeded(): void {
   if (r.status !== 0) throw new Error('vite build failed')
 }
 
+/** The ports `npm start` serves on: `PORT` for the app (4173), `DEV_BACKEND_PORT` for the stand-in (0: any free). */
+export const startPorts = (env: NodeJS.ProcessEnv): { port: number; backendPort: number } => ({
+  port: Number(env.PORT || 4173),
+  backendPort: Number(env.DEV_BACKEND_PORT || 0),
+})
+
 export interface Served {
   url: string
   backendUrl: string
