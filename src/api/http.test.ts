@@ -3,7 +3,7 @@ import { http, HttpResponse, delay, type HttpResponseResolver } from 'msw'
 import { useBackend, tokenFor } from '../../tests/backend'
 import { $api, type ApiDescriptor } from './apiTable'
 import { $http, LoginRequiredError } from './http'
-import { configureSession, ReplyFormatError } from './request'
+import { configureSession } from './request'
 import { HttpFailure } from '@/platform/http'
 
 const toasts = vi.hoisted(() => [] as string[])
@@ -125,14 +125,24 @@ const settleCases: SettleCase[] = [
     loggedOut: 1,
   })),
   {
-    name: 'rejects a transport failure with a record without code or msg',
+    name: 'rejects a transport failure with the general text, the failure as its cause',
     reply: () => HttpResponse.error(),
-    expected: { state: 'rejected', value: expect.any(HttpFailure) as unknown },
+    expected: {
+      state: 'rejected',
+      value: expect.objectContaining({
+        kind: 'network',
+        message: '请求出错,稍后重试',
+        cause: expect.any(HttpFailure),
+      }) as unknown,
+    },
   },
   {
-    name: 'rejects a reply that is no envelope',
+    name: 'rejects a reply that is no envelope with the general text',
     reply: () => new HttpResponse('<html>502</html>', { status: 502 }),
-    expected: { state: 'rejected', value: expect.any(ReplyFormatError) as unknown },
+    expected: {
+      state: 'rejected',
+      value: expect.objectContaining({ kind: 'format', message: '请求出错,稍后重试' }) as unknown,
+    },
   },
 ]
 

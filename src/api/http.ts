@@ -4,7 +4,13 @@ import type { ApiDescriptor } from './apiTable'
 import { signRequest } from './request'
 import { DataRequest, type DataResponseHook } from './request/DataRequest'
 import type { RequestConfig } from './request/Request'
-import { FALLBACK_MESSAGE, ReplyFormatError, isApiResponse } from './request/errors'
+import {
+  FALLBACK_MESSAGE,
+  ReplyFormatError,
+  TransportError,
+  isApiResponse,
+  transportError,
+} from './request/errors'
 import { currentSession } from './request/session'
 import { CODE_FAIL, LOGIN_ENDED_CODES, type ApiResponse } from './types/envelope'
 
@@ -21,7 +27,7 @@ export class LoginRequiredError extends Error {
 }
 
 /** What `$http` rejects with; none of them carries a `msg`. */
-export type HttpRejection = LoginRequiredError | HttpFailure | ReplyFormatError
+export type HttpRejection = LoginRequiredError | TransportError
 
 // Each call carries its own settings in `custom`, so a reply is judged by the call it answers.
 type CallSettings = {
@@ -50,8 +56,11 @@ function requestHook(options: RequestConfig): RequestConfig {
   return options
 }
 
+// A call without a usable reply rejects with the general text as its message and the failure as its cause.
+const failedTransport = (failure: HttpFailure | ReplyFormatError): TransportError => transportError(failure)
+
 const responseHook: DataResponseHook = (body, { options, statusCode }) => {
-  if (!isApiResponse(body)) throw new ReplyFormatError(statusCode, { cause: body })
+  if (!isApiResponse(body)) throw failedTransport(new ReplyFormatError(statusCode, { cause: body }))
   if (body.code === CODE_FAIL && settingsOf(options).showFailToast) {
     showToast({ title: body.msg || FALLBACK_MESSAGE, icon: 'none', duration: 1000, mask: true })
   }
@@ -67,7 +76,7 @@ const responseHook: DataResponseHook = (body, { options, statusCode }) => {
 
 const shared = new DataRequest()
 shared.interceptor.request(requestHook)
-shared.interceptor.response(responseHook)
+shared.interceptor.response(responseHook, failedTransport)
 
 /**
  * Sends one entry of `$api`. Resolves with every reply body (the caller tests `code` and shows `msg`);

@@ -12,10 +12,31 @@ export class ReplyFormatError extends Error {
   }
 }
 
-/** What a backend call rejects with: the refusing reply, or a failure without `code` and `msg`. */
-export type ApiRejection = ApiResponse | HttpFailure | ReplyFormatError
-
 export const FALLBACK_MESSAGE = '请求出错,稍后重试'
+
+/** How a call failed without a usable reply: no reply in time, no connection, or a body that is no envelope. */
+export type TransportKind = 'timeout' | 'network' | 'format'
+
+/**
+ * A call that got no usable reply. Its message is the one the user sees; the failure itself (the
+ * `HttpFailure` or `ReplyFormatError`) is kept as `cause`. It carries no `code` and no `msg`.
+ */
+export class TransportError extends Error {
+  constructor(
+    readonly kind: TransportKind,
+    options: { cause: unknown },
+  ) {
+    super(FALLBACK_MESSAGE, options)
+    this.name = 'TransportError'
+  }
+}
+
+/** The transport error for a failure of the platform's HTTP or a reply without the envelope. */
+export const transportError = (failure: HttpFailure | ReplyFormatError): TransportError =>
+  new TransportError(failure instanceof HttpFailure ? failure.kind : 'format', { cause: failure })
+
+/** What a backend call rejects with: the refusing reply, or a transport failure without `code` and `msg`. */
+export type ApiRejection = ApiResponse | TransportError
 
 export function isApiResponse(v: unknown): v is ApiResponse {
   return v !== null && typeof v === 'object' && typeof (v as { code?: unknown }).code === 'number'

@@ -4,7 +4,8 @@ import { showToast } from '@/platform/feedback'
 import type { ApiResponse } from '../types/envelope'
 import { CODE_OK, LOGIN_ENDED_CODES } from '../types/envelope'
 import { Request, type RequestConfig, type ResponseHook } from './Request'
-import { ReplyFormatError, isApiResponse } from './errors'
+import { ReplyFormatError, isApiResponse, transportError } from './errors'
+import type { HttpFailure } from '@/platform/http'
 import { currentSession } from './session'
 
 // The one call path of the API modules: resolves code 200 with the whole body, rejects other codes
@@ -40,10 +41,14 @@ function requestHook(options: RequestConfig): RequestConfig | undefined {
   return signRequest(options, token)
 }
 
+// A call without a usable reply rejects with the general text as its message, never the platform's own
+// words ("request:fail timeout"); whoever shows the failure shows that text, the failure is its cause.
+const failedTransport = (failure: HttpFailure | ReplyFormatError) => transportError(failure)
+
 const responseHook: ResponseHook = (reply, resolve, reject) => {
   const body = reply.data
   if (!isApiResponse(body)) {
-    reject(new ReplyFormatError(reply.statusCode, { cause: body }))
+    reject(failedTransport(new ReplyFormatError(reply.statusCode, { cause: body })))
     return
   }
   if (body.code === CODE_OK) {
@@ -65,7 +70,7 @@ const responseHook: ResponseHook = (reply, resolve, reject) => {
 
 const shared = new Request()
 shared.interceptor.request(requestHook)
-shared.interceptor.response(responseHook)
+shared.interceptor.response(responseHook, failedTransport)
 
 export interface Call {
   get<T = unknown>(): Promise<ApiResponse<T>>

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { useBackend, tokenFor } from '../../../tests/backend'
-import { Request, configureSession, request, ReplyFormatError } from './index'
+import { Request, configureSession, request, ReplyFormatError, TransportError } from './index'
 import { $upload } from './upload'
 import { HttpFailure } from '@/platform/http'
 import { setStorage, clearStorage } from '@/platform/storage'
@@ -85,20 +85,30 @@ describe('request settles by the reply code', () => {
     errors.mockRestore()
   })
 
-  it('a reply that is no envelope rejects without a message', async () => {
-    server.use(http.get('/prod-api/probe', () => new HttpResponse('<html>502</html>', { status: 502 })))
+  it.each([
+    [
+      'an HTML error page',
+      () => new HttpResponse('<html>502</html>', { status: 502 }),
+      'format',
+      ReplyFormatError,
+    ],
+    [
+      'a cut-off body',
+      () => new HttpResponse('{"code":200,"da', { status: 200 }),
+      'format',
+      ReplyFormatError,
+    ],
+    ['the network down', () => HttpResponse.error(), 'network', HttpFailure],
+  ])('%s rejects with the general text and the failure as its cause', async (_n, answer, kind, cause) => {
+    server.use(http.get('/prod-api/probe', answer))
     const r = await outcome(request('/probe').get())
     expect(r.state).toBe('rejected')
-    expect(r.value).toBeInstanceOf(ReplyFormatError)
+    expect(r.value).toBeInstanceOf(TransportError)
+    expect(r.value).toMatchObject({ kind, message: '请求出错,稍后重试' })
+    expect((r.value as TransportError).cause).toBeInstanceOf(cause)
     expect(r.value).not.toHaveProperty('msg')
-  })
-
-  it('a transport failure rejects with a failure record that has no code or msg', async () => {
-    server.use(http.get('/prod-api/probe', () => HttpResponse.error()))
-    const r = await outcome(request('/probe').get())
-    expect(r.value).toBeInstanceOf(HttpFailure)
-    expect((r.value as HttpFailure).kind).toBe('network')
     expect(r.value).not.toHaveProperty('code')
+    expect(r.value).not.toHaveProperty('errMsg')
   })
 
   it('times out after 60000 ms', async () => {
@@ -115,7 +125,9 @@ describe('request settles by the reply code', () => {
     await vi.advanceTimersByTimeAsync(59000)
     expect(settled).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1000)
-    await expect(p).rejects.toMatchObject({ kind: 'timeout' })
+    // never the platform's own words ("request:fail timeout")
+    await expect(p).rejects.toMatchObject({ kind: 'timeout', message: '请求出错,稍后重试' })
+    await expect(p).rejects.not.toHaveProperty('errMsg')
   })
 })
 
@@ -189,6 +201,19 @@ describe('$upload', () => {
     await expect($upload('/file/file/upload', file)).rejects.toEqual(body)
     expect(toasts).toEqual([text])
     expect(loggedOut).toBe(0)
+  })
+
+  it.each([
+    ['a cut-off body', () => new HttpResponse('{"code":2', { status: 200 }), 'format'],
+    ['the network down', () => HttpResponse.error(), 'network'],
+  ])('an upload without a usable reply (%s) toasts the general text', async (_n, answer, kind) => {
+    setStorage('Token', 'stored-token')
+    server.use(http.post('/prod-api/file/file/upload', answer))
+    await expect($upload('/file/file/upload', file)).rejects.toMatchObject({
+      kind,
+      message: '请求出错,稍后重试',
+    })
+    expect(toasts).toEqual(['请求出错,稍后重试'])
   })
 
   it('resolves the data of an accepted upload, sent with the stored token', async () => {

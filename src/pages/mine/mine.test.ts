@@ -201,7 +201,7 @@ describe('the user box', () => {
       'the network down',
       {},
       () => server.use(http.get('/prod-api/prj/appProject/user/info', () => HttpResponse.error())),
-      /^request:fail network error$/,
+      /^请求出错,稍后重试$/,
     ],
   ])('a load failing (%s) toasts its text and leaves the record empty', async (_, setup, arrange, toast) => {
     arrange()
