@@ -209,15 +209,27 @@ describe('the first project', () => {
     })
   })
 
-  it.each<[string, ProjectRecord[] | 'fail']>([
-    ['a refused list', 'fail'],
-    ['an empty list', []],
-  ])('%s shows "暂无项目" without a message', async (_name, list) => {
+  it('an empty list shows "暂无项目" without a message', async () => {
     useStore().setCurrentProject({ ...CQSL, projectId: CQSL.id })
-    await open(list)
+    await open([])
     expect(document.querySelector('.cr-empty__title')?.textContent).toBe('暂无项目')
     expect(useStore().projectRow).toEqual({})
     expect(toasts).toEqual([])
+  })
+
+  it('a refused list shows the error with 重试, not "暂无项目", and the retry opens the first project', async () => {
+    useStore().setCurrentProject({ ...CQSL, projectId: CQSL.id })
+    await open('fail')
+    const error = document.querySelector('[data-test="paged-list-error"]')
+    expect(error?.textContent).toContain('重试')
+    expect(document.body.textContent).not.toContain('暂无项目')
+    expect(useStore().projectRow).toEqual({})
+    expect(toasts).toEqual([])
+    reply = [CQSL]
+    error?.querySelector('button')?.click()
+    await flushPromises()
+    expect(q('paged-list-error')).toBeNull()
+    expect(title()).toBe(CQSL.name)
   })
 })
 

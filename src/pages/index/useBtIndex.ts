@@ -7,7 +7,7 @@ import { CREATION_WAIT_MIN, minutesSince } from '@/components/home/openProject'
 import type { ProjectRoadExpose } from '@/components/project/project-road'
 import type { PopupCameraListExpose } from '@/components/uav/popup-camera-list'
 import { useCameraChooser } from '@/components/uav/popup-camera-list/useCameraChooser'
-import { STALE, createLatest } from '@/composables/useLatest'
+import { useLoad } from '@/composables/useLoad'
 import { useMapFlag } from '@/composables/useMapFlag'
 import { PROJECT_REFRESH, useProjectRefresh } from '@/composables/useProjectRefresh'
 import { $emit } from '@/platform/bus'
@@ -80,9 +80,8 @@ export function useBtIndex(parts: BtIndexParts) {
   const resetProject = ref(true)
   const hideDrop = ref(false)
   const { shown: triggered, show: showIndicator } = usePullIndicator()
-  const loading = ref(false)
   const { mapFlag, lost } = useMapFlag()
-  const latest = createLatest()
+  const projects = useLoad(() => getProjList(), { normalise: (res) => res.data.map(completeProject) })
 
   const current = computed(() => store.projectRow)
   const hasProject = computed(() => {
@@ -100,19 +99,11 @@ export function useBtIndex(parts: BtIndexParts) {
 
   async function load(): Promise<void> {
     store.setCurrentProject({})
-    loading.value = true
-    try {
-      const res = await latest.run(() => getProjList())
-      if (res === STALE) return
-      projectList.value = (res.data ?? []).map(completeProject)
-      const first = projectList.value[0]
-      if (first) makeCurrent(first)
-    } catch (e) {
-      // a refused list leaves the page empty, without a message
-      console.warn('[bt-index] projects', e)
-    } finally {
-      loading.value = false
-    }
+    // a refused list shows the error with a retry, not "暂无项目"
+    if (!(await projects.reload())) return
+    projectList.value = projects.data.value ?? []
+    const first = projectList.value[0]
+    if (first) makeCurrent(first)
   }
 
   let rebuildTimer: ReturnType<typeof setTimeout> | undefined
@@ -159,7 +150,7 @@ export function useBtIndex(parts: BtIndexParts) {
     if (e.from === 'backbutton') $emit(BACK_PRESS_EVENT)
   })
   const release = () => {
-    latest.invalidate()
+    projects.invalidate()
     clearTimeout(rebuildTimer)
   }
   onUnload(release)
@@ -174,7 +165,9 @@ export function useBtIndex(parts: BtIndexParts) {
     hideDrop,
     mapFlag,
     triggered,
-    loading,
+    /** the project list's load: 'loading', 'error' (with its `error`) or 'done' */
+    listState: projects.state,
+    listError: projects.error,
     bottomH: BOTTOM_H,
     current,
     hasProject,
