@@ -80,4 +80,15 @@ describe('FormRadioBoxItem', () => {
     await w.find('[data-test="radio-box-picture"]').trigger('click')
     expect([w.emitted('handle-node'), w.emitted('handle-preview')]).toEqual([[[811]], [[811]]])
   })
+
+  it.each(['radio-box', 'radio-box-name'])(
+    'a tap on %s selects the picture, not only one on the mark',
+    async (part) => {
+      const w = mount(FormRadioBoxItem, {
+        props: { id: 811, check: null, url: 'http://x/811.svg', imgName: '封闭内侧' },
+      })
+      await w.find(`[data-test="${part}"]`).trigger('click')
+      expect([w.emitted('handle-node'), w.emitted('handle-preview')]).toEqual([[[811]], undefined])
+    },
+  )
 })
