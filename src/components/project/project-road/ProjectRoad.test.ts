@@ -12,6 +12,7 @@ import { getCurrentPages } from '@/platform/navigator'
 import { clearStorage, setStorage } from '@/platform/storage'
 import { useStore } from '@/store'
 import { getThisWeek, getToday } from '@/utils/datePresets'
+import type { ConstructionStage } from '@/api/types/project'
 import ProjectRoad from './ProjectRoad.vue'
 import {
   answerDashboard,
@@ -131,7 +132,7 @@ describe('the road dashboard’s calls', () => {
   })
 
   it('reloads the project totals on refreshProjectInfo, so a progress updated on the overview shows', async () => {
-    const stages = [{ id: 1, stage: 1, isCurrentStage: 1, type: 1 }]
+    const stages = [{ id: 1, stage: 1, isCurrentStage: 1, type: 1 }] as ConstructionStage[]
     replies.totals = { constructionStageList: stages, projectInfoResp: { speed: 30 } }
     await open()
     expect(text('overview-foot')).toContain('总进度30%')
