@@ -206,4 +206,80 @@ describe('cluster layer on a map', () => {
     expect(northEast[0]).toBeGreaterThanOrEqual(118)
     expect(map.getZoom()).toBeLessThan(14)
   })
+
+  describe('with a key, new data updates in place', () => {
+    interface Pin {
+      id: string
+      icon: string
+    }
+    const pin = (id: string, lnglat: LngLat, icon = 'on'): ClusterPoint<Pin> => ({
+      lnglat,
+      extData: { id, icon },
+    })
+    const keyed = (points: ClusterPoint<Pin>[], zoom = 16) => {
+      map = testMap({ center: [117.25, 31.8], zoom })
+      const layer = new ClusterLayer<Pin>({
+        gridSize: 60,
+        maxZoom: 16,
+        key: (p) => p.id,
+        look: (p) => p.icon,
+        renderMarker: ({ extData }) => {
+          const el = document.createElement('i')
+          el.className = 'pin'
+          el.dataset.id = extData.id
+          el.textContent = extData.icon
+          return el
+        },
+      })
+      layer.setMap(map)
+      layer.setData(points)
+      return layer
+    }
+    const nodes = () =>
+      Object.fromEntries(
+        [...map.getContainer().querySelectorAll<HTMLElement>('.cr-cluster-item:not([hidden]) .pin')].map(
+          (e) => [e.dataset.id, e],
+        ),
+      )
+    const THREE = [pin('a', [117.25, 31.8]), pin('b', [117.251, 31.801]), pin('c', [117.249, 31.799])]
+
+    it('keeps the very nodes for the same data given again as new records', () => {
+      const layer = keyed(THREE)
+      const before = nodes()
+      expect(Object.keys(before).sort()).toEqual(['a', 'b', 'c'])
+      layer.setData(THREE.map((p) => ({ lnglat: [...p.lnglat], extData: { ...p.extData } })))
+      const after = nodes()
+      for (const id of ['a', 'b', 'c']) expect(after[id]).toBe(before[id])
+    })
+
+    it('draws a changed point anew, moves a moved one, drops a gone one and keeps the rest', () => {
+      const layer = keyed(THREE)
+      const before = nodes()
+      const taps: string[] = []
+      layer.on('click', (c) => c.kind === 'point' && taps.push(`${c.extData.id}:${c.extData.icon}`))
+      layer.setData([
+        pin('a', [117.25, 31.8]),
+        pin('b', [117.251, 31.801], 'off'),
+        pin('d', [117.2505, 31.8]),
+      ])
+      const after = nodes()
+      expect(Object.keys(after).sort()).toEqual(['a', 'b', 'd'])
+      expect(after.a).toBe(before.a)
+      expect(after.b).not.toBe(before.b)
+      expect(after.b?.textContent).toBe('off')
+      layer.setData([pin('a', [117.2502, 31.8]), pin('b', [117.251, 31.801], 'off')])
+      expect(nodes().a).toBe(before.a)
+      // a tap hands over the latest record
+      tap(nodes().b as Element)
+      expect(taps).toEqual(['b:off'])
+    })
+
+    it('gathers anew when points moved into one another', () => {
+      const layer = keyed([pin('a', [117.2, 31.8]), pin('b', [117.3, 31.8])], 12)
+      expect(Object.keys(nodes()).sort()).toEqual(['a', 'b'])
+      layer.setData([pin('a', [117.25, 31.8]), pin('b', [117.2501, 31.8])])
+      expect(nodes()).toEqual({})
+      expect(texts('.cr-cluster-item:not([hidden]) .cr-cluster-count')).toEqual(['2'])
+    })
+  })
 })

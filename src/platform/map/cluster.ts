@@ -35,6 +35,14 @@ export interface ClusterLayerOptions<T, S = never> extends Omit<OverlayOptions<n
   zoomOnClick?: boolean
   /** stacking order among markers; default 12 */
   zIndex?: number
+  /**
+   * Who a point is (a device's id, say). With it `setData` updates in place: a point whose `look`
+   * is unchanged keeps its content, a changed one gets it anew, a gone one loses it; and when no
+   * point moved the cluster hierarchy is not rebuilt.
+   */
+  key?: (extData: T) => string | number
+  /** what a single point's content shows (its picture, say); default the record itself */
+  look?: (extData: T) => unknown
 }
 
 export type ClusterClick<T> =
@@ -66,6 +74,14 @@ function defaultCluster({ count }: ClusterContext<unknown>): Node {
   return el
 }
 
+/** A round count a finger can hit (44 px), for maps tapped on a phone. */
+export function clusterBadge({ count }: ClusterContext<unknown>): HTMLElement {
+  const el = document.createElement('div')
+  el.className = 'cr-cluster-count cr-cluster-count--tap'
+  el.textContent = String(count)
+  return el
+}
+
 function defaultMarker(): Node {
   const el = document.createElement('div')
   el.className = 'cr-cluster-dot'
@@ -85,7 +101,9 @@ export class ClusterLayer<T = unknown, S = never> extends Overlay<never, Cluster
   private readonly clusterPlacement: Placement
   private readonly markerPlacement: Placement
   private readonly zoomOnClick: boolean
-  private readonly cache = new Map<number, Node>()
+  private readonly cache = new Map<string | number, { node: Node; look: unknown }>()
+  private readonly keyOf: ((extData: T) => string | number) | null
+  private readonly lookOf: (extData: T) => unknown
 
   constructor(options: ClusterLayerOptions<T, S> = {}) {
     super(options)
@@ -107,6 +125,8 @@ export class ClusterLayer<T = unknown, S = never> extends Overlay<never, Cluster
       angle: 0,
     }
     this.zoomOnClick = options.zoomOnClick !== false
+    this.keyOf = options.key ?? null
+    this.lookOf = options.look ?? ((d) => d)
     this.view = new ClusterView<ClusterItem<T, S>>(
       { settled: () => this.draw(), tap: (item, el) => this.tap(item, el) },
       options.zIndex ?? 12,
@@ -117,11 +137,29 @@ export class ClusterLayer<T = unknown, S = never> extends Overlay<never, Cluster
     return this.view
   }
 
-  /** Replaces every point. */
+  /** Replaces every point (in place with a `key`: see there). */
   setData(points: readonly ClusterPoint<T>[]): void {
-    this.index.load(points)
-    this.cache.clear()
-    this.view.reset()
+    const keyOf = this.keyOf
+    if (!keyOf) {
+      this.index.load(points)
+      this.cache.clear()
+      this.view.reset()
+      this.draw()
+      return
+    }
+    const keys = new Set<string | number>()
+    for (const p of points) {
+      const key = keyOf(p.extData)
+      keys.add(key)
+      const held = this.cache.get(key)
+      if (held && held.look !== this.lookOf(p.extData)) this.cache.delete(key)
+    }
+    for (const key of this.cache.keys()) if (!keys.has(key)) this.cache.delete(key)
+    if (!this.index.replace(points)) {
+      this.index.load(points)
+      // cluster ids mean other clusters in a new hierarchy
+      this.view.reset((item) => item.kind === 'cluster')
+    }
     this.draw()
   }
 
@@ -163,13 +201,15 @@ export class ClusterLayer<T = unknown, S = never> extends Overlay<never, Cluster
             this.renderCluster({ count: item.count, lnglat: item.lnglat, summary: item.summary }),
         }
       }
+      const key = this.keyOf ? this.keyOf(item.point.extData) : item.index
       return {
-        key: `p${item.index}`,
+        key: `p${key}`,
         item,
         lnglat: item.lnglat,
         placement: this.markerPlacement,
         raised: false,
-        content: () => this.pointContent(item.index, item.point),
+        stamp: this.keyOf ? this.lookOf(item.point.extData) : undefined,
+        content: () => this.pointContent(key, item.point),
       }
     })
     this.view.render(entries)
@@ -180,14 +220,14 @@ export class ClusterLayer<T = unknown, S = never> extends Overlay<never, Cluster
     this.draw()
   }
 
-  private pointContent(index: number, point: ClusterPoint<T>): Node {
-    let node = this.cache.get(index)
-    if (!node) {
+  private pointContent(key: string | number, point: ClusterPoint<T>): Node {
+    let held = this.cache.get(key)
+    if (!held) {
       if (this.cache.size >= MAX_CACHED) this.cache.clear()
-      node = this.renderMarker(point)
-      this.cache.set(index, node)
+      held = { node: this.renderMarker(point), look: this.lookOf(point.extData) }
+      this.cache.set(key, held)
     }
-    return node
+    return held.node
   }
 
   private tap(item: ClusterItem<T, S>, element: HTMLElement): void {

@@ -75,6 +75,25 @@ export class ClusterIndex<T, S = never> {
     this.tree = kept.length ? this.build(features) : null
   }
 
+  /**
+   * Takes new records for the same points: when every usable position is the one held, in the same
+   * order, the hierarchy stays and only the records change (true). Otherwise nothing changes (false)
+   * and the caller loads. With a summary the clusters depend on the records, so it always loads.
+   */
+  replace(points: readonly ClusterPoint<T>[]): boolean {
+    if (this.options.summary) return false
+    const kept: ClusterPoint<T>[] = []
+    for (const p of points) {
+      if (!isLngLat(p.lnglat)) continue
+      const old = this.points[kept.length]
+      if (!old || old.lnglat[0] !== p.lnglat[0] || old.lnglat[1] !== p.lnglat[1]) return false
+      kept.push(p)
+    }
+    if (kept.length !== this.points.length) return false
+    this.points = kept
+    return true
+  }
+
   private build(features: Supercluster.PointFeature<PointProps>[]): Supercluster<PointProps, ClusterProps> {
     const summary = this.options.summary
     // supercluster clusters levels minZoom..maxZoom and answers above maxZoom with the points

@@ -12,6 +12,8 @@ export interface ViewEntry<I> {
   placement: Placement
   /** stacked over entries without `raised` */
   raised: boolean
+  /** an entry kept on screen whose stamp changed gets its content again */
+  stamp?: unknown
   content(): Node
 }
 
@@ -20,6 +22,7 @@ interface Slot<I> {
   box: HTMLDivElement
   entry: ViewEntry<I> | null
   placement: Placement | null
+  stamp: unknown
   /** the last position and stacking written, so an item that did not move costs no style work */
   x: number
   y: number
@@ -97,10 +100,13 @@ export class ClusterView<I> extends L.Layer {
     return this.live.size
   }
 
-  /** Forgets every element's content, so the next render builds all content again. */
-  reset(): void {
-    for (const slot of this.live.values()) this.park(slot)
-    this.live.clear()
+  /** Forgets the content of every element (or of those whose item matches), so the next render builds it again. */
+  reset(which?: (item: I) => boolean): void {
+    for (const [key, slot] of this.live) {
+      if (which && slot.entry && !which(slot.entry.item)) continue
+      this.park(slot)
+      this.live.delete(key)
+    }
   }
 
   render(entries: readonly ViewEntry<I>[]): void {
@@ -117,6 +123,10 @@ export class ClusterView<I> extends L.Layer {
       }
       this.live.delete(entry.key)
       slot.entry = entry
+      if (slot.stamp !== entry.stamp) {
+        slot.box.replaceChildren(entry.content())
+        slot.stamp = entry.stamp
+      }
       this.setPos(slot, map.latLngToLayerPoint(toLatLng(entry.lnglat)))
       next.set(entry.key, slot)
     }
@@ -134,6 +144,7 @@ export class ClusterView<I> extends L.Layer {
         slot.placement = entry.placement
       }
       slot.entry = entry
+      slot.stamp = entry.stamp
       slot.box.replaceChildren(entry.content())
       slot.el.hidden = false
       this.setPos(slot, map.latLngToLayerPoint(toLatLng(entry.lnglat)))
@@ -150,7 +161,7 @@ export class ClusterView<I> extends L.Layer {
     const box = document.createElement('div')
     box.className = 'cr-overlay-box'
     el.appendChild(box)
-    const slot: Slot<I> = { el, box, entry: null, placement: null, x: NaN, y: NaN, z: NaN }
+    const slot: Slot<I> = { el, box, entry: null, placement: null, stamp: undefined, x: NaN, y: NaN, z: NaN }
     this.slots.set(el, slot)
     return slot
   }
@@ -158,6 +169,7 @@ export class ClusterView<I> extends L.Layer {
   private park(slot: Slot<I>): void {
     slot.el.hidden = true
     slot.entry = null
+    slot.stamp = undefined
     slot.box.replaceChildren()
     this.spare.push(slot)
   }

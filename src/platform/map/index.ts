@@ -34,6 +34,7 @@ export { Polygon, type PolygonOptions } from './polygon'
 export type { StrokeOptions, FillOptions } from './vectorStyle'
 export {
   ClusterLayer,
+  clusterBadge,
   type ClusterLayerOptions,
   type ClusterContext,
   type ClusterClick,
