@@ -39,6 +39,9 @@ describe('project overview and its edit pages', () => {
     await openOverview('2025101')
     await expect.poll(() => text('[data-test=ov-status]')).toBe('进行中')
     await shot(page, 'overview-maintenance')
+    for (const edit of ['ov-edit-status', 'ov-edit-lanes', 'ov-edit-company']) {
+      expect((await box(`[data-test=${edit}]`)).height).toBeGreaterThanOrEqual(44)
+    }
     await page.click(visible('[data-test=ov-edit-status]'))
     await expect.poll(() => topRoute(page)).toBe('pages/index/project-overview/xyh-edit')
     await page.click(visible('[data-test=xyh-status]'))
