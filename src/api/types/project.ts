@@ -151,6 +151,8 @@ export interface ProjectDevice {
   /** stake as text */
   station?: string | null
   upDown?: string | null
+  /** the direction text of the device's carriageway, such as "杭州方向" */
+  direction?: string | null
   serialNum?: string | null
   verification?: string | null
 }
