@@ -8,7 +8,6 @@ import type { MapEngine } from '@/platform/map'
 import { tap } from '@/platform/map/testing'
 import { navigateBack, navigateTo } from '@/platform/navigator'
 import { useStore } from '@/store'
-import { drawnOn } from '@/components/map/shared/moduleHarness'
 import type { HomeDeviceItem } from './types'
 import { loadHomeDevices } from './loadHomeDevices'
 import DeviceMap from './DeviceMap.vue'
@@ -48,7 +47,7 @@ const device = (id: string, longitude: number, latitude = 30.2): HomeDeviceItem 
   connected: 1,
 })
 const A = [device('a1', 120.1), device('a2', 120.2)]
-const B = [device('b1', 121.1)]
+const B = [device('b1', 120.15)]
 
 let page: PageHarness | undefined
 let map: MapEngine | null = null
@@ -68,6 +67,9 @@ beforeAll(async () => {
   await loadAMap()
 })
 beforeEach(() => {
+  // happy-dom lays nothing out: the map gets a phone's size, so the cluster layer has a view to draw in
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375)
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(812)
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   setActivePinia(createPinia())
   useStore().userInfo = { homeModule: '3,5' }
@@ -80,6 +82,7 @@ afterEach(() => {
   page = undefined
   map = null
   completes = []
+  vi.restoreAllMocks()
   vi.useRealTimers()
   document.body.innerHTML = ''
 })
@@ -99,8 +102,13 @@ async function open(props: Record<string, unknown> = {}) {
   await settle()
   return harness
 }
+/** the ids of the lone pins on screen */
 const ids = () =>
-  drawnOn(map as MapEngine).markers.map((m) => (m.getExtData() as HomeDeviceItem | undefined)?.id)
+  [
+    ...(map as MapEngine)
+      .getContainer()
+      .querySelectorAll<HTMLElement>('.cr-cluster-item:not([hidden]) .home-device-pin'),
+  ].map((pin) => pin.dataset.key?.split(':')[1])
 const card = () => document.querySelector<HTMLElement>('[data-test="device-card"]')
 
 describe('DeviceMap', () => {
@@ -135,18 +143,33 @@ describe('DeviceMap', () => {
     expect(load).toHaveBeenCalledTimes(3)
   })
 
-  it('drops a reply that lands after a newer refresh', async () => {
-    let oldReply: (list: HomeDeviceItem[]) => void = () => {}
-    load.mockImplementationOnce(() => new Promise((resolve) => (oldReply = resolve)))
-    load.mockResolvedValueOnce(B)
+  it('runs no second refresh while one is still waiting for its replies', async () => {
+    let firstReply: (list: HomeDeviceItem[]) => void = () => {}
+    load.mockImplementationOnce(() => new Promise((resolve) => (firstReply = resolve)))
+    load.mockResolvedValue(B)
     await open()
-    // the map reports complete once more: polling starts over
+    // the map reports complete once more: polling starts over, but the refresh under way stands for it
     for (const fn of completes) fn()
     await settle()
-    expect(ids()).toEqual(['b1'])
-    oldReply(A)
+    expect(load).toHaveBeenCalledTimes(1)
+    firstReply(A)
     await settle()
+    expect(ids()).toEqual(['a1', 'a2'])
+    await settle(60_000)
+    expect(load).toHaveBeenCalledTimes(2)
     expect(ids()).toEqual(['b1'])
+  })
+
+  it('drops a reply that lands after the map went', async () => {
+    let reply: (list: HomeDeviceItem[]) => void = () => {}
+    load.mockImplementationOnce(() => new Promise((resolve) => (reply = resolve)))
+    const harness = await open()
+    const drawnOnLeaving = map as MapEngine
+    harness.stack.unmount()
+    page = undefined
+    reply(A)
+    await settle()
+    expect(drawnOnLeaving.getContainer().querySelectorAll('.home-device-pin')).toHaveLength(0)
   })
 
   it('clears the markers on an empty reply and keeps them when a refresh fails', async () => {
@@ -165,7 +188,7 @@ describe('DeviceMap', () => {
     load.mockResolvedValue(A)
     await open({ bottomH: '120rpx' })
     expect(card()).toBeNull()
-    tap(drawnOn(map as MapEngine).markers[1]!.getElement())
+    tap((map as MapEngine).getContainer().querySelector('[data-key="SPJK01:a2"]') as Element)
     await settle()
     expect(card()?.dataset).toMatchObject({ open: 'true', item: 'a2', bottom: '120rpx' })
     card()?.click()

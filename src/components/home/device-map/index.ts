@@ -1,5 +1,5 @@
 export { default as DeviceMap } from './DeviceMap.vue'
-export { homeDeviceModule } from './homeDeviceModule'
+export { homeDeviceModule, devicePins, pinKey } from './homeDeviceModule'
 export { loadHomeDevices, carAsDevice } from './loadHomeDevices'
 export { spreadPoints, SPREAD_STEP } from './spreadPoints'
 export type {
@@ -7,6 +7,7 @@ export type {
   DeviceMapEmits,
   HomeDeviceItem,
   HomeDeviceMarkerTap,
+  HomeDevicePin,
   HomeDeviceModuleOwner,
   HomeDeviceModuleProps,
 } from './types'

@@ -13,14 +13,24 @@ export interface DeviceMapEmits {
   lost: []
 }
 
-/** What the page map module watches. */
-export interface HomeDeviceModuleProps {
-  /** the prepared items of the last refresh */
-  deviceList: HomeDeviceItem[]
+/** One drawn item as the drawing side gets it: who it is, where, and its picture. */
+export interface HomeDevicePin {
+  /** `deviceType:id` */
+  key: string
+  lng: number
+  lat: number
+  icon: string
 }
 
+/** What the page map module watches. */
+export interface HomeDeviceModuleProps {
+  /** the pins of the last refresh */
+  deviceList: HomeDevicePin[]
+}
+
+/** A tapped pin: the page side holds its item. */
 export interface HomeDeviceMarkerTap {
-  curItem: HomeDeviceItem
+  key: string
 }
 
 export interface HomeDeviceModuleOwner {
