@@ -302,15 +302,61 @@ describe('the traffic statistics page', () => {
     expect(toasts).toEqual([])
   })
 
-  it('a failed first load keeps the loading icon until a load succeeds', async () => {
-    reply = 'fail'
+  it.each<[string, () => Response]>([
+    ['code 0', () => HttpResponse.json({ code: 0, msg: '服务繁忙', data: null })],
+    ['an HTTP 500', () => new HttpResponse('<html>500</html>', { status: 500 })],
+    ['a cut-off body', () => new HttpResponse('{"code":200,"data":[{"ti', { status: 200 })],
+  ])('a failed first load (%s) stops the loading icon and shows the error with 重试', async (_n, answer) => {
+    server.use(http.post(PROJECT_PATH, answer))
     await open(TRAFFIC, { directionType: '1' })
-    expect(q('stat-loading')).not.toBeNull()
-    reply = 'points'
+    expect(q('stat-loading')).toBeNull()
+    expect(q('stat-empty')).toBeNull()
+    expect(q('paged-list-error')?.textContent).toContain('重试')
+    server.resetHandlers()
+    server.use(
+      http.post(PROJECT_PATH, () =>
+        HttpResponse.json({ code: 200, msg: '', data: hours('2026-03-02', 3).map(projectPoint) }),
+      ),
+    )
+    q('paged-list-error')?.querySelector('button')?.click()
+    await settle()
+    expect(q('paged-list-error')).toBeNull()
+    expect(labels()).toHaveLength(2)
+  })
+
+  it('a failed load for a new day shows the error, not the charts of the day before', async () => {
+    await open(TRAFFIC, { directionType: '2' })
+    expect(labels()).toHaveLength(1)
+    reply = 'fail'
+    q('stat-yesterday')?.click()
+    await settle()
+    expect(labels()).toEqual([])
+    expect(q('paged-list-error')?.textContent).toContain('服务繁忙')
+  })
+
+  it('a reply for an older filter that lands late changes nothing', async () => {
+    let release = () => {}
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(
+      http.post(PROJECT_PATH, async ({ request }) => {
+        const body = (await request.json()) as Record<string, unknown>
+        const late = body.timeType === 2
+        if (late) await gate
+        return HttpResponse.json({
+          code: 200,
+          msg: '',
+          data: hours(String(body.startTime), late ? 2 : 5).map(projectPoint),
+        })
+      }),
+    )
+    await open(TRAFFIC, { directionType: '2' })
+    q('stat-yesterday')?.click()
     q('stat-today')?.click()
     await settle()
-    expect(q('stat-loading')).toBeNull()
-    expect(labels()).toHaveLength(2)
+    release()
+    await settle()
+    expect(q('stat-today')?.getAttribute('aria-pressed')).toBe('true')
+    expect(charts()[0] && xData(charts()[0]!)).toHaveLength(5)
   })
 })
 

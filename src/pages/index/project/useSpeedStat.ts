@@ -1,13 +1,13 @@
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef, type ComputedRef } from 'vue'
 import dayjs from 'dayjs'
 import type { ApiResponse } from '@/api/types/envelope'
 import type { SpeedTimeType } from '@/api/types/project'
-import { STALE, createLatest } from '@/composables/useLatest'
+import { useLoad } from '@/composables/useLoad'
 import { usePolling } from '@/composables/usePolling'
 import { showToast } from '@/platform/feedback'
 import { onLoad, onUnload } from '@/platform/navigator'
 import { dateFormat } from '@/utils/date'
-import { categoryOf } from './speedCharts'
+import { categoryOf, type SpeedCard } from './speedCharts'
 
 // What both traffic statistics pages do: the day or range filter with its date picker, the load of the
 // points and their reload every 60 s while the page is in sight.
@@ -33,7 +33,7 @@ export interface SpeedFilter {
 export type DateEnd = 1 | 2
 
 export interface SpeedStatOptions<P> {
-  fetch: (filter: SpeedFilter) => Promise<ApiResponse<P[] | null>>
+  fetch: (filter: SpeedFilter) => Promise<ApiResponse<P[]>>
   /** the picker also has an earliest date, two months before today and then before the picked end */
   withMinDate?: boolean
   /** the point's time */
@@ -71,23 +71,38 @@ export function useSpeedStat<P>(opts: SpeedStatOptions<P>) {
   const chooseDateTime = ref(new Date())
   const maxDate = ref(new Date())
   const minDate = ref<Date | undefined>(opts.withMinDate ? monthsBefore(new Date()) : undefined)
-  const latest = createLatest()
+  let asked: SpeedFilter = { ...filter.value }
+  const points = useLoad(() => opts.fetch(asked), {
+    // holes in the list must not take the charts down
+    normalise: (res) => res.data.filter((p): p is P => p !== null && typeof p === 'object'),
+  })
 
   async function load(): Promise<void> {
-    const asked = { ...filter.value }
-    try {
-      const res = await latest.run(() => opts.fetch(asked))
-      if (res === STALE) return
-      // a reply that is no list, or holds holes, must not take the charts down
-      trafficStat.value = Array.isArray(res.data)
-        ? res.data.filter((p): p is P => p !== null && typeof p === 'object')
-        : []
-      shownFilter.value = asked
-      isShowLoading.value = false
-    } catch (e) {
-      // the points stay as they were, and a shown loading icon stays until a load succeeds
-      console.warn('[speed-stat] load', e)
-    }
+    asked = { ...filter.value }
+    const mine = asked
+    const landed = await points.reload()
+    // an overtaken load leaves the icon to the newer one
+    if (points.state.value === 'loading') return
+    // the loading icon never outlives its load: a failure shows the error in its place
+    isShowLoading.value = false
+    if (!landed) return
+    trafficStat.value = points.data.value ?? []
+    shownFilter.value = mine
+  }
+
+  const sameFilter = (a: SpeedFilter, b: SpeedFilter) =>
+    a.startTime === b.startTime && a.endTime === b.endTime && a.timeType === b.timeType
+  /**
+   * The last load failed and the screen has nothing true to show for the filter in the bar. A failed timer
+   * reload of the same filter keeps its charts without a message.
+   */
+  const failed = computed(
+    () => points.failed.value && (!trafficStat.value.length || !sameFilter(shownFilter.value, filter.value)),
+  )
+
+  function retry(): void {
+    isShowLoading.value = true
+    void load()
   }
 
   const polling = usePolling(load, RELOAD_MS)
@@ -145,7 +160,7 @@ export function useSpeedStat<P>(opts: SpeedStatOptions<P>) {
   })
   onUnload(() => {
     polling.stop()
-    latest.invalidate()
+    points.invalidate()
   })
 
   return {
@@ -158,6 +173,9 @@ export function useSpeedStat<P>(opts: SpeedStatOptions<P>) {
     maxDate,
     minDate,
     categories,
+    failed,
+    error: points.error,
+    retry,
     load,
     chooseToday,
     chooseYesterday,
@@ -165,4 +183,10 @@ export function useSpeedStat<P>(opts: SpeedStatOptions<P>) {
     confirmDate,
     closePicker,
   }
+}
+
+/** What a statistics page hands its screen: the shared state and its own cards. */
+export type SpeedStatPage = Omit<ReturnType<typeof useSpeedStat<unknown>>, 'trafficStat'> & {
+  trafficStat: { readonly value: readonly unknown[] }
+  cards: ComputedRef<SpeedCard[]>
 }
