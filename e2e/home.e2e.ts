@@ -70,12 +70,24 @@ describe('home device map', () => {
   it('a user without the project module sees his devices and opens a device card', async () => {
     await logIn(page, USERS.devices)
     await page.waitForSelector(visible('[data-test=home-device-map]'))
-    await page.waitForSelector(visible('.home-device-pin'), { timeout: 15000 })
-    expect(await page.locator(visible('.home-device-pin')).count()).toBeGreaterThan(3)
+    // the devices of the scope come as clusters (round counts) and lone pins
+    const drawn = visible('.cr-cluster-item:not([hidden])')
+    const clusters = `${drawn} .cr-cluster-count`
+    const pins = `${drawn} .home-device-pin`
+    await page.waitForSelector(`${clusters}, ${pins}`, { timeout: 15000 })
+    const shown = async () =>
+      (await page.locator(pins).count()) +
+      (await page.$$eval(clusters, (els) => els.reduce((n, e) => n + Number(e.textContent), 0)))
+    expect(await shown()).toBeGreaterThan(3)
     await page.waitForSelector(visible('[data-test=menu-bar]'))
     await shot(page, 'home-device-map')
-    // pins at one place overlap: a click on the element itself, not on whatever lies on top there
-    await page.locator(visible('.home-device-pin')).first().dispatchEvent('click')
+    // a tap on a cluster zooms in until its devices stand apart
+    for (let i = 0; i < 6 && !(await page.locator(pins).count()); i++) {
+      await page.locator(clusters).first().click()
+      await page.waitForTimeout(600)
+    }
+    await shot(page, 'home-device-map-zoomed')
+    await page.locator(pins).first().click()
     await page.waitForSelector(visible('[data-test=device-card]'))
     await shot(page, 'home-device-card')
     // a device bound to a person shows the staff card in its place
