@@ -163,6 +163,11 @@ export class ClusterLayer<T = unknown, S = never> extends Overlay<never, Cluster
     this.draw()
   }
 
+  /** the points held (those with a usable position), in the order given */
+  getData(): readonly ClusterPoint<T>[] {
+    return this.index.held()
+  }
+
   /** the number of points held (those with a usable position) */
   getCount(): number {
     return this.index.size

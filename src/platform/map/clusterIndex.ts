@@ -116,6 +116,10 @@ export class ClusterIndex<T, S = never> {
     }).load(features)
   }
 
+  held(): readonly ClusterPoint<T>[] {
+    return this.points
+  }
+
   get size(): number {
     return this.points.length
   }

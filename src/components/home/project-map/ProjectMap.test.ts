@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import type { ProjectRecord } from '@/api/types/project'
 import { amapMitt, type MapInit } from '@/common/amap'
 import { mountInPage, type PageHarness } from '@/components/crvn-ui/test-page'
-import { drawnOn } from '@/components/map/shared/moduleHarness'
 import type { MapEngine } from '@/platform/map'
 import { tap } from '@/platform/map/testing'
 import { useStore } from '@/store'
@@ -30,7 +29,15 @@ let map: MapEngine | null = null
 const onInit = (init: MapInit) => (map = init.map)
 let events: string[] = []
 
+/** lone project markers drawn in the view */
+const markers = () => [
+  ...(map?.getContainer().querySelectorAll('.cr-cluster-item:not([hidden]) .project-marker') ?? []),
+]
+
 beforeEach(() => {
+  // happy-dom lays nothing out: the map gets a phone's size, so the markers have a view to be drawn in
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375)
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(812)
   setActivePinia(createPinia())
   amapMitt.on('mapInit', onInit)
 })
@@ -40,6 +47,7 @@ afterEach(() => {
   page = undefined
   map = null
   events = []
+  vi.restoreAllMocks()
 })
 
 async function open(projectList: ProjectRecord[], homeFov: '1' | '3' = '1') {
@@ -61,12 +69,15 @@ describe('ProjectMap', () => {
   it('shows the loading mask until the markers are ready; a tap opens the project by the open rule', async () => {
     const { store, page } = await open([record(), record({ id: 9, construction: '1' })])
     expect(store.loadingVisible).toBe(true)
-    await expect.poll(() => (map ? drawnOn(map).markers.length : 0)).toBe(1)
+    // the city user's view is fitted to the boundary; here the view is brought to the project
+    await expect.poll(() => map?.getAllOverlays().length ?? 0).toBeGreaterThan(0)
+    map?.setZoomAndCenter(14, [120.2, 30.2])
+    await expect.poll(() => markers().length).toBe(1)
     expect(store.loadingVisible).toBe(false)
     expect(events).toEqual(['mapInit'])
     expect(page.stack.find('[data-test="empty"]').exists()).toBe(false)
 
-    tap(drawnOn(map as MapEngine).markers[0]?.getElement() as Element)
+    tap(markers()[0] as Element)
     await expect.poll(page.top).toBe(PROJECT_PAGE)
     expect(store.projectRow).toMatchObject({ id: 2024001, projectId: 2024001, cls: 'yellow' })
   })

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useBackend } from '@/../tests/backend'
 import type { DeptJuris, ProjectRecord } from '@/api/types/project'
-import { Marker, Polygon, type LngLat } from '@/platform/map'
+import { ClusterLayer, Polygon, type LngLat } from '@/platform/map'
 import { tap } from '@/platform/map/testing'
 import { drawnOn, runModule, type ModuleRun } from '@/components/map/shared/moduleHarness'
-import { CONES, projectMapModule } from './projectMapModule'
+import { CONES, NATION_PADDING, projectMapModule, projectMarkerContent } from './projectMapModule'
 import type { LoginJump, MarkerColour, ProjectMarkerItem, ProjectModuleProps } from './types'
 
 useBackend()
@@ -79,10 +79,18 @@ async function draw(
   await r.settle()
 }
 
-const markerIds = (r: ModuleRun<ProjectModuleProps>, shown?: boolean) =>
-  drawnOn(r.map)
-    .markers.filter((m) => shown === undefined || m.isShown() === shown)
-    .map((m) => (m as Marker<ProjectMarkerItem['data']>).getExtData()?.id)
+interface Held {
+  record: ProjectMarkerItem['data']
+}
+const layer = (r: ModuleRun<ProjectModuleProps>) =>
+  r.map.getAllOverlays().find((o): o is ClusterLayer<Held> => o instanceof ClusterLayer)
+/** the projects on the map: the cluster layer holds the shown ones only */
+const markerIds = (r: ModuleRun<ProjectModuleProps>) =>
+  (layer(r)?.getData() ?? []).map((p) => p.extData.record.id)
+/** the markers drawn as lone markers in the view */
+const onScreen = (r: ModuleRun<ProjectModuleProps>) => [
+  ...r.map.getContainer().querySelectorAll<HTMLElement>('.cr-cluster-item:not([hidden]) .project-marker'),
+]
 const polygons = (r: ModuleRun<ProjectModuleProps>) =>
   r.map.getAllOverlays().filter((o): o is Polygon => o instanceof Polygon)
 /** the area's own outline; the district layer's polygons carry their region */
@@ -93,11 +101,8 @@ const centre = (r: ModuleRun<ProjectModuleProps>) => r.map.getCenter().map((v) =
 
 describe('project map module: markers and road lines', () => {
   it('draws a marker per project with its cone, and a dot in its colour except for 改扩建', async () => {
-    const r = await start()
-    await draw(r, [G, S, R])
-    const { markers } = drawnOn(r.map)
-    const look = markers.map((m) => {
-      const el = m.getElement()
+    const look = [G, S, R].map(({ data }) => {
+      const el = projectMarkerContent(data)
       return [
         el.querySelector('img')?.className,
         el.querySelector('img')?.getAttribute('src'),
@@ -109,11 +114,34 @@ describe('project map module: markers and road lines', () => {
       ['project-marker__cone sl', CONES.sl, 'project-marker__dot red'],
       ['project-marker__cone rescue', CONES.rescue, 'rescue-view'],
     ])
-    expect(markers.map((m) => m.getPosition())).toEqual([
+    const r = await start()
+    await draw(r, [G, S, R])
+    expect(
+      layer(r)
+        ?.getData()
+        .map((p) => p.lnglat),
+    ).toEqual([
       [120.2, 30.15],
       [120.25, 30.05],
       [120.05, 30.12],
     ])
+  })
+
+  it('gathers projects close on screen into a count and draws only what is in view', async () => {
+    const r = await start()
+    await draw(r, [G, S, Y, R])
+    r.map.setZoomAndCenter(8, [120.15, 30.15])
+    await r.settle()
+    const counts = [
+      ...r.map.getContainer().querySelectorAll('.cr-cluster-item:not([hidden]) .cr-cluster-count'),
+    ]
+    expect(counts.map((c) => c.textContent)).toEqual(['4'])
+    expect(onScreen(r)).toEqual([])
+    // zoomed in on S: R, 20 km west, is off screen and not in the page at all
+    r.map.setZoomAndCenter(14, [120.25, 30.05])
+    await r.settle()
+    expect(onScreen(r)).toHaveLength(1)
+    expect(r.map.getContainer().querySelectorAll('.rescue-view')).toHaveLength(0)
   })
 
   it('draws the road of a 改扩建 project in its colour, outlined, under the markers', async () => {
@@ -136,7 +164,9 @@ describe('project map module: markers and road lines', () => {
   it('hands a tapped project to the owner with its id as projectId', async () => {
     const r = await start()
     await draw(r, [S])
-    tap(drawnOn(r.map).markers[0]?.getElement() as Element)
+    r.map.setZoomAndCenter(14, [120.25, 30.05])
+    await r.settle()
+    tap(onScreen(r)[0] as Element)
     expect(r.calls.filter(([n]) => n === 'onMarkerClick')).toEqual([
       ['onMarkerClick', { curItem: { ...S.data, projectId: 'S' } }],
     ])
@@ -186,7 +216,7 @@ describe('project map module: category filter', () => {
       await draw(r, ALL)
       r.props.mapIndex = index
       await r.settle()
-      expect(markerIds(r, true)).toEqual(shown)
+      expect(markerIds(r)).toEqual(shown)
       expect(drawnOn(r.map).lines.map((l) => l.isShown())).toEqual([line])
     },
   )
@@ -194,10 +224,10 @@ describe('project map module: category filter', () => {
   it('applies the chosen category to a new drawing; a line hidden before stays hidden under 7', async () => {
     const r = await start({ mapIndex: 3 })
     await draw(r, ALL)
-    expect(markerIds(r, true)).toEqual(['S'])
+    expect(markerIds(r)).toEqual(['S'])
     r.props.mapIndex = 7
     await r.settle()
-    expect(markerIds(r, true)).toEqual(['R'])
+    expect(markerIds(r)).toEqual(['R'])
     expect(drawnOn(r.map).lines.map((l) => l.isShown())).toEqual([false])
   })
 })
@@ -279,6 +309,12 @@ describe('project map module: the area by LoginJump', () => {
 
     await draw(r, [G, S, R], { loginJump: -1 })
     expect(centre(r)).toEqual([120.2, 30.1])
+    // no project under the menu bar on the right or the legend and tools at the foot
+    for (const { lng, lat } of [G, S, R]) {
+      const [x, y] = r.map.lngLatToContainer([lng, lat])
+      expect(x).toBeLessThanOrEqual(375 - NATION_PADDING[1] + 1)
+      expect(y).toBeLessThanOrEqual(812 - NATION_PADDING[2] + 1)
+    }
     await vi.waitFor(() => expect(regions(r).length).toBeGreaterThan(0))
     const country = regions(r).length
 

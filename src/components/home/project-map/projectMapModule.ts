@@ -2,15 +2,16 @@ import type { DeptJuris } from '@/api/types/project'
 import type { AMapNamespace } from '@/common/amap'
 import type { DistrictLayer } from '@/common/amap/plugins/districtLayer'
 import { defineMapModule } from '@/composables/useMapModule'
-import type {
-  LngLat,
-  MapEngine,
-  MapOverlay,
-  Marker,
-  Padding,
-  Polyline,
-  PolygonOptions,
-  PolylineOptions,
+import {
+  clusterBadge,
+  type ClusterLayer,
+  type LngLat,
+  type MapEngine,
+  type MapOverlay,
+  type Padding,
+  type Polyline,
+  type PolygonOptions,
+  type PolylineOptions,
 } from '@/platform/map'
 import { drawBoundary, drawDistrictBoundary } from '@/utils/mapUtils'
 import coneGkj from '@/static/image/map/cone_gkj.svg'
@@ -29,6 +30,12 @@ import './projectMarker.css'
 export const REPOSITION_PADDING: Padding = [140, 60, 20, 20]
 export const PROVINCE_PADDING: Padding = [120, 60, 60, 60]
 export const CITY_PADDING: Padding = [200, 60, 60, 60]
+/** The nationwide fit: clear of the menu bar on the right and the legend and tools at the foot. */
+export const NATION_PADDING: Padding = [60, 90, 130, 40]
+/** px; projects closer than this on screen gather into a count */
+const GRID_PX = 50
+/** from this zoom on every project stands alone */
+const MAX_CLUSTER_ZOOM = 15
 
 export type ConeKind = 'gkj' | 'yh' | 'rescue' | 'sl'
 
@@ -127,19 +134,63 @@ export function jurisdictionPath(list: readonly (DeptJuris | null | undefined)[]
 }
 
 interface DrawnMarker {
-  marker: Marker<ProjectMarkerRecord>
+  record: ProjectMarkerRecord
+  point: LngLat
   typeText: string
   construction: string
   line: Polyline | null
+  /** on the map now (the category filter hides the others) */
+  shown: boolean
 }
+
+/** Who a drawn project is, and what its marker shows. */
+const keyOf = (d: DrawnMarker) => String(d.record.id)
+const lookOf = (d: DrawnMarker) => `${d.typeText}|${d.record.cls}`
 
 export const projectMapModule = defineMapModule<ProjectModuleProps, ProjectModuleOwner>((ctx) => {
   let drawn: DrawnMarker[] = []
+  // the markers: clustered, and drawn only in view, so only the rescue markers on screen animate
+  let layer: ClusterLayer<DrawnMarker> | null = null
+  let layerMap: MapEngine | null = null
   /** everything this module put on the map, for the next drawing to take off */
   let overlays: MapOverlay[] = []
   let districtLayers: DistrictLayer[] = []
   /** a boundary that arrives after a newer drawing started is dropped */
   let generation = 0
+
+  function layerOn(map: MapEngine, AMap: AMapNamespace): ClusterLayer<DrawnMarker> {
+    if (layer && layerMap === map) return layer
+    layer = new AMap.ClusterLayer<DrawnMarker>({
+      gridSize: GRID_PX,
+      maxZoom: MAX_CLUSTER_ZOOM,
+      key: keyOf,
+      look: lookOf,
+      renderCluster: clusterBadge,
+      renderMarker: ({ extData }) => projectMarkerContent(extData.record),
+      // (−20, −45) px on the 375 px design width: the cone's foot on the point
+      markerAnchor: 'top-left',
+      markerOffset: rpxPair(-40, -90),
+    })
+    layer.on('click', (e) => {
+      if (e.kind !== 'point') return
+      const { record } = e.extData
+      ctx.callOwner('onMarkerClick', { curItem: { ...record, projectId: record.id } })
+    })
+    layer.setMap(map)
+    layerMap = map
+    return layer
+  }
+
+  /** Hands the shown markers to the cluster layer; the others leave it. */
+  function showMarkers(): void {
+    layer?.setData(drawn.filter((d) => d.shown).map((d) => ({ lnglat: d.point, extData: d })))
+  }
+
+  const fitMarkers = (map: MapEngine, padding: Padding) =>
+    map.setFitPoints(
+      drawn.map((d) => d.point),
+      { padding },
+    )
 
   function clear(map: MapEngine): void {
     map.remove(overlays)
@@ -167,20 +218,14 @@ export const projectMapModule = defineMapModule<ProjectModuleProps, ProjectModul
     for (const d of drawn) {
       if (construction === '0') {
         const types = ctx.props.isMaintain && type === '道路养护' ? ['道路养护', '应急救援'] : [type]
-        if (types.includes(d.typeText) && d.construction === '0') {
-          d.marker.show()
-          d.line?.show()
-        } else {
-          // the road line keeps its state
-          d.marker.hide()
-        }
+        d.shown = types.includes(d.typeText) && d.construction === '0'
+        // a hidden marker's road line keeps its state
+        if (d.shown) d.line?.show()
         continue
       }
-      const shown = construction === null && (type === null || d.typeText === type)
-      for (const o of [d.marker, d.line]) {
-        if (shown) o?.show()
-        else o?.hide()
-      }
+      d.shown = construction === null && (type === null || d.typeText === type)
+      if (d.shown) d.line?.show()
+      else d.line?.hide()
     }
   }
 
@@ -198,7 +243,7 @@ export const projectMapModule = defineMapModule<ProjectModuleProps, ProjectModul
       if (!drawn.length || countryLayerDrawn) return
       drawDistrictBoundary({ map, type: 'Country', opts: { depth: 2 } })
       countryLayerDrawn = true
-      map.setFitView(drawn.map((d) => d.marker))
+      fitMarkers(map, NATION_PADDING)
       return
     }
     if (loginJump !== 0 && loginJump !== 1) return
@@ -224,26 +269,24 @@ export const projectMapModule = defineMapModule<ProjectModuleProps, ProjectModul
     if (!map || !AMap) return
     const at = ++generation
     clear(map)
+    layerOn(map, AMap)
     for (const item of options.markerList) {
       const record = item.data
       const line = record.typeText === '改扩建' ? roadLine(AMap, record) : null
       if (line) overlays.push(line)
       if (!Number.isFinite(item.lat) || !Number.isFinite(item.lng)) continue
-      const marker = new AMap.Marker<ProjectMarkerRecord>({
-        position: [item.lng, item.lat],
-        content: projectMarkerContent(record),
-        // (−20, −45) px on the 375 px design width: the cone's foot on the point
-        offset: rpxPair(-40, -90),
-        extData: record,
+      drawn.push({
+        record,
+        point: [item.lng, item.lat],
+        typeText: record.typeText,
+        construction: record.construction,
+        line,
+        shown: true,
       })
-      marker.on('click', () =>
-        ctx.callOwner('onMarkerClick', { curItem: { ...record, projectId: record.id } }),
-      )
-      overlays.push(marker)
-      drawn.push({ marker, typeText: record.typeText, construction: record.construction, line })
     }
     map.add(overlays)
     applyFilter(ctx.props.mapIndex)
+    showMarkers()
     drawJurisdiction(map, AMap)
     void drawArea(map, options, at)
   }
@@ -254,13 +297,12 @@ export const projectMapModule = defineMapModule<ProjectModuleProps, ProjectModul
     },
     watch: {
       options: render,
-      mapIndex: applyFilter,
+      mapIndex(index) {
+        applyFilter(index)
+        showMarkers()
+      },
       rePosition(value) {
-        if (value && drawn.length)
-          ctx.map?.setFitView(
-            drawn.map((d) => d.marker),
-            { padding: REPOSITION_PADDING },
-          )
+        if (value && drawn.length && ctx.map) fitMarkers(ctx.map, REPOSITION_PADDING)
       },
     },
     dispose() {
