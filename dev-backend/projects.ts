@@ -44,6 +44,9 @@ export const projectIndex = (p: FixtureProject): number => projects().list.index
 
 export const allProjects = (): readonly FixtureProject[] => projects().list
 
+/** Appends projects to the world (the benchmark's large scope). */
+export const addProjects = (added: readonly FixtureProject[]): void => void projects().list.push(...added)
+
 export const deptOf = (id: string): FixtureDept | undefined => projects().depts.find((d) => d.id === id)
 
 export const nextStageId = (): number => projects().nextStageId++

@@ -7,6 +7,7 @@ import type { CDPSession, Page } from 'playwright-core'
 import { build, preview } from 'vite'
 import type { LoadResult, TapResult, Variant } from '../bench/api.ts'
 import { launch, phone } from '../e2e/support/browser.ts'
+import { scopeBench, scopeTable } from './bench-scope.ts'
 
 const SIZES = [10000, 50000]
 const VARIANTS: Variant[] = ['layer', 'plain']
@@ -116,6 +117,17 @@ async function main() {
   const browser = await launch()
   let server: Awaited<ReturnType<typeof preview>> | null = null
   try {
+    // BENCH_ONLY=scope or BENCH_ONLY=cluster runs one of the two
+    if (process.env.BENCH_ONLY !== 'cluster') {
+      const scope = await scopeBench(browser)
+      console.log(`\nThe home pages, Chromium, 375x812 phone, CPU slowed ${CPU_SLOWDOWN}x\n`)
+      console.log(scopeTable(scope))
+      console.log(
+        '\nlogin→map: login tap to the first markers drawn; tab→list: tap on 列表 to the first card;' +
+          "\nrefresh task: the longest task while the device map's 60 s refresh lands; idle and pan: frame times",
+      )
+      if (process.env.BENCH_ONLY === 'scope') return
+    }
     await build({
       configFile: false,
       root,

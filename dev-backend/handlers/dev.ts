@@ -5,6 +5,7 @@ import { fail, json, ok } from '../envelope.ts'
 import { addFault, clearFaults, DEFAULT_TIMEOUT_MS, FAULT_MODES, isFaultMode } from '../faults.ts'
 import { dropNoticeSockets, pushNotice } from '../notices.ts'
 import { apiPath, queryOf, readBody, text } from '../request.ts'
+import { seedScope } from '../scope-seed.ts'
 import { resetWorld, world, type Fault, type Notice } from '../world.ts'
 
 function record(body: unknown): Record<string, unknown> {
@@ -23,6 +24,15 @@ export const dev = [
     await latency()
     resetWorld()
     return json(ok(null, '已重置'))
+  }),
+
+  // the benchmark's large scope: { projects, devices }
+  http.post('/dev-backend/seed-scope', async ({ request }) => {
+    const body = record(await readBody(request))
+    const projects = numberAtLeast(body.projects, 0)
+    const devices = numberAtLeast(body.devices, 0)
+    if (projects === undefined || devices === undefined) return json(fail('projects 与 devices 应为非负数'))
+    return json(ok(seedScope({ projects: Math.floor(projects), devices: Math.floor(devices) })))
   }),
 
   http.post('/dev-backend/expire-token', async ({ request }) => {

@@ -1,0 +1,203 @@
+// Scope benchmark: the real app against the stand-in backend seeded with a supervisor's whole scope
+// (BENCH_PROJECTS projects, BENCH_DEVICES devices), beside the same pages at fixture scale.
+import type { Browser, CDPSession, Page } from 'playwright-core'
+import { phone } from '../e2e/support/browser.ts'
+import { SMS_CODE, USERS } from '../e2e/support/constants.ts'
+import { buildIfNeeded, serveBuild, startPorts } from './serve.ts'
+
+const CPU_SLOWDOWN = 4
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+const visible = (sel: string) => `.page-host:not(.page-host--hidden) ${sel}`
+const DRAWN = visible('.cr-cluster-item:not([hidden])')
+
+export interface ScopeRow {
+  scale: string
+  page: string
+  /** login tap to the first markers drawn */
+  mapMs: number
+  /** tap on the list tab to the first card (project user only) */
+  tabMs: number | null
+  longestTaskMs: number
+  /** longest task while the 60 s refresh lands (device map only) */
+  refreshTaskMs: number | null
+  idle: number[]
+  pan: number[]
+  nodes: number
+  heapMb: number
+}
+
+declare global {
+  interface Window {
+    __longTasks: { start: number; duration: number }[]
+  }
+}
+
+function percentile(values: number[], p: number): number {
+  if (!values.length) return Number.NaN
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] as number
+}
+
+async function frames(page: Page, during: () => Promise<void>): Promise<number[]> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __framing: boolean }
+    w.__frames = []
+    w.__framing = true
+    let last = performance.now()
+    const step = (t: number) => {
+      w.__frames.push(t - last)
+      last = t
+      if (w.__framing) requestAnimationFrame(step)
+    }
+    requestAnimationFrame(step)
+  })
+  await during()
+  return page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __framing: boolean }
+    w.__framing = false
+    return w.__frames.slice(1)
+  })
+}
+
+async function drag(cdp: CDPSession, [x, y]: [number, number], [dx, dy]: [number, number]) {
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px = 0, py = 0) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y: py }] })
+  await touch('touchStart', x, y)
+  for (let i = 1; i <= 20; i++) {
+    await touch('touchMove', x + (dx * i) / 20, y + (dy * i) / 20)
+    await sleep(16)
+  }
+  await touch('touchEnd')
+}
+
+const longestSince = (page: Page, since: number) =>
+  page.evaluate(
+    (t) => Math.max(0, ...window.__longTasks.filter((e) => e.start >= t).map((e) => e.duration)),
+    since,
+  )
+
+async function measure(browser: Browser, url: string, user: string, scale: string): Promise<ScopeRow> {
+  const { context, page } = await phone(browser)
+  await context.addInitScript(() => {
+    window.__longTasks = []
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration })
+    }).observe({ type: 'longtask', buffered: true })
+  })
+  const cdp = await context.newCDPSession(page)
+  await page.goto(url)
+  await page.waitForSelector('[data-test=submit]', { timeout: 20000 })
+  await page.fill('[data-test=phone]', user)
+  await page.click('[data-test=code-button]')
+  await page.fill('[data-test=code]', SMS_CODE)
+  await page.click('[data-test=agree]')
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const tapped = Date.now()
+  await page.click('[data-test=submit]')
+  await page.waitForSelector(DRAWN, { timeout: 300_000 })
+  const mapMs = Date.now() - tapped
+  await sleep(2000)
+  const longestTaskMs = await longestSince(page, 0)
+  const idle = await frames(page, () => sleep(2000))
+  const pan = await frames(page, async () => {
+    await drag(cdp, [190, 420], [-120, 0])
+    await sleep(300)
+    await drag(cdp, [190, 420], [100, -150])
+    await sleep(300)
+  })
+  let tabMs: number | null = null
+  let refreshTaskMs: number | null = null
+  const isDeviceMap = user === USERS.devices
+  if (isDeviceMap) {
+    // the next 60 s refresh: its list request, then whatever it sets off
+    const reply = await page.waitForResponse(/\/child\/device\/list/, { timeout: 70_000 })
+    const at = await page.evaluate(() => performance.now())
+    await reply.finished()
+    await sleep(3000)
+    refreshTaskMs = await longestSince(page, at)
+  } else {
+    const t = Date.now()
+    await page.click(visible('[data-test="home-tab-列表"]'))
+    await page.waitForSelector(visible('[data-test=project-card]'), { timeout: 120_000 })
+    tabMs = Date.now() - t
+  }
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
+  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+  await context.close()
+  return {
+    scale,
+    page: isDeviceMap ? 'device map' : 'project map',
+    mapMs,
+    tabMs,
+    longestTaskMs,
+    refreshTaskMs,
+    idle,
+    pan,
+    nodes,
+    heapMb: heap.usedSize / 2 ** 20,
+  }
+}
+
+export function scopeTable(rows: ScopeRow[]): string {
+  const head = [
+    'scale',
+    'page',
+    'login→map ms',
+    'tab→list ms',
+    'longest task ms',
+    'refresh task ms',
+    'idle p50/max ms',
+    'pan p50/p95 ms',
+    'DOM nodes',
+    'heap MB',
+  ]
+  const f = (n: number | null) => (n === null || Number.isNaN(n) ? '--' : n.toFixed(0))
+  const g = (n: number) => n.toFixed(1)
+  const lines = rows.map((r) => [
+    r.scale,
+    r.page,
+    f(r.mapMs),
+    f(r.tabMs),
+    f(r.longestTaskMs),
+    f(r.refreshTaskMs),
+    `${g(percentile(r.idle, 50))}/${g(Math.max(...r.idle))}`,
+    `${g(percentile(r.pan, 50))}/${g(percentile(r.pan, 95))}`,
+    String(r.nodes),
+    r.heapMb.toFixed(0),
+  ])
+  const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => (l[i] as string).length)))
+  const row = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i] as number)).join(' | ')} |`
+  return [row(head), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...lines.map(row)].join('\n')
+}
+
+/** Runs the home pages at fixture scale, then seeded with the scope. */
+export async function scopeBench(browser: Browser): Promise<ScopeRow[]> {
+  const projects = Number(process.env.BENCH_PROJECTS || 2000)
+  const devices = Number(process.env.BENCH_DEVICES || 20000)
+  process.env.DEV_BACKEND_SMS_CODE = SMS_CODE
+  process.env.DEV_BACKEND_DELAY ??= '30'
+  buildIfNeeded()
+  const { port, backendPort } = startPorts(process.env)
+  const served = await serveBuild({ port, backendPort, quiet: true })
+  const rows: ScopeRow[] = []
+  try {
+    const control = (path: string, body?: unknown) =>
+      fetch(`${served.backendUrl}/dev-backend/${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body ?? {}),
+      })
+    for (const scale of ['fixtures', `${projects} projects, ${devices} devices`]) {
+      await control('reset')
+      if (scale !== 'fixtures') await control('seed-scope', { projects, devices })
+      for (const user of [USERS.all, USERS.devices]) {
+        const row = await measure(browser, served.url, user, scale)
+        console.log(`  ${scale}, ${row.page}: ${row.mapMs} ms to the map`)
+        rows.push(row)
+      }
+    }
+  } finally {
+    await served.close()
+  }
+  return rows
+}
