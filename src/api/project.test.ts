@@ -135,6 +135,7 @@ const stageOf = (fields: Partial<ConstructionStage>): ConstructionStage => ({
   projectId: '2024011',
   sectionId: '',
   ...fields,
+  typeName: fields.type === 2 ? '半幅双向通行' : '原方向通行',
 })
 
 describe('project edits', () => {
