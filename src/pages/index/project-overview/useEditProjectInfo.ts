@@ -3,7 +3,7 @@ import type { ProjectCompany } from '@/api/types/project'
 import { showToast } from '@/platform/feedback'
 import { useCurrentPage } from '@/platform/navigator'
 import { useStore } from '@/store'
-import { useEditSave } from './editSave'
+import { useEditSave } from '@/composables/useEditSave'
 import { useTotalsForm } from './useTotalsForm'
 
 const emptyCompany = (): ProjectCompany => ({

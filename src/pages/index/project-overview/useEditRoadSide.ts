@@ -5,7 +5,8 @@ import { $emit } from '@/platform/bus'
 import { showToast } from '@/platform/feedback'
 import { useCurrentPage } from '@/platform/navigator'
 import { useStore } from '@/store'
-import { REFRESH_PROJECT_INFO, useEditSave } from './editSave'
+import { useEditSave } from '@/composables/useEditSave'
+import { REFRESH_PROJECT_INFO } from './events'
 import { useTotalsForm } from './useTotalsForm'
 
 interface RoadSideForm {

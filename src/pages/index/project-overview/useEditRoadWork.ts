@@ -26,7 +26,7 @@ import { showToast } from '@/platform/feedback'
 import { buildUrl, navigateTo, onLoad, useCurrentPage } from '@/platform/navigator'
 import { useStore } from '@/store'
 import { DATE_PATTERN } from '@/utils/date'
-import { useEditSave } from './editSave'
+import { useEditSave } from '@/composables/useEditSave'
 import { useTotalsForm } from './useTotalsForm'
 
 export const ROAD_DIVERSION_PAGE = 'pages/index/project-overview/roadDiversion'
@@ -184,6 +184,7 @@ export function useEditRoadWork() {
 
   return {
     owner,
+    busy,
     forms,
     editIndex,
     editing,

@@ -6,7 +6,7 @@ import { previewMedia } from '@/platform/mediaPreview'
 import { buildUrl, navigateTo, onShow, useCurrentPage } from '@/platform/navigator'
 import { useStore } from '@/store'
 import { usePageBack } from '@/utils/pageBack'
-import { REFRESH_XYH } from './editSave'
+import { REFRESH_XYH } from './events'
 
 /** The overview page of one project or section: its totals, what it shows, the pages it opens. */
 export function useProjectOverview() {

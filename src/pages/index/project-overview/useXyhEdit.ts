@@ -5,7 +5,8 @@ import { $emit } from '@/platform/bus'
 import { showToast } from '@/platform/feedback'
 import { useCurrentPage } from '@/platform/navigator'
 import { DATE_PATTERN, DATE_TIME_PATTERN, dateFormat } from '@/utils/date'
-import { REFRESH_XYH, useEditSave } from './editSave'
+import { useEditSave } from '@/composables/useEditSave'
+import { REFRESH_XYH } from './events'
 
 export interface StatusEntry {
   text: string

@@ -5,7 +5,8 @@ import { parseLaneCount } from '@/components/project/form-road-slide'
 import { $emit } from '@/platform/bus'
 import { showToast } from '@/platform/feedback'
 import { navigateBack, onLoad, useCurrentPage } from '@/platform/navigator'
-import { REFRESH_XYH, useEditSave } from './editSave'
+import { useEditSave } from '@/composables/useEditSave'
+import { REFRESH_XYH } from './events'
 
 export interface UpdownEntry {
   text: string
