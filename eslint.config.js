@@ -4,6 +4,39 @@ import globals from 'globals'
 import prettier from 'eslint-config-prettier'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 
+// The layers of src/, lowest first: each imports only from the layers before it. `common` sits below
+// `utils`; `composables` between the shared tools and the components. `src/pages.ts` (the route table)
+// is not the pages folder and may be imported from anywhere.
+const LAYERS = ['platform', 'config', 'api', 'store', 'common', 'utils', 'composables', 'components', 'pages']
+// above every layer: the start-up wiring
+const SHELL = 'router'
+
+/** Flags an import of a higher layer, by alias or by a relative path that climbs back to src/. */
+function layerRules(layer, index) {
+  const above = [...LAYERS.slice(index + 1), SHELL].map((l) => (l === 'pages' ? 'pages/' : `${l}(/|$)`))
+  const target = `(${above.join('|')})`
+  // one block per folder depth, so that `../x` is read from where the file is
+  return [1, 2, 3, 4, 5, 6].map((depth) => ({
+    files: [`src/${layer}/${'*/'.repeat(depth - 1)}*.{ts,vue}`],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(@/|(\\.\\./){${depth}})${target}`,
+              message: `${layer}/ imports only from the layers below it (${LAYERS.slice(0, index).join(', ') || 'none'}).`,
+            },
+          ],
+        },
+      ],
+    },
+  }))
+}
+
+export const layerConfigs = LAYERS.flatMap(layerRules)
+
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'node_modules/**', 'e2e/screenshots/**', '.tmp/**', 'eslint.config.js'] },
   js.configs.recommended,
@@ -19,5 +52,6 @@ export default defineConfigWithVueTs(
     },
   },
   { files: ['**/*.test.ts'], rules: { 'vue/one-component-per-file': 'off' } },
+  ...layerConfigs,
   prettier,
 )

@@ -1,10 +1,57 @@
 import { manifest } from '@/manifest'
-import { getIsServerNo, getServerNo, type CurrentVersion, type UpdateRecord } from '@/config/upgrade-config'
+import { getNewestAppVersionInfo } from '@/api/common'
+import type { AppVersionInfo } from '@/api/types/common'
+import { PRODUCT_NAME } from '@/config'
+import {
+  updateRecordFor,
+  versionNumber,
+  type CurrentVersion,
+  type UpdateRecord,
+} from '@/config/upgrade-config'
 import { showModal, showToast } from '@/platform/feedback'
 import { openExternalUrl } from '@/platform/external'
+import { getSystemInfoSync } from '@/platform/system'
 
 // The app-update component. A web app has nothing to install: an update is announced in a dialog and
 // its address is opened (https only) once the user agrees.
+
+const clientType = (() => {
+  try {
+    return getSystemInfoSync().platform === 'android' ? 1 : 0
+  } catch {
+    return 0
+  }
+})()
+
+async function newest(): Promise<AppVersionInfo> {
+  const res = await getNewestAppVersionInfo({ appName: PRODUCT_NAME, clientType })
+  return res.data ?? {}
+}
+
+export async function getServerNo(
+  version: CurrentVersion,
+  manual = false,
+  callback?: (record: UpdateRecord) => void,
+): Promise<void> {
+  const record = updateRecordFor(Number(version.versionCode), await newest(), manual)
+  if (record) callback?.(record)
+  else if (manual) showToast({ title: '当前已是最新版本', icon: 'none' })
+}
+
+export async function getIsServerNo(version: CurrentVersion): Promise<boolean | undefined> {
+  try {
+    const info = await newest()
+    const current = Number(version.versionCode)
+    return (
+      Boolean(info.appStore || info.filePath) &&
+      current < versionNumber(info.version) &&
+      Boolean(info.valueType)
+    )
+  } catch (e) {
+    console.log('catch ', e)
+    return undefined
+  }
+}
 
 export type UpdateCheckMode = 'auto' | 'manual'
 

@@ -1,10 +1,15 @@
-import { getNewestAppVersionInfo } from '@/api/common'
-import type { AppVersionInfo } from '@/api/types/common'
-import { showToast } from '@/platform/feedback'
-import { getSystemInfoSync } from '@/platform/system'
-import { PRODUCT_NAME } from './index'
+// The version logic of the app-update check; the check itself, which asks the backend, is in
+// `common/appUpdate`.
 
-// The version logic of the app-update check.
+/** The fields of the newest-version reply that decide an update; any may be missing. */
+export interface NewestVersion {
+  version?: string | null
+  upgradeContent?: string | null
+  filePath?: string | null
+  appStore?: string | null
+  valueType?: string | null
+  minimumVersion?: string | null
+}
 
 export type UpdateType = 'forcibly' | 'solicit' | 'no_prompt'
 
@@ -24,14 +29,6 @@ export interface CurrentVersion {
 export const appUpdateColor = '0E74FE'
 export const appUpdateIcon = '/static/image/mine/updateicon.png'
 
-const clientType = (() => {
-  try {
-    return getSystemInfoSync().platform === 'android' ? 1 : 0
-  } catch {
-    return 0
-  }
-})()
-
 export const versionDigits = (text: string | undefined | null): string =>
   String(text ?? '').replace(/[^\d.]/g, '')
 
@@ -50,13 +47,8 @@ export function versionNumber(text: string | undefined | null): number {
   return joined === '' ? NaN : Number(joined)
 }
 
-async function newest(): Promise<AppVersionInfo> {
-  const res = await getNewestAppVersionInfo({ appName: PRODUCT_NAME, clientType })
-  return res.data ?? {}
-}
-
 /** The update record for an announcement, or null when there is nothing newer with an address. */
-export function updateRecordFor(current: number, info: AppVersionInfo, manual: boolean): UpdateRecord | null {
+export function updateRecordFor(current: number, info: NewestVersion, manual: boolean): UpdateRecord | null {
   const latest = versionNumber(info.version)
   const minimum = versionNumber(info.minimumVersion)
   const downloadUrl = info.appStore || info.filePath || ''
@@ -72,30 +64,5 @@ export function updateRecordFor(current: number, info: AppVersionInfo, manual: b
     versionInfo: info.upgradeContent || '系统优化',
     downloadUrl,
     updateType: manual ? 'solicit' : updateType,
-  }
-}
-
-export async function getServerNo(
-  version: CurrentVersion,
-  manual = false,
-  callback?: (record: UpdateRecord) => void,
-): Promise<void> {
-  const record = updateRecordFor(Number(version.versionCode), await newest(), manual)
-  if (record) callback?.(record)
-  else if (manual) showToast({ title: '当前已是最新版本', icon: 'none' })
-}
-
-export async function getIsServerNo(version: CurrentVersion): Promise<boolean | undefined> {
-  try {
-    const info = await newest()
-    const current = Number(version.versionCode)
-    return (
-      Boolean(info.appStore || info.filePath) &&
-      current < versionNumber(info.version) &&
-      Boolean(info.valueType)
-    )
-  } catch (e) {
-    console.log('catch ', e)
-    return undefined
   }
 }

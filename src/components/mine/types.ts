@@ -1,4 +1,9 @@
-import type { DutyPill } from '@/pages/mine/dutyPill'
+/** The coloured duty state beside a person's name. */
+export interface DutyPill {
+  text: string
+  color: string
+  background: string
+}
 
 /** One row of a list card: an optional icon, its text, an optional value on the right, an arrow. */
 export interface MineRow {

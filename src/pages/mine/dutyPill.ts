@@ -1,10 +1,5 @@
 import type { ProjectUserInfo } from '@/api/types/user'
-
-export interface DutyPill {
-  text: string
-  color: string
-  background: string
-}
+import type { DutyPill } from '@/components/mine/types'
 
 /** Indexed by `dutyStatus` read as a number. */
 export const DUTY_PILLS: readonly DutyPill[] = [

@@ -7,7 +7,7 @@ import {
   regeocodeAddress,
   type AddressGeocoder,
   type LngLatRecord,
-} from '@/utils/mapUtils'
+} from './mapUtils'
 
 /** The engine's namespace, loaded when it is not yet. */
 export default function loadMapEngine(): Promise<AMapNamespace> {

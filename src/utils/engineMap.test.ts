@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
-import { useBackend } from '../../../tests/backend'
+import { useBackend } from '../../tests/backend'
 import { GeometryUtil } from '@/common/amap/plugins/geometryUtil'
 import type { ReGeocodeResult } from '@/common/amap/plugins/geocoder'
 import type { SearchCallback } from '@/common/amap/plugins/status'
 import type { LngLat } from '@/platform/map/types'
-import { getAddrByPoint, getAddressByHttp, getDistance } from './mapUtils'
+import { getAddrByPoint, getAddressByHttp, getDistance } from './engineMap'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
 const { showToast } = await import('@/platform/feedback')

@@ -1,0 +1,52 @@
+// @vitest-environment node
+import { Linter } from 'eslint'
+import { describe, expect, it } from 'vitest'
+import { layerConfigs } from '../../eslint.config.js'
+
+const linter = new Linter({ configType: 'flat' })
+const parserOptions = { ecmaVersion: 'latest', sourceType: 'module' } as const
+
+/** Whether the layer rule refuses one import written in the file at `path`. */
+function refused(path: string, from: string): boolean {
+  const messages = linter.verify(
+    `import { x } from '${from}'\nexport default x\n`,
+    [{ files: ['**/*.ts', '**/*.vue'], languageOptions: parserOptions }, ...layerConfigs],
+    path,
+  )
+  return messages.some((m) => m.ruleId === 'no-restricted-imports')
+}
+
+describe('layer imports', () => {
+  it.each([
+    ['src/platform/map/rest.ts', '../../config/index'],
+    ['src/platform/http.ts', '@/config'],
+    ['src/config/upgrade-config.ts', '@/api/common'],
+    ['src/config/upgrade-config.ts', '../api/types/common'],
+    ['src/api/project.ts', '@/store'],
+    ['src/common/amap/loadAMap.ts', '../../utils/mapUtils'],
+    ['src/common/appUpdate.ts', '@/utils/index'],
+    ['src/utils/date.ts', '@/components/mine/types'],
+    ['src/components/mine/types.ts', '@/pages/mine/dutyPill'],
+    ['src/components/mine/MineHeader.vue', '../../pages/mine/dutyPill'],
+    ['src/components/page/PlaceholderPage.vue', '@/router/boot'],
+    ['src/store/parts/user.ts', '@/composables/useLoad'],
+  ])('refuses %s importing %s', (path, from) => {
+    expect(refused(path, from)).toBe(true)
+  })
+
+  it.each([
+    ['src/config/index.ts', '@/platform/system'],
+    ['src/utils/mapUtils.ts', '@/common/amap'],
+    ['src/utils/commonTool.ts', '../common/call'],
+    ['src/pages/mine/dutyPill.ts', '@/components/mine/types'],
+    // the route table is a file of its own, not the pages folder
+    ['src/components/page/PlaceholderPage.vue', '@/pages'],
+    ['src/components/page/PlaceholderPage.vue', '../../pages'],
+    // a sibling module of the same name within a layer
+    ['src/api/types/project.ts', '../common'],
+    ['src/api/project.ts', './common'],
+    ['src/common/call.test.ts', '@/pages/mine/dutyPill'],
+  ])('lets %s import %s', (path, from) => {
+    expect(refused(path, from)).toBe(false)
+  })
+})
