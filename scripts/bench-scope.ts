@@ -94,7 +94,8 @@ async function measure(browser: Browser, url: string, user: string, scale: strin
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   const tapped = Date.now()
   await page.click('[data-test=submit]')
-  await page.waitForSelector(DRAWN, { timeout: 300_000 })
+  // the items themselves have no size (their content box is placed off them): present is drawn
+  await page.waitForSelector(DRAWN, { state: 'attached', timeout: 300_000 })
   const mapMs = Date.now() - tapped
   await sleep(2000)
   const longestTaskMs = await longestSince(page, 0)
