@@ -25,7 +25,10 @@ describe('home page', () => {
   ])('%s sees his projects on the map and in the list', async (_n, user) => {
     await logIn(page, user)
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
-    await page.waitForSelector(visible('.project-marker'), { timeout: 15000 })
+    // projects close together on screen show as a count
+    await page.waitForSelector(`${visible('.project-marker')}, ${visible('.cr-cluster-count')}`, {
+      timeout: 15000,
+    })
     await shot(page, `home-map-${user}`)
     await listTab()
     await expect.poll(async () => (await cardNames(page)).length).toBeGreaterThan(0)
