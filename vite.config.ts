@@ -30,7 +30,8 @@ export const CONTENT_SECURITY_POLICY = [
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' https: http: data: blob:",
   "media-src 'self' https: http: data: blob:",
-  "connect-src 'self' https: wss: ws: http:",
+  // the avatar cropper reads the picked picture back through XHR of its blob address
+  "connect-src 'self' https: wss: ws: http: blob: data:",
   "font-src 'self' https: http: data:",
   "frame-src 'self' https: http:",
   "worker-src 'self' blob:",
