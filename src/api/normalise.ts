@@ -1,4 +1,4 @@
-import type { ApiResponse } from './types/envelope'
+import { CODE_OK, type ApiResponse } from './types/envelope'
 
 // A sloppy reply is set right once, where the API modules hand it over: a list field that arrives as an
 // object, a text or null reads as no items, so no page ever calls a list method on something else.
@@ -19,4 +19,11 @@ export function withLists<T extends object>(record: T, keys: readonly (keyof T)[
   const out = { ...record }
   for (const k of keys) if (k in out) out[k] = asList(out[k]) as T[keyof T]
   return out
+}
+
+/** The reply when its code is 200; any other reply is what the call rejects with (the descriptor path resolves them all). */
+export async function okReply<T>(call: Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
+  const res = await call
+  if (res.code !== CODE_OK) throw res
+  return res
 }
