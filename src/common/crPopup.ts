@@ -1,3 +1,4 @@
+import { ACTION_EVENT, type DialogAnswer } from '@/appEvents'
 import { $off, $on } from '@/platform/bus'
 import { hideLoading as hideMask, showLoading as showMask, showToast } from '@/platform/feedback'
 import { buildUrl, navigateBack, navigateTo } from '@/platform/navigator'
@@ -15,10 +16,7 @@ export interface DialogRecord {
   component: string
 }
 
-export interface DialogAnswer {
-  confirm: boolean
-  cancel: boolean
-}
+export type { DialogAnswer }
 
 export type DialogOptions = Partial<DialogRecord> & { url?: string }
 
@@ -33,7 +31,7 @@ export const DIALOG_DEFAULTS: DialogRecord = {
   component: 'Confirm',
 }
 export const DIALOG_PAGE = '/pages/global-component-page/index'
-export const ACTION_EVENT = 'action'
+export { ACTION_EVENT }
 
 /** The options over the defaults; an empty text takes its default too. */
 export function dialogRecord(options: DialogOptions = {}): DialogRecord {
@@ -60,7 +58,7 @@ export const $crPopup = {
   confirm(options: DialogOptions = {}, callback?: (answer: DialogAnswer) => void): void {
     const item = dialogRecord(options)
     void navigateTo({ url: buildUrl(options.url || DIALOG_PAGE, { item }) })
-    $on<DialogAnswer>(ACTION_EVENT, (answer) => {
+    $on(ACTION_EVENT, (answer) => {
       void navigateBack().then(() => callback?.(answer))
     })
   },

@@ -1,8 +1,9 @@
 import { onScopeDispose } from 'vue'
+import { PROJECT_REFRESH } from '@/appEvents'
 import { $emit } from '@/platform/bus'
 import { onHide, onShow, onUnload } from '@/platform/navigator'
 
-export const PROJECT_REFRESH = 'project-refresh'
+export { PROJECT_REFRESH }
 export const PROJECT_REFRESH_MS = 180_000
 
 /**

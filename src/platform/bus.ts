@@ -1,40 +1,43 @@
 import mitt, { type Handler } from 'mitt'
+import type { AppEventArgs, AppEventName, AppEvents } from '@/appEvents'
 
-// The app-wide event bus. Payloads are whatever the announcing page sends; listeners narrow them.
-type Events = Record<string | symbol, unknown>
-const emitter = mitt<Events>()
-const onceWrappers = new Map<Handler, Handler>()
+// The app-wide event bus over the one table of names and payloads: a name or payload off the table
+// fails the type check.
+const emitter = mitt<AppEvents>()
+const onceWrappers = new Map<Handler<never>, Handler<never>>()
 
-export function $on<T = unknown>(name: string, fn: (payload: T) => void): void {
-  emitter.on(name, fn as Handler)
+export type AppEventHandler<K extends AppEventName> = (payload: AppEvents[K]) => void
+
+export function $on<K extends AppEventName>(name: K, fn: AppEventHandler<K>): void {
+  emitter.on(name, fn)
 }
 
-export function $once<T = unknown>(name: string, fn: (payload: T) => void): void {
-  const wrapper: Handler = (payload) => {
+export function $once<K extends AppEventName>(name: K, fn: AppEventHandler<K>): void {
+  const wrapper: AppEventHandler<K> = (payload) => {
     emitter.off(name, wrapper)
-    onceWrappers.delete(fn as Handler)
-    fn(payload as T)
+    onceWrappers.delete(fn)
+    fn(payload)
   }
-  onceWrappers.set(fn as Handler, wrapper)
+  onceWrappers.set(fn, wrapper)
   emitter.on(name, wrapper)
 }
 
 /** Without `fn`, removes every handler of the name. */
-export function $off<T = unknown>(name: string, fn?: (payload: T) => void): void {
+export function $off<K extends AppEventName>(name: K, fn?: AppEventHandler<K>): void {
   if (!fn) {
     emitter.off(name)
     return
   }
-  const wrapper = onceWrappers.get(fn as Handler)
+  const wrapper = onceWrappers.get(fn) as AppEventHandler<K> | undefined
   if (wrapper) {
     emitter.off(name, wrapper)
-    onceWrappers.delete(fn as Handler)
+    onceWrappers.delete(fn)
   }
-  emitter.off(name, fn as Handler)
+  emitter.off(name, fn)
 }
 
-export function $emit(name: string, payload?: unknown): void {
-  emitter.emit(name, payload)
+export function $emit<K extends AppEventName>(name: K, ...args: AppEventArgs<K>): void {
+  emitter.emit(name, args[0] as AppEvents[K])
 }
 
 /** Test helper: forget every listener. */

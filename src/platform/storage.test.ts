@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearStorage, getStorage, setStorage, setStorageByTime } from './storage'
+import { UPLOAD_DONE_EVENT, UPLOAD_PERCENT_EVENT } from '@/appEvents'
 import { $emit, $off, $on, $once, resetBus } from './bus'
 
 beforeEach(() => clearStorage())
@@ -40,25 +41,25 @@ describe('event bus', () => {
     const seen: string[] = []
     const a = (p: unknown) => seen.push(`a${String(p)}`)
     const b = (p: unknown) => seen.push(`b${String(p)}`)
-    $on('project-refresh', a)
-    $on('project-refresh', b)
-    $emit('project-refresh', 1)
-    $off('project-refresh', a)
-    $emit('project-refresh', 2)
-    $off('project-refresh')
-    $emit('project-refresh', 3)
+    $on(UPLOAD_PERCENT_EVENT, a)
+    $on(UPLOAD_PERCENT_EVENT, b)
+    $emit(UPLOAD_PERCENT_EVENT, 1)
+    $off(UPLOAD_PERCENT_EVENT, a)
+    $emit(UPLOAD_PERCENT_EVENT, 2)
+    $off(UPLOAD_PERCENT_EVENT)
+    $emit(UPLOAD_PERCENT_EVENT, 3)
     expect(seen).toEqual(['a1', 'b1', 'b2'])
   })
 
   it('$once runs once and can be taken back before it runs', () => {
     const seen: unknown[] = []
     const h = (p: unknown) => seen.push(p)
-    $once('update-data', h)
-    $emit('update-data', 1)
-    $emit('update-data', 2)
-    $once('update-risk', h)
-    $off('update-risk', h)
-    $emit('update-risk', 3)
+    $once(UPLOAD_PERCENT_EVENT, h)
+    $emit(UPLOAD_PERCENT_EVENT, 1)
+    $emit(UPLOAD_PERCENT_EVENT, 2)
+    $once(UPLOAD_DONE_EVENT, h)
+    $off(UPLOAD_DONE_EVENT, h)
+    $emit(UPLOAD_DONE_EVENT, [])
     expect(seen).toEqual([1])
   })
 })

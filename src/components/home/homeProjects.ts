@@ -12,7 +12,7 @@ export const TYPE_DLYH = '道路养护'
 export const TYPE_YJJY = '应急救援'
 
 /** App event: a maintenance project was ended elsewhere; the home lists reload. */
-export const REFRESH_YH_LIST = 'refresh-yh-list'
+export { REFRESH_YH_LIST } from '@/appEvents'
 /** The lists' pull-down indicator stays this long, whatever the reply. */
 export const PULL_INDICATOR_MS = 1000
 

@@ -22,6 +22,10 @@ import { clearStorage } from '@/platform/storage'
 import { useStore } from '@/store'
 import BtIndex from './bt-index.vue'
 import { REBUILD_MS } from './useBtIndex'
+import { CHOOSE_CAMERA, type ChooseCameraPayload } from '@/appEvents'
+
+// a tapped row's announcement, also a sloppy one without the dock id
+const tapped = (p: Partial<ChooseCameraPayload>) => p as ChooseCameraPayload
 
 // The three panels are whole screens of their own; here each shows what it was given and counts its builds.
 const panels = vi.hoisted(() => ({ built: [] as string[], inits: 0 }))
@@ -336,10 +340,10 @@ describe('while the page shows', () => {
       }),
     )
     await open([CQSL])
-    $emit('chooseCamera', { deviceId: 'DOCK-1', clickWhere: 'card' })
+    $emit(CHOOSE_CAMERA, tapped({ deviceId: 'DOCK-1', clickWhere: 'card' }))
     await flushPromises()
     await navigateTo({ url: `/${OTHER}` })
-    $emit('chooseCamera', { deviceId: 'DOCK-2', clickWhere: 'card' })
+    $emit(CHOOSE_CAMERA, tapped({ deviceId: 'DOCK-2', clickWhere: 'card' }))
     await flushPromises()
     expect(docks).toEqual(['DOCK-1'])
   })

@@ -2,6 +2,7 @@ import { onScopeDispose, ref, type Ref } from 'vue'
 import { $api } from '@/api/apiTable'
 import { $upload } from '@/api/request/upload'
 import { editPersonFace, editUserAvatar } from '@/api/user'
+import { REFRESH_AVATAR_EVENT } from '@/appEvents'
 import { $emit } from '@/platform/bus'
 import { chooseImage } from '@/platform/media'
 import { checkUploadImagePermission } from '@/utils/commonTool'
@@ -9,7 +10,7 @@ import { saveOrRestore } from './saveOrRestore'
 
 export const PICTURE_PERMISSION_TEXT = 'App需要您的同意，才能访问你的相册及相机，以便于头像的制作'
 export const FACE_FAILED_TEXT = '修改人脸照片失败！'
-export const REFRESH_AVATAR_EVENT = 'cr-refresh-avatar'
+export { REFRESH_AVATAR_EVENT }
 
 /** 0 the avatar, 1 the face photo. */
 export type PictureIndex = 0 | 1

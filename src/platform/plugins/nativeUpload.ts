@@ -1,3 +1,4 @@
+import { UPLOAD_DONE_EVENT, UPLOAD_PERCENT_EVENT } from '@/appEvents'
 import { $emit } from '../bus'
 import { showToast } from '../feedback'
 import { uploadFile } from '../upload'
@@ -6,8 +7,7 @@ import { pickFiles, type PickOptions } from './filePick'
 // What the native upload plugins do, in a browser: pick, upload with progress, and announce the result
 // on the app-wide events "CRMonitorUploadPercent" (percent) and "CRMonitorUpload" (the uploaded files).
 
-export const UPLOAD_DONE_EVENT = 'CRMonitorUpload'
-export const UPLOAD_PERCENT_EVENT = 'CRMonitorUploadPercent'
+export { UPLOAD_DONE_EVENT, UPLOAD_PERCENT_EVENT }
 export const UPLOAD_PATH = '/file/file/upload'
 
 export interface NativeUploadedFile {

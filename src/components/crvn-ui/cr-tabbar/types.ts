@@ -4,7 +4,7 @@ export interface CrTabbarProps {
 }
 
 /** App event announced whenever the first entry is tapped, also when its page is already shown. */
-export const SHOW_HOME_EVENT = 'cr-show-home1'
+export { SHOW_HOME_EVENT } from '@/appEvents'
 
 /** Height of the bar in rpx, without the bottom safe area. */
 export const TABBAR_HEIGHT = 104

@@ -1,5 +1,5 @@
 /** App event without payload: every status tab row alive returns to its first tab and reports it. */
-export const CR_RESET_FILTER = 'cr-reset-filter'
+export { CR_RESET_FILTER } from '@/appEvents'
 
 export interface CrTabItem<V = unknown> {
   name: string

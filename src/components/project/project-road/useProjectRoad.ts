@@ -1,3 +1,10 @@
+import {
+  PROJECT_REFRESH,
+  REFRESH_PROJECT_INFO,
+  REFRESH_WARNING_LIST,
+  UPDATE_DATA,
+  UPDATE_RISK,
+} from '@/appEvents'
 import { markRaw, onBeforeUnmount, onMounted, reactive, ref, shallowRef } from 'vue'
 import { $api } from '@/api/apiTable'
 import { getFileClassStatistic } from '@/api/dataFile'
@@ -23,13 +30,10 @@ import type {
 import type { RiskStatistics } from '@/api/types/risk'
 import { createLatest, STALE } from '@/composables/useLatest'
 import { useAppEvent } from '@/composables/useAppEvent'
-import { PROJECT_REFRESH } from '@/composables/useProjectRefresh'
 import { StorageKeys } from '@/config/storageKeys'
 import { getStorage } from '@/platform/storage'
 import { useStore } from '@/store'
 import { getThisMonth, getThisWeek, getToday } from '@/utils/datePresets'
-import { REFRESH_WARNING_LIST } from '../section-map/useSectionData'
-import { REFRESH_PROJECT_INFO } from '../stage-form/stages'
 import { barOptions, carTotalOf, chooseCamera, fileTiles, setBars } from './roadDashboard'
 import type { BoundInfo, CameraRecord, CarTotal, DateChoice, FileTile, PrjDevice } from './types'
 
@@ -226,9 +230,9 @@ export function useProjectRoad({ ids, redraw }: Options) {
   void loadEvents()
   void loadFiles()
   void loadRisk()
-  useAppEvent('update-risk', () => void loadRisk())
+  useAppEvent(UPDATE_RISK, () => void loadRisk())
   useAppEvent(REFRESH_WARNING_LIST, () => void loadEvents())
-  useAppEvent('update-data', () => void loadFiles())
+  useAppEvent(UPDATE_DATA, () => void loadFiles())
   // the progress or the stages changed on the overview page or its editors
   useAppEvent(REFRESH_PROJECT_INFO, () => void loadTotals())
   useAppEvent(PROJECT_REFRESH, () => {

@@ -11,8 +11,7 @@ import type { SectionMarkerList } from './types'
 // The section map's data: the map record (prepared for drawing), the running events and the count of
 // undone events. Each load keeps only its newest reply; a failed load leaves the state as it was.
 
-/** announced when the running events changed */
-export const REFRESH_WARNING_LIST = 'refreshwarningList'
+export { REFRESH_WARNING_LIST } from '@/appEvents'
 export const RUNNING_EVENTS_PAGE_SIZE = 9999
 /** `eventStatus` of running events */
 export const EVENT_RUNNING = 0

@@ -8,9 +8,9 @@ import { DATE_PATTERN, dateFormat } from '@/utils/date'
 // forms, the one-current-stage rule, the picture check before saving and the body of the batch call.
 
 /** The chooser hands the chosen picture back to the editor with this app event. */
-export const UPDATE_GUIDE_IMG = 'updateGuideImg'
+export { UPDATE_GUIDE_IMG } from '@/appEvents'
 /** Announced after the stages were saved, so the overview reloads. */
-export const REFRESH_PROJECT_INFO = 'refreshProjectInfo'
+export { REFRESH_PROJECT_INFO } from '@/appEvents'
 
 /** The project or section the page edits. */
 export interface StageOwner {

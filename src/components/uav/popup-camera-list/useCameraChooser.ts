@@ -1,7 +1,6 @@
-import { onScopeDispose, type Ref } from 'vue'
-import { $off, $on } from '@/platform/bus'
-import { onHide, onShow, onUnload } from '@/platform/navigator'
-import { CHOOSE_CAMERA } from '../types'
+import type { Ref } from 'vue'
+import { CHOOSE_CAMERA } from '@/appEvents'
+import { useAppEvent } from '@/composables/useAppEvent'
 import type { DockRecord, PopupCameraListExpose } from './types'
 
 const isDockRecord = (v: unknown): v is DockRecord =>
@@ -12,20 +11,11 @@ const isDockRecord = (v: unknown): v is DockRecord =>
  * below another must not open its list for a tap on the top page.
  */
 export function useCameraChooser(cameraList: Readonly<Ref<PopupCameraListExpose | null>>): void {
-  const onChoose = (payload: unknown) => {
-    if (isDockRecord(payload)) void cameraList.value?.showPopup(payload)
-  }
-  let listening = false
-  const listen = () => {
-    if (!listening) $on(CHOOSE_CAMERA, onChoose)
-    listening = true
-  }
-  const unlisten = () => {
-    if (listening) $off(CHOOSE_CAMERA, onChoose)
-    listening = false
-  }
-  onShow(listen)
-  onHide(unlisten)
-  onUnload(unlisten)
-  onScopeDispose(unlisten)
+  useAppEvent(
+    CHOOSE_CAMERA,
+    (payload) => {
+      if (isDockRecord(payload)) void cameraList.value?.showPopup(payload)
+    },
+    { whileShown: true },
+  )
 }

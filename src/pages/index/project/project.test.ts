@@ -30,6 +30,10 @@ import { clearStorage } from '@/platform/storage'
 import { useStore } from '@/store'
 import ProjectPage from './project.vue'
 import { parseProjectQuery } from './useProjectPage'
+import { CHOOSE_CAMERA, type ChooseCameraPayload } from '@/appEvents'
+
+// a tapped row's announcement, also a sloppy one without the dock id
+const tapped = (p: Partial<ChooseCameraPayload>) => p as ChooseCameraPayload
 
 // the two map views draw a real map; here they only show what they were given and can report `lost`
 const maps = vi.hoisted(() => ({ built: [] as string[] }))
@@ -269,17 +273,17 @@ describe('the project page', () => {
 
   it('opens the dock camera list on chooseCamera only while shown', async () => {
     await open({ projectId: '2024001', projectType: '0' })
-    $emit('chooseCamera', { deviceId: 'DOCK-1', clickWhere: 'card' })
+    $emit(CHOOSE_CAMERA, tapped({ deviceId: 'DOCK-1', clickWhere: 'card' }))
     await flushPromises()
     expect(dockAsks).toEqual(['DOCK-1'])
     expect(document.querySelectorAll('[data-test="camera-row"]')).toHaveLength(1)
 
     await navigateTo({ url: `/${OTHER}` })
-    $emit('chooseCamera', { deviceId: 'DOCK-2', clickWhere: 'card' })
+    $emit(CHOOSE_CAMERA, tapped({ deviceId: 'DOCK-2', clickWhere: 'card' }))
     // a payload without a dock id is no request for cameras
     await navigateBack()
-    $emit('chooseCamera', { clickWhere: 'card' })
-    $emit('chooseCamera', { deviceId: 'DOCK-3', clickWhere: 'list' })
+    $emit(CHOOSE_CAMERA, tapped({ clickWhere: 'card' }))
+    $emit(CHOOSE_CAMERA, tapped({ deviceId: 'DOCK-3', clickWhere: 'list' }))
     await flushPromises()
     expect(dockAsks).toEqual(['DOCK-1', 'DOCK-3'])
   })

@@ -20,4 +20,4 @@ export interface ReportViewEmits {
 }
 
 /** App event the traffic-keeping home announces on a hardware back press. */
-export const BACK_PRESS_EVENT = 'on-back-press'
+export { BACK_PRESS_EVENT } from '@/appEvents'

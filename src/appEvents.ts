@@ -1,0 +1,81 @@
+import type { DeviceInfo } from '@/api/types/device'
+import type { GuideImage } from '@/api/types/project'
+import type { NativeUploadedFile } from '@/platform/plugins/nativeUpload'
+
+// The app-wide events: every name the bus carries and what it carries. Like the route table, this file
+// sits beside the layers so that any of them may name an event; it holds types and names only.
+
+/** Periodic beat of the project pages (every 180 s); their parts reload on it. */
+export const PROJECT_REFRESH = 'project-refresh'
+/** An event changed or was reported. */
+export const REFRESH_WARNING_LIST = 'refreshwarningList'
+/** A risk point was saved. */
+export const UPDATE_RISK = 'update-risk'
+/** A document was added to the archive. */
+export const UPDATE_DATA = 'update-data'
+/** A maintenance project was ended. */
+export const REFRESH_YH_LIST = 'refresh-yh-list'
+/** A drone or dock row asks for its camera list. */
+export const CHOOSE_CAMERA = 'chooseCamera'
+/** A device card closes: its video stops. */
+export const CLOSE_DEVICE_VIDEO = 'closeDeviceVideo'
+/** The first tab of the tab bar was tapped. */
+export const SHOW_HOME_EVENT = 'cr-show-home1'
+/** Every status tab row alive goes back to its first tab. */
+export const CR_RESET_FILTER = 'cr-reset-filter'
+/** The hardware back reached the traffic-keeping home. */
+export const BACK_PRESS_EVENT = 'on-back-press'
+/** The guide chooser hands the chosen picture back to the stage editor. */
+export const UPDATE_GUIDE_IMG = 'updateGuideImg'
+/** A project's progress or road data was saved. */
+export const REFRESH_PROJECT_INFO = 'refreshProjectInfo'
+/** A project's own record was saved. */
+export const REFRESH_XYH = 'refresh-xyh'
+/** The user's face picture changed (payload: its path). */
+export const REFRESH_AVATAR_EVENT = 'cr-refresh-avatar'
+/** The answer of the dialog page. */
+export const ACTION_EVENT = 'action'
+/** The native upload finished (payload: the uploaded files). */
+export const UPLOAD_DONE_EVENT = 'CRMonitorUpload'
+/** Progress of the native upload, in percent. */
+export const UPLOAD_PERCENT_EVENT = 'CRMonitorUploadPercent'
+
+/** Where a drone or dock row sits: a list cell or the device card. */
+export type UavRowType = 'list' | 'card' | (string & {})
+
+export interface ChooseCameraPayload extends DeviceInfo {
+  clickWhere: UavRowType
+}
+
+export interface DialogAnswer {
+  confirm: boolean
+  cancel: boolean
+}
+
+/** Name → payload; `undefined` for an event that carries nothing. */
+export type AppEvents = {
+  [PROJECT_REFRESH]: undefined
+  [REFRESH_WARNING_LIST]: undefined
+  [UPDATE_RISK]: undefined
+  [UPDATE_DATA]: undefined
+  [REFRESH_YH_LIST]: undefined
+  [CHOOSE_CAMERA]: ChooseCameraPayload
+  [CLOSE_DEVICE_VIDEO]: undefined
+  [SHOW_HOME_EVENT]: undefined
+  [CR_RESET_FILTER]: undefined
+  [BACK_PRESS_EVENT]: undefined
+  [UPDATE_GUIDE_IMG]: GuideImage
+  [REFRESH_PROJECT_INFO]: undefined
+  [REFRESH_XYH]: undefined
+  [REFRESH_AVATAR_EVENT]: string
+  [ACTION_EVENT]: DialogAnswer
+  [UPLOAD_DONE_EVENT]: NativeUploadedFile[]
+  [UPLOAD_PERCENT_EVENT]: number
+}
+
+export type AppEventName = keyof AppEvents
+
+/** The arguments after the name: none for an event without payload. */
+export type AppEventArgs<K extends AppEventName> = AppEvents[K] extends undefined
+  ? []
+  : [payload: AppEvents[K]]
