@@ -1,5 +1,6 @@
-// The named backend calls that pages send through `$http`. Flags as the backend expects them: 'A' needs
-// a token, 'Q' marks a quiet status or list call. An entry without 'A' is sent without a token.
+// Every backend endpoint, declared once: the area modules send these paths on either call path (`request`
+// or `$http`). Flags as the backend expects them on the `$http` path: 'A' needs a token, 'Q' marks a quiet
+// status or list call. An entry without 'A' is sent without a token.
 
 export interface ApiDescriptor {
   /** path under the base address */

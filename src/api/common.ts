@@ -1,7 +1,8 @@
 import { request } from './request'
 import type { AppVersionInfo, AppVersionQuery, DictEntry, DictSelectBody } from './types/common'
+import { $api } from './apiTable'
 
 export const getDictSelect = (body: DictSelectBody) =>
-  request('/system/dict/value/select', body).post<DictEntry[] | null>()
+  request($api.common.dict_select.url, body).post<DictEntry[] | null>()
 export const getNewestAppVersionInfo = (q: AppVersionQuery) =>
-  request('/system/appVersion/getNewestAppVersionInfo', q).get<AppVersionInfo | null>()
+  request($api.system.appVersion_getNewestAppVersionInfo.url, q).get<AppVersionInfo | null>()

@@ -1,6 +1,7 @@
 // Every area API module under one import; each function keeps its own name.
 export * from './approve'
 export * from './common'
+export * from './dashboard'
 export * from './device'
 export * from './notice'
 export * from './project'

@@ -43,9 +43,11 @@ import type {
   XyhPageQuery,
   XyhRecord,
 } from './types/project'
+import { $api } from './apiTable'
 
 // Projects, sections, road works and their statistics. The car-video trail is the track module's call.
 export { getCarEyeOnlineTrack } from './track'
+export { getWsUrl as getWssUrl } from './notice'
 
 /** Signatures of the instant-messaging service are always asked for a week. */
 export const USER_SIG_EXPIRE_S = 604800
@@ -54,7 +56,7 @@ export const USER_SIG_EXPIRE_S = 604800
 const userAndCarOf = (v: UserAndCar | null | undefined) => v && withLists(v, ['carList', 'carTypeStas'])
 
 export const getPrjTotal = (q: ProjectOrSectionQuery) =>
-  request('/prj/home/prjTotal', q)
+  request($api.appProject.prjTotal.url, q)
     .get<PrjTotalItem>()
     .then(
       withData((d) =>
@@ -67,7 +69,7 @@ export const getPrjTotal = (q: ProjectOrSectionQuery) =>
       ),
     )
 export const getPrjOrSectionInfo = (q: ProjectOrSectionQuery) =>
-  request('/prj/home/prjOrSectionInfo', q)
+  request($api.home.getPrjOrSectionInfo.url, q)
     .get<PrjOrSectionInfo>()
     .then(
       withData((d) =>
@@ -82,11 +84,12 @@ export const getProjList = (areaCode?: string) =>
   request('/prj/home/project/list', { areaCode })
     .get<ProjectRecord[] | null>()
     .then(withData((d) => asList<ProjectRecord>(d)))
-export const getProjRoadSection = () => request('/prj/home/project/roadSection').get<RoadSection[] | null>()
+export const getProjRoadSection = () =>
+  request($api.home.getProject_RoadSection.url).get<RoadSection[] | null>()
 /** The whole project record, with its sign layout `deployKey`. */
 export const getProjectInfo = (q: IdQuery) => request('/prj/project/get', q).get<ProjectRecord | null>()
 export const getProjDatascope = (q: DatascopeQuery) =>
-  request('/prj/home/project/datascope', q)
+  request($api.home.getProject_DataScope.url, q)
     .get<ProjectRecord[] | null>()
     .then(withData((d) => asList<ProjectRecord>(d)))
 /** `terminal` is the car-video terminal id. */
@@ -116,7 +119,6 @@ export const getDeviceSpeedStat = (body: DeviceSpeedQuery) =>
 export const getUserSig = (userId: Id) =>
   request('/prj/tenCentYun/getUserSig', { userId, expire: USER_SIG_EXPIRE_S }).get<string>()
 /** `data` is the notice channel's address. */
-export const getWssUrl = () => request('/system/notice/getWsUrl').get<string>()
 
 export const xyhPageList = (body: XyhPageQuery) =>
   request('/prj/project/smallpage', body).post<PageResult<XyhRecord>>()

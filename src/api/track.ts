@@ -13,14 +13,15 @@ import type {
   TerminalTrailRecord,
   XboxTrackBody,
 } from './types/track'
+import { $api } from './apiTable'
 
 // Each reply is turned into drawable points by `./trackPoints.ts`.
 
 /** `data` is a JSON text of a `HelmetTrackText`. */
 export const getHelmetTrack = (body: HelmetTrackBody) =>
-  request('/prj/device/getHelmetHistrory', body).post<string | null>()
+  request($api.appProject.helmet_track_history.url, body).post<string | null>()
 export const getTalkGpsTrack = (body: TalkGpsTrackBody) =>
-  request('/prj/device/talkGpsTrack', body).post<TalkGpsTrackRecord[] | null>()
+  request($api.appProject.wgt_track_history.url, body).post<TalkGpsTrackRecord[] | null>()
 export const getPhoneTrail = (body: TerminalTrailBody) =>
   request('/prj/terminalTrail/getTrail', body).post<TerminalTrailRecord[] | null>()
 export const getWiseBraveTrail = (body: TerminalTrailBody) =>
@@ -31,4 +32,5 @@ export const getXboxCarEyeOnlineTrack = (body: XboxTrackBody) =>
   request('/prj/xbox/getCarTrail', body).post<BoxTrackRecord[] | null>()
 export const getDcCarEyeOnlineTrack = (body: DcTrackBody) =>
   request('/prj/hnDaCheDi/getCarTrail', body).post<BoxTrackRecord[] | null>()
-export const getDeviceLocation = (q: DeviceIdQuery) => request('/prj/device/getLocation', q).get<DeviceFix>()
+export const getDeviceLocation = (q: DeviceIdQuery) =>
+  request($api.appProject.get_helmet_location.url, q).get<DeviceFix>()

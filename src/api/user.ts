@@ -17,22 +17,23 @@ import type {
   UserIdQuery,
   UserInfo,
 } from './types/user'
+import { $api } from './apiTable'
 
-export const getLoginCode = (q: LoginCodeQuery) => request('/system/user/getLoginCode', q).get<null>()
-export const handleLogin = (body: LoginBody) => request('/auth/login', body).post<LoginReply | null>()
-export const getUserInfo = () => request('/system/user/getCurrentUser').get<UserInfo>()
+export const getLoginCode = (q: LoginCodeQuery) => request($api.auth.getLoginCode.url, q).get<null>()
+export const handleLogin = (body: LoginBody) => request($api.auth.login.url, body).post<LoginReply | null>()
+export const getUserInfo = () => request($api.system.user.url).get<UserInfo>()
 export const getUserAuth = (q: UserAuthQuery) =>
-  request('/system/sys/menu/getRoutersByCurrentUser', q).get<MenuNode[] | null>()
-export const getHkAccessToken = () => request('/prj/device/getHkAccessToken').get<string>()
+  request($api.auth.getUserAuth.url, q).get<MenuNode[] | null>()
+export const getHkAccessToken = () => request($api.device.getHkAccessToken.url).get<string>()
 
 export const getProjectUserInfo = (q: UserIdQuery) =>
-  request('/prj/appProject/user/info', q).get<ProjectUserInfo>()
+  request($api.appProject.user_info.url, q).get<ProjectUserInfo>()
 export const editUserInfo = (body: EditUserInfoBody) => request('/system/user/editSysUser', body).post<null>()
 export const editPersonFace = (body: EditPersonFaceBody) =>
   request('/system/user/editPersonFace', body).post<null>()
 export const updateSysUser = (body: UpdateSysUserBody) =>
   request('/system/user/updateSysUser', body).post<null>()
-export const editUserAvatar = (q: EditAvatarQuery) => request('/system/user/editAvatar', q).get<null>()
+export const editUserAvatar = (q: EditAvatarQuery) => request($api.system.edit_avatar.url, q).get<null>()
 export const getBindInfo = (q: BindInfoQuery) =>
   request('/prj/person/getBindInfo', q).get<BindInfo[] | null>()
 export const getCourseStatistic = (q: UserIdQuery) =>

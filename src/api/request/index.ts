@@ -1,5 +1,6 @@
 import { BASE_API } from '@/config'
 import { isDevMode } from '@/config/env'
+import { $api } from '../apiTable'
 import { showToast } from '@/platform/feedback'
 import type { ApiResponse } from '../types/envelope'
 import { CODE_OK, LOGIN_ENDED_CODES } from '../types/envelope'
@@ -12,9 +13,9 @@ import { currentSession } from './session'
 // with the body, and ends the login on 3000 and 3008 without settling.
 
 export const OPEN_PATHS: readonly string[] = [
-  '/auth/login',
-  '/system/user/getLoginCode',
-  '/system/appVersion/getNewestAppVersionInfo',
+  $api.auth.login.url,
+  $api.auth.getLoginCode.url,
+  $api.system.appVersion_getNewestAppVersionInfo.url,
 ]
 
 /** In a development build running as a browser page: a relative base for the dev proxy. */

@@ -1,12 +1,8 @@
-import type { Id } from './project'
+import type { Id, ScopeBody } from './base'
 
 // Replies of the road dashboard's `$api` calls (group `appProject`).
 
-export interface ScopeBody {
-  projectId: Id
-  /** a section, or empty text for the whole project */
-  sectionId: Id
-}
+export type { ScopeBody } from './base'
 
 /** POST "/prj/appProject/get/bind": which lists to count. */
 export interface BindQuery extends ScopeBody {
@@ -45,3 +41,6 @@ export interface RunningEventsQuery extends ScopeBody {
   /** 0 running */
   eventStatus: number
 }
+
+/** POST "/prj/appProject/up/speed": a section is addressed by `ids`, a whole project by `id`. */
+export type SpeedBody = { ids: Id; speed: number } | { id: Id; speed: number }

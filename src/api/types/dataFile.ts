@@ -1,12 +1,8 @@
-import type { Id } from './project'
+import type { ScopeBody } from './base'
 
 // The project document archive.
 
-export interface FileScopeBody {
-  projectId: Id
-  /** a section, or empty text for the whole project */
-  sectionId: Id
-}
+export type FileScopeBody = ScopeBody
 
 /** Files of one class; the entry named "所有类型" counts all classes together. */
 export interface FileClassStat {

@@ -1,4 +1,4 @@
-import type { Id } from './project'
+import type { Id } from './base'
 import type { Loose } from './track'
 
 // A roadside, worn or vehicle device as the device lists and the device card read it. Lists come from
@@ -83,6 +83,4 @@ export interface HomeCar {
   [field: string]: unknown
 }
 
-export interface IdQuery {
-  id: Id
-}
+export type { IdQuery } from './base'

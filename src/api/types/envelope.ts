@@ -6,14 +6,7 @@ export interface ApiResponse<T = unknown> {
   data: T
 }
 
-/** `data` of paged list replies. */
-export interface PageResult<T> {
-  records: T[]
-  total: number
-  /** page number, from 1 */
-  current: number
-  pages: number
-}
+export type { PageResult } from './base'
 
 export const CODE_OK = 200
 export const CODE_FAIL = 0

@@ -1,3 +1,4 @@
+import type { Id } from './base'
 import type { Loose } from './track'
 
 // Records of the project area: projects and sections, their map record and totals, road works, traffic
@@ -5,7 +6,7 @@ import type { Loose } from './track'
 // than listed; these are the ones the app reads.
 
 /** Texts or numbers as the backend happens to send them; the empty text means none. */
-export type Id = string | number
+export type { Id, ProjectIdQuery, ProjectOrSectionQuery } from './base'
 
 /** "0" under way, "1" finished, "2" awaiting review, "3" closed. */
 export type ConstructionCode = '0' | '1' | '2' | '3'
@@ -109,16 +110,6 @@ export type CurrentProject = Partial<ProjectRecord> & {
   typeTextCopy?: string
   projectType?: string
   [field: string]: unknown
-}
-
-export interface ProjectIdQuery {
-  projectId: Id
-}
-
-export interface ProjectOrSectionQuery {
-  projectId: Id
-  /** a section, or empty text for the whole project */
-  sectionId?: Id
 }
 
 /** Empty text all projects, else the days back. */

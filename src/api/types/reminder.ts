@@ -1,4 +1,4 @@
-import type { Id } from './project'
+import type { Id } from './base'
 import type { Loose } from './track'
 
 // Navigation reminders as their detail calls give them: a traffic incident (road works, traffic control,

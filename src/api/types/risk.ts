@@ -1,12 +1,8 @@
-import type { Id } from './project'
+import type { ScopeBody } from './base'
 
 // Risk points of a project or section.
 
-export interface RiskScopeBody {
-  projectId: Id
-  /** a section, or empty text for the whole project */
-  sectionId: Id
-}
+export type RiskScopeBody = ScopeBody
 
 /** Risk points in all, still present, and per level I to V. */
 export interface RiskStatistics {

@@ -1,4 +1,4 @@
-import type { Id } from './project'
+import type { Id } from './base'
 
 // Records of the drone area as the camera chooser reads them.
 

@@ -52,11 +52,12 @@ describe('usePrjTotal', () => {
   })
 
   function mountTotals() {
+    const store = useStore()
     let api!: ReturnType<typeof usePrjTotal>
     mount(
       defineComponent({
         setup() {
-          api = usePrjTotal()
+          api = usePrjTotal(() => ({ projectId: store.projectId, sectionId: store.sectionId }))
           return () => h('div')
         },
       }),
@@ -78,6 +79,26 @@ describe('usePrjTotal', () => {
     expect(seen.map((q) => [q.get('projectId'), q.get('sectionId')])).toEqual([['2024002', '']])
     expect(projectInfo.value.projectInfoResp.lane).toBe(3)
     expect(projectInfo.value.constructionStageList).toHaveLength(2)
+  })
+
+  it('asks for the scope it is given, not the project another page made current', async () => {
+    const store = useStore()
+    store.projectIdChange('2024002')
+    store.sectionIdChange('')
+    const scope = { projectId: '2024001', sectionId: '' }
+    let api!: ReturnType<typeof usePrjTotal>
+    mount(
+      defineComponent({
+        setup() {
+          api = usePrjTotal(() => scope)
+          return () => h('div')
+        },
+      }),
+    )
+    await flushPromises()
+    store.projectIdChange('2024003')
+    await api.getProjectInfo()
+    expect(seen.map((q) => q.get('projectId'))).toEqual(['2024001', '2024001'])
   })
 
   it.each([

@@ -1,3 +1,5 @@
+import type { SpeedBody } from '@/api/types/dashboard'
+export type { SpeedBody }
 import type { Id } from '@/api/types/project'
 
 // The progress update of a project or section.
@@ -11,8 +13,6 @@ export function speedValue(value: unknown): number {
   if (typeof n !== 'number' || !Number.isFinite(n)) return SPEED_MIN
   return Math.min(SPEED_MAX, Math.max(SPEED_MIN, Math.round(n)))
 }
-
-export type SpeedBody = { ids: Id; speed: number } | { id: Id; speed: number }
 
 /** A section is addressed by `ids`, a whole project by `id`. */
 export function speedBody(projectId: Id, sectionId: Id | null | undefined, speed: unknown): SpeedBody {

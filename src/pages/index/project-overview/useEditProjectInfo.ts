@@ -20,12 +20,12 @@ export function useEditProjectInfo() {
   const query = useCurrentPage()?.query ?? {}
   const projectId = query.projectId ?? ''
   const sectionId = query.sectionId ?? ''
-  // before the totals load on mount: they are asked for the store's project and section
   store.projectIdChange(projectId)
   store.sectionIdChange(sectionId)
 
   // the form becomes the loaded record whole, so the units this page does not show go back unchanged
   const { projectInfo, loaded, failed, retry, form, set } = useTotalsForm<ProjectCompany>(
+    () => ({ projectId, sectionId }),
     emptyCompany(),
     (totals) => ({ ...totals.projectCompanyResp }),
   )

@@ -20,11 +20,11 @@ export function useEditRoadSide() {
   const query = useCurrentPage()?.query ?? {}
   const projectId = query.projectId ?? ''
   const sectionId = query.sectionId ?? ''
-  // before the totals load on mount: they are asked for the store's project and section
   store.projectIdChange(projectId)
   store.sectionIdChange(sectionId)
 
   const { projectInfo, loaded, failed, retry, form, set } = useTotalsForm<RoadSideForm>(
+    () => ({ projectId, sectionId }),
     { upRoad: '', downRoad: '' },
     (totals) => ({
       upRoad: totals.projectInfoResp.upRoad ?? '',

@@ -49,7 +49,6 @@ export function useEditRoadWork() {
   const query = useCurrentPage()?.query ?? {}
   const owner: StageOwner = { projectId: query.projectId ?? '', sectionId: query.sectionId ?? '' }
 
-  // committed before the totals load on mount
   const commit = () => {
     store.projectIdChange(owner.projectId)
     store.sectionIdChange(owner.sectionId)
@@ -58,8 +57,11 @@ export function useEditRoadWork() {
   onLoad(commit)
 
   // once the user has touched a stage, a late totals reply must not throw the edits away
-  const totals = useTotalsForm<StageForm[]>(startingStages(owner), (info, current) =>
-    info.constructionStageList.length ? stageFormsOf(info.constructionStageList, owner) : current,
+  const totals = useTotalsForm<StageForm[]>(
+    () => owner,
+    startingStages(owner),
+    (info, current) =>
+      info.constructionStageList.length ? stageFormsOf(info.constructionStageList, owner) : current,
   )
   const { loaded, failed, retry, editing } = totals
   const forms = totals.form

@@ -14,15 +14,15 @@ export function useProjectOverview() {
   const query = useCurrentPage()?.query ?? {}
   const ids = { projectId: query.projectId ?? '', sectionId: query.sectionId ?? '' }
 
-  // the totals are those of the store's current project: set before the first load on mount, and again
-  // before each reload on show, since a page opened from here may have made another project current
+  // the page's project is made current on entry and again on each show, since a page opened from here
+  // may have made another project current
   const commit = () => {
     store.projectIdChange(ids.projectId)
     store.sectionIdChange(ids.sectionId)
   }
   commit()
 
-  const { projectInfo, getProjectInfo } = usePrjTotal()
+  const { projectInfo, getProjectInfo } = usePrjTotal(() => ids)
   const reload = () => {
     commit()
     void getProjectInfo()

@@ -51,7 +51,7 @@ export function useRoadDiversion() {
   commit()
   onLoad(commit)
 
-  const { projectInfo } = usePrjTotal()
+  const { projectInfo } = usePrjTotal(() => query)
   const list = shallowRef<GuideImage[]>([])
   const selected = ref<number | null>(query.select)
   const previewTitle = ref('')

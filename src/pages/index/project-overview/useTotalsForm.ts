@@ -1,4 +1,5 @@
 import { readonly, ref, watch, type Ref } from 'vue'
+import type { ProjectOrSectionQuery } from '@/api/types/base'
 import { usePrjTotal, type PrjTotal } from '@/components/project/prjTotal'
 
 /**
@@ -8,8 +9,12 @@ import { usePrjTotal, type PrjTotal } from '@/components/project/prjTotal'
  * save only once `loaded` is set. A reply that lands after the user began editing fills only what they
  * have not touched: a field set through `set`, or the whole form after `editAll`.
  */
-export function useTotalsForm<F extends object>(start: F, fill: (totals: PrjTotal, current: F) => F) {
-  const { projectInfo, loaded, failed, getProjectInfo } = usePrjTotal()
+export function useTotalsForm<F extends object>(
+  scope: () => ProjectOrSectionQuery,
+  start: F,
+  fill: (totals: PrjTotal, current: F) => F,
+) {
+  const { projectInfo, loaded, failed, getProjectInfo } = usePrjTotal(scope)
   const form = ref(start) as Ref<F>
   const touched = new Set<keyof F>()
   let all = false
