@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { pointAt } from '../dev-backend/fixtures/project.ts'
+import { pointAt } from '../dev-backend/project/fixtures/project.ts'
 import { EARTH_RADIUS, gcj02towgs84 } from '../src/platform/map/geometry.ts'
 import { shot, topRoute, usePhone } from './support/browser'
 import { USERS } from './support/constants'

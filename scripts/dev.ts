@@ -1,6 +1,6 @@
 // `npm run dev`: the stand-in backend and the Vite dev server in one process; PORT sets the app's port.
 import { createServer } from 'vite'
-import { startBackend } from '../dev-backend/server.ts'
+import { startBackend } from '../dev-backend/core/server.ts'
 
 const backend = await startBackend({ port: Number(process.env.DEV_BACKEND_PORT ?? 0) })
 process.env.MOCK_URL = backend.url

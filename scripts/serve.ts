@@ -2,7 +2,7 @@ import { existsSync, statSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { spawnSync } from 'node:child_process'
 import { preview, type PreviewServer } from 'vite'
-import { startBackend } from '../dev-backend/server.ts'
+import { startBackend } from '../dev-backend/core/server.ts'
 
 const SOURCES = ['src', 'public', 'index.html', 'vite.config.ts', 'package-lock.json', '.env']
 

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { setupServer } from 'msw/node'
-import { handlers } from '../dev-backend/handlers/index.ts'
-import { resetWorld, world } from '../dev-backend/world.ts'
-import { issueToken } from '../dev-backend/auth.ts'
-import { setQuiet } from '../dev-backend/log.ts'
+import { handlers } from '../dev-backend/handlers.ts'
+import { resetWorld, world } from '../dev-backend/core/world.ts'
+import { issueToken } from '../dev-backend/core/auth.ts'
+import { setQuiet } from '../dev-backend/core/log.ts'
 import { configureSession } from '../src/api/request/session'
 
 /** The stand-in backend's handlers behind fetch, fresh for every test; overrides with `server.use`. */

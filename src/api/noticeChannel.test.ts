@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { WebSocket, WebSocketServer } from 'ws'
-import { startBackend, type Backend } from '../../dev-backend/server'
-import { pushNotice, dropNoticeSockets } from '../../dev-backend/notices'
-import { resetWorld, world } from '../../dev-backend/world'
+import { startBackend, type Backend } from '../../dev-backend/core/server'
+import { pushNotice, dropNoticeSockets } from '../../dev-backend/notice/notices'
+import { resetWorld, world } from '../../dev-backend/core/world'
 import { tokenFor } from '../../tests/backend'
 import {
   noticeAddress,

@@ -3,7 +3,7 @@ import { http } from 'msw'
 import { tokenFor, useBackend } from '@/../tests/backend'
 import { configureSession } from '@/api/request'
 import type { DeviceInfo, HomeCar } from '@/api/types/device'
-import { fail, json } from '@/../dev-backend/envelope'
+import { fail, json } from '@/../dev-backend/core/envelope'
 import { carAsDevice, loadHomeDevices } from './loadHomeDevices'
 
 const server = useBackend()

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { useBackend } from '@/../tests/backend'
 import { $on, resetBus } from '@/platform/bus'
-import { addFault } from '@/../dev-backend/faults'
+import { addFault } from '@/../dev-backend/core/faults'
 import { BELOW, openEditPage, q, settle, tap, type EditHarness } from './editTesting'
 import EditProjectInfo from './editProjectInfo.vue'
 

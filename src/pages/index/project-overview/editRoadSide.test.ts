@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { http } from 'msw'
 import { useBackend } from '@/../tests/backend'
 import { $on, resetBus } from '@/platform/bus'
-import { addFault } from '@/../dev-backend/faults'
+import { addFault } from '@/../dev-backend/core/faults'
 import { BELOW, occupiedLanes, openEditPage, q, settle, tap, tapLane, type EditHarness } from './editTesting'
 import EditRoadSide from './editRoadSide.vue'
 

@@ -1,0 +1,82 @@
+import { http } from 'msw'
+import type { ProjectRecord } from '../../src/api/types/project.ts'
+import { requireFields, withAuth } from '../core/auth.ts'
+import { fail, json, ok } from '../core/envelope.ts'
+import { deviceInfo, homeCar, isHelmet, isWorn } from './fixtures/device-records.ts'
+import { projectCars, projectDevices, type PlacedDevice } from '../project/fixtures/project-devices.ts'
+import type { FixtureProject } from '../project/fixtures/project.ts'
+import { nowSeconds } from '../core/local-time.ts'
+import { projectRecord } from '../project/records.ts'
+import { projectsOf, visibleProject } from '../project/projects.ts'
+import { queryOf } from '../core/request.ts'
+import type { WorldUser } from '../core/world.ts'
+
+// The devices, worn devices and vehicles of the user's data scope that the home maps show, one device's own
+// record and one project's record.
+
+interface Owned {
+  project: FixtureProject
+  device: PlacedDevice
+}
+
+const devicesOf = (user: WorldUser): Owned[] =>
+  projectsOf(user).flatMap((project) => projectDevices(project).map((device) => ({ project, device })))
+
+/** The sign layout: carriageway, lanes, its closed lanes and a fourth part; the side with closures wins. */
+function deployKey(p: FixtureProject): string {
+  const own = p.updown === 'up' ? p.upRoad : p.downRoad
+  const other = p.updown === 'up' ? p.downRoad : p.upRoad
+  const flipped = !own && Boolean(other)
+  const side = flipped ? (p.updown === 'up' ? 'down' : 'up') : p.updown
+  return [side, p.lane, flipped ? other : own, 0].join('-')
+}
+
+export const device = [
+  http.get(
+    '/prod-api/prj/child/device/list',
+    withAuth(({ user }) => {
+      // worn devices belong to the staff list; helmets are listed here too
+      const roadside = devicesOf(user).filter(({ device: d }) => !isWorn(d) || isHelmet(d))
+      return json(ok(roadside.map(({ project, device: d }) => deviceInfo(project, d, 'name'))))
+    }),
+  ),
+
+  http.get(
+    '/prod-api/prj/child/person/personDataScopeList',
+    withAuth(({ user }) => {
+      const worn = devicesOf(user).filter(({ device: d }) => isWorn(d))
+      return json(ok(worn.map(({ project, device: d }) => deviceInfo(project, d, 'contact'))))
+    }),
+  ),
+
+  http.get(
+    '/prod-api/prj/child/car/list',
+    withAuth(({ user }) => {
+      const now = nowSeconds()
+      return json(ok(projectsOf(user).flatMap((p) => projectCars(p).map((c) => homeCar(p, c, now)))))
+    }),
+  ),
+
+  http.get(
+    '/prod-api/prj/deviceStatistics/getDeviceInfo',
+    withAuth(({ request, user }) => {
+      const query = queryOf(request)
+      const refused = requireFields(query, ['id'])
+      if (refused) return refused
+      const found = devicesOf(user).find(({ device: d }) => String(d.record.id) === query.id)
+      return json(found ? ok(deviceInfo(found.project, found.device, 'contact')) : fail('设备不存在'))
+    }),
+  ),
+
+  http.get(
+    '/prod-api/prj/project/get',
+    withAuth(({ request, user }) => {
+      const query = queryOf(request)
+      const refused = requireFields(query, ['id'])
+      if (refused) return refused
+      const found = visibleProject(user, query.id ?? '')
+      if (!found) return json(fail('项目不存在'))
+      return json(ok<ProjectRecord>({ ...projectRecord(found), deployKey: deployKey(found) }))
+    }),
+  ),
+]

@@ -1,0 +1,40 @@
+import { amap } from './amap/handlers.ts'
+import { auth } from './auth/handlers.ts'
+import { common } from './common/handlers.ts'
+import { dev } from './dev/handlers.ts'
+import { device } from './device/handlers.ts'
+import { faults } from './core/fault-handler.ts'
+import { file } from './file/handlers.ts'
+import { notice } from './notice/handlers.ts'
+import { padImage } from './amap/pad-image.ts'
+import { prj } from './project/prj-handlers.ts'
+import { project } from './project/handlers.ts'
+import { projectScreens } from './project/screen-handlers.ts'
+import { reminder } from './reminder/handlers.ts'
+import { staticPages } from './static/handlers.ts'
+import { system } from './system/handlers.ts'
+import { track } from './track/handlers.ts'
+import { user } from './user/handlers.ts'
+import { video } from './video/handlers.ts'
+
+// The fault handler comes first so that it can stand in front of any path.
+export const handlers = [
+  faults,
+  ...dev,
+  ...auth,
+  ...system,
+  ...prj,
+  ...reminder,
+  ...project,
+  ...device,
+  ...projectScreens,
+  ...user,
+  ...common,
+  ...notice,
+  ...track,
+  ...video,
+  ...file,
+  ...staticPages,
+  ...padImage,
+  ...amap,
+]

@@ -1,0 +1,17 @@
+import { randomBytes } from 'node:crypto'
+import { http } from 'msw'
+import type { ApplicationCount } from '../../src/api/types/approve.ts'
+import { withAuth } from '../core/auth.ts'
+import { json, ok } from '../core/envelope.ts'
+
+export const prj = [
+  http.get(
+    '/prod-api/prj/device/getHkAccessToken',
+    withAuth(() => json(ok(`at.${randomBytes(16).toString('hex')}`))),
+  ),
+
+  http.get(
+    '/prod-api/prj/constructionApplication/authPageCount',
+    withAuth(({ user }) => json(ok<ApplicationCount>({ ...user.counts }))),
+  ),
+]

@@ -1,0 +1,122 @@
+import { http } from 'msw'
+import type { UserFileRel } from '../../src/api/types/user.ts'
+import { requireFields, requirePermission, withAuth } from '../core/auth.ts'
+import { fail, json, ok } from '../core/envelope.ts'
+import { bodyOf, field } from '../core/fields.ts'
+import { deleteFile, editPerson, personOf, storeFiles } from './people.ts'
+import { queryOf } from '../core/request.ts'
+import type { WorldUser } from '../core/world.ts'
+
+/** A user edits only his own record. */
+const ownRecord = (user: WorldUser, id: string): Response | null =>
+  String(user.info.id) === id ? null : json(fail('无操作权限'))
+
+const notFound = () => json(fail('人员不存在'))
+
+const isFileList = (v: unknown): v is UserFileRel[] =>
+  Array.isArray(v) && v.every((f) => requireFields(f, ['fileTitle', 'fileName', 'filePath']) === null)
+
+// Person records and a user's own data (the /system/user edits and the /prj person look-ups).
+export const user = [
+  http.get(
+    '/prod-api/prj/appProject/user/info',
+    withAuth(({ request }) => {
+      const query = queryOf(request)
+      const found = personOf(query.userId ?? '')
+      return requireFields(query, ['userId']) ?? (found ? json(ok(structuredClone(found.info))) : notFound())
+    }),
+  ),
+
+  http.get(
+    '/prod-api/prj/person/getBindInfo',
+    withAuth(({ request }) => {
+      const query = queryOf(request)
+      const found = personOf(query.ids ?? '')
+      return requireFields(query, ['ids']) ?? json(ok(structuredClone(found?.bindings ?? [])))
+    }),
+  ),
+
+  http.get(
+    '/prod-api/prj/app/course/getCourseStatistic',
+    withAuth(({ request }) => {
+      const query = queryOf(request)
+      const found = personOf(query.userId ?? '')
+      return requireFields(query, ['userId']) ?? (found ? json(ok({ ...found.course })) : notFound())
+    }),
+  ),
+
+  http.post(
+    '/prod-api/system/user/editSysUser',
+    withAuth(async ({ request, user }) => {
+      const body = await bodyOf(request)
+      const id = field(body, 'id')
+      const duty = field(body, 'duty')
+      const sex = field(body, 'sex')
+      const refused =
+        requireFields(body, ['id']) ??
+        (duty || sex ? null : json(fail('缺少参数: duty'))) ??
+        ownRecord(user, id)
+      if (refused) return refused
+      editPerson(id, { duty: duty || undefined, sex: sex || undefined })
+      return json(ok(null))
+    }),
+  ),
+
+  http.post(
+    '/prod-api/system/user/editPersonFace',
+    withAuth(async ({ request, user }) => {
+      const body = await bodyOf(request)
+      const id = field(body, 'id')
+      const refused = requireFields(body, ['id', 'faceUrl']) ?? ownRecord(user, id)
+      if (refused) return refused
+      editPerson(id, { faceUrl: field(body, 'faceUrl') })
+      return json(ok(null))
+    }),
+  ),
+
+  http.get(
+    '/prod-api/system/user/editAvatar',
+    withAuth(({ request, user }) => {
+      const query = queryOf(request)
+      const id = query.id ?? ''
+      const refused = requireFields(query, ['id', 'avatar']) ?? ownRecord(user, id)
+      if (refused) return refused
+      editPerson(id, { avatar: query.avatar ?? '' })
+      return json(ok(null))
+    }),
+  ),
+
+  http.post(
+    '/prod-api/system/user/updateSysUser',
+    withAuth(async ({ request, user }) => {
+      const body = await bodyOf(request)
+      const refused =
+        requirePermission(user, 'updateSysUser') ??
+        requireFields(body, ['id', 'jobStatus', 'sysUserFileRelList'])
+      if (refused) return refused
+      const found = personOf(field(body, 'id'))
+      if (!found) return notFound()
+      if (!isFileList(body.sysUserFileRelList)) return json(fail('附件格式不正确'))
+      storeFiles(found, body.sysUserFileRelList)
+      // idCard, birth and duty are sent only when filled
+      const filled = (key: string) => field(body, key) || undefined
+      editPerson(field(body, 'id'), {
+        jobStatus: field(body, 'jobStatus'),
+        idCard: filled('idCard'),
+        birth: filled('birth'),
+        duty: filled('duty'),
+      })
+      return json(ok(null))
+    }),
+  ),
+
+  http.get(
+    '/prod-api/system/user/deleteSysUserFileRelById',
+    withAuth(({ request, user }) => {
+      const query = queryOf(request)
+      const refused = requirePermission(user, 'updateSysUser') ?? requireFields(query, ['id'])
+      if (refused) return refused
+      return json(deleteFile(query.id ?? '') ? ok(null) : fail('附件不存在'))
+    }),
+  ),
+]

@@ -1,0 +1,57 @@
+import type { ProjectUserInfo, UserFileRel } from '../../src/api/types/user.ts'
+import { fixturePeople, type FixturePerson } from './fixtures/people.ts'
+import { worldPart } from '../core/world-part.ts'
+import { world } from '../core/world.ts'
+
+// The people of the project: person records, their bindings and stored files. Edits of a login user
+// show on his own user record too.
+
+interface People {
+  byId: Map<string, FixturePerson>
+  nextFileId: number
+}
+
+const people = worldPart<People>(() => {
+  const users = [...world().users.values()].map((u) => u.info)
+  return { byId: new Map(fixturePeople(users).map((p) => [String(p.info.id), p])), nextFileId: 9901 }
+})
+
+export const personOf = (id: string): FixturePerson | undefined => people().byId.get(id)
+
+const SHARED = ['sex', 'duty', 'faceUrl', 'avatar'] as const
+
+type PersonEdit = { [K in keyof ProjectUserInfo]?: ProjectUserInfo[K] } & { avatar?: string }
+
+/**
+ * Sets the given fields (undefined ones are left alone) of a person and, when he is a login user, the
+ * fields his user record shares.
+ */
+export function editPerson(id: string, fields: PersonEdit): void {
+  const given = Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined))
+  const found = personOf(id)
+  if (found) Object.assign(found.info, given)
+  const account = [...world().users.values()].find((u) => String(u.info.id) === id)
+  if (!account) return
+  for (const key of SHARED) {
+    const value = given[key]
+    if (typeof value === 'string') account.info[key] = value
+  }
+}
+
+/** Stores a person's whole file list; files without an id get one. */
+export function storeFiles(found: FixturePerson, files: readonly UserFileRel[]): void {
+  const state = people()
+  found.info.sysUserFileRelList = files.map((f) => ({ ...f, id: f.id ?? String(state.nextFileId++) }))
+}
+
+/** Removes a stored file of anyone; false when no one has it. */
+export function deleteFile(fileId: string): boolean {
+  for (const { info } of people().byId.values()) {
+    const files = info.sysUserFileRelList ?? []
+    const kept = files.filter((f) => String(f.id) !== fileId)
+    if (kept.length === files.length) continue
+    info.sysUserFileRelList = kept
+    return true
+  }
+  return false
+}

@@ -1,0 +1,142 @@
+import { createHash } from 'node:crypto'
+import { http } from 'msw'
+import type { DeviceViewLimit } from '../../src/api/types/video.ts'
+import { requireFields, withAuth } from '../core/auth.ts'
+import { fail, json, ok } from '../core/envelope.ts'
+import { bodyOf, field, numberField } from '../core/fields.ts'
+import { fixtureDevices, sourceDevice, type DeviceSource } from '../device/fixtures/devices.ts'
+import { helmetImages, helmetVideos, uavMedia } from './fixtures.ts'
+import { nowSeconds } from '../core/local-time.ts'
+import { fileBase, publicOrigin } from '../core/origin.ts'
+import { pageOf } from '../core/paging.ts'
+import { queryOf } from '../core/request.ts'
+
+const noDevice = () => json(fail('设备不存在'))
+
+/** Box streams: `source` names the box kind a device id must belong to. */
+const boxStream = (
+  path: string,
+  source: DeviceSource,
+  answer: (request: Request, deviceId: string) => unknown,
+) =>
+  http.post(
+    `/prod-api${path}`,
+    withAuth(async ({ request }) => {
+      const body = await bodyOf(request)
+      const refused = requireFields(body, ['deviceId'])
+      if (refused) return refused
+      const deviceId = field(body, 'deviceId')
+      return sourceDevice(source, deviceId) ? json(ok(answer(request, deviceId))) : noDevice()
+    }),
+  )
+
+const sign = (text: string) => createHash('md5').update(text).digest('hex')
+
+// Camera limits, helmet and drone media, and the stream addresses of car boxes.
+export const video = [
+  http.post(
+    '/prod-api/prj/device/getVideoStreamUrl',
+    withAuth(async ({ request }) => {
+      const body = await bodyOf(request)
+      const refused = requireFields(body, ['deviceId'])
+      if (refused) return refused
+      const deviceId = field(body, 'deviceId')
+      const found = fixtureDevices().find((d) => d.deviceId === deviceId && d.deviceType === 'SPJK01')
+      if (!found) return noDevice()
+      return json(ok(`${fileBase(request)}/stream/${encodeURIComponent(deviceId)}/index.m3u8`))
+    }),
+  ),
+
+  http.get(
+    '/prod-api/prj/deviceStatistics/getDeviceInfoByDeviceId',
+    withAuth(({ request }) => {
+      const query = queryOf(request)
+      const refused = requireFields(query, ['deviceId'])
+      if (refused) return refused
+      const found = fixtureDevices().find((d) => d.deviceId === query.deviceId)
+      if (!found) return noDevice()
+      const limit: DeviceViewLimit = {
+        videoPlay: found.videoPlay ?? '',
+        playOverTime: found.playOverTime ?? 0,
+      }
+      return json(
+        ok({
+          id: found.id,
+          deviceId: found.deviceId,
+          deviceType: found.deviceType,
+          name: found.name,
+          ...limit,
+        }),
+      )
+    }),
+  ),
+
+  http.post(
+    '/prod-api/prj/device/getHelmetUserImages',
+    withAuth(async ({ request }) => {
+      const body = await bodyOf(request)
+      const refused = requireFields(body, ['helmetUserId', 'pageNum', 'pageSize'])
+      if (refused) return refused
+      const helmetUserId = field(body, 'helmetUserId')
+      if (!sourceDevice('helmet', helmetUserId)) return noDevice()
+      const date = field(body, 'date')
+      const images = helmetImages(fileBase(request), helmetUserId).filter(
+        (i) => !date || i.date.startsWith(date),
+      )
+      return json(ok(pageOf(images, numberField(body, 'pageNum'), numberField(body, 'pageSize'))))
+    }),
+  ),
+
+  http.post(
+    '/prod-api/prj/device/getHelmetUserVideos',
+    withAuth(async ({ request }) => {
+      const body = await bodyOf(request)
+      const refused = requireFields(body, ['helmetUserId', 'year', 'month', 'day'])
+      if (refused) return refused
+      const helmetUserId = field(body, 'helmetUserId')
+      if (!sourceDevice('helmet', helmetUserId)) return noDevice()
+      const day = `${field(body, 'year')}-${field(body, 'month')}-${field(body, 'day')}`
+      return json(ok(helmetVideos(fileBase(request), helmetUserId).filter((v) => v.date.startsWith(day))))
+    }),
+  ),
+
+  http.post(
+    '/prod-api/prj/deviceUavVideo/page',
+    withAuth(async ({ request }) => {
+      const body = await bodyOf(request)
+      const refused = requireFields(body, ['deviceId', 'pageNum', 'pageSize'])
+      if (refused) return refused
+      const deviceId = field(body, 'deviceId')
+      if (!fixtureDevices().some((d) => d.deviceId === deviceId && d.deviceType === 'UAV')) return noDevice()
+      const type = field(body, 'type')
+      const from = field(body, 'beginTime')
+      const to = field(body, 'overTime')
+      const media = uavMedia(fileBase(request), deviceId).filter((m) => {
+        const day = m.createTime.slice(0, 10)
+        return (type === '' || String(m.type) === type) && (!from || day >= from) && (!to || day <= to)
+      })
+      return json(ok(pageOf(media, numberField(body, 'pageNum'), numberField(body, 'pageSize'))))
+    }),
+  ),
+
+  http.get(
+    '/prod-api/prj/xbox/getVideoUrl',
+    withAuth(({ request }) => {
+      const query = queryOf(request)
+      const refused = requireFields(query, ['deviceId'])
+      if (refused) return refused
+      const deviceId = query.deviceId ?? ''
+      if (!sourceDevice('xbox', deviceId)) return noDevice()
+      const { protocol, host } = publicOrigin(request)
+      const t = nowSeconds()
+      const signVideoUrl = `${protocol}://${host}/live/xbox/${deviceId}.flv?t=${t}&sign=${sign(`${deviceId}:${t}`)}`
+      return json(ok({ signVideoUrl }))
+    }),
+  ),
+  boxStream('/prj/xbox/video/alive', 'xbox', () => null),
+  boxStream('/prj/xbox/video/kill', 'xbox', () => null),
+  boxStream('/prj/hnDaCheDi/getVideoUrl', 'dcd', (request, deviceId) => ({
+    videoRtmpAddr: `rtmp://${publicOrigin(request).host.replace(/:\d+$/, '')}:1935/live/${deviceId}?token=${sign(deviceId).slice(0, 16)}`,
+  })),
+  boxStream('/prj/hnDaCheDi/killVideo', 'dcd', () => null),
+]
