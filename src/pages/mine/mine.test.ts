@@ -10,7 +10,7 @@ import { mountInPage, type PageHarness } from '@/components/crvn-ui/test-page'
 import { authCodeMap } from '@/config/codes'
 import { StorageKeys } from '@/config/storageKeys'
 import { $emit, resetBus } from '@/platform/bus'
-import { getCurrentPages } from '@/platform/navigator'
+import { getCurrentPages, navigateBack } from '@/platform/navigator'
 import { clearStorage, setStorage } from '@/platform/storage'
 import defaultLogo from '@/static/image/defaultlogo.svg'
 import { useStore } from '@/store'
@@ -203,6 +203,17 @@ describe('the user box', () => {
       () => server.use(http.get('/prod-api/prj/appProject/user/info', () => HttpResponse.error())),
       /^请求出错,稍后重试$/,
     ],
+    [
+      'a refusal with code 500',
+      {},
+      () =>
+        server.use(
+          http.get('/prod-api/prj/appProject/user/info', () =>
+            HttpResponse.json({ code: 500, msg: '服务繁忙', data: null }),
+          ),
+        ),
+      /^服务繁忙$/,
+    ],
   ])('a load failing (%s) toasts its text and leaves the record empty', async (_, setup, arrange, toast) => {
     arrange()
     await open(MineTab, setup)
@@ -213,6 +224,24 @@ describe('the user box', () => {
       null,
     ])
     expect(entries()).toEqual(['设置'])
+  })
+
+  it.each<[string, () => Response]>([
+    ['code 500', () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null })],
+    ['a dropped connection', () => HttpResponse.error()],
+  ])('after a load failing with %s, coming back to the page loads the record', async (_, reply) => {
+    const record = { code: 200, msg: '', data: { id: USER_ID, userName: '赵立新' } }
+    server.use(http.get('/prod-api/prj/appProject/user/info', () => HttpResponse.json(record)))
+    server.use(http.get('/prod-api/prj/appProject/user/info', reply, { once: true }))
+    await open(MineTab)
+    expect(text('mine-name')).toBe('')
+    q('mine-user')?.click()
+    await settle()
+    expect(page?.top()).toBe('pages/mine/person_detail')
+    await navigateBack()
+    await settle()
+    expect(text('mine-name')).toBe('赵立新')
+    expect(toasts).toHaveLength(1)
   })
 
   it('opens the personal data page when tapped', async () => {

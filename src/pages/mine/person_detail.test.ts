@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { DatePicker } from 'vant'
 import { tokenFor, useBackend } from '../../../tests/backend'
-import { world } from '../../../dev-backend/world'
+import { world } from '../../../dev-backend/core/world'
 import { configureSession } from '@/api/request'
 import { StorageKeys } from '@/config/storageKeys'
 import { $off, $on } from '@/platform/bus'
@@ -130,6 +130,20 @@ describe('person_detail cells', () => {
     const colour = (t: string) => q(`person-sex-${t}`)?.style.color.toLowerCase()
     expect(colour(text)).toMatch(/#0e74fe|rgb\(14, 116, 254\)/)
     expect(colour(text === '男' ? '女' : '男')).toMatch(/#898b8d|rgb\(137, 139, 141\)/)
+  })
+
+  it.each<[string, () => Response]>([
+    ['a refusal', () => HttpResponse.json({ code: 0, msg: '失败', data: null })],
+    ['a reply without the record', () => HttpResponse.json({ code: 200, msg: '', data: null })],
+    ['a dropped connection', () => HttpResponse.error()],
+  ])('after %s says the profile failed, and 重试 loads it', async (_, reply) => {
+    server.use(http.get('/prod-api/system/user/getCurrentUser', reply, { once: true }))
+    await open()
+    expect(q('person-cell-姓名')).toBeNull()
+    expect(q('person-retry')?.parentElement?.textContent).toContain('个人资料加载失败')
+    await tap('person-retry')
+    expect(q('person-retry')).toBeNull()
+    expect(cellText('姓名')).toBe(info().userName)
   })
 
   it('shows no cells when the profile cannot be loaded', async () => {

@@ -1,12 +1,15 @@
 import { computed, onScopeDispose, ref } from 'vue'
+import { useLoad } from '@/composables/useLoad'
 import { $http } from '@/api/http'
 import { $api } from '@/api/apiTable'
-import { CODE_OK } from '@/api/types/envelope'
+import { okReply } from '@/api/normalise'
+import { isApiResponse } from '@/api/request/errors'
+import { CODE_FAIL } from '@/api/types/envelope'
 import type { ProjectUserInfo } from '@/api/types/user'
 import { StorageKeys } from '@/config/storageKeys'
 import { $off, $on } from '@/platform/bus'
 import { showToast } from '@/platform/feedback'
-import { buildUrl, navigateTo, onLoad } from '@/platform/navigator'
+import { buildUrl, navigateTo, onLoad, onShow } from '@/platform/navigator'
 import { getStorage } from '@/platform/storage'
 import defaultLogo from '@/static/image/defaultlogo.svg'
 import { dutyPillOf } from './dutyPill'
@@ -15,7 +18,7 @@ import { REFRESH_AVATAR_EVENT } from './usePictureChange'
 
 export const PERSON_DETAIL_PAGE = 'pages/mine/person_detail'
 
-/** Empty until the reply arrives; a failed load leaves it empty. */
+/** Empty until the reply arrives; a failed load leaves it as it was, and toasts. */
 export type MineRecord = Partial<ProjectUserInfo>
 
 /** The signed-in user's person record as both 我的 pages show it. */
@@ -27,21 +30,35 @@ export function useMineRecord() {
     if (typeof path === 'string') record.value = { ...record.value, faceUrl: path }
   }
 
+  const info = useLoad(
+    () =>
+      okReply(
+        $http<ProjectUserInfo | null>($api.appProject.user_info, {
+          userId: getStorage<string | number>(StorageKeys.userId),
+        }),
+      ),
+    { normalise: (res): MineRecord => res.data ?? {} },
+  )
+
   async function load(): Promise<void> {
-    try {
-      const res = await $http<ProjectUserInfo | null>($api.appProject.user_info, {
-        userId: getStorage<string | number>(StorageKeys.userId),
-      })
-      // other codes leave the record as it was (code 0 has had its toast from the request layer)
-      if (res.code === CODE_OK) record.value = res.data ?? {}
-    } catch (e) {
-      showToast({ title: failureText(e), icon: 'none' })
+    if (await info.reload()) {
+      // the face photo may have come from the personal data page meanwhile
+      record.value = { ...info.data.value }
+      return
     }
+    if (!info.failed.value) return
+    // code 0 has had its toast from the request layer; the record stays as it was
+    const e = info.error.value
+    if (!isApiResponse(e) || e.code !== CODE_FAIL) showToast({ title: failureText(e), icon: 'none' })
   }
 
   onLoad(() => {
     void load()
     $on(REFRESH_AVATAR_EVENT, onAvatar)
+  })
+  // coming back to the page tries a failed load again
+  onShow(() => {
+    if (info.failed.value) void load()
   })
   onScopeDispose(() => $off(REFRESH_AVATAR_EVENT, onAvatar))
 

@@ -1,4 +1,5 @@
 import { computed, ref } from 'vue'
+import { useLoad } from '@/composables/useLoad'
 import { editUserInfo, getUserInfo } from '@/api/user'
 import type { UserInfo } from '@/api/types/user'
 import { personCells, datePart } from './personCells'
@@ -8,7 +9,7 @@ import { DATE_PATTERN, dateFormat } from '@/utils/date'
 /** The earliest start date on offer: 1 January 2000, 00:00 at UTC+8. */
 export const MIN_DUTY_MS = 946656000000
 
-export type LoadState = 'idle' | 'loading' | 'done' | 'error'
+export type { LoadState } from '@/composables/useLoad'
 
 /** YYYY-MM-DD of a local date. */
 const dayText = (d: Date): string => dateFormat(d, DATE_PATTERN)
@@ -22,8 +23,14 @@ function pickerValueOf(duty: string, min: Date, max: Date): string[] {
 }
 
 export function usePersonDetail() {
-  const state = ref<LoadState>('idle')
-  const profile = ref<UserInfo | null>(null)
+  const profile = useLoad(getUserInfo, {
+    // a reply without the record is a failure, not an empty profile
+    normalise: (res): UserInfo => {
+      if (!res.data || typeof res.data !== 'object') throw new Error('profile reply without its record')
+      return res.data
+    },
+  })
+  const state = profile.state
   const id = ref<string | number>('')
   const sex = ref('')
   const duty = ref('')
@@ -34,9 +41,9 @@ export function usePersonDetail() {
   const maxDate = ref(new Date())
 
   const cells = computed(() =>
-    profile.value
+    profile.data.value
       ? personCells({
-          ...profile.value,
+          ...profile.data.value,
           sex: sex.value,
           duty: duty.value,
           avatar: avatar.value,
@@ -47,20 +54,14 @@ export function usePersonDetail() {
 
   async function load(): Promise<void> {
     maxDate.value = new Date()
-    state.value = 'loading'
-    try {
-      const { data } = await getUserInfo()
-      id.value = data.id ?? ''
-      sex.value = data.sex ?? ''
-      duty.value = datePart(data.duty)
-      avatar.value = data.avatar ?? ''
-      faceUrl.value = data.faceUrl ?? ''
-      profile.value = data
-      state.value = 'done'
-    } catch (e) {
-      console.warn('[person] profile load failed', e)
-      state.value = 'error'
-    }
+    // a failure shows the error with 重试 in place of the cells
+    if (!(await profile.reload())) return
+    const data = profile.data.value ?? {}
+    id.value = data.id ?? ''
+    sex.value = data.sex ?? ''
+    duty.value = datePart(data.duty)
+    avatar.value = data.avatar ?? ''
+    faceUrl.value = data.faceUrl ?? ''
   }
 
   // the sex bubble closes only through a choice
