@@ -1,7 +1,8 @@
-import { onMounted, ref } from 'vue'
-import { $api } from '@/api/apiTable'
-import { $http } from '@/api/http'
-import { CODE_OK } from '@/api/types/envelope'
+import { computed, onMounted } from 'vue'
+import { getDashboardTotals } from '@/api/dashboard'
+import type { ProjectOrSectionQuery } from '@/api/types/base'
+import { okReply } from '@/api/normalise'
+import { rejectionMessage } from '@/api/request/errors'
 import type {
   ConstructionCode,
   ConstructionStage,
@@ -11,8 +12,7 @@ import type {
   ProjectInfoResp,
   TrafficMode,
 } from '@/api/types/project'
-import { STALE, createLatest } from '@/composables/useLatest'
-import { useStore } from '@/store'
+import { useLoad } from '@/composables/useLoad'
 
 // The project totals shared by the project dashboard, the overview card, the overview page and its
 // edit pages: the lane texts, the status and traffic-mode texts, and the loader of the current totals.
@@ -87,40 +87,34 @@ export const actions: readonly TrafficModeAction[] = Object.freeze([
 export const trafficModeText = (type: unknown): string => (type === 2 ? '半幅双向通行' : '原方向通行')
 
 /**
- * The totals of the store's current project or section, loaded once when the calling component mounts.
- * A page that uses it commits its own `projectId` and `sectionId` before it mounts.
+ * The totals of the page's project or section, loaded once when the calling component mounts. The scope
+ * is read at each load, so a page kept below another asks for its own project, whatever is current.
  */
-export function usePrjTotal() {
-  const store = useStore()
-  const projectInfo = ref<PrjTotal>(emptyPrjTotal())
+export function usePrjTotal(scope: () => ProjectOrSectionQuery) {
+  const totals = useLoad(() => okReply(getDashboardTotals(scope())), {
+    normalise: (res) => normalisePrjTotal(res.data),
+  })
+  const empty = emptyPrjTotal()
+  /** the last totals that landed; a failed load keeps them (code 0 has had its toast from the call layer) */
+  const projectInfo = computed(() => totals.data.value ?? empty)
   /** a reply with code 200 has arrived: what the page shows is the backend's, not the empty start */
-  const loaded = ref(false)
-  /** the last load got no totals (another code, or no reply): pages say so instead of showing empty data */
-  const failed = ref(false)
-  const latest = createLatest()
+  const loaded = computed(() => totals.data.value !== undefined)
 
   async function getProjectInfo(): Promise<void> {
-    try {
-      const res = await latest.run(() =>
-        $http<PrjTotalItem | null>($api.appProject.prjTotal, {
-          projectId: store.projectId,
-          sectionId: store.sectionId,
-        }),
-      )
-      if (res === STALE) return
-      // other codes keep the totals on the page (code 0 has had its toast from the call layer)
-      failed.value = res.code !== CODE_OK
-      if (res.code === CODE_OK) {
-        projectInfo.value = normalisePrjTotal(res.data)
-        loaded.value = true
-      }
-    } catch (e) {
-      failed.value = true
-      console.warn('[prjTotal] totals not loaded', e instanceof Error ? e.message : e)
-    }
+    if (!(await totals.reload()) && totals.failed.value)
+      console.warn('[prjTotal] totals not loaded', rejectionMessage(totals.error.value))
   }
 
   onMounted(() => void getProjectInfo())
 
-  return { projectInfo, loaded, failed, actions, getProjectInfo }
+  return {
+    projectInfo,
+    loaded,
+    /** the last load got no totals (another code, or no reply): pages say so instead of showing empty data */
+    failed: totals.failed,
+    state: totals.state,
+    error: totals.error,
+    actions,
+    getProjectInfo,
+  }
 }
