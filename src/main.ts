@@ -11,7 +11,10 @@ import { $api } from './api/apiTable'
 import { installAppNavigation } from './router/boot'
 import { $crPopup } from './common/crPopup'
 import { $util } from './utils/util'
+import { mapConfig } from './config/map'
+import { configureMap } from './platform/map/settings'
 
+configureMap(mapConfig)
 const app = createApp(App)
 const pinia = createPinia()
 app.use(pinia)

@@ -44,7 +44,7 @@ export {
 } from './cluster'
 export type { FrameClock } from './move'
 export type { TileLayerName } from './tiles'
-export { mapSettings, buildMapSettings, type MapSettings, type MapEnv } from './settings'
+export { mapSettings, buildMapSettings, configureMap, type MapSettings, type MapEnv } from './settings'
 export { toLatLng, fromLatLng } from './lnglat'
 export { ENGINE_MIN_ZOOM, ENGINE_MAX_ZOOM, toLeafletZoom } from './zoom'
 export {

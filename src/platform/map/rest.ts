@@ -1,8 +1,7 @@
-import { AMAP_API_KEY } from '../../config/index'
 import { httpRequest, NETWORK_TIMEOUT_MS, type HttpOptions, type HttpReply } from '../http'
 import { isLngLat } from './types'
 import { formatLngLat } from './restParse'
-import { mapSettings } from './settings'
+import { mapKeys, mapSettings } from './settings'
 import type {
   AmapReply,
   DistrictQuery,
@@ -85,5 +84,12 @@ export function createMapRest({ baseUrl, key, request = httpRequest }: MapRestOp
   }
 }
 
-/** The app's client, on the build's settings. */
-export const mapRest: MapRest = createMapRest({ baseUrl: mapSettings.restUrl, key: AMAP_API_KEY })
+/** The app's client, on the settings handed over at start-up. */
+const appRest = () => createMapRest({ baseUrl: mapSettings.restUrl, key: mapKeys.restKey })
+export const mapRest: MapRest = {
+  regeo: (q) => appRest().regeo(q),
+  geo: (q) => appRest().geo(q),
+  driving: (q) => appRest().driving(q),
+  district: (q) => appRest().district(q),
+  weather: (q) => appRest().weather(q),
+}

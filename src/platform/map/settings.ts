@@ -1,4 +1,4 @@
-// Map settings from the build env, read here only.
+// Map settings: the defaults, and the shape in which start-up hands over the build's (`configureMap`).
 export interface MapEnv {
   /**
    * base map tiles, an XYZ template such as https://host/{z}/{x}/{y}.png, in GCJ-02 like the backend's
@@ -48,4 +48,14 @@ export function buildMapSettings(env: MapEnv): MapSettings {
   }
 }
 
-export const mapSettings: MapSettings = buildMapSettings(import.meta.env as MapEnv)
+/** The settings in use: the defaults until start-up hands over the build's. */
+export const mapSettings: MapSettings = buildMapSettings({})
+/** The map service's REST key, handed over with the settings. */
+export const mapKeys = { restKey: '' }
+
+/** Start-up hands the build's map settings to the map layer, which reads no configuration itself. */
+export function configureMap(settings: MapSettings & { restKey: string }): void {
+  const { restKey, ...rest } = settings
+  Object.assign(mapSettings, rest)
+  mapKeys.restKey = restKey
+}
