@@ -78,7 +78,8 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     title: options.title,
     message: options.content ?? '',
     confirmButtonText: options.confirmText ?? '确定',
-    confirmButtonColor: options.confirmColor ?? '#1d6ff3',
+    // unset: Vant's own, the theme's primary
+    confirmButtonColor: options.confirmColor,
     className: 'cr-modal',
   }
   try {

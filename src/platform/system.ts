@@ -74,3 +74,10 @@ export function getNetworkType(): Promise<{ networkType: NetworkType }> {
     networkType = conn.effectiveType as NetworkType
   return Promise.resolve({ networkType })
 }
+
+/** The app column's width in px: 750rpx. The column is at most 480 px wide on a wide screen. */
+export function appWidth(): number {
+  if (typeof document === 'undefined') return 375
+  const app = document.getElementById('app')?.clientWidth
+  return app || Math.min(window.innerWidth || 375, 480)
+}

@@ -3,7 +3,7 @@ import type { AMapNamespace } from '@/common/amap'
 import type { LngLat, Marker } from '@/platform/map'
 import startIcon from '@/static/image/route/start-marker.svg'
 import endIcon from '@/static/image/route/end-marker.svg'
-import { rpxPair } from './pixels'
+import { rpxPair } from '@/utils/rpx'
 
 // The pins the small maps put on a place: the location pin of a single point and the flags at the
 // start and the end of a route.

@@ -1,7 +1,7 @@
 import { defineMapModule } from '@/composables/useMapModule'
 import type { MapOverlay, Marker, Padding, Pixel, Polyline } from '@/platform/map'
 import pin from '@/static/image/index/project/section-pin.svg'
-import { rpxPair } from '@/components/map/shared/pixels'
+import { rpxPair } from '@/utils/rpx'
 import { SECTION_DEFAULT_CENTER } from '../section-map/sectionMapModule'
 import { cardPosition, cardTexts, tagColor } from './prepareSections'
 import type { MoreSectionModuleOwner, MoreSectionModuleProps, PreparedSection, SectionMarker } from './types'
