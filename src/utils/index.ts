@@ -1,7 +1,8 @@
 import { createApp, type VNode } from 'vue'
 import { STATIC_URL } from '@/config'
 import { safeAddress } from '@/platform/address'
-import { isMobile, isObject } from './validate'
+import { deepMerge } from '@/platform/merge'
+import { isMobile } from './validate'
 
 // Small tools shared by pages of every area and by the map scripts. None calls the backend.
 
@@ -132,38 +133,11 @@ export function getExtname(name: unknown): string | false {
   return at < 0 ? '' : name.slice(at + 1)
 }
 
-type Rec = Record<string, unknown>
-
-// keys that would reach the prototype chain when a merged record came from JSON
-const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype'])
-
-/** Merges `source` into `target` in place (records recursively, anything else replaces) and returns it. */
-export function deepMerge<T extends object>(source: object, target: T): T {
-  const t = target as Rec
-  for (const key in source) {
-    if (UNSAFE_KEYS.has(key)) continue
-    const value = (source as Rec)[key]
-    if (isObject(value)) {
-      if (!isObject(t[key])) t[key] = {}
-      deepMerge(value, t[key] as Rec)
-    } else {
-      t[key] = value
-    }
-  }
-  return target
-}
+export { deepMerge }
 
 /** Like `deepMerge`, but takes only keys the target already has: a template decides what can be set. */
-export function deepMerge2<T extends object>(source: object, target: T): T {
-  const t = target as Rec
-  for (const key in source) {
-    if (UNSAFE_KEYS.has(key) || !(key in t)) continue
-    const value = (source as Rec)[key]
-    if (isObject(value) && isObject(t[key])) deepMerge2(value, t[key] as Rec)
-    else t[key] = value
-  }
-  return target
-}
+export const deepMerge2 = <T extends object>(source: object, target: T): T =>
+  deepMerge(source, target, { knownKeysOnly: true })
 
 export interface VehicleIconSource {
   carTypeValue?: string | null

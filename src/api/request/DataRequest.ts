@@ -1,5 +1,5 @@
 import type { HttpFailure } from '@/platform/http'
-import { Request, deepMerge, type HookReply, type RequestConfig, type RequestOptions } from './Request'
+import { Request, mergeOptions, type HookReply, type RequestConfig, type RequestOptions } from './Request'
 
 // The twin of `Request` under `$http`. Its response hook sees the reply body, not the framework's reply
 // record, and the call resolves with what the hook returns. Addressing and sending stay `Request`'s own:
@@ -40,7 +40,7 @@ export class DataRequest {
   }
 
   async request<T = unknown>(options: RequestOptions): Promise<T> {
-    const sent = this.hooks.request(deepMerge(this.config, options))
+    const sent = this.hooks.request(mergeOptions(this.config, options))
     if (!sent) return new Promise<T>(() => {})
     let reply: HookReply
     try {

@@ -1,4 +1,5 @@
 import { httpRequest, type HttpFailure, type HttpMethod } from '@/platform/http'
+import { deepMerge } from '@/platform/merge'
 
 // A small HTTP request class with a request hook and a response hook.
 
@@ -37,22 +38,9 @@ export type ResponseHook = (
 ) => void
 export type FailureHook = (failure: HttpFailure) => unknown
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) && !(v instanceof Blob)
-
-function clone<T>(v: T): T {
-  return structuredClone(v)
-}
-
 /** Options over a copy of the configuration: records merge key by key, anything else replaces. */
-export function deepMerge<T extends object>(base: T, over: object): T {
-  const out = clone(base) as Record<string, unknown>
-  for (const [k, v] of Object.entries(over)) {
-    const cur = out[k]
-    out[k] = isRecord(v) ? deepMerge(isRecord(cur) ? cur : {}, v) : clone(v)
-  }
-  return out as T
-}
+export const mergeOptions = <T extends object>(base: T, over: object): T =>
+  deepMerge(over, structuredClone(base))
 
 const passRequest: RequestHook = (o) => o
 const passResponse: ResponseHook = (reply, resolve) => resolve(reply)
@@ -93,7 +81,7 @@ export class Request {
   }
 
   request<T = unknown>(options: RequestOptions): Promise<T> {
-    const merged = deepMerge(this.config, options)
+    const merged = mergeOptions(this.config, options)
     const sent = this.hooks.request(merged)
     if (!sent) return new Promise<T>(() => {})
     const full = Request.isUrl(sent.url) ? sent.url : sent.baseUrl + sent.url
