@@ -301,3 +301,46 @@ describe('"refresh-xyh"', () => {
     expect(heardBelow).toBe(2)
   })
 })
+
+describe('the totals failing', () => {
+  let failing = false
+  const failWith = (reply: () => Response) =>
+    server.use(http.get(TOTALS, () => (failing ? reply() : undefined)))
+
+  it.each<[string, () => Response, string]>([
+    ['code 0', () => HttpResponse.json({ code: 0, msg: '项目不存在', data: null }), '项目不存在'],
+    ['code 500', () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null }), '服务繁忙'],
+    ['a dropped connection', () => HttpResponse.error(), '请求出错,稍后重试'],
+  ])(
+    'on entry (%s): the failure with 重试 in place of the cards, and 重试 loads them',
+    async (_, reply, msg) => {
+      failing = true
+      failWith(reply)
+      await open(RECONSTRUCTION)
+      expect(q('ov-summary')).toBeNull()
+      expect(text('load-error')).toContain(msg)
+      failing = false
+      q('load-retry')?.click()
+      await settle()
+      expect(q('load-error')).toBeNull()
+      expect(text('ov-name')?.startsWith('杭绍甬高速杭州段改扩建工程')).toBe(true)
+    },
+  )
+
+  it.each<[string, () => Response, string[]]>([
+    ['code 0', () => HttpResponse.json({ code: 0, msg: '项目不存在', data: null }), ['项目不存在']],
+    ['code 500', () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null }), ['服务繁忙']],
+    ['a dropped connection', () => HttpResponse.error(), ['请求出错,稍后重试']],
+  ])('on a reload (%s): the shown totals stay and the failure is toasted once', async (_, reply, shown) => {
+    failWith(reply)
+    await open(RECONSTRUCTION)
+    const name = text('ov-name')
+    failing = true
+    $emit('refresh-xyh')
+    await settle()
+    failing = false
+    expect(text('ov-name')).toBe(name)
+    expect(q('load-error')).toBeNull()
+    expect(toasts).toEqual(shown)
+  })
+})

@@ -2,8 +2,12 @@ import { computed, ref } from 'vue'
 import { overviewOf, overviewRoute, type OverviewTarget } from '@/components/project/overview-page'
 import { usePrjTotal } from '@/components/project/prjTotal'
 import { useAppEvent } from '@/composables/useAppEvent'
+import { isApiResponse, rejectionMessage } from '@/api/request/errors'
+import { CODE_FAIL } from '@/api/types/envelope'
+import { showToast } from '@/platform/feedback'
 import { previewMedia } from '@/platform/mediaPreview'
-import { buildUrl, navigateTo, onShow, useCurrentPage } from '@/platform/navigator'
+import { onShow, useCurrentPage } from '@/platform/navigator'
+import { openPage } from '@/utils/openPage'
 import { useStore } from '@/store'
 import { usePageBack } from '@/utils/pageBack'
 import { REFRESH_XYH } from './events'
@@ -22,10 +26,20 @@ export function useProjectOverview() {
   }
   commit()
 
-  const { projectInfo, getProjectInfo } = usePrjTotal(() => ids)
+  const totals = usePrjTotal(() => ids)
+  const { projectInfo, getProjectInfo } = totals
+  /** the totals failed with none to show: the page says so with 重试 in place of its cards */
+  const failed = computed(() => totals.failed.value && !totals.loaded.value)
+  async function load(): Promise<void> {
+    await getProjectInfo()
+    // the shown totals stay through a failed reload, which says so (code 0 has had its toast)
+    const e = totals.error.value
+    if (totals.failed.value && totals.loaded.value && !(isApiResponse(e) && e.code === CODE_FAIL))
+      showToast({ title: rejectionMessage(e), icon: 'none' })
+  }
   const reload = () => {
     commit()
-    void getProjectInfo()
+    void load()
   }
   onShow(reload)
   // the status and lane editors announce their save; the handler goes with the page
@@ -50,7 +64,7 @@ export function useProjectOverview() {
 
   function open(target: OverviewTarget): void {
     const { route, query: q } = overviewRoute(target, projectInfo.value, ids)
-    navigateTo({ url: buildUrl(route, q) }).catch((e: unknown) => console.warn('[project overview] open', e))
+    void openPage(route, q)
   }
 
   function previewStage(url: string): void {
@@ -64,6 +78,12 @@ export function useProjectOverview() {
     ...ids,
     projectInfo,
     view,
+    failed,
+    /** what the totals failed with */
+    error: totals.error,
+    /** the totals are loading and none are shown yet */
+    loading: computed(() => totals.state.value === 'loading' && !totals.loaded.value),
+    retry: reload,
     progressShow,
     speed,
     stagesOpen,
