@@ -13,8 +13,6 @@ export const TYPE_YJJY = '应急救援'
 
 /** App event: a maintenance project was ended elsewhere; the home lists reload. */
 export { REFRESH_YH_LIST } from '@/appEvents'
-/** The lists' pull-down indicator stays this long, whatever the reply. */
-export const PULL_INDICATOR_MS = 1000
 
 const MAINTENANCE_TYPES: readonly string[] = [TYPE_DLYH, TYPE_YJJY]
 

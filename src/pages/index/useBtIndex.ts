@@ -14,7 +14,7 @@ import { $emit } from '@/platform/bus'
 import { onBackPress, onLoad, onShow, onUnload } from '@/platform/navigator'
 import { useStore } from '@/store'
 import { usePageBack } from '@/utils/pageBack'
-import { usePullIndicator } from './usePullIndicator'
+import { usePullIndicator } from '@/composables/usePullIndicator'
 
 /** The page's own path: the creation tip shown here refreshes the panel instead of opening a page. */
 export const BT_INDEX_PATH = '/pages/index/bt-index'

@@ -18,7 +18,7 @@ import {
 import { useStore } from '@/store'
 import { LOADING_TEXT } from '@/store/parts/overlays'
 import { dateFormat } from '@/utils/date'
-import { usePullIndicator } from './usePullIndicator'
+import { usePullIndicator } from '@/composables/usePullIndicator'
 
 export interface FinishPeriod {
   label: string

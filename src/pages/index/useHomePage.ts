@@ -20,7 +20,7 @@ import { onLoad, onReady, onUnload, setNavigationBarTitle, useCurrentPage } from
 import { useStore } from '@/store'
 import { homeModulesOf } from '@/store/rules'
 import { $util, assemblyTitle } from '@/utils/util'
-import { usePullIndicator } from './usePullIndicator'
+import { usePullIndicator } from '@/composables/usePullIndicator'
 
 export interface HomePageParts {
   stat: Ref<IndexStatExpose | null>

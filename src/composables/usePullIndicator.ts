@@ -1,7 +1,9 @@
 import { onScopeDispose, ref } from 'vue'
-import { PULL_INDICATOR_MS } from '@/components/home/homeProjects'
 
-/** The home lists' pull-down spinner: shown at once, gone PULL_INDICATOR_MS after the latest pull. */
+/** The pull-down indicator stays this long, whatever the reply. */
+export const PULL_INDICATOR_MS = 1000
+
+/** A list's pull-down spinner: shown at once, gone PULL_INDICATOR_MS after the latest pull. */
 export function usePullIndicator() {
   const shown = ref(false)
   let timer: ReturnType<typeof setTimeout> | undefined
