@@ -1,15 +1,16 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { getPrjOrSectionInfo } from '@/api/project'
 import { getRunningEvents, getUndoneEventTotal } from '@/api/sectionMaps'
-import { CODE_OK } from '@/api/types/envelope'
+import { asList, okReply } from '@/api/normalise'
 import type { Id, PrjOrSectionInfo, WarnEvent } from '@/api/types/project'
-import { STALE, createLatest } from '@/composables/useLatest'
+import { useLoad } from '@/composables/useLoad'
 import { useStore } from '@/store'
 import { prepareSection } from './prepareSection'
 import type { SectionMarkerList } from './types'
 
 // The section map's data: the map record (prepared for drawing), the running events and the count of
-// undone events. Each load keeps only its newest reply; a failed load leaves the state as it was.
+// undone events. Each load keeps only its newest reply; a failed load keeps what landed before and
+// is the map's error, with 重试.
 
 export { REFRESH_WARNING_LIST } from '@/appEvents'
 export const RUNNING_EVENTS_PAGE_SIZE = 9999
@@ -25,38 +26,18 @@ export function useSectionData(ids: () => { projectId: Id; sectionId: Id }) {
   const highCode = ref('')
   const direction1 = ref('')
   const direction2 = ref('')
-  const eventArr = shallowRef<WarnEvent[]>([])
-  const warningCount = ref(0)
 
-  const record = createLatest()
-  const events = createLatest()
-  const count = createLatest()
-  const failed = (what: string) => (e: unknown) => console.warn(`[section-map] ${what} failed`, e)
-
-  /** The map record; the loading mask comes down whatever the reply, so a failure never leaves it up. */
-  async function loadRecord(): Promise<void> {
-    const q = ids()
-    try {
-      const res = await record.run(() => getPrjOrSectionInfo(q))
-      if (res === STALE) return
+  let asked = ids()
+  const record = useLoad(() => getPrjOrSectionInfo(asked), {
+    normalise: (res) => {
       const info = res.data ?? {}
-      const prepared = prepareSection(info, q)
-      highCode.value = info.highCode ?? ''
-      direction1.value = info.direction1 ?? ''
-      direction2.value = info.direction2 ?? ''
-      projectInfo.value = prepared
-      markerList.value = prepared
-    } catch (e) {
-      failed('map record')(e)
-    } finally {
-      store.hideLoading()
-    }
-  }
-
-  async function loadEvents(): Promise<void> {
-    const { projectId, sectionId } = ids()
-    const res = await events
-      .run(() =>
+      return { info, prepared: prepareSection(info, asked) }
+    },
+  })
+  const events = useLoad(
+    () => {
+      const { projectId, sectionId } = ids()
+      return okReply(
         getRunningEvents({
           projectId,
           sectionId,
@@ -64,23 +45,55 @@ export function useSectionData(ids: () => { projectId: Id; sectionId: Id }) {
           eventStatus: EVENT_RUNNING,
         }),
       )
-      .catch(failed('running events'))
-    if (res && res !== STALE && res.code === CODE_OK) eventArr.value = res.data?.records ?? []
+    },
+    { normalise: (res) => asList<WarnEvent>(res.data?.records) },
+  )
+  const count = useLoad(
+    () => {
+      const { projectId, sectionId } = ids()
+      return okReply(getUndoneEventTotal({ projectId, sectionId, timeType: UNDONE_TIME_TYPE }))
+    },
+    { normalise: (res) => Number(res.data?.undoneNum) || 0 },
+  )
+  const eventArr = computed(() => events.data.value ?? [])
+  const warningCount = computed(() => count.data.value ?? 0)
+
+  const loads = [record, events, count]
+  /** one of the loads failed: the map says so with 重试 (what landed before stays) */
+  const failed = computed(() => loads.some((l) => l.failed.value))
+  const error = computed(() => loads.find((l) => l.failed.value)?.error.value ?? null)
+
+  /** The map record; the loading mask comes down whatever the reply, so a failure never leaves it up. */
+  async function loadRecord(): Promise<void> {
+    asked = ids()
+    try {
+      if (!(await record.reload())) return
+      const { info, prepared } = record.data.value ?? { info: {}, prepared: null }
+      highCode.value = info.highCode ?? ''
+      direction1.value = info.direction1 ?? ''
+      direction2.value = info.direction2 ?? ''
+      if (prepared) {
+        projectInfo.value = prepared
+        markerList.value = prepared
+      }
+    } finally {
+      store.hideLoading()
+    }
   }
 
-  async function loadCount(): Promise<void> {
-    const { projectId, sectionId } = ids()
-    const res = await count
-      .run(() => getUndoneEventTotal({ projectId, sectionId, timeType: UNDONE_TIME_TYPE }))
-      .catch(failed('undone count'))
-    if (res && res !== STALE && res.code === CODE_OK) warningCount.value = Number(res.data?.undoneNum) || 0
+  const loadEvents = async (): Promise<void> => void (await events.reload())
+  const loadCount = async (): Promise<void> => void (await count.reload())
+
+  /** 重试: the loads that failed, again. */
+  function retry(): void {
+    if (record.failed.value) void loadRecord()
+    if (events.failed.value) void loadEvents()
+    if (count.failed.value) void loadCount()
   }
 
   /** Replies still in flight when the component goes are dropped. */
   function invalidate(): void {
-    record.invalidate()
-    events.invalidate()
-    count.invalidate()
+    for (const l of loads) l.invalidate()
   }
 
   return {
@@ -91,9 +104,12 @@ export function useSectionData(ids: () => { projectId: Id; sectionId: Id }) {
     direction2,
     eventArr,
     warningCount,
+    failed,
+    error,
     loadRecord,
     loadEvents,
     loadCount,
+    retry,
     invalidate,
   }
 }
