@@ -4,7 +4,7 @@ import type { LoginReply } from '../../src/api/types/user.ts'
 import { issueToken, requireFields, TOKEN_LIFETIME_S } from '../core/auth.ts'
 import { latency } from '../core/delay.ts'
 import { fail, json, ok } from '../core/envelope.ts'
-import { readBody, text } from '../core/request.ts'
+import { api, readBody, text } from '../core/request.ts'
 import { fixturePassword } from '../core/settings.ts'
 import { isValidSmsCode } from './sms.ts'
 import { world } from '../core/world.ts'
@@ -22,7 +22,7 @@ function credentialsMatch({ loginName, code, password }: LoginFields): boolean {
 }
 
 export const auth = [
-  http.post('/prod-api/auth/login', async ({ request }) => {
+  http.post(api('/auth/login'), async ({ request }) => {
     await latency()
     const body = await readBody(request)
     const refused = requireFields(body, ['loginName', 'clientType'])

@@ -3,6 +3,7 @@ import type { HttpResponseResolver, PathParams } from 'msw'
 import { latency } from './delay.ts'
 import { fail, json } from './envelope.ts'
 import { world, type WorldUser } from './world.ts'
+import type { Permission } from './permissions.ts'
 
 /** Lifetime of a token, in seconds, as the login reply states it. */
 export const TOKEN_LIFETIME_S = 43200
@@ -52,8 +53,8 @@ export function withAuth<P extends PathParams = PathParams>(
 }
 
 /** For calls that change data: a refusal when the user lacks the permission, else null. */
-export function requirePermission(user: WorldUser, text: string): Response | null {
-  return user.permissions.includes(text) ? null : json(fail('无操作权限'))
+export function requirePermission(user: WorldUser, permission: Permission): Response | null {
+  return user.permissions.includes(permission) ? null : json(fail('无操作权限'))
 }
 
 function isMissing(value: unknown): boolean {

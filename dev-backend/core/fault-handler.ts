@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { latency, sleep } from './delay.ts'
 import { fail, json } from './envelope.ts'
 import { takeFault } from './faults.ts'
-import { apiPath } from './request.ts'
+import { api, apiPath } from './request.ts'
 import type { FaultMode } from './world.ts'
 
 const answers: Record<Exclude<FaultMode, 'timeout'>, () => Response> = {
@@ -18,7 +18,7 @@ const answers: Record<Exclude<FaultMode, 'timeout'>, () => Response> = {
 }
 
 /** First in the list: answers with the active fault of the path, else falls through to the real handler. */
-export const faults = http.all('/prod-api/*', async ({ request }) => {
+export const faults = http.all(api('/*'), async ({ request }) => {
   const fault = takeFault(apiPath(request.url))
   if (!fault) return undefined
   if (fault.mode === 'timeout') {

@@ -1,3 +1,5 @@
+import { API_PREFIX } from './request.ts'
+
 /** The scheme and host the app reached this backend by, also behind a proxy. */
 export function publicOrigin(request: Request): { protocol: 'http' | 'https'; host: string } {
   const url = new URL(request.url)
@@ -9,5 +11,5 @@ export function publicOrigin(request: Request): { protocol: 'http' | 'https'; ho
 /** Where the app reaches the backend's files. */
 export function fileBase(request: Request): string {
   const { protocol, host } = publicOrigin(request)
-  return `${protocol}://${host}/prod-api`
+  return `${protocol}://${host}${API_PREFIX}`
 }

@@ -1,2 +1,37 @@
-// The backend grants exactly what the app shows: the same rule builds the permission list on both sides.
-export { AUTH_GROUPS as PERMISSION_GROUPS, permissionList } from '../../src/store/rules.ts'
+import type { MenuNode } from '../../src/api/types/user.ts'
+
+// The backend's own view of permissions, written apart from the app's so that the two can drift and a test
+// comparing them (tests/permissions.test.ts) shows it.
+
+/** The permissions the handlers check before changing data. */
+export const PERMISSIONS = {
+  UPDATE_PRJ_PLAN: 'updatePrjPlan',
+  UPDATE_JOB_SETTINGS: 'updateJobSettings',
+  UPDATE_PROJECT_COMPANY: 'updateProjectCompany',
+  UPDATE_CONSTRUCTION_STAGE_BATCH: 'updateConstructionStageBatch',
+  UPDATE_SYS_USER: 'updateSysUser',
+  PROJECT_AUDIT: 'appxiaoyanghumanger',
+} as const
+
+export type Permission = (typeof PERMISSIONS)[keyof typeof PERMISSIONS]
+
+/** Menu groups whose children (one level down) are granted with them, in this order. */
+export const PERMISSION_GROUPS = [
+  '/system/digital-file',
+  '/warning/report',
+  'appfengxian',
+  'app/yinhuankuaipai',
+  'app/yewuzaixianshenpi',
+  'app/banqianhuiguanli',
+  'app/biaopaipaizhao',
+] as const
+
+/** What a menu tree grants: every top-level path, then the children of each group (its last entry wins). */
+export function permissionList(tree: readonly MenuNode[]): string[] {
+  const granted = tree.map((n) => n.path)
+  for (const group of PERMISSION_GROUPS) {
+    const node = tree.findLast((n) => n.path === group)
+    granted.push(...(node?.children ?? []).map((child) => child.path))
+  }
+  return granted
+}

@@ -12,10 +12,18 @@ export function queryOf(request: Request): Record<string, string> {
   return Object.fromEntries(new URL(request.url).searchParams)
 }
 
+/** The prefix the app's base address puts in front of every API path. */
+export const API_PREFIX = '/prod-api'
+
+/** An API path as the app requests it: `api('/auth/login')` is "/prod-api/auth/login". */
+export function api(path: `/${string}`): string {
+  return API_PREFIX + path
+}
+
 /** The request path without the "/prod-api" prefix the app's base address adds. */
 export function apiPath(url: string): string {
   const { pathname } = new URL(url, 'http://localhost')
-  return pathname.replace(/^\/prod-api(?=\/)/, '')
+  return pathname.startsWith(API_PREFIX + '/') ? pathname.slice(API_PREFIX.length) : pathname
 }
 
 /** A text or number field as text; anything else counts as absent. */

@@ -8,7 +8,7 @@ import type { FixtureProject } from '../project/fixtures/project.ts'
 import { nowSeconds } from '../core/local-time.ts'
 import { projectRecord } from '../project/records.ts'
 import { projectsOf, visibleProject } from '../project/projects.ts'
-import { queryOf } from '../core/request.ts'
+import { api, queryOf } from '../core/request.ts'
 import type { WorldUser } from '../core/world.ts'
 
 // The devices, worn devices and vehicles of the user's data scope that the home maps show, one device's own
@@ -33,7 +33,7 @@ function deployKey(p: FixtureProject): string {
 
 export const device = [
   http.get(
-    '/prod-api/prj/child/device/list',
+    api('/prj/child/device/list'),
     withAuth(({ user }) => {
       // worn devices belong to the staff list; helmets are listed here too
       const roadside = devicesOf(user).filter(({ device: d }) => !isWorn(d) || isHelmet(d))
@@ -42,7 +42,7 @@ export const device = [
   ),
 
   http.get(
-    '/prod-api/prj/child/person/personDataScopeList',
+    api('/prj/child/person/personDataScopeList'),
     withAuth(({ user }) => {
       const worn = devicesOf(user).filter(({ device: d }) => isWorn(d))
       return json(ok(worn.map(({ project, device: d }) => deviceInfo(project, d, 'contact'))))
@@ -50,7 +50,7 @@ export const device = [
   ),
 
   http.get(
-    '/prod-api/prj/child/car/list',
+    api('/prj/child/car/list'),
     withAuth(({ user }) => {
       const now = nowSeconds()
       return json(ok(projectsOf(user).flatMap((p) => projectCars(p).map((c) => homeCar(p, c, now)))))
@@ -58,7 +58,7 @@ export const device = [
   ),
 
   http.get(
-    '/prod-api/prj/deviceStatistics/getDeviceInfo',
+    api('/prj/deviceStatistics/getDeviceInfo'),
     withAuth(({ request, user }) => {
       const query = queryOf(request)
       const refused = requireFields(query, ['id'])
@@ -69,7 +69,7 @@ export const device = [
   ),
 
   http.get(
-    '/prod-api/prj/project/get',
+    api('/prj/project/get'),
     withAuth(({ request, user }) => {
       const query = queryOf(request)
       const refused = requireFields(query, ['id'])

@@ -4,13 +4,14 @@ import { latency } from '../core/delay.ts'
 import { fail, json, ok } from '../core/envelope.ts'
 import { publicOrigin } from '../core/origin.ts'
 import { readUpload, storeUpload } from './uploads.ts'
+import { api } from '../core/request.ts'
 
 const MAX_BYTES = 20 * 1024 * 1024
 
 // The file service: multipart uploads (field "file") and the uploaded files served back.
 export const file = [
   http.post(
-    '/prod-api/file/file/upload',
+    api('/file/file/upload'),
     withAuth(async ({ request }) => {
       let form: FormData
       try {

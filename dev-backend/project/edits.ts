@@ -9,6 +9,7 @@ import { parseChinaTime } from '../core/local-time.ts'
 import { MODE_NAMES } from './records.ts'
 import { nextStageId } from './projects.ts'
 import type { WorldUser } from '../core/world.ts'
+import { PERMISSIONS } from '../core/permissions.ts'
 
 // Checks and changes of the project edits. Each check answers a refusal, or null when the edit may go on.
 
@@ -16,9 +17,12 @@ type Body = Record<string, unknown>
 
 /** The permission that each group of editable fields needs. */
 const EDIT_GROUPS = [
-  { permission: 'updatePrjPlan', fields: ['construction', 'endDate'] },
-  { permission: 'updateJobSettings', fields: ['updown', 'upRoad', 'downRoad'] },
-  { permission: 'updateProjectCompany', fields: ['owner', 'builder', 'general', 'branch', 'supervisor'] },
+  { permission: PERMISSIONS.UPDATE_PRJ_PLAN, fields: ['construction', 'endDate'] },
+  { permission: PERMISSIONS.UPDATE_JOB_SETTINGS, fields: ['updown', 'upRoad', 'downRoad'] },
+  {
+    permission: PERMISSIONS.UPDATE_PROJECT_COMPANY,
+    fields: ['owner', 'builder', 'general', 'branch', 'supervisor'],
+  },
 ] as const
 
 const SECTION_FIELDS = new Set<string>([

@@ -28,16 +28,16 @@ import {
 } from './edits.ts'
 import { deptInfo, mapRecord, projectRecord, roadSections, totals, xyhRecord } from './records.ts'
 import { allProjects, deptOf, projectIndex, projectsOf, visibleProject, visibleSection } from './projects.ts'
-import { queryOf, readBody } from '../core/request.ts'
+import { api, queryOf, readBody } from '../core/request.ts'
 import { eventsOf, listedEvents, matchesFilter } from './warning-query.ts'
 import { world, type WorldUser } from '../core/world.ts'
+import { PERMISSIONS } from '../core/permissions.ts'
 
 // Projects, sections, road works, traffic statistics, small-maintenance reviews, highways, events and sign
 // comparisons. Every list holds only the projects of the user's data scope.
 
 const DAY_S = 86400
 const DAYS: readonly string[] = ['', '90', '182', '365']
-const XYH_MANAGE = 'appxiaoyanghumanger'
 
 const noProject = () => json(fail('项目不存在'))
 
@@ -105,7 +105,7 @@ const smallProjectsOf = (user: WorldUser) => projectsOf(user).filter(isSmallProj
 
 export const project = [
   http.get(
-    '/prod-api/prj/home/prjTotal',
+    api('/prj/home/prjTotal'),
     withAuth(({ request, user }) => {
       const query = queryOf(request)
       const refused = requireFields(query, ['projectId'])
@@ -117,7 +117,7 @@ export const project = [
   ),
 
   http.get(
-    '/prod-api/prj/home/prjOrSectionInfo',
+    api('/prj/home/prjOrSectionInfo'),
     withAuth(({ request, user }) => {
       const query = queryOf(request)
       const refused = requireFields(query, ['projectId'])
@@ -129,7 +129,7 @@ export const project = [
   ),
 
   http.get(
-    '/prod-api/system/sysDept/getDeptInfo',
+    api('/system/sysDept/getDeptInfo'),
     withAuth(({ request }) => {
       const query = queryOf(request)
       const refused = requireFields(query, ['id'])
@@ -140,7 +140,7 @@ export const project = [
   ),
 
   http.get(
-    '/prod-api/prj/home/project/list',
+    api('/prj/home/project/list'),
     withAuth(({ request, user }) => {
       const areaCode = queryOf(request).areaCode ?? ''
       const inArea = (p: FixtureProject) => !areaCode || roadOf(p.highCode)?.areaCode === areaCode
@@ -149,12 +149,12 @@ export const project = [
   ),
 
   http.get(
-    '/prod-api/prj/home/project/roadSection',
+    api('/prj/home/project/roadSection'),
     withAuth(({ user }) => json(ok(projectsOf(user).flatMap(roadSections)))),
   ),
 
   http.get(
-    '/prod-api/prj/home/project/datascope',
+    api('/prj/home/project/datascope'),
     withAuth(({ request, user }) => {
       const day = queryOf(request).day ?? ''
       if (!DAYS.includes(day)) return json(fail('时间范围不正确'))
@@ -164,7 +164,7 @@ export const project = [
   ),
 
   http.get(
-    '/prod-api/prj/carEye/getCarStatus',
+    api('/prj/carEye/getCarStatus'),
     withAuth(({ request, user }) => {
       const query = queryOf(request)
       return requireFields(query, ['terminal']) ?? json(ok(carStatus(query.terminal ?? '', user)))
@@ -172,9 +172,9 @@ export const project = [
   ),
 
   http.post(
-    '/prod-api/prj/constructionStage/updateBatch',
+    api('/prj/constructionStage/updateBatch'),
     withAuth(async ({ request, user }) => {
-      const refused = requirePermission(user, 'updateConstructionStageBatch')
+      const refused = requirePermission(user, PERMISSIONS.UPDATE_CONSTRUCTION_STAGE_BATCH)
       if (refused) return refused
       const list = await readBody(request)
       if (!Array.isArray(list) || !list.length) return json(fail('缺少参数: 施工阶段'))
@@ -192,7 +192,7 @@ export const project = [
   ),
 
   http.post(
-    '/prod-api/prj/home/project/updatePrj',
+    api('/prj/home/project/updatePrj'),
     withAuth(async ({ request, user }) => {
       const body = await bodyOf(request)
       const refused = refuseEdit(user, body, false)
@@ -205,7 +205,7 @@ export const project = [
   ),
 
   http.post(
-    '/prod-api/prj/home/project/updateSection',
+    api('/prj/home/project/updateSection'),
     withAuth(async ({ request, user }) => {
       const body = await bodyOf(request)
       const refused = refuseEdit(user, body, true)
@@ -219,10 +219,10 @@ export const project = [
 
   // progress of a project (`id`) or of sections (`ids`)
   http.post(
-    '/prod-api/prj/appProject/up/speed',
+    api('/prj/appProject/up/speed'),
     withAuth(async ({ request, user }) => {
       const body = await bodyOf(request)
-      const refused = requirePermission(user, 'updatePrjPlan') ?? refuseSpeed(body)
+      const refused = requirePermission(user, PERMISSIONS.UPDATE_PRJ_PLAN) ?? refuseSpeed(body)
       if (refused) return refused
       const ids = speedSections(body)
       const targets: (FixtureProject | FixtureSection)[] = []
@@ -243,7 +243,7 @@ export const project = [
   ),
 
   http.post(
-    '/prod-api/prj/guidingImg/list',
+    api('/prj/guidingImg/list'),
     withAuth(async ({ request }) => {
       const body = await bodyOf(request)
       const refused = requireFields(body, ['line', 'type'])
@@ -253,7 +253,7 @@ export const project = [
   ),
 
   // pictures are shown by image tags, which send no token
-  http.get('/prod-api/file/guide/:name', async ({ params }) => {
+  http.get(api('/file/guide/:name'), async ({ params }) => {
     await latency()
     const layout = guideLayout(Number(/^(\d+)\.svg$/.exec(String(params.name))?.[1]))
     if (!layout) return new HttpResponse('not found', { status: 404 })
@@ -263,7 +263,7 @@ export const project = [
   }),
 
   http.post(
-    '/prod-api/prj/projectSpeed/projectSpeedStatistics',
+    api('/prj/projectSpeed/projectSpeedStatistics'),
     withAuth(async ({ request, user }) => {
       const body = await bodyOf(request)
       const refused = requireFields(body, ['startTime', 'endTime', 'projectId'])
@@ -278,7 +278,7 @@ export const project = [
   ),
 
   http.post(
-    '/prod-api/prj/projectSpeed/deviceSpeedStatistics',
+    api('/prj/projectSpeed/deviceSpeedStatistics'),
     withAuth(async ({ request, user }) => {
       const body = await bodyOf(request)
       const refused = requireFields(body, ['deviceId', 'startTime', 'endTime'])
@@ -297,7 +297,7 @@ export const project = [
   ),
 
   http.get(
-    '/prod-api/prj/tenCentYun/getUserSig',
+    api('/prj/tenCentYun/getUserSig'),
     withAuth(({ request }) => {
       const query = queryOf(request)
       const refused = requireFields(query, ['userId', 'expire'])
@@ -308,7 +308,7 @@ export const project = [
   ),
 
   http.post(
-    '/prod-api/prj/project/smallpage',
+    api('/prj/project/smallpage'),
     withAuth(async ({ request, user }) => {
       const body = await bodyOf(request)
       const refused = requireFields(body, ['construction', 'pageNum', 'pageSize'])
@@ -323,7 +323,7 @@ export const project = [
   ),
 
   http.post(
-    '/prod-api/prj/project/smallPageStatic',
+    api('/prj/project/smallPageStatic'),
     withAuth(({ user }) => {
       const mine = smallProjectsOf(user)
       const count = (code: string) => mine.filter((p) => p.construction === code).length
@@ -339,10 +339,10 @@ export const project = [
   ),
 
   http.post(
-    '/prod-api/prj/project/auditEdit',
+    api('/prj/project/auditEdit'),
     withAuth(async ({ request, user }) => {
       const body = await bodyOf(request)
-      const refused = requirePermission(user, XYH_MANAGE) ?? refuseAudit(body)
+      const refused = requirePermission(user, PERMISSIONS.PROJECT_AUDIT) ?? refuseAudit(body)
       if (refused) return refused
       const found = visibleProject(user, field(body, 'id'))
       if (!found || !isSmallProject(found)) return noProject()
@@ -352,7 +352,7 @@ export const project = [
   ),
 
   http.post(
-    '/prod-api/system/highSpeedCode/listQuery',
+    api('/system/highSpeedCode/listQuery'),
     withAuth(() =>
       json(
         ok(
@@ -367,7 +367,7 @@ export const project = [
   ),
 
   http.post(
-    '/prod-api/system/highSpeedCode/getCASpeedCodeList',
+    api('/system/highSpeedCode/getCASpeedCodeList'),
     withAuth(({ user }) => {
       const jurisdictions = deptOf(String(user.info.deptId ?? ''))?.jurisdictions ?? []
       const rows = fixtureRoads().map((r): HighwayCA => ({
@@ -388,7 +388,7 @@ export const project = [
   ),
 
   http.get(
-    '/prod-api/system/user/userByDeptId',
+    api('/system/user/userByDeptId'),
     withAuth(({ request }) => {
       const query = queryOf(request)
       return requireFields(query, ['deptId']) ?? json(ok(deptUsers(query.deptId ?? '')))
@@ -396,7 +396,7 @@ export const project = [
   ),
 
   http.get(
-    '/prod-api/prj/appProject/isShowTrafficInfo',
+    api('/prj/appProject/isShowTrafficInfo'),
     withAuth(({ request, user }) => {
       const query = queryOf(request)
       const refused = requireFields(query, ['projectId'])
@@ -407,7 +407,7 @@ export const project = [
   ),
 
   http.post(
-    '/prod-api/prj/warning/listByQuery',
+    api('/prj/warning/listByQuery'),
     withAuth(async ({ request, user }) => {
       const body = await bodyOf(request)
       const refused = requireFields(body, ['pageNum', 'pageSize'])
@@ -418,7 +418,7 @@ export const project = [
   ),
 
   http.post(
-    '/prod-api/prj/warning/countByQuery',
+    api('/prj/warning/countByQuery'),
     withAuth(async ({ request, user }) => {
       const body = await bodyOf(request)
       const events = eventsOf(user, body).filter((e) => matchesFilter(e, body))
@@ -435,7 +435,7 @@ export const project = [
   ),
 
   http.post(
-    '/prod-api/prj/lableWarn/pageByPrjId',
+    api('/prj/lableWarn/pageByPrjId'),
     withAuth(async ({ request, user }) => {
       const body = await bodyOf(request)
       const refused = requireFields(body, ['projectId', 'pageNum', 'pageSize'])
@@ -449,7 +449,7 @@ export const project = [
   ),
 
   http.post(
-    '/prod-api/prj/lableWarn/listByNameStation',
+    api('/prj/lableWarn/listByNameStation'),
     withAuth(async ({ request, user }) => {
       const body = await bodyOf(request)
       const refused = requireFields(body, ['name', 'projectId', 'station'])
@@ -464,7 +464,7 @@ export const project = [
   ),
 
   http.get(
-    '/prod-api/prj/highspeed/list',
+    api('/prj/highspeed/list'),
     withAuth(({ request }) => {
       const query = queryOf(request)
       const refused = requireFields(query, ['highCode'])

@@ -3,15 +3,16 @@ import { http } from 'msw'
 import type { ApplicationCount } from '../../src/api/types/approve.ts'
 import { withAuth } from '../core/auth.ts'
 import { json, ok } from '../core/envelope.ts'
+import { api } from '../core/request.ts'
 
 export const prj = [
   http.get(
-    '/prod-api/prj/device/getHkAccessToken',
+    api('/prj/device/getHkAccessToken'),
     withAuth(() => json(ok(`at.${randomBytes(16).toString('hex')}`))),
   ),
 
   http.get(
-    '/prod-api/prj/constructionApplication/authPageCount',
+    api('/prj/constructionApplication/authPageCount'),
     withAuth(({ user }) => json(ok<ApplicationCount>({ ...user.counts }))),
   ),
 ]

@@ -19,7 +19,7 @@ import { chinaDate, nowSeconds, parseChinaTime } from '../core/local-time.ts'
 import { pageOf } from '../core/paging.ts'
 import { bindTotals, sectionListItem, stretchDevices, trafficInfo } from './records.ts'
 import { projectIndex, projectsOf, visibleProject } from './projects.ts'
-import { queryOf } from '../core/request.ts'
+import { api, queryOf } from '../core/request.ts'
 import type { WorldUser } from '../core/world.ts'
 
 // What the project screens load beside the project records: bound totals, traffic per direction, running
@@ -120,7 +120,7 @@ function camerasOf(user: WorldUser, deviceId: string): DockCamera[] | null {
 
 export const projectScreens = [
   http.post(
-    '/prod-api/prj/appProject/get/bind',
+    api('/prj/appProject/get/bind'),
     withAuth(async ({ request, user }) => {
       const body = await bodyOf(request)
       const found = scoped(user, body, [])
@@ -135,7 +135,7 @@ export const projectScreens = [
   ),
 
   http.get(
-    '/prod-api/prj/appProject/get/traffic/info',
+    api('/prj/appProject/get/traffic/info'),
     withAuth(({ request, user }) => {
       const found = scoped(user, queryOf(request), [])
       if (found instanceof Response) return found
@@ -144,7 +144,7 @@ export const projectScreens = [
   ),
 
   http.post(
-    '/prod-api/prj/appProject/supervise/historicalEvent',
+    api('/prj/appProject/supervise/historicalEvent'),
     withAuth(async ({ request, user }) => {
       const body = await bodyOf(request)
       const found = scoped(user, body, ['pageSize'])
@@ -157,7 +157,7 @@ export const projectScreens = [
   ),
 
   http.post(
-    '/prod-api/prj/appProject/supervise/warningCountStatistics',
+    api('/prj/appProject/supervise/warningCountStatistics'),
     withAuth(async ({ request, user }) => {
       const body = await bodyOf(request)
       const found = scoped(user, body, ['beginTime', 'overTime'])
@@ -174,7 +174,7 @@ export const projectScreens = [
   ),
 
   http.post(
-    '/prod-api/prj/riskPoint/statistics',
+    api('/prj/riskPoint/statistics'),
     withAuth(async ({ request, user }) => {
       const found = scoped(user, await bodyOf(request), [])
       return found instanceof Response ? found : json(ok(riskStatistics(found)))
@@ -182,7 +182,7 @@ export const projectScreens = [
   ),
 
   http.post(
-    '/prod-api/prj/dataFile/getFileClassStatistic',
+    api('/prj/dataFile/getFileClassStatistic'),
     withAuth(async ({ request, user }) => {
       const found = scoped(user, await bodyOf(request), [])
       return found instanceof Response ? found : json(ok(fileStatistics(found)))
@@ -190,7 +190,7 @@ export const projectScreens = [
   ),
 
   http.get(
-    '/prod-api/prj/home/getPrjDevices',
+    api('/prj/home/getPrjDevices'),
     withAuth(({ request, user }) => {
       const found = scoped(user, queryOf(request), [])
       if (found instanceof Response) return found
@@ -200,7 +200,7 @@ export const projectScreens = [
   ),
 
   http.post(
-    '/prod-api/prj/home/eventTotal',
+    api('/prj/home/eventTotal'),
     withAuth(async ({ request, user }) => {
       const body = await bodyOf(request)
       const found = scoped(user, body, [])
@@ -210,7 +210,7 @@ export const projectScreens = [
   ),
 
   http.get(
-    '/prod-api/prj/home/projectSection/seclist',
+    api('/prj/home/projectSection/seclist'),
     withAuth(({ request, user }) => {
       const query = queryOf(request)
       const refused = requireFields(query, ['projectId'])
@@ -222,7 +222,7 @@ export const projectScreens = [
   ),
 
   http.get(
-    '/prod-api/uav/uav/getCamerasByDeviceId',
+    api('/uav/uav/getCamerasByDeviceId'),
     withAuth(({ request, user }) => {
       const query = queryOf(request)
       const refused = requireFields(query, ['deviceId'])

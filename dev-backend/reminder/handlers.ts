@@ -2,7 +2,7 @@ import { http } from 'msw'
 import { requireFields, withAuth } from '../core/auth.ts'
 import { fail, json, ok } from '../core/envelope.ts'
 import { fixtureSafetyTips, fixtureTrafficIncidents } from './fixtures.ts'
-import { queryOf } from '../core/request.ts'
+import { api, queryOf } from '../core/request.ts'
 
 // The detail calls of navigation reminders: GET with the reminder's `id`.
 
@@ -17,6 +17,6 @@ function detail<T extends { id: string | number }>(records: () => T[]) {
 }
 
 export const reminder = [
-  http.get('/prod-api/prj/safetyTips/get', detail(fixtureSafetyTips)),
-  http.get('/prod-api/prj/trafficIncidents/get', detail(fixtureTrafficIncidents)),
+  http.get(api('/prj/safetyTips/get'), detail(fixtureSafetyTips)),
+  http.get(api('/prj/trafficIncidents/get'), detail(fixtureTrafficIncidents)),
 ]

@@ -4,7 +4,7 @@ import type { MenuNode, UserInfo } from '../../src/api/types/user.ts'
 import { requireFields, withAuth } from '../core/auth.ts'
 import { latency } from '../core/delay.ts'
 import { fail, json, ok } from '../core/envelope.ts'
-import { queryOf } from '../core/request.ts'
+import { api, queryOf } from '../core/request.ts'
 import { sendSmsCode } from '../auth/sms.ts'
 import { world } from '../core/world.ts'
 
@@ -19,7 +19,7 @@ function noticeChannelUrl(request: Request): string {
 }
 
 export const system = [
-  http.get('/prod-api/system/user/getLoginCode', async ({ request }) => {
+  http.get(api('/system/user/getLoginCode'), async ({ request }) => {
     await latency()
     const query = queryOf(request)
     const refused = requireFields(query, ['phone'])
@@ -32,19 +32,19 @@ export const system = [
   }),
 
   http.get(
-    '/prod-api/system/user/getCurrentUser',
+    api('/system/user/getCurrentUser'),
     withAuth(({ user }) => json(ok<UserInfo>(structuredClone(user.info)))),
   ),
 
   http.get(
-    '/prod-api/system/sys/menu/getRoutersByCurrentUser',
+    api('/system/sys/menu/getRoutersByCurrentUser'),
     withAuth(({ request, user }) => {
       const refused = requireFields(queryOf(request), ['clientType'])
       return refused ?? json(ok<MenuNode[]>(structuredClone(user.menus)))
     }),
   ),
 
-  http.get('/prod-api/system/appVersion/getNewestAppVersionInfo', async ({ request }) => {
+  http.get(api('/system/appVersion/getNewestAppVersionInfo'), async ({ request }) => {
     await latency()
     const refused = requireFields(queryOf(request), ['appName', 'clientType'])
     if (refused) return refused
@@ -61,7 +61,7 @@ export const system = [
   }),
 
   http.get(
-    '/prod-api/system/notice/getWsUrl',
+    api('/system/notice/getWsUrl'),
     withAuth(({ request }) => json(ok(noticeChannelUrl(request)))),
   ),
 ]

@@ -20,11 +20,11 @@ import {
   type Fix,
 } from './fixtures.ts'
 import { chinaTime, nowSeconds, parseChinaTime } from '../core/local-time.ts'
-import { queryOf } from '../core/request.ts'
+import { api, queryOf } from '../core/request.ts'
 
 /** How one vendor's track call names its device and window, and how it writes the points. */
 interface TrackSource {
-  path: string
+  path: `/${string}`
   source: DeviceSource
   /** the body field naming the device; helmets are named by their wearer's helmet user id */
   device: string
@@ -108,7 +108,7 @@ function bound(body: Record<string, unknown>, key: string, seconds: boolean): nu
 
 const trackHandler = (s: TrackSource) =>
   http.post(
-    `/prod-api${s.path}`,
+    api(s.path),
     withAuth(async ({ request }) => {
       const body = await bodyOf(request)
       const refused = requireFields(body, [s.device, s.begin, s.end])
@@ -151,7 +151,7 @@ export const track = [
   ...SOURCES.map(trackHandler),
 
   http.get(
-    '/prod-api/prj/device/getLocation',
+    api('/prj/device/getLocation'),
     withAuth(({ request }) => {
       const query = queryOf(request)
       const found = fixtureDevices().find((d) => d.deviceId === query.deviceId)

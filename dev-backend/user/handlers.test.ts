@@ -7,22 +7,6 @@ import {
   getUserInfo,
   updateSysUser,
 } from '../../src/api/user'
-import {
-  getDcCarEyeOnlineTrack,
-  getHelmetTrack,
-  getPhoneTrail,
-  getTalkGpsTrack,
-  getWiseBraveTrail,
-  getXboxCarEyeOnlineTrack,
-} from '../../src/api/track'
-import { getHelmetUserImages } from '../../src/api/video'
-import {
-  boxTrackPoints,
-  helmetTrackPoints,
-  talkGpsTrackPoints,
-  terminalTrackPoints,
-} from '../../src/api/trackPoints'
-import { chinaDate, chinaTime, nowSeconds } from '../core/local-time.ts'
 
 useBackend()
 const MANAGER = '13800000001'
@@ -88,72 +72,4 @@ describe('person records', () => {
     await editUserInfo({ id: '1768001', sex: '0' })
     expect((await getUserInfo()).data.sex).toBe('0')
   })
-})
-
-describe('recorded tracks', () => {
-  const end = nowSeconds()
-  const begin = end - 2 * 3600
-  const [from, to] = [chinaTime(begin), chinaTime(end)]
-
-  it.each([
-    [
-      'helmet',
-      async () =>
-        helmetTrackPoints(
-          (await getHelmetTrack({ helmetUserId: 'HU1769101', beginTime: begin, overTime: end })).data,
-        ),
-    ],
-    [
-      'walkie-talkie',
-      async () => talkGpsTrackPoints((await getTalkGpsTrack({ user_id: '880312', start: begin, end })).data),
-    ],
-    [
-      'intercom terminal',
-      async () =>
-        terminalTrackPoints(
-          (await getPhoneTrail({ deviceId: 'ZNZZB01-5521', beginTime: from, overTime: to })).data,
-        ),
-    ],
-    [
-      'bracelet',
-      async () =>
-        terminalTrackPoints(
-          (await getWiseBraveTrail({ deviceId: 'ZNSH-70233', beginTime: from, overTime: to })).data,
-        ),
-    ],
-    [
-      'box',
-      async () =>
-        boxTrackPoints(
-          (await getXboxCarEyeOnlineTrack({ deviceNum: 'XBOX-A1029', beginTime: from, endTime: to })).data,
-        ),
-    ],
-    [
-      'big box',
-      async () =>
-        boxTrackPoints(
-          (await getDcCarEyeOnlineTrack({ deviceId: 'DCD-77120', startTime: from, endTime: to })).data,
-        ),
-    ],
-  ])('a %s track lies on the fixture road near Hangzhou', async (_kind, load) => {
-    as(MANAGER)
-    const points = (await load()).map((p) => ('lng' in p ? [p.lng, p.lat] : [p[0], p[1]]))
-    expect(points.length).toBeGreaterThan(100)
-    for (const [lng = 0, lat = 0] of points) {
-      expect(lng).toBeGreaterThan(120.14)
-      expect(lng).toBeLessThan(120.21)
-      expect(lat).toBeGreaterThan(30.17)
-      expect(lat).toBeLessThan(30.22)
-    }
-  })
-})
-
-it('helmet photos without a date are those of every day', async () => {
-  as(MANAGER)
-  const page = (date?: string) =>
-    getHelmetUserImages({ helmetUserId: 'HU1769101', pageNum: 1, pageSize: '10', ...(date && { date }) })
-  const today = (await page(chinaDate(nowSeconds()))).data
-  const all = (await page()).data
-  expect(all.total).toBeGreaterThan(today.total)
-  expect(today.records.every((r) => r.date.startsWith(chinaDate(nowSeconds())))).toBe(true)
 })

@@ -4,8 +4,9 @@ import { requireFields, requirePermission, withAuth } from '../core/auth.ts'
 import { fail, json, ok } from '../core/envelope.ts'
 import { bodyOf, field } from '../core/fields.ts'
 import { deleteFile, editPerson, personOf, storeFiles } from './people.ts'
-import { queryOf } from '../core/request.ts'
+import { api, queryOf } from '../core/request.ts'
 import type { WorldUser } from '../core/world.ts'
+import { PERMISSIONS } from '../core/permissions.ts'
 
 /** A user edits only his own record. */
 const ownRecord = (user: WorldUser, id: string): Response | null =>
@@ -19,7 +20,7 @@ const isFileList = (v: unknown): v is UserFileRel[] =>
 // Person records and a user's own data (the /system/user edits and the /prj person look-ups).
 export const user = [
   http.get(
-    '/prod-api/prj/appProject/user/info',
+    api('/prj/appProject/user/info'),
     withAuth(({ request }) => {
       const query = queryOf(request)
       const found = personOf(query.userId ?? '')
@@ -28,7 +29,7 @@ export const user = [
   ),
 
   http.get(
-    '/prod-api/prj/person/getBindInfo',
+    api('/prj/person/getBindInfo'),
     withAuth(({ request }) => {
       const query = queryOf(request)
       const found = personOf(query.ids ?? '')
@@ -37,7 +38,7 @@ export const user = [
   ),
 
   http.get(
-    '/prod-api/prj/app/course/getCourseStatistic',
+    api('/prj/app/course/getCourseStatistic'),
     withAuth(({ request }) => {
       const query = queryOf(request)
       const found = personOf(query.userId ?? '')
@@ -46,7 +47,7 @@ export const user = [
   ),
 
   http.post(
-    '/prod-api/system/user/editSysUser',
+    api('/system/user/editSysUser'),
     withAuth(async ({ request, user }) => {
       const body = await bodyOf(request)
       const id = field(body, 'id')
@@ -63,7 +64,7 @@ export const user = [
   ),
 
   http.post(
-    '/prod-api/system/user/editPersonFace',
+    api('/system/user/editPersonFace'),
     withAuth(async ({ request, user }) => {
       const body = await bodyOf(request)
       const id = field(body, 'id')
@@ -75,7 +76,7 @@ export const user = [
   ),
 
   http.get(
-    '/prod-api/system/user/editAvatar',
+    api('/system/user/editAvatar'),
     withAuth(({ request, user }) => {
       const query = queryOf(request)
       const id = query.id ?? ''
@@ -87,11 +88,11 @@ export const user = [
   ),
 
   http.post(
-    '/prod-api/system/user/updateSysUser',
+    api('/system/user/updateSysUser'),
     withAuth(async ({ request, user }) => {
       const body = await bodyOf(request)
       const refused =
-        requirePermission(user, 'updateSysUser') ??
+        requirePermission(user, PERMISSIONS.UPDATE_SYS_USER) ??
         requireFields(body, ['id', 'jobStatus', 'sysUserFileRelList'])
       if (refused) return refused
       const found = personOf(field(body, 'id'))
@@ -111,10 +112,10 @@ export const user = [
   ),
 
   http.get(
-    '/prod-api/system/user/deleteSysUserFileRelById',
+    api('/system/user/deleteSysUserFileRelById'),
     withAuth(({ request, user }) => {
       const query = queryOf(request)
-      const refused = requirePermission(user, 'updateSysUser') ?? requireFields(query, ['id'])
+      const refused = requirePermission(user, PERMISSIONS.UPDATE_SYS_USER) ?? requireFields(query, ['id'])
       if (refused) return refused
       return json(deleteFile(query.id ?? '') ? ok(null) : fail('附件不存在'))
     }),

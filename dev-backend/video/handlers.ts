@@ -9,18 +9,18 @@ import { helmetImages, helmetVideos, uavMedia } from './fixtures.ts'
 import { nowSeconds } from '../core/local-time.ts'
 import { fileBase, publicOrigin } from '../core/origin.ts'
 import { pageOf } from '../core/paging.ts'
-import { queryOf } from '../core/request.ts'
+import { api, queryOf } from '../core/request.ts'
 
 const noDevice = () => json(fail('设备不存在'))
 
 /** Box streams: `source` names the box kind a device id must belong to. */
 const boxStream = (
-  path: string,
+  path: `/${string}`,
   source: DeviceSource,
   answer: (request: Request, deviceId: string) => unknown,
 ) =>
   http.post(
-    `/prod-api${path}`,
+    api(path),
     withAuth(async ({ request }) => {
       const body = await bodyOf(request)
       const refused = requireFields(body, ['deviceId'])
@@ -35,7 +35,7 @@ const sign = (text: string) => createHash('md5').update(text).digest('hex')
 // Camera limits, helmet and drone media, and the stream addresses of car boxes.
 export const video = [
   http.post(
-    '/prod-api/prj/device/getVideoStreamUrl',
+    api('/prj/device/getVideoStreamUrl'),
     withAuth(async ({ request }) => {
       const body = await bodyOf(request)
       const refused = requireFields(body, ['deviceId'])
@@ -48,7 +48,7 @@ export const video = [
   ),
 
   http.get(
-    '/prod-api/prj/deviceStatistics/getDeviceInfoByDeviceId',
+    api('/prj/deviceStatistics/getDeviceInfoByDeviceId'),
     withAuth(({ request }) => {
       const query = queryOf(request)
       const refused = requireFields(query, ['deviceId'])
@@ -72,7 +72,7 @@ export const video = [
   ),
 
   http.post(
-    '/prod-api/prj/device/getHelmetUserImages',
+    api('/prj/device/getHelmetUserImages'),
     withAuth(async ({ request }) => {
       const body = await bodyOf(request)
       const refused = requireFields(body, ['helmetUserId', 'pageNum', 'pageSize'])
@@ -88,7 +88,7 @@ export const video = [
   ),
 
   http.post(
-    '/prod-api/prj/device/getHelmetUserVideos',
+    api('/prj/device/getHelmetUserVideos'),
     withAuth(async ({ request }) => {
       const body = await bodyOf(request)
       const refused = requireFields(body, ['helmetUserId', 'year', 'month', 'day'])
@@ -101,7 +101,7 @@ export const video = [
   ),
 
   http.post(
-    '/prod-api/prj/deviceUavVideo/page',
+    api('/prj/deviceUavVideo/page'),
     withAuth(async ({ request }) => {
       const body = await bodyOf(request)
       const refused = requireFields(body, ['deviceId', 'pageNum', 'pageSize'])
@@ -120,7 +120,7 @@ export const video = [
   ),
 
   http.get(
-    '/prod-api/prj/xbox/getVideoUrl',
+    api('/prj/xbox/getVideoUrl'),
     withAuth(({ request }) => {
       const query = queryOf(request)
       const refused = requireFields(query, ['deviceId'])
