@@ -21,10 +21,8 @@ export interface RouteDef {
   subsystem: number
 }
 
-export const ENTRY_PAGE = 'pages/index/start'
-
 // The entry page comes first; the rest follow folder by folder.
-export const routes: readonly RouteDef[] = [
+const routeTable = [
   { path: 'pages/index/start', title: '启动页', quit: true, subsystem: 1 },
 
   { path: 'pages/approve/index', title: '审批', quit: true, tab: true, noBounce: true, subsystem: 9 },
@@ -228,10 +226,175 @@ export const routes: readonly RouteDef[] = [
   { path: 'pages/user/login', title: '登录', subsystem: 1 },
   { path: 'pages/user/protocol', title: '用户服务协议', subsystem: 1 },
   { path: 'pages/user/protocol2', title: '隐私政策', subsystem: 1 },
-]
+] as const satisfies readonly RouteDef[]
+
+export const routes: readonly RouteDef[] = routeTable
+
+/** Every route path the app has; a path not in the table fails the type check. */
+export type RoutePath = (typeof routeTable)[number]['path']
+
+/** The one name per route that code outside this file uses. */
+export const ROUTES = {
+  start: 'pages/index/start',
+  approve: 'pages/approve/index',
+  digitalFile: 'pages/digital-file/index',
+  digitalFileAddFile: 'pages/digital-file/add-file',
+  digitalFilePreview: 'pages/digital-file/preview',
+  event: 'pages/event/index',
+  eventDetail: 'pages/event/detail',
+  eventAiDetail: 'pages/event/aiDetail',
+  eventAudit: 'pages/event/audit',
+  eventAuditSubmit: 'pages/event/audit-submit',
+  eventEventMap: 'pages/event/eventMap',
+  exam: 'pages/exam/index',
+  examExamExamList: 'pages/exam/exam/examList',
+  examExamStartExam: 'pages/exam/exam/startExam',
+  examExamExam: 'pages/exam/exam/exam',
+  examStudyStudyList: 'pages/exam/study/studyList',
+  examExamScore: 'pages/exam/exam/score',
+  examStudyStudyDetail: 'pages/exam/study/studyDetail',
+  examEdu: 'pages/exam/edu/index',
+  examEduExam: 'pages/exam/edu/exam/index',
+  examEduAnswer: 'pages/exam/edu/answer/index',
+  examEduReport: 'pages/exam/edu/report/index',
+  globalComponentPage: 'pages/global-component-page/index',
+  home: 'pages/index/index',
+  btHome: 'pages/index/bt-index',
+  finishProjectList: 'pages/index/finishProjectList',
+  monitor: 'pages/index/monitor',
+  bridgeFrozen: 'pages/index/bridge-frozen/index',
+  bridgeFrozenBtIndex: 'pages/index/bridge-frozen/bt-index',
+  bridgeFrozenDetail: 'pages/index/bridge-frozen/detail',
+  bridgeFrozenWarnList: 'pages/index/bridge-frozen/warnList',
+  carManage: 'pages/index/car-manage/index',
+  carManageReplay: 'pages/index/car-manage/replay/index',
+  carManageTrack: 'pages/index/car-manage/track/index',
+  carManageCarCamera: 'pages/index/car-manage/car-camera',
+  carManageCarManual: 'pages/index/car-manage/car-manual',
+  carManageCarDetail: 'pages/index/car-manage/carDetail',
+  carVideo: 'pages/index/car-video/index',
+  deviceManage: 'pages/index/device-manage/index',
+  deviceManageVideo: 'pages/index/device-manage/video/index',
+  deviceManageProject: 'pages/index/device-manage/project',
+  deviceManageDetail: 'pages/index/device-manage/detail',
+  deviceManageLivePlayBack: 'pages/index/device-manage/livePlayBack',
+  emergencyEmergency: 'pages/index/emergency/emergency',
+  emergencyEmergencyMode: 'pages/index/emergency/emergency-mode',
+  emergencyEmergencyPreview: 'pages/index/emergency/emergency-preview',
+  emergencyEmergencyScreen: 'pages/index/emergency/emergency-screen',
+  emergencyEditEmergency: 'pages/index/emergency/edit-emergency',
+  eventList: 'pages/index/event-list/index',
+  helmetVideo: 'pages/index/helmet-video/index',
+  historyHistorylist: 'pages/index/history/historylist',
+  historyHistorylistDetail: 'pages/index/history/historylist-detail',
+  historyHistorylistSearch: 'pages/index/history/historylist-search',
+  historyDeviceActive: 'pages/index/history/device-active',
+  historyDeviceActiveJam: 'pages/index/history/device-active-jam',
+  maintain: 'pages/index/maintain/index',
+  maintainTakePic: 'pages/index/maintain/take-pic',
+  maintainWorkCompany: 'pages/index/maintain/work-company',
+  maintainPreviewFile: 'pages/index/maintain/preview-file',
+  maintainDeviceList: 'pages/index/maintain/device-list',
+  maintainSimulate: 'pages/index/maintain/simulate',
+  maintainEventList: 'pages/index/maintain/eventList',
+  maintainSocketEventList: 'pages/index/maintain/socketEventList',
+  maintainCompareList: 'pages/index/maintain/compare-list',
+  maintainPhotoCompareList: 'pages/index/maintain/photo-compare-list',
+  projectProject: 'pages/index/project/project',
+  projectTrafficStat: 'pages/index/project/traffic-stat',
+  projectVmsStat: 'pages/index/project/vms-stat',
+  projectDeviceProjectDevice: 'pages/index/project/device/project-device',
+  projectOverview: 'pages/index/project-overview/index',
+  projectOverviewXyhEdit: 'pages/index/project-overview/xyh-edit',
+  projectOverviewXyhSideEdit: 'pages/index/project-overview/xyh-side-edit',
+  projectOverviewEditRoadWork: 'pages/index/project-overview/editRoadWork',
+  projectOverviewEditRoadSide: 'pages/index/project-overview/editRoadSide',
+  projectOverviewEditProjectInfo: 'pages/index/project-overview/editProjectInfo',
+  projectOverviewRoadDiversion: 'pages/index/project-overview/roadDiversion',
+  riskManage: 'pages/index/risk-manage/index',
+  staffManage: 'pages/index/staff-manage/index',
+  staffManageReplay: 'pages/index/staff-manage/replay/index',
+  staffManageTrack: 'pages/index/staff-manage/track/index',
+  staffManageHistoryPic: 'pages/index/staff-manage/history-pic/index',
+  staffManageHistoryVideo: 'pages/index/staff-manage/history-video/index',
+  uavManageVideo: 'pages/index/uav-manage/video/index',
+  uavManage: 'pages/index/uav-manage/index',
+  uavManageDetail: 'pages/index/uav-manage/detail',
+  uavManageUavHistory: 'pages/index/uav-manage/uav-history/index',
+  uavManageUavHistoryDetail: 'pages/index/uav-manage/uav-history/detail',
+  uavManageUavHistoryOneClickDetail: 'pages/index/uav-manage/uav-history/one-click-detail',
+  uavManageLiveList: 'pages/index/uav-manage/live-list/index',
+  uavManageLiveEventList: 'pages/index/uav-manage/live-event-list/index',
+  uavManageUavTask: 'pages/index/uav-manage/uav-task/index',
+  uavManageUavTaskDetail: 'pages/index/uav-manage/uav-task/detail',
+  uavManageUavTaskOneClickDetail: 'pages/index/uav-manage/uav-task/one-click-detail',
+  uavManageUavTaskTaskImplement: 'pages/index/uav-manage/uav-task/task-implement',
+  uavManageRealLive: 'pages/index/uav-manage/real-live/index',
+  uavManageRealLiveDetail: 'pages/index/uav-manage/real-live/detail',
+  uavManageAiList: 'pages/index/uav-manage/ai-list/index',
+  uavManageAiListAiEvent: 'pages/index/uav-manage/ai-list/aiEvent',
+  uavManageAiListDeviceAiEvent: 'pages/index/uav-manage/ai-list/deviceAiEvent',
+  videoManage: 'pages/index/video-manage/index',
+  videoManageVideo: 'pages/index/video-manage/video/index',
+  videoManageReplayDh: 'pages/index/video-manage/replay/dh',
+  videoManageReplayXf: 'pages/index/video-manage/replay/xf',
+  videoManageReplayDetail: 'pages/index/video-manage/replay/detail',
+  videoManageControl: 'pages/index/video-manage/control/index',
+  videoManageDetail: 'pages/index/video-manage/detail',
+  videoPlayback: 'pages/index/video-playback/index',
+  videoPlaybackPlayer: 'pages/index/video-playback/player',
+  xboxVideo: 'pages/index/xbox-video/index',
+  yhMeetManage: 'pages/index/yh/meet-manage/index',
+  yhMeetManageDetail: 'pages/index/yh/meet-manage/detail',
+  yhMeetManageAdd: 'pages/index/yh/meet-manage/add',
+  yhsk: 'pages/index/yhsk/index',
+  mine: 'pages/mine/index',
+  btMine: 'pages/mine/bt-index',
+  mineSubmissionRecord: 'pages/mine/submission-record',
+  mineSubmissionDetail: 'pages/mine/submission-detail',
+  mineSubmissionNavigation: 'pages/mine/submission-navigation',
+  mineMapNavigation: 'pages/mine/map-navigation',
+  mineSetting: 'pages/mine/setting',
+  mineAbout: 'pages/mine/about',
+  minePersonDetail: 'pages/mine/person_detail',
+  mineCarPatrol: 'pages/mine/car-patrol/index',
+  mineCarPatrolPatrolLineLine: 'pages/mine/car-patrol/patrol-line/line',
+  mineCarPatrolPatrol: 'pages/mine/car-patrol/patrol/index',
+  mineCarPatrolPreviewPreviewPatrol: 'pages/mine/car-patrol/preview/preview-patrol',
+  mineDutyBooth: 'pages/mine/duty-booth/index',
+  mineDutyBoothAdd: 'pages/mine/duty-booth/add',
+  mineDutyBoothLocation: 'pages/mine/duty-booth/location',
+  mineExam: 'pages/mine/exam/index',
+  mineGoOnPatrol: 'pages/mine/go-on-patrol/index',
+  mineGoOnPatrolAttendanceRecord: 'pages/mine/go-on-patrol/attendance-record',
+  mineOnDuty: 'pages/mine/on-duty/index',
+  mineOnDutyAttendanceRecord: 'pages/mine/on-duty/attendance-record',
+  minePersonalData: 'pages/mine/personal-data/index',
+  minePersonalDataEdit: 'pages/mine/personal-data/edit',
+  minePersonalDataUploadFile: 'pages/mine/personal-data/upload-file',
+  mineSgsp: 'pages/mine/sgsp/index',
+  mineSgspAdd: 'pages/mine/sgsp/add',
+  mineSgspDetail: 'pages/mine/sgsp/detail',
+  mineSgspSignPhoto: 'pages/mine/sgsp/sign-photo/index',
+  mineXyhManage: 'pages/mine/xyh-manage/index',
+  mineXyhManageEdit: 'pages/mine/xyh-manage/edit',
+  mineXyhManageRescueEdit: 'pages/mine/xyh-manage/rescue-edit',
+  mineYhkp: 'pages/mine/yhkp/index',
+  mineYhkpAdd: 'pages/mine/yhkp/add',
+  mineYhkpEdit: 'pages/mine/yhkp/edit',
+  mineYhkpDetail: 'pages/mine/yhkp/detail',
+  report: 'pages/report/index',
+  reportReportMap: 'pages/report/report-map',
+  reportDyReportMap: 'pages/report/dy-report-map',
+  userLogin: 'pages/user/login',
+  userProtocol: 'pages/user/protocol',
+  userProtocol2: 'pages/user/protocol2',
+} as const satisfies Record<string, RoutePath>
+
+export const ENTRY_PAGE = ROUTES.start
 
 export interface TabPageDef {
-  path: string
+  path: RoutePath
   text: string
   iconPath: string
   selectedIconPath: string
@@ -284,7 +447,7 @@ export const tabPages: readonly TabPageDef[] = [
 ]
 
 export interface SubViewDef {
-  page: string
+  page: RoutePath
   id: string
   path: string
   position: 'absolute'

@@ -1,6 +1,7 @@
 import { ACTION_EVENT, type DialogAnswer } from '@/appEvents'
 import { $off, $on } from '@/platform/bus'
 import { hideLoading as hideMask, showLoading as showMask, showToast } from '@/platform/feedback'
+import { ROUTES, type RoutePath } from '@/pages'
 import { buildUrl, navigateBack, navigateTo } from '@/platform/navigator'
 
 /** What the dialog page shows. */
@@ -18,7 +19,7 @@ export interface DialogRecord {
 
 export type { DialogAnswer }
 
-export type DialogOptions = Partial<DialogRecord> & { url?: string }
+export type DialogOptions = Partial<DialogRecord> & { url?: RoutePath }
 
 export const DIALOG_DEFAULTS: DialogRecord = {
   title: '提示',
@@ -30,7 +31,7 @@ export const DIALOG_DEFAULTS: DialogRecord = {
   confirmColor: '#000',
   component: 'Confirm',
 }
-export const DIALOG_PAGE = '/pages/global-component-page/index'
+export const DIALOG_PAGE = ROUTES.globalComponentPage
 export { ACTION_EVENT }
 
 /** The options over the defaults; an empty text takes its default too. */

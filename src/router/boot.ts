@@ -1,3 +1,4 @@
+import { ROUTES } from '@/pages'
 import { routes, ENTRY_PAGE } from '@/pages'
 import {
   buildUrl,
@@ -16,7 +17,7 @@ import { homeRouteOf } from '@/store/rules'
 import { loadPage } from './pageRegistry'
 
 /** Pages that open without a login. */
-export const PUBLIC_PAGES: readonly string[] = [LOGIN_PAGE, 'pages/user/protocol', 'pages/user/protocol2']
+export const PUBLIC_PAGES: readonly string[] = [LOGIN_PAGE, ROUTES.userProtocol, ROUTES.userProtocol2]
 
 /** The page an address names, when the app has it (the entry page is no page to resume). */
 function addressedPage(hash: string): { url: string; open: boolean } | null {

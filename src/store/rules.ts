@@ -1,3 +1,4 @@
+import { ROUTES } from '@/pages'
 import type { HomeFov, MenuNode, UserInfo } from '@/api/types/user'
 
 // Pure rules over the user record: kept apart from the store so they can be tested as tables.
@@ -45,9 +46,9 @@ export function permissionList(tree: readonly MenuNode[] | null | undefined): st
   return list
 }
 
-export const HOME_BRIDGE = 'pages/index/bridge-frozen/index'
-export const HOME_STANDARD = 'pages/index/index'
-export const HOME_TRAFFIC = 'pages/index/bt-index'
+export const HOME_BRIDGE = ROUTES.bridgeFrozen
+export const HOME_STANDARD = ROUTES.home
+export const HOME_TRAFFIC = ROUTES.btHome
 
 /** The home page of the user's class. */
 export function homeRouteOf(u: Pick<UserInfo, 'loginJump' | 'homeModule'>): string {

@@ -1,3 +1,4 @@
+import { ROUTES, type RoutePath } from '@/pages'
 import { getVideoStreamUrl } from '@/api/video'
 import { BASE_API } from '@/config'
 import { handleCall } from '@/common/call'
@@ -26,7 +27,7 @@ export type * from './commonTool.types'
 // Openers shared by the lists and cards of every area.
 
 const platform = () => getSystemInfoSync().platform
-const open = (route: string, query?: Parameters<typeof buildUrl>[1]) =>
+const open = (route: RoutePath, query?: Parameters<typeof buildUrl>[1]) =>
   navigateTo({ url: buildUrl(route, query) })
 
 const AI_EVENT_TYPES = new Set([
@@ -52,20 +53,20 @@ const AI_EVENT_TYPES = new Set([
 ])
 
 /** The detail page that fits the event, as a route and its query. */
-export function eventDetailTarget(e: EventOpenRecord): { route: string; query: Record<string, string> } {
+export function eventDetailTarget(e: EventOpenRecord): { route: RoutePath; query: Record<string, string> } {
   const id = String(e.id ?? '')
   const type = String(e.eventType ?? '')
   const status = String(e.eventStatus ?? '')
   if (String(e.eventClazz ?? '') === '1' || AI_EVENT_TYPES.has(type)) {
     if (status === '0' && (type === '0' || type === '2'))
-      return { route: 'pages/index/history/historylist-detail', query: { id } }
-    return { route: 'pages/event/aiDetail', query: { id } }
+      return { route: ROUTES.historyHistorylistDetail, query: { id } }
+    return { route: ROUTES.eventAiDetail, query: { id } }
   }
   if (status === '-1' && e.hasReview)
-    return { route: 'pages/event/audit', query: { id, notifyId: String(e.endRemark ?? '') } }
+    return { route: ROUTES.eventAudit, query: { id, notifyId: String(e.endRemark ?? '') } }
   if (status === '0' && !['12', '13', '14'].includes(String(e.eventOrigin ?? '')))
-    return { route: 'pages/index/history/historylist-detail', query: { id } }
-  return { route: 'pages/event/detail', query: { id, eventType: type } }
+    return { route: ROUTES.historyHistorylistDetail, query: { id } }
+  return { route: ROUTES.eventDetail, query: { id, eventType: type } }
 }
 
 export function jumpEventDetail(e: EventOpenRecord): void {
@@ -76,21 +77,19 @@ export function jumpEventDetail(e: EventOpenRecord): void {
 /** The monitor record carries camera-cloud keys: it reaches the page in memory, never in the address. */
 export function openLiveMonitor(para: MonitorPara): void {
   if (platform() === 'ios') requireNativePlugin('CR-Monitor').gotoVideoPage(para)
-  else void open('pages/index/monitor', { pid: stashParam(para) })
+  else void open(ROUTES.monitor, { pid: stashParam(para) })
 }
 
 export async function monitorPlay(device: { deviceId?: string | number }, title: string): Promise<void> {
   const res = await getVideoStreamUrl({ deviceId: String(device.deviceId ?? '') })
-  await open('pages/index/video-manage/video/index', { url: res.data, title })
+  await open(ROUTES.videoManageVideo, { url: res.data, title })
 }
 
 const STORAGE_PROMPT = 'App需要您的同意，才能访问你的储存权限，以便于现场视频的下载'
 
 export async function monitorReplay(para: ReplayPara): Promise<void> {
-  if (para.videoCloud === 1)
-    return void open('pages/index/video-manage/replay/dh', { deviceId: para.deviceId })
-  if (para.videoCloud === 2)
-    return void open('pages/index/video-manage/replay/xf', { deviceId: para.deviceId })
+  if (para.videoCloud === 1) return void open(ROUTES.videoManageReplayDh, { deviceId: para.deviceId })
+  if (para.videoCloud === 2) return void open(ROUTES.videoManageReplayXf, { deviceId: para.deviceId })
   if (
     platform() === 'android' &&
     (await checkPermission('android.permission.READ_EXTERNAL_STORAGE')) === 'denied'
@@ -109,7 +108,7 @@ export async function monitorReplay(para: ReplayPara): Promise<void> {
   })
 }
 
-const STAFF_REPLAY = 'pages/index/staff-manage/replay/index'
+const STAFF_REPLAY = ROUTES.staffManageReplay
 
 function staffKind(deviceType: unknown, bracelet: boolean): number {
   if (deviceType === 'ZNTK01') return 1

@@ -1,14 +1,15 @@
 import type { DeviceInfo } from '@/api/types/device'
 import { DEVICE_CAR, DEVICE_HELMET, DEVICE_INTERCOME } from '@/config/codes'
-import { buildUrl, navigateTo, type QueryValue } from '@/platform/navigator'
+import { ROUTES, type RoutePath } from '@/pages'
+import type { QueryValue } from '@/platform/navigator'
+import { openPage } from '@/utils/openPage'
 import { jumpReplayPage, userVideoCall, type StaffDeviceRecord } from '@/utils/commonTool'
 import { $util } from '@/utils/util'
 import { isFilled, isOnline } from './deviceRegistry'
 
 // The pages a device card and its rows open.
 
-const open = (route: string, query: Record<string, QueryValue>) =>
-  void navigateTo({ url: buildUrl(route, query) })
+const open = (route: RoutePath, query: Record<string, QueryValue>) => void openPage(route, query)
 
 const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : ''
@@ -18,21 +19,20 @@ export const MISCONFIGURED_CALL = '设备参数配置错误，无法进行视频
 
 /** The car detail page on the car page and for vehicle rows, else the device detail page. */
 export function deviceDetail(d: DeviceInfo, isCar = false): void {
-  if (isCar || d.deviceType === DEVICE_CAR) open('pages/index/car-manage/carDetail', { id: d.id })
-  else open('pages/index/device-manage/detail', { id: d.id })
+  if (isCar || d.deviceType === DEVICE_CAR) open(ROUTES.carManageCarDetail, { id: d.id })
+  else open(ROUTES.deviceManageDetail, { id: d.id })
 }
 
-export const manualClick = (d: DeviceInfo) => open('pages/index/emergency/edit-emergency', { id: d.id })
+export const manualClick = (d: DeviceInfo) => open(ROUTES.emergencyEditEmergency, { id: d.id })
 
 export const handleVmsStat = (d: DeviceInfo) =>
-  open('pages/index/project/vms-stat', {
+  open(ROUTES.projectVmsStat, {
     deviceId: d.deviceId,
     direction: d.direction,
     upDown: d.upDown,
   })
 
-export const helmetTrack = (d: DeviceInfo) =>
-  open('pages/index/staff-manage/track/index', { deviceId: d.deviceId })
+export const helmetTrack = (d: DeviceInfo) => open(ROUTES.staffManageTrack, { deviceId: d.deviceId })
 
 export function helmetReplay(d: DeviceInfo): void {
   const record: StaffDeviceRecord = {
@@ -47,17 +47,17 @@ export function helmetReplay(d: DeviceInfo): void {
 }
 
 export const jumpHelmetPic = (d: DeviceInfo) =>
-  open('pages/index/staff-manage/history-pic/index', { helmetUserId: d.helmetUserId })
+  open(ROUTES.staffManageHistoryPic, { helmetUserId: d.helmetUserId })
 
 export const jumpHelmetVideo = (d: DeviceInfo) =>
-  open('pages/index/staff-manage/history-video/index', { helmetUserId: d.helmetUserId })
+  open(ROUTES.staffManageHistoryVideo, { helmetUserId: d.helmetUserId })
 
 /** Helmets and intercoms call through the helmet platform; any other device calls its user's phone. */
 export function helmetVideo(d: DeviceInfo): void {
   if (!isOnline(d)) return $util.showToast(OFFLINE_CALL)
   if (d.deviceType === DEVICE_HELMET || d.deviceType === DEVICE_INTERCOME) {
     if (!isFilled(d.helmetUserId) || !isFilled(d.sipId)) return $util.showToast(MISCONFIGURED_CALL)
-    return open('pages/index/helmet-video/index', {
+    return open(ROUTES.helmetVideo, {
       helmetUserId: d.helmetUserId,
       deviceId: d.deviceId,
       sipId: d.sipId,

@@ -1,3 +1,4 @@
+import { ROUTES } from '@/pages'
 import type { CurrentProject, ProjectRecord } from '@/api/types/project'
 import { buildUrl, navigateTo } from '@/platform/navigator'
 import { useStore } from '@/store'
@@ -5,8 +6,8 @@ import { serverTimeMs } from '@/utils/date'
 
 // Which page a tapped project opens; the home list and the home project map share it.
 
-export const PROJECT_PAGE = 'pages/index/project/project'
-export const MAINTAIN_PAGE = 'pages/index/maintain/index'
+export const PROJECT_PAGE = ROUTES.projectProject
+export const MAINTAIN_PAGE = ROUTES.maintain
 /** a road-maintenance project this young first shows the creation wait */
 export const CREATION_WAIT_MIN = 5
 

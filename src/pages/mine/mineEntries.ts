@@ -1,3 +1,4 @@
+import { ROUTES, type RoutePath } from '@/pages'
 import type { UserInfo } from '@/api/types/user'
 import { authCodeMap, hasAuth, type AuthName } from '@/config/codes'
 import { buildUrl, navigateTo } from '@/platform/navigator'
@@ -41,52 +42,52 @@ interface EntryDef {
 }
 
 const granted = (name: AuthName) => (c: MineContext) => hasAuth(c.userAuth, authCodeMap[name])
-const plain = (route: string) => () => buildUrl(route)
-const own = (route: string) => (c: MineContext) => buildUrl(route, { fromMine: 1, userId: c.userId })
+const plain = (route: RoutePath) => () => buildUrl(route)
+const own = (route: RoutePath) => (c: MineContext) => buildUrl(route, { fromMine: 1, userId: c.userId })
 
 export const SETTING_ENTRY: MineEntry = {
   text: '设置',
   icon: settingIcon,
-  url: buildUrl('pages/mine/setting'),
+  url: buildUrl(ROUTES.mineSetting),
 }
 
 const ENTRIES: readonly EntryDef[] = [
-  { text: '隐患快拍', icon: snapshotIcon, url: plain('pages/mine/yhkp/index'), shown: granted('YHKP') },
+  { text: '隐患快拍', icon: snapshotIcon, url: plain(ROUTES.mineYhkp), shown: granted('YHKP') },
   {
     text: '项目审核',
     icon: reviewIcon,
-    url: plain('pages/mine/xyh-manage/index'),
+    url: plain(ROUTES.mineXyhManage),
     shown: granted('XYH_MANAGE'),
   },
   {
     text: '提报记录',
     icon: reportIcon,
-    url: plain('pages/mine/submission-record'),
+    url: plain(ROUTES.mineSubmissionRecord),
     shown: granted('REPORT_RECORD'),
   },
   {
     text: '我的档案',
     icon: recordIcon,
-    url: own('pages/mine/personal-data/index'),
+    url: own(ROUTES.minePersonalData),
     shown: granted('MY_RECORD'),
   },
   {
     text: '我的出勤',
     icon: onDutyIcon,
-    url: own('pages/mine/on-duty/attendance-record'),
+    url: own(ROUTES.mineOnDutyAttendanceRecord),
     shown: granted('MY_DUTY'),
   },
   {
     text: '我的车辆巡逻',
     icon: patrolIcon,
-    url: own('pages/mine/go-on-patrol/attendance-record'),
+    url: own(ROUTES.mineGoOnPatrolAttendanceRecord),
     shown: granted('MY_CAR_PATROL'),
   },
-  { text: '班前会', icon: meetIcon, url: plain('pages/index/yh/meet-manage/index'), shown: granted('BQH') },
+  { text: '班前会', icon: meetIcon, url: plain(ROUTES.yhMeetManage), shown: granted('BQH') },
   {
     text: '桥梁监测',
     icon: bridgeIcon,
-    url: plain('pages/index/bridge-frozen/bt-index'),
+    url: plain(ROUTES.bridgeFrozenBtIndex),
     shown: (c) => showsBridgeEntry(c.homeModule),
   },
   { ...SETTING_ENTRY, url: () => SETTING_ENTRY.url, shown: () => true },

@@ -1,3 +1,4 @@
+import { ROUTES } from '@/pages'
 import { computed, onScopeDispose, ref } from 'vue'
 import { useLoad } from '@/composables/useLoad'
 import { $http } from '@/api/http'
@@ -16,7 +17,7 @@ import { dutyPillOf } from './dutyPill'
 import { failureText } from './failureText'
 import { REFRESH_AVATAR_EVENT } from './usePictureChange'
 
-export const PERSON_DETAIL_PAGE = 'pages/mine/person_detail'
+export const PERSON_DETAIL_PAGE = ROUTES.minePersonDetail
 
 /** Empty until the reply arrives; a failed load leaves it as it was, and toasts. */
 export type MineRecord = Partial<ProjectUserInfo>

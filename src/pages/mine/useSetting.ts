@@ -1,3 +1,4 @@
+import { ROUTES, type RoutePath } from '@/pages'
 import { computed, ref } from 'vue'
 import { checkAppUpdate, isCurrentNewVersion } from '@/common/appUpdate'
 import type { MineRow } from '@/components/mine/types'
@@ -10,10 +11,10 @@ export const LATEST_TEXT = '已最新版本'
 
 export interface SettingRow extends MineRow {
   /** page opened on tap; the update row has none */
-  route?: string
+  route?: RoutePath
 }
 
-const row = (text: string, route?: string): SettingRow => ({ text, route, test: `setting-entry-${text}` })
+const row = (text: string, route?: RoutePath): SettingRow => ({ text, route, test: `setting-entry-${text}` })
 
 /** The settings page: its two groups, the update state and the logout modal. */
 export function useSetting() {
@@ -23,15 +24,14 @@ export function useSetting() {
 
   const dutyRows = computed(() => {
     const rows: SettingRow[] = []
-    if (hasAuth(store.userAuth, authCodeMap.DUTY_SET))
-      rows.push(row('人员执勤设置', 'pages/mine/duty-booth/index'))
+    if (hasAuth(store.userAuth, authCodeMap.DUTY_SET)) rows.push(row('人员执勤设置', ROUTES.mineDutyBooth))
     if (hasAuth(store.userAuth, authCodeMap.CAR_PATROL_SET))
-      rows.push(row('车辆巡逻设置', 'pages/mine/car-patrol/index'))
+      rows.push(row('车辆巡逻设置', ROUTES.mineCarPatrol))
     return rows
   })
   const appRows = computed<SettingRow[]>(() => [
     { ...row('检查更新'), value: hasNewVersion.value ? NEWER_TEXT : LATEST_TEXT },
-    row('关于', 'pages/mine/about'),
+    row('关于', ROUTES.mineAbout),
   ])
 
   onReady(() => {

@@ -4,7 +4,8 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { STATIC_URL } from '@/config'
 import { mountInPage, type PageHarness } from '@/components/crvn-ui/test-page'
-import { buildUrl, navigateTo } from '@/platform/navigator'
+import { navigateTo } from '@/platform/navigator'
+import { addressOf } from '@/platform/navigator/query'
 import Protocol from './protocol.vue'
 import Protocol2 from './protocol2.vue'
 
@@ -14,7 +15,7 @@ let page: PageHarness | undefined
 async function open(view: Component, route: string, query?: Record<string, string>) {
   page = await mountInPage(() => h(view), { route })
   // the same page again, now with the query, on top
-  if (query) await navigateTo({ url: buildUrl(route, query) })
+  if (query) await navigateTo({ url: addressOf(route, query) })
   await flushPromises()
   const top = [...document.querySelectorAll('.page-host')].at(-1)
   return {

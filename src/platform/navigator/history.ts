@@ -1,4 +1,4 @@
-import { buildUrl, parseUrl, type ParsedUrl } from './query'
+import { addressOf, parseUrl, type ParsedUrl } from './query'
 import type { PageEntry } from './entry'
 
 // The address bar mirrors the top page ('#/pages/a/b?x=1') so that a reload reopens it. Browser back is
@@ -11,7 +11,7 @@ let leaving = false
 let installed = false
 
 export function hashFor(entry: Pick<PageEntry, 'route' | 'query'>): string {
-  return `#${buildUrl(entry.route, entry.query)}`
+  return `#${addressOf(entry.route, entry.query)}`
 }
 
 /** The page the address names, if any. */

@@ -44,6 +44,7 @@ export { registerBackHandler } from './back'
 export { installHistory, readHash, syncHash, leaveApp } from './history'
 export { stopPullDownRefresh as stopPullDownRefreshOf } from './pullDown'
 export type { PageEntry, NavRoute, BackPressEvent } from './entry'
+export type { Route, RouteUrl, RouteRegister } from './routeTypes'
 export { default as PageStack } from './PageStack.vue'
 
 import { dispatchToTop, topPage } from './navigator'

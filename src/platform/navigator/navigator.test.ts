@@ -14,7 +14,7 @@ import {
   switchTab,
 } from './navigator'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
-import { buildUrl } from './query'
+import { addressOf } from './query'
 import { registerBackHandler } from './back'
 import type { NavRoute } from './entry'
 import { useBackWhileOpen } from '@/composables/useBackWhileOpen'
@@ -101,7 +101,7 @@ async function logOf(setup: () => Promise<unknown>, step: () => Promise<unknown>
   return log
 }
 
-const open = (route: string, q?: Record<string, string>) => navigateTo({ url: buildUrl(route, q) })
+const open = (route: string, q?: Record<string, string>) => navigateTo({ url: addressOf(route, q) })
 const visible = () => wrapper.findAll('.page-host:not(.page-host--hidden) .fake').map((w) => w.text())
 const routesNow = () => getCurrentPages().map((p) => p.route)
 
@@ -254,7 +254,7 @@ describe('pages', () => {
 
   it('records travel as encoded JSON and come back whole', async () => {
     const item = { name: 'K12+300 & 东向', list: [1, 2] }
-    await reLaunch({ url: buildUrl('pages/a', { item }) })
+    await reLaunch({ url: addressOf('pages/a', { item }) })
     expect(JSON.parse(getCurrentPages()[0]?.options.item ?? '')).toEqual(item)
   })
 

@@ -2,6 +2,7 @@ import { markRaw, nextTick, shallowRef, type Component } from 'vue'
 import { emptyHooks, type NavRoute, type PageEntry } from './entry'
 import { runBackPress, runHooks, runLoad } from './lifecycle'
 import { parseUrl, type Query } from './query'
+import type { Route } from './routeTypes'
 import { runInterceptors, type NavArgs, type NavMethod } from './interceptors'
 import { runBackHandlers } from './back'
 
@@ -298,8 +299,9 @@ export function isTabRoute(route: string): boolean {
   return routeTable.get(route.replace(/^\/+/, ''))?.tab === true
 }
 
-export function hasRoute(route: string): boolean {
-  return routeTable.has(route.replace(/^\/+/, ''))
+/** True for a route of the table (a route path without the leading slash). */
+export function hasRoute(route: string): route is Route {
+  return routeTable.has(route)
 }
 
 /** Pull-down and reach-bottom go to the visible page alone. */

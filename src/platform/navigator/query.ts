@@ -1,3 +1,5 @@
+import type { Route, RouteUrl } from './routeTypes'
+
 // Route addresses: '/pages/a/b?x=1'. Every value is encoded when built and decoded once when parsed;
 // records travel as JSON.
 
@@ -21,7 +23,12 @@ export function buildQuery(query: Record<string, QueryValue> = {}): string {
 }
 
 /** The one way to make a route address. */
-export function buildUrl(route: string, query?: Record<string, QueryValue>): string {
+export function buildUrl(route: Route, query?: Record<string, QueryValue>): RouteUrl {
+  return addressOf(route, query) as RouteUrl
+}
+
+/** An address for a route the navigator already holds (its own entries, checked when they were made). */
+export function addressOf(route: string, query?: Record<string, QueryValue>): string {
   const path = '/' + route.replace(/^\/+/, '')
   const q = buildQuery(query)
   return q ? `${path}?${q}` : path

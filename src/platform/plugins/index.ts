@@ -1,5 +1,6 @@
 import { buildUrl, navigateTo } from '../navigator'
 import { stashParam } from '../navigator/memoryParams'
+import type { Route } from '../navigator/routeTypes'
 import { showToast } from '../feedback'
 import { pickAndUpload, type NativeUploadOptions } from './nativeUpload'
 
@@ -7,10 +8,11 @@ import { pickAndUpload, type NativeUploadOptions } from './nativeUpload'
 // browser can: the monitor and replay open the app's own player pages (the record travels in memory),
 // the uploaders pick and upload, and what cannot be done here says so.
 
-export const LIVE_MONITOR_PAGE = 'pages/index/monitor'
-export const NATIVE_REPLAY_PAGE = 'pages/index/device-manage/video/index'
+// the platform sits below the route table: these are checked against it by type only
+export const LIVE_MONITOR_PAGE: Route = 'pages/index/monitor'
+export const NATIVE_REPLAY_PAGE: Route = 'pages/index/device-manage/video/index'
 
-const openWith = (route: string, record: unknown) =>
+const openWith = (route: Route, record: unknown) =>
   navigateTo({ url: buildUrl(route, { pid: stashParam(record) }) })
 
 const plugins = {

@@ -1,3 +1,4 @@
+import { ROUTES } from '@/pages'
 import { ref } from 'vue'
 import { getConstructionApplicationListCount } from '@/api/approve'
 import {
@@ -14,7 +15,7 @@ import { homeFovOf, permissionList, roleTypeOf, type RoleType } from '../rules'
 import type { NoticePart } from './notice'
 import type { ProjectPart } from './project'
 
-export const LOGIN_PAGE = 'pages/user/login'
+export const LOGIN_PAGE = ROUTES.userLogin
 
 /** The user record or nothing: a reply without a record cannot start a login. */
 function asUserRecord(data: unknown): UserInfo {

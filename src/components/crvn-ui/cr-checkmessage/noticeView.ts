@@ -1,3 +1,4 @@
+import { ROUTES } from '@/pages'
 import type { NotifyInfo } from '@/api/types/notify'
 import { buildUrl } from '@/platform/navigator'
 import { noticeContentRecord } from '@/store/parts/notice'
@@ -86,14 +87,14 @@ export function noticeRouteOf(n: NotifyInfo): string | null {
   if (type === '22' || type === '24') {
     const ids = otherIds(n)
     return ids.length === 1
-      ? buildUrl('pages/event/detail', { id: ids[0] })
-      : buildUrl('pages/index/maintain/socketEventList', { projectId: n.projectId, ids: text(n.other) })
+      ? buildUrl(ROUTES.eventDetail, { id: ids[0] })
+      : buildUrl(ROUTES.maintainSocketEventList, { projectId: n.projectId, ids: text(n.other) })
   }
   if (type === '1' || type === '2')
     return Number(n.eventOrigin) > 14
-      ? buildUrl('pages/event/aiDetail', { id })
-      : buildUrl('pages/event/audit', { id, content: n.content, notifyId: n.id })
+      ? buildUrl(ROUTES.eventAiDetail, { id })
+      : buildUrl(ROUTES.eventAudit, { id, content: n.content, notifyId: n.id })
   const eventType = DETAIL_EVENT_TYPE[type]
-  if (eventType !== undefined) return buildUrl('pages/event/detail', { id, eventType })
-  return buildUrl('pages/index/history/historylist-detail', { id })
+  if (eventType !== undefined) return buildUrl(ROUTES.eventDetail, { id, eventType })
+  return buildUrl(ROUTES.historyHistorylistDetail, { id })
 }

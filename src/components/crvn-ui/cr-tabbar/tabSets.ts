@@ -1,3 +1,4 @@
+import { ROUTES } from '@/pages'
 import type { UserInfo } from '@/api/types/user'
 import { authCodeMap } from '@/config/codes'
 import { tabIcons, type TabIconNo } from './tabIcons'
@@ -33,18 +34,18 @@ export function tabSetOf(
   tabbarNum: number | null = null,
 ): TabEntry[] {
   const auth = userAuth ?? []
-  const mine = tab('我的', 'pages/mine/bt-index', 4)
+  const mine = tab('我的', ROUTES.btMine, 4)
   let set: TabEntry[]
   // only the bridge module alone: "1,9" reads as no number
-  if (Number(user.homeModule) === 9) set = [tab('首页', 'pages/index/bridge-frozen/index', 7), mine]
+  if (Number(user.homeModule) === 9) set = [tab('首页', ROUTES.bridgeFrozen, 7), mine]
   else if (Number(user.loginJump) === 2)
-    set = [tab('监控', 'pages/index/bt-index', 1), tab('事件', 'pages/event/index', 2), report(), mine]
+    set = [tab('监控', ROUTES.btHome, 1), tab('事件', ROUTES.event, 2), report(), mine]
   else {
-    set = [tab('首页', 'pages/index/index', 5), tab('事件', 'pages/event/index', 2), mine]
+    set = [tab('首页', ROUTES.home, 5), tab('事件', ROUTES.event, 2), mine]
     if (auth.includes(authCodeMap.SGSP))
-      set.splice(-1, 0, { ...tab('审批', 'pages/approve/index', 6), badge: tabbarNum })
+      set.splice(-1, 0, { ...tab('审批', ROUTES.approve, 6), badge: tabbarNum })
   }
-  if (auth.includes(authCodeMap.PEIKAO)) set.splice(-1, 0, tab('培考', 'pages/exam/index', 3))
+  if (auth.includes(authCodeMap.PEIKAO)) set.splice(-1, 0, tab('培考', ROUTES.exam, 3))
   return set
 }
 

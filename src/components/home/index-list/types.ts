@@ -1,3 +1,4 @@
+import { ROUTES } from '@/pages'
 import type { ProjectRecord } from '@/api/types/project'
 import type { PagedListState } from '@/composables/usePagedList'
 
@@ -23,4 +24,4 @@ export interface IndexListExpose {
 }
 
 /** The page of the finished projects the running lists link to. */
-export const FINISH_LIST_PAGE = 'pages/index/finishProjectList'
+export const FINISH_LIST_PAGE = ROUTES.finishProjectList

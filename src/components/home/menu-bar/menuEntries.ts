@@ -1,3 +1,4 @@
+import { ROUTES, type RoutePath } from '@/pages'
 import type { Id } from '@/api/types/project'
 import { authCodeMap, hasAuth } from '@/config/codes'
 import { buildUrl, type QueryValue } from '@/platform/navigator'
@@ -40,7 +41,7 @@ export interface MenuEntry {
   key: MenuKey
   text: string
   /** null: the entry opens the "更多" popup */
-  route: string | null
+  route: RoutePath | null
   query: (ids: MenuIds) => Record<string, QueryValue>
 }
 
@@ -60,21 +61,21 @@ const idsAsText = ({ projectId, sectionId }: MenuIds) => ({
 const none = () => ({})
 
 const ENTRIES: Readonly<Record<MenuKey, MenuEntry>> = {
-  staff: { key: 'staff', text: '人员', route: 'pages/index/staff-manage/index', query: ids },
-  car: { key: 'car', text: '车辆', route: 'pages/index/car-manage/index', query: ids },
-  device: { key: 'device', text: '设备', route: 'pages/index/device-manage/index', query: ids },
-  project: { key: 'project', text: '项目', route: 'pages/index/project-overview/index', query: ids },
-  video: { key: 'video', text: '视频', route: 'pages/index/video-manage/index', query: ids },
+  staff: { key: 'staff', text: '人员', route: ROUTES.staffManage, query: ids },
+  car: { key: 'car', text: '车辆', route: ROUTES.carManage, query: ids },
+  device: { key: 'device', text: '设备', route: ROUTES.deviceManage, query: ids },
+  project: { key: 'project', text: '项目', route: ROUTES.projectOverview, query: ids },
+  video: { key: 'video', text: '视频', route: ROUTES.videoManage, query: ids },
   event: {
     key: 'event',
     text: '预警',
-    route: 'pages/index/history/historylist',
+    route: ROUTES.historyHistorylist,
     query: (q) => ({ ...ids(q), dateType: 3 }),
   },
-  file: { key: 'file', text: '档案', route: 'pages/digital-file/index', query: idsAsText },
-  risk: { key: 'risk', text: '风险', route: 'pages/index/risk-manage/index', query: idsAsText },
-  hazard: { key: 'hazard', text: '隐患', route: 'pages/mine/yhkp/index', query: none },
-  drone: { key: 'drone', text: '无人机', route: 'pages/index/uav-manage/index', query: ids },
+  file: { key: 'file', text: '档案', route: ROUTES.digitalFile, query: idsAsText },
+  risk: { key: 'risk', text: '风险', route: ROUTES.riskManage, query: idsAsText },
+  hazard: { key: 'hazard', text: '隐患', route: ROUTES.mineYhkp, query: none },
+  drone: { key: 'drone', text: '无人机', route: ROUTES.uavManage, query: ids },
   more: { key: 'more', text: '更多', route: null, query: none },
 }
 

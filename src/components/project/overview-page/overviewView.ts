@@ -1,3 +1,4 @@
+import { ROUTES, type RoutePath } from '@/pages'
 import dayjs from 'dayjs'
 import type { ConstructionStage, Id, ProjectInfoResp } from '@/api/types/project'
 import { authCodeMap, hasAuth } from '@/config/codes'
@@ -170,11 +171,9 @@ export interface OverviewIds {
 }
 
 export interface OverviewRoute {
-  route: string
+  route: RoutePath
   query: Record<string, QueryValue>
 }
-
-const PAGES = 'pages/index/project-overview'
 
 /** Route and query of a page the overview opens; query values go as they stand. */
 export function overviewRoute(target: OverviewTarget, total: PrjTotal, ids: OverviewIds): OverviewRoute {
@@ -182,11 +181,14 @@ export function overviewRoute(target: OverviewTarget, total: PrjTotal, ids: Over
   const { projectId, sectionId } = ids
   switch (target) {
     case 'status':
-      return { route: `${PAGES}/xyh-edit`, query: { projectId, construction: text(info.construction) } }
+      return {
+        route: ROUTES.projectOverviewXyhEdit,
+        query: { projectId, construction: text(info.construction) },
+      }
     case 'lanes':
       return layoutOf(info.projectTypeName) === 'maintenance'
         ? {
-            route: `${PAGES}/xyh-side-edit`,
+            route: ROUTES.projectOverviewXyhSideEdit,
             query: {
               projectId,
               updown: text(total.updown),
@@ -195,14 +197,14 @@ export function overviewRoute(target: OverviewTarget, total: PrjTotal, ids: Over
               lane: text(info.lane),
             },
           }
-        : { route: `${PAGES}/editRoadSide`, query: { projectId, sectionId } }
+        : { route: ROUTES.projectOverviewEditRoadSide, query: { projectId, sectionId } }
     case 'stages':
-      return { route: `${PAGES}/editRoadWork`, query: { projectId, sectionId } }
+      return { route: ROUTES.projectOverviewEditRoadWork, query: { projectId, sectionId } }
     case 'company':
-      return { route: `${PAGES}/editProjectInfo`, query: { projectId, sectionId } }
+      return { route: ROUTES.projectOverviewEditProjectInfo, query: { projectId, sectionId } }
     case 'distribution':
       return {
-        route: 'pages/index/device-manage/project',
+        route: ROUTES.deviceManageProject,
         query: { projectId, sectionId, projectName: text(total.projectName) },
       }
   }

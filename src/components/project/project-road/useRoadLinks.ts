@@ -1,12 +1,13 @@
 import type { Ref } from 'vue'
 import type { ScopeBody } from '@/api/types/dashboard'
 import type { Id } from '@/api/types/project'
-import { buildUrl, navigateTo, type QueryValue } from '@/platform/navigator'
+import { ROUTES, type RoutePath } from '@/pages'
+import type { QueryValue } from '@/platform/navigator'
+import { openPage } from '@/utils/openPage'
 import { useStore } from '@/store'
 import type { CameraRecord, DateType } from './types'
 
-const open = (route: string, query: Record<string, QueryValue>) =>
-  void navigateTo({ url: buildUrl(route, query) })
+const open = (route: RoutePath, query: Record<string, QueryValue>) => void openPage(route, query)
 const idOf = (id: unknown): Id => (typeof id === 'string' || typeof id === 'number' ? id : '')
 
 interface Options {
@@ -23,17 +24,16 @@ export function useRoadLinks({ ids, videoInfo, dateType }: Options) {
   return {
     // the camera wall of the camera shown, which may sit in a section of its own
     videos: () =>
-      open('pages/index/video-manage/index', {
+      open(ROUTES.videoManage, {
         projectId: idOf(videoInfo.value?.projectId),
         sectionId: idOf(videoInfo.value?.sectionId),
       }),
-    history: () =>
-      open('pages/index/history/historylist', { ...own(), dateType: dateType.value, eventStatus: '' }),
-    staff: () => open('pages/index/staff-manage/index', own()),
-    cars: () => open('pages/index/car-manage/index', own()),
-    devices: () => open('pages/index/device-manage/index', own()),
-    files: () => open('pages/digital-file/index', current()),
-    risk: () => open('pages/index/risk-manage/index', current()),
-    emergency: () => open('pages/index/emergency/emergency', { projectId: own().projectId }),
+    history: () => open(ROUTES.historyHistorylist, { ...own(), dateType: dateType.value, eventStatus: '' }),
+    staff: () => open(ROUTES.staffManage, own()),
+    cars: () => open(ROUTES.carManage, own()),
+    devices: () => open(ROUTES.deviceManage, own()),
+    files: () => open(ROUTES.digitalFile, current()),
+    risk: () => open(ROUTES.riskManage, current()),
+    emergency: () => open(ROUTES.emergencyEmergency, { projectId: own().projectId }),
   }
 }

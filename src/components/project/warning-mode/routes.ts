@@ -1,2 +1,3 @@
-export const EMERGENCY_PAGE = 'pages/index/emergency/emergency'
-export const HISTORY_LIST_PAGE = 'pages/index/history/historylist'
+import { ROUTES } from '@/pages'
+export const EMERGENCY_PAGE = ROUTES.emergencyEmergency
+export const HISTORY_LIST_PAGE = ROUTES.historyHistorylist

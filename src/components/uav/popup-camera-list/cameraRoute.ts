@@ -1,7 +1,8 @@
+import { ROUTES } from '@/pages'
 import type { QueryValue } from '@/platform/navigator'
 import type { DockCamera } from '@/api/types/uav'
 
-export const UAV_VIDEO_ROUTE = 'pages/index/uav-manage/video/index'
+export const UAV_VIDEO_ROUTE = ROUTES.uavManageVideo
 
 /** The live page's query of one camera, with the stream defaults the page expects. */
 export function cameraQuery(camera: DockCamera, dockId: string): Record<string, QueryValue> {

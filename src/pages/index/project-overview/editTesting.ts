@@ -5,7 +5,6 @@ import { tokenFor } from '@/../tests/backend'
 import { configureSession } from '@/api/request'
 import {
   PageStack,
-  buildUrl,
   getCurrentPages,
   installNavigator,
   navigateTo,
@@ -13,6 +12,7 @@ import {
   type QueryValue,
 } from '@/platform/navigator'
 import { resetNavigator } from '@/platform/navigator/navigator'
+import { addressOf } from '@/platform/navigator/query'
 
 // Test harness of the overview edit pages: the page opened over another one with its query, as the
 // fixture user who may make every edit unless another is named, and the bodies of the calls it sends.
@@ -70,7 +70,7 @@ export async function openEditPage(
   const stack = mount(PageStack, { attachTo: document.body })
   await reLaunch({ url: `/${ROOT}` })
   await navigateTo({ url: `/${BELOW}` })
-  await navigateTo({ url: buildUrl(route, query) })
+  await navigateTo({ url: addressOf(route, query) })
   await settle()
   return { stack, top: () => getCurrentPages().at(-1)?.route, sent }
 }

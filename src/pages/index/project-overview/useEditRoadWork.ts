@@ -1,3 +1,4 @@
+import { ROUTES } from '@/pages'
 import { computed, ref } from 'vue'
 import dayjs from 'dayjs'
 import { roadWorkUpdateBatch } from '@/api/project'
@@ -29,7 +30,7 @@ import { DATE_PATTERN } from '@/utils/date'
 import { useEditSave } from '@/composables/useEditSave'
 import { useTotalsForm } from './useTotalsForm'
 
-export const ROAD_DIVERSION_PAGE = 'pages/index/project-overview/roadDiversion'
+export const ROAD_DIVERSION_PAGE = ROUTES.projectOverviewRoadDiversion
 const BOUND_YEARS = 10
 
 /** The picker's columns ["YYYY", "MM", "DD"] for a stage date; today for an empty or unreadable one. */

@@ -9,15 +9,9 @@ import { configureSession } from '@/api/request'
 import type { DeviceSpeedPoint, ProjectSpeedPoint } from '@/api/types/project'
 import { CrChart, type CrChartOption } from '@/components/crvn-ui/cr-chart'
 import { resetBus } from '@/platform/bus'
-import {
-  PageStack,
-  buildUrl,
-  installNavigator,
-  navigateBack,
-  navigateTo,
-  reLaunch,
-} from '@/platform/navigator'
+import { PageStack, installNavigator, navigateBack, navigateTo, reLaunch } from '@/platform/navigator'
 import { resetNavigator } from '@/platform/navigator/navigator'
+import { addressOf } from '@/platform/navigator/query'
 import { clearStorage } from '@/platform/storage'
 import { useStore } from '@/store'
 import { categoryOf, chartOptions, labelShown, RATE_AXIS, xLabelCount } from './speedCharts'
@@ -133,7 +127,7 @@ const settle = async () => {
 async function open(route: string, query: Record<string, string> = {}) {
   stack = mount(PageStack, { attachTo: document.body })
   await reLaunch({ url: `/${BELOW}` })
-  await navigateTo({ url: buildUrl(route, query) })
+  await navigateTo({ url: addressOf(route, query) })
   await settle()
 }
 
