@@ -1,4 +1,5 @@
 import type { PagedListState } from '@/composables/usePagedList'
+import type { VirtualListMemo } from '@/components/crvn-ui/virtual-list'
 
 export interface PagedListProps<T = unknown> {
   items: readonly T[]
@@ -14,6 +15,14 @@ export interface PagedListProps<T = unknown> {
   finishedText?: string
   /** key of an item (default: its index) */
   itemKey?: (item: T, index: number) => string | number
+  /** draw only the rows in view (a long list): the rows' estimated height in px, the buffer, the memo */
+  virtual?: PagedListVirtual
+}
+
+export interface PagedListVirtual {
+  estimate?: number
+  buffer?: number
+  memo?: VirtualListMemo
 }
 
 export interface PagedListEmits {

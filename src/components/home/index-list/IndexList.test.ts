@@ -1,0 +1,96 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import type { ProjectRecord } from '@/api/types/project'
+import IndexList from './IndexList.vue'
+import type { IndexListExpose } from './types'
+
+// happy-dom lays nothing out: the scroller gets a phone's height, and the list's box moves as it scrolls
+Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+  configurable: true,
+  get(this: HTMLElement) {
+    return this.dataset.test === 'scroller' ? 700 : 0
+  },
+})
+HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
+  const scroller = this.closest<HTMLElement>('[data-test=scroller]')
+  const top = this.classList.contains('virtual-list') && scroller ? -scroller.scrollTop : 0
+  return DOMRect.fromRect({ x: 0, y: top, width: 375, height: 0 })
+}
+
+const project = (i: number): ProjectRecord => ({
+  id: i,
+  name: `项目${i}`,
+  typeText: i % 2 ? '长期涉路' : '改扩建',
+  construction: '0',
+  section: '0',
+  createTime: '2026-01-05 09:00:00',
+  speed: i % 100,
+})
+const SCOPE = Array.from({ length: 2000 }, (_, i) => project(i))
+
+const show = ref(true)
+const list = ref<IndexListExpose | null>(null)
+const Host = defineComponent(
+  () => () =>
+    h('div', { 'data-test': 'scroller', style: 'overflow-y: auto' }, [
+      h(IndexList, { ref: list, show: show.value, titleIndex: 1, state: 'done' }),
+    ]),
+)
+
+let w: ReturnType<typeof mount> | undefined
+async function open() {
+  show.value = true
+  w = mount(Host, { attachTo: document.body })
+  list.value?.getProjectList(SCOPE)
+  await flushPromises()
+  const scroller = w.get<HTMLElement>('[data-test=scroller]').element
+  const names = () => w?.findAll('[data-test=card-name]').map((e) => e.text()) ?? []
+  const scrollTo = async (top: number) => {
+    scroller.scrollTop = top
+    scroller.dispatchEvent(new Event('scroll'))
+    await flushPromises()
+  }
+  return { scroller, names, scrollTo }
+}
+
+afterEach(() => {
+  w?.unmount()
+  w = undefined
+})
+
+describe('IndexList at a whole scope', () => {
+  it('draws only the cards in view of 2,000, and others as it scrolls', async () => {
+    const home = await open()
+    const first = home.names()
+    expect(first[0]).toBe('项目0')
+    expect(first.length).toBeGreaterThan(3)
+    expect(first.length).toBeLessThan(30)
+
+    await home.scrollTo(100_000)
+    const later = home.names()
+    expect(later.length).toBeLessThan(30)
+    expect(later).not.toContain('项目0')
+    const at = Number(later[0]?.replace('项目', ''))
+    expect(at).toBeGreaterThan(100)
+    expect(at).toBeLessThan(1990)
+    // each drawn card has its progress bar
+    expect(w?.findAll('[data-test=card-bar]')).toHaveLength(later.length)
+  })
+
+  it('draws no card while the map tab shows, and comes back where it was scrolled', async () => {
+    const home = await open()
+    await home.scrollTo(50_000)
+    const seen = home.names()
+
+    show.value = false
+    await flushPromises()
+    expect(w?.findAll('[data-test=project-card]')).toHaveLength(0)
+    expect(w?.find('[data-test=index-list]').exists()).toBe(false)
+
+    show.value = true
+    await flushPromises()
+    expect(home.names()).toEqual(seen)
+    expect(home.scroller.scrollTop).toBe(50_000)
+  })
+})
