@@ -38,19 +38,21 @@ function percentile(values: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] as number
 }
 
-async function frames(page: Page, during: () => Promise<void>): Promise<number[]> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __framing: boolean }
-    w.__frames = []
-    w.__framing = true
-    let last = performance.now()
-    const step = (t: number) => {
-      w.__frames.push(t - last)
-      last = t
-      if (w.__framing) requestAnimationFrame(step)
-    }
-    requestAnimationFrame(step)
-  })
+// a string, not a closure: tsx names inner functions through a helper the page does not have
+const START_FRAMES = `(() => {
+  window.__frames = []
+  window.__framing = true
+  let last = performance.now()
+  const step = (t) => {
+    window.__frames.push(t - last)
+    last = t
+    if (window.__framing) requestAnimationFrame(step)
+  }
+  requestAnimationFrame(step)
+})()`
+
+async function frames(page: Page, during: () => Promise<unknown>): Promise<number[]> {
+  await page.evaluate(START_FRAMES)
   await during()
   return page.evaluate(() => {
     const w = window as unknown as { __frames: number[]; __framing: boolean }
