@@ -22,8 +22,6 @@ export function withLists<T extends object>(record: T, keys: readonly (keyof T)[
 }
 
 /** The reply when its code is 200; any other reply is what the call rejects with (the descriptor path resolves them all). */
-export async function okReply<T>(call: Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
-  const res = await call
-  if (res.code !== CODE_OK) throw res
-  return res
+export function okReply<T>(call: Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
+  return call.then((res) => (res.code === CODE_OK ? res : Promise.reject(res)))
 }
