@@ -5,7 +5,7 @@ import {
   UPDATE_DATA,
   UPDATE_RISK,
 } from '@/appEvents'
-import { markRaw, onBeforeUnmount, onMounted, reactive, ref, shallowRef } from 'vue'
+import { computed, markRaw, onBeforeUnmount, onMounted, reactive, ref, shallowRef } from 'vue'
 import { $api } from '@/api/apiTable'
 import { getFileClassStatistic } from '@/api/dataFile'
 import { $http } from '@/api/http'
@@ -18,7 +18,8 @@ import type {
   WarningCountQuery,
   WarningCounts,
 } from '@/api/types/dashboard'
-import { CODE_OK, type PageResult } from '@/api/types/envelope'
+import { asList, okReply } from '@/api/normalise'
+import type { PageResult } from '@/api/types/envelope'
 import type {
   ConstructionStage,
   Id,
@@ -28,7 +29,7 @@ import type {
   WarnEvent,
 } from '@/api/types/project'
 import type { RiskStatistics } from '@/api/types/risk'
-import { createLatest, STALE } from '@/composables/useLatest'
+import { useLoad } from '@/composables/useLoad'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { StorageKeys } from '@/config/storageKeys'
 import { getStorage } from '@/platform/storage'
@@ -47,7 +48,16 @@ export const DATE_CHOICES: readonly DateChoice[] = [
 ]
 
 const idOf = (id: Id | null | undefined): Id => id ?? ''
-const warn = (what: string) => (e: unknown) => console.warn(`[project-road] ${what} not loaded`, e)
+
+/** The car and device totals of the dashboard's own scope. */
+function boundInfoOf(d: BindTotals): BoundInfo {
+  const deviceTotal = Number(d.deviceTotal ?? 0) || 0
+  const deviceOnline = Number(d.onlineDeviceTotal ?? 0) || 0
+  return {
+    Car: { TotalCount: Number(d.carTotal ?? 0) || 0, OnlineCount: Number(d.onlineCarTotal ?? 0) || 0 },
+    Device: { TotalCount: deviceTotal, OnlineCount: deviceOnline, OfflineCount: deviceTotal - deviceOnline },
+  }
+}
 
 interface Options {
   /** the dashboard's own ids, used by the bound totals and the devices */
@@ -89,67 +99,65 @@ export function useProjectRoad({ ids, redraw }: Options) {
   // the chart reads its values from this record in place, so it stays out of Vue's proxies
   const chartOptions = markRaw(barOptions(loginJump))
 
-  // a reload overtaken by a newer one (refresh beat, pull-down, another date) drops its reply
-  const latest = {
-    events: createLatest(),
-    counts: createLatest(),
-    files: createLatest(),
-    risk: createLatest(),
-    bound: createLatest(),
-    camera: createLatest(),
-    totals: createLatest(),
-  }
+  // a reload overtaken by a newer one (refresh beat, pull-down, another date) drops its reply; a refusal
+  // or a lost reply keeps what landed before and is the dashboard's error, with 重试
+  const events = useLoad(
+    () => {
+      const body: RunningEventsQuery = { ...storeIds(), pageSize: 9999, eventStatus: 0 }
+      return okReply($http<PageResult<WarnEvent> | null>($api.appProject.supervise_historicalEvent, body))
+    },
+    { normalise: (res) => asList<WarnEvent>(res.data?.records) },
+  )
+  const files = useLoad(() => getFileClassStatistic(storeIds()), { normalise: (res) => fileTiles(res.data) })
+  const risk = useLoad(() => statisticsRiskPoint(storeIds()), {
+    normalise: (res): RiskStatistics => res.data ?? {},
+  })
+  const counts = useLoad(
+    () => {
+      const body: WarningCountQuery = {
+        ...storeIds(),
+        beginTime: `${beginTime.value} 00:00:00`,
+        overTime: `${overTime.value} 23:59:59`,
+      }
+      return okReply($http<WarningCounts | null>($api.appProject.warningCountStatistics, body))
+    },
+    { normalise: (res): WarningCounts => res.data ?? {} },
+  )
+  const bound = useLoad(
+    () => {
+      const body: BindQuery = { ...ids(), listCar: true, listPerson: false, listDevice: false }
+      return okReply($http<BindTotals | null>($api.appProject.get_bind, body))
+    },
+    { normalise: (res) => boundInfoOf(res.data ?? {}) },
+  )
+  const camera = useLoad(() => okReply($http<PrjDevice[] | null>($api.home.getPrjDevices, ids())), {
+    normalise: (res) => chooseCamera(res.data),
+  })
+  const totals = useLoad(() => okReply($http<PrjTotalItem | null>($api.appProject.prjTotal, storeIds())), {
+    normalise: (res): PrjTotalItem => res.data ?? {},
+  })
+  const loads = [events, files, risk, counts, bound, camera, totals]
+  /** a load failed: the dashboard says so with 重试 (code 0 has had its toast from the call layer) */
+  const failed = computed(() => loads.some((l) => l.failed.value))
+  const error = computed(() => loads.find((l) => l.failed.value)?.error.value ?? null)
 
   async function loadEvents(): Promise<void> {
-    const body: RunningEventsQuery = { ...storeIds(), pageSize: 9999, eventStatus: 0 }
-    try {
-      const res = await latest.events.run(() =>
-        $http<PageResult<WarnEvent> | null>($api.appProject.supervise_historicalEvent, body),
-      )
-      if (res === STALE || res.code !== CODE_OK) return
-      eventArr.value = res.data?.records ?? []
-    } catch (e) {
-      warn('running events')(e)
-    }
+    if (await events.reload()) eventArr.value = events.data.value ?? []
   }
 
   async function loadFiles(): Promise<void> {
-    try {
-      const res = await latest.files.run(() => getFileClassStatistic(storeIds()))
-      if (res === STALE) return
-      fileStat.value = fileTiles(res.data)
-    } catch (e) {
-      warn('file statistics')(e)
-    }
+    if (await files.reload()) fileStat.value = files.data.value ?? []
   }
 
   async function loadRisk(): Promise<void> {
-    try {
-      const res = await latest.risk.run(() => statisticsRiskPoint(storeIds()))
-      if (res === STALE) return
-      riskInfo.value = res.data ?? {}
-    } catch (e) {
-      warn('risk statistics')(e)
-    }
+    if (await risk.reload()) riskInfo.value = risk.data.value ?? {}
   }
 
   async function loadCounts(): Promise<void> {
-    const body: WarningCountQuery = {
-      ...storeIds(),
-      beginTime: `${beginTime.value} 00:00:00`,
-      overTime: `${overTime.value} 23:59:59`,
-    }
-    try {
-      const res = await latest.counts.run(() =>
-        $http<WarningCounts | null>($api.appProject.warningCountStatistics, body),
-      )
-      if (res === STALE || res.code !== CODE_OK) return
-      warningCount.value = res.data ?? {}
-      setBars(chartOptions, warningCount.value, loginJump)
-      redraw()
-    } catch (e) {
-      warn('warning counts')(e)
-    }
+    if (!(await counts.reload())) return
+    warningCount.value = counts.data.value ?? {}
+    setBars(chartOptions, warningCount.value, loginJump)
+    redraw()
   }
 
   function chooseDate(text: DateChoice['text']): Promise<void> {
@@ -164,38 +172,17 @@ export function useProjectRoad({ ids, redraw }: Options) {
   }
 
   async function loadBound(): Promise<void> {
-    const body: BindQuery = { ...ids(), listCar: true, listPerson: false, listDevice: false }
-    try {
-      const res = await latest.bound.run(() => $http<BindTotals | null>($api.appProject.get_bind, body))
-      if (res === STALE || res.code !== CODE_OK) return
-      const d = res.data ?? {}
-      const deviceTotal = Number(d.deviceTotal ?? 0) || 0
-      const deviceOnline = Number(d.onlineDeviceTotal ?? 0) || 0
-      projectInfo.Car = {
-        TotalCount: Number(d.carTotal ?? 0) || 0,
-        OnlineCount: Number(d.onlineCarTotal ?? 0) || 0,
-      }
-      projectInfo.Device = {
-        TotalCount: deviceTotal,
-        OnlineCount: deviceOnline,
-        OfflineCount: deviceTotal - deviceOnline,
-      }
-    } catch (e) {
-      warn('bound totals')(e)
-    }
+    if (!(await bound.reload()) || !bound.data.value) return
+    projectInfo.Car = bound.data.value.Car
+    projectInfo.Device = bound.data.value.Device
   }
 
   async function loadCamera(): Promise<void> {
-    try {
-      const res = await latest.camera.run(() => $http<PrjDevice[] | null>($api.home.getPrjDevices, ids()))
-      if (res === STALE || res.code !== CODE_OK) return
-      const choice = chooseCamera(res.data)
-      videoInfo.value = choice.videoInfo
-      if (choice.videoCount !== undefined) videoCount.value = choice.videoCount
-    } catch (e) {
-      // the card stays away until the next `init`
-      warn('project devices')(e)
-    }
+    // after a failure the card stays away until the next `init`
+    if (!(await camera.reload()) || !camera.data.value) return
+    const choice = camera.data.value
+    videoInfo.value = choice.videoInfo
+    if (choice.videoCount !== undefined) videoCount.value = choice.videoCount
   }
 
   function loadData(): Promise<unknown> {
@@ -205,21 +192,25 @@ export function useProjectRoad({ ids, redraw }: Options) {
 
   async function loadTotals(): Promise<void> {
     store.showLoading()
-    try {
-      const res = await latest.totals.run(() =>
-        $http<PrjTotalItem | null>($api.appProject.prjTotal, storeIds()),
-      )
-      // hidden after any reply; without one the mask's own time limit ends it
-      store.hideLoading()
-      if (res === STALE || res.code !== CODE_OK) return
-      const d = res.data ?? {}
-      userAndCar.value = d.userAndCar ?? {}
-      constructionStageList.value = d.constructionStageList ?? []
-      projectInfoResp.value = d.projectInfoResp ?? {}
-      carTotal.value = carTotalOf(userAndCar.value.carTypeStas, carTotal.value)
-    } catch (e) {
-      warn('project totals')(e)
-    }
+    const landed = await totals.reload()
+    // an overtaken load leaves the mask to the newer one; a failure shows the error row instead
+    if (totals.state.value !== 'loading') store.hideLoading()
+    if (!landed) return
+    const d = totals.data.value ?? {}
+    userAndCar.value = d.userAndCar ?? {}
+    constructionStageList.value = asList<ConstructionStage>(d.constructionStageList)
+    projectInfoResp.value = d.projectInfoResp ?? {}
+    carTotal.value = carTotalOf(userAndCar.value.carTypeStas, carTotal.value)
+  }
+
+  /** 重试: the loads that failed, again. */
+  function retry(): void {
+    if (events.failed.value) void loadEvents()
+    if (files.failed.value) void loadFiles()
+    if (risk.failed.value) void loadRisk()
+    if (counts.failed.value) void loadCounts()
+    if (bound.failed.value || camera.failed.value) void loadData()
+    if (totals.failed.value) void loadTotals()
   }
 
   async function init(): Promise<void> {
@@ -250,7 +241,7 @@ export function useProjectRoad({ ids, redraw }: Options) {
   })
   onBeforeUnmount(() => {
     if (initTimer) clearTimeout(initTimer)
-    for (const l of Object.values(latest)) l.invalidate()
+    for (const l of loads) l.invalidate()
   })
 
   return {
@@ -271,7 +262,10 @@ export function useProjectRoad({ ids, redraw }: Options) {
     beginTime,
     overTime,
     chartOptions,
+    failed,
+    error,
     chooseDate,
+    retry,
     init,
   }
 }
