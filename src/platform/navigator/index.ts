@@ -36,6 +36,8 @@ export {
   parseUrl,
   parseQuery,
   parseJsonParam,
+  isRecord,
+  type Shape,
   type Query,
   type QueryValue,
 } from './query'

@@ -63,12 +63,22 @@ export function parseUrl(url: string): ParsedUrl {
   }
 }
 
-/** Reads a record passed as JSON; undefined when the text is missing or no JSON. */
-export function parseJsonParam<T = unknown>(text: string | undefined): T | undefined {
+/** A check that a value read from an address has the shape its reader expects. */
+export type Shape<T> = (value: unknown) => value is T
+
+/** A JSON object (no array, no null). */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** Reads a record passed as JSON; undefined when the text is missing, no JSON, or not of the shape. */
+export function parseJsonParam<T>(text: string | undefined, shape: Shape<T>): T | undefined {
   if (text === undefined || text === '') return undefined
+  let value: unknown
   try {
-    return JSON.parse(text) as T
+    value = JSON.parse(text)
   } catch {
+    // an address cut short or typed by hand: no record
     return undefined
   }
+  return shape(value) ? value : undefined
 }
