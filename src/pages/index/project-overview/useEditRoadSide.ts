@@ -6,7 +6,7 @@ import { showToast } from '@/platform/feedback'
 import { useCurrentPage } from '@/platform/navigator'
 import { useStore } from '@/store'
 import { useEditSave } from '@/composables/useEditSave'
-import { REFRESH_PROJECT_INFO } from './events'
+import { REFRESH_PROJECT_INFO } from '@/appEvents'
 import { useTotalsForm } from './useTotalsForm'
 
 interface RoadSideForm {

@@ -2,7 +2,6 @@ import { ROUTES } from '@/pages'
 import { computed, ref } from 'vue'
 import dayjs from 'dayjs'
 import { roadWorkUpdateBatch } from '@/api/project'
-import type { GuideImage } from '@/api/types/project'
 import { actions } from '@/components/project/prjTotal'
 import {
   REFRESH_PROJECT_INFO,
@@ -138,7 +137,7 @@ export function useEditRoadWork() {
     navigateTo({ url }).catch((e: unknown) => console.error('[stage editor] open chooser', e))
   }
 
-  useAppEvent<GuideImage>(UPDATE_GUIDE_IMG, (img) => {
+  useAppEvent(UPDATE_GUIDE_IMG, (img) => {
     const stage = edited()
     if (!isGuideImage(img) || !stage) return
     totals.editAll()

@@ -10,7 +10,7 @@ import { onShow, useCurrentPage } from '@/platform/navigator'
 import { openPage } from '@/utils/openPage'
 import { useStore } from '@/store'
 import { usePageBack } from '@/utils/pageBack'
-import { REFRESH_XYH } from './events'
+import { REFRESH_XYH } from '@/appEvents'
 
 /** The overview page of one project or section: its totals, what it shows, the pages it opens. */
 export function useProjectOverview() {

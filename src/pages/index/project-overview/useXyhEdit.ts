@@ -6,7 +6,7 @@ import { showToast } from '@/platform/feedback'
 import { useCurrentPage } from '@/platform/navigator'
 import { DATE_PATTERN, DATE_TIME_PATTERN, dateFormat } from '@/utils/date'
 import { useEditSave } from '@/composables/useEditSave'
-import { REFRESH_XYH } from './events'
+import { REFRESH_XYH } from '@/appEvents'
 
 export interface StatusEntry {
   text: string

@@ -6,7 +6,7 @@ import { $emit } from '@/platform/bus'
 import { showToast } from '@/platform/feedback'
 import { navigateBack, onLoad, useCurrentPage } from '@/platform/navigator'
 import { useEditSave } from '@/composables/useEditSave'
-import { REFRESH_XYH } from './events'
+import { REFRESH_XYH } from '@/appEvents'
 
 export interface UpdownEntry {
   text: string
