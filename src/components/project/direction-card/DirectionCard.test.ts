@@ -142,6 +142,23 @@ describe('DirectionCard', () => {
     expect(rows(w)).toEqual([['下行', '通畅', '#36AF01', '70']])
   })
 
+  it.each<[string, unknown, string]>([
+    ['code 0', { code: 0, msg: '查询失败', data: null }, '查询失败'],
+    ['code 500', { code: 500, msg: '服务繁忙', data: [] }, '服务繁忙'],
+    ['a reply without the envelope', '<html>502</html>', '请求出错,稍后重试'],
+  ])('a first load failing (%s) says so with 重试, which loads the rows', async (_, reply, msg) => {
+    replies = [reply, ok([entry('下行', '通畅', 70)])]
+    const w = await mountCard()
+    expect(rows(w)).toEqual([])
+    expect(w.find('[data-test="load-error"]').text()).toContain(msg)
+    await w.find('[data-test="load-retry"]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test="load-error"]').exists()).toBe(false)
+    expect(rows(w)).toEqual([['下行', '通畅', '#36AF01', '70']])
+    // 重试 is not a tap on the card
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
   it('removes only its own project-refresh handler when it goes', async () => {
     const other = vi.fn()
     $on(PROJECT_REFRESH, other)
