@@ -1,7 +1,8 @@
 import { computed } from 'vue'
 import { getProjectSpeedStat } from '@/api/project'
 import type { Id, ProjectSpeedPoint, ProjectSpeedQuery } from '@/api/types/project'
-import { useCurrentPage, type Query } from '@/platform/navigator'
+import { usePageQuery } from '@/composables/usePageQuery'
+import type { Query } from '@/platform/navigator'
 import { useStore } from '@/store'
 import { rateChart, speedChart, type SpeedCard } from './speedCharts'
 import { useSpeedStat, type SpeedFilter } from './useSpeedStat'
@@ -84,7 +85,7 @@ export function trafficCards(
 
 export function useTrafficStat() {
   const store = useStore()
-  const query = parseTrafficStatQuery(useCurrentPage()?.query ?? {})
+  const query = usePageQuery(parseTrafficStatQuery)
   const stat = useSpeedStat<ProjectSpeedPoint>({
     fetch: (filter) => getProjectSpeedStat(projectSpeedBody(filter, store.projectId, store.sectionId)),
     timeOf: (p) => p.time,

@@ -1,7 +1,8 @@
 import { computed } from 'vue'
 import { getDeviceSpeedStat } from '@/api/project'
 import type { DeviceSpeedPoint, DeviceSpeedQuery } from '@/api/types/project'
-import { useCurrentPage, type Query } from '@/platform/navigator'
+import { usePageQuery } from '@/composables/usePageQuery'
+import type { Query } from '@/platform/navigator'
 import { jamChart, rateChart, speedChart, type SpeedCard } from './speedCharts'
 import { useSpeedStat, type SpeedFilter } from './useSpeedStat'
 
@@ -61,7 +62,7 @@ export function vmsCards(
 }
 
 export function useVmsStat() {
-  const query = parseVmsStatQuery(useCurrentPage()?.query ?? {})
+  const query = usePageQuery(parseVmsStatQuery)
   const stat = useSpeedStat<DeviceSpeedPoint>({
     fetch: (filter) => getDeviceSpeedStat(deviceSpeedBody(filter, query.deviceId)),
     timeOf: (p) => p.time,
