@@ -1,3 +1,4 @@
+import { ROUTES } from '@/pages'
 import { computed, nextTick, onScopeDispose, ref, shallowRef, watch, type Ref } from 'vue'
 import { getProjList } from '@/api/project'
 import type { CurrentProject, Id, ProjectRecord } from '@/api/types/project'
@@ -17,7 +18,7 @@ import { usePageBack } from '@/utils/pageBack'
 import { usePullIndicator } from '@/composables/usePullIndicator'
 
 /** The page's own path: the creation tip shown here refreshes the panel instead of opening a page. */
-export const BT_INDEX_PATH = '/pages/index/bt-index'
+export const BT_INDEX_PATH = `/${ROUTES.btHome}` as const
 /** A switch drops the panel and builds the new one this much later. */
 export const REBUILD_MS = 500
 /** The section map's device card keeps clear of the tab bar. */
