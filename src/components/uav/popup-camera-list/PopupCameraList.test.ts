@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { tokenFor, useBackend } from '../../../../tests/backend'
 import { configureSession } from '@/api/request'
-import { mountInPage, type PageHarness } from '@/components/crvn-ui/test-page'
+import { mountInPage, type PageHarness } from '../../../../tests/support/hostPage'
 import { getCurrentPages } from '@/platform/navigator'
 import PopupCameraList from './PopupCameraList.vue'
 import { UAV_VIDEO_ROUTE } from './cameraRoute'
@@ -113,7 +113,24 @@ describe('the dock camera list', () => {
     await flushPromises()
     expect(asked).toEqual(['DOCK-1', 'DOCK-2'])
     expect(rows()).toEqual([])
-    expect(q('camera-list-empty')).not.toBeNull()
+    // a refusal is no "暂无相机": it says why, with 重试
+    expect(q('camera-list-empty')).toBeNull()
+    expect(q('paged-list-error')?.textContent).toContain('设备不存在')
+  })
+
+  it.each<[string, () => Response, string]>([
+    ['a refusal', () => HttpResponse.json({ code: 500, msg: '设备离线', data: null }), '设备离线'],
+    ['a dropped connection', () => HttpResponse.error(), '请求出错,稍后重试'],
+  ])('after %s 重试 loads the dock’s cameras', async (_, reply, msg) => {
+    cameras({ code: 200, data: [{ cameraIndex: '1', cameraId: 'CAM-1' }] })
+    server.use(http.get('/prod-api/uav/uav/getCamerasByDeviceId', reply, { once: true }))
+    await open()
+    await list.value?.showPopup({ deviceId: 'DOCK-1', clickWhere: 'card' })
+    expect(q('paged-list-error')?.textContent).toContain(msg)
+    q('paged-list-error')?.querySelector('button')?.click()
+    await flushPromises()
+    expect(q('paged-list-error')).toBeNull()
+    expect(rows()).toEqual([expect.stringContaining('CAM-1')])
   })
 
   it('closing hands back the kind of card that asked', async () => {
