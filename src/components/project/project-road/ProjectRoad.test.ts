@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { tokenFor, useBackend } from '../../../../tests/backend'
 import { configureSession } from '@/api/request'
-import { mountInPage, type PageHarness } from '@/components/crvn-ui/test-page'
+import { mountInPage, type PageHarness } from '../../../../tests/support/hostPage'
 import { authCodeMap } from '@/config/codes'
 import { StorageKeys } from '@/config/storageKeys'
 import { $emit, resetBus } from '@/platform/bus'
@@ -28,7 +28,7 @@ import {
   TOTALS,
   type DashboardReplies,
   type Sent,
-} from './dashboardTesting'
+} from '../../../../tests/support/dashboard'
 import type { ProjectRoadExpose } from './types'
 
 const server = useBackend()
@@ -367,6 +367,38 @@ describe('where the cards lead', () => {
       query: STORE_IDS,
     })
   })
+})
+
+describe('the warning chart', () => {
+  const values = () => all('bar-chart-value').map((e) => e.textContent?.trim())
+  it.each<[number, string[], string[]]>([
+    [2, ['应急事件', '拥堵事件', '摘帽提醒', '超速提醒'], ['4', '7', '1', '0']],
+    [1, ['应急事件', '拥堵事件'], ['4', '7']],
+  ])(
+    'loginJump %s draws the bars %j with their counts, and new counts redraw them',
+    async (loginJump, labels, shown) => {
+      replies.counts = {
+        totalCount: 12,
+        trafficAccidentCount: 4,
+        congestionEventCount: 7,
+        safetyReminderCount: 1,
+      }
+      await open({ loginJump })
+      expect(all('bar-chart-label').map((e) => e.textContent?.trim())).toEqual(labels)
+      expect(values()).toEqual(shown)
+      expect(all('bar-chart-bar')[1]?.style.height).toBe('100%')
+
+      replies.counts = { totalCount: 2, trafficAccidentCount: 2 }
+      q('road-date')?.click()
+      await settle()
+      const today = [...document.querySelectorAll<HTMLElement>('.van-popover__action')].find(
+        (a) => a.textContent?.trim() === '今天',
+      )
+      today?.click()
+      await settle()
+      expect(values().slice(0, 2)).toEqual(['2', '0'])
+    },
+  )
 })
 
 describe('the date choice', () => {

@@ -1,3 +1,4 @@
+import type { CrBarChartItem } from '@/components/crvn-ui/cr-bar-chart'
 import type { CrChartOption } from '@/components/crvn-ui/cr-chart'
 import { DEVICE_CAMERA } from '@/config/codes'
 import type { FileClassStat } from '@/api/types/dataFile'
@@ -134,6 +135,14 @@ export function setBars(options: CrChartOption, counts: WarningCounts, loginJump
     const bar = data[i]
     if (bar) bar.value = Number(c.value(counts) ?? 0) || 0
   })
+}
+
+/** The bars of `barOptions` as the chart draws them: label, value, colour. */
+export function chartBars(options: CrChartOption): CrBarChartItem[] {
+  const labels = (options.xAxis as { data?: string[] } | undefined)?.data ?? []
+  const series = Array.isArray(options.series) ? options.series[0] : options.series
+  const data = (series?.data as BarDatum[] | undefined) ?? []
+  return data.map((d, i) => ({ label: labels[i] ?? '', value: d.value, color: d.itemStyle.color }))
 }
 
 /** The bar values as drawn, for tests and the accessible label. */

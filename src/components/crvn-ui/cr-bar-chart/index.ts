@@ -1,0 +1,2 @@
+export { default as CrBarChart } from './CrBarChart.vue'
+export type { CrBarChartItem, CrBarChartProps } from './types'
