@@ -50,9 +50,12 @@ describe('route table', () => {
 
   it.each<[string, Omit<RouteDef, 'path'>]>([
     ['pages/index/start', { title: '启动页', quit: true, subsystem: 1 }],
-    ['pages/index/bt-index', { title: '保通首页', quit: true, tab: true, noBounce: true, subsystem: 2 }],
-    ['pages/mine/bt-index', { title: '我的', quit: true, tab: true, subsystem: 1 }],
-    ['pages/mine/index', { title: '我的', subsystem: 1 }],
+    [
+      'pages/index/bt-index',
+      { title: '保通首页', quit: true, tab: true, noBounce: true, notices: true, subsystem: 2 },
+    ],
+    ['pages/mine/bt-index', { title: '我的', quit: true, tab: true, notices: true, subsystem: 1 }],
+    ['pages/mine/index', { title: '我的', notices: true, subsystem: 1 }],
     ['pages/index/monitor', { title: '', native: true, subsystem: 5 }],
     [
       'pages/index/video-manage/index',

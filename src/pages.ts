@@ -17,6 +17,8 @@ export interface RouteDef {
   subViews?: true
   /** a transparent window over the page below, which stays in sight; opens with a fade */
   transparent?: true
+  /** the notice popup shows over this page */
+  notices?: true
   /** owning subsystem number (1..13) */
   subsystem: number
 }
@@ -25,20 +27,36 @@ export interface RouteDef {
 const routeTable = [
   { path: 'pages/index/start', title: '启动页', quit: true, subsystem: 1 },
 
-  { path: 'pages/approve/index', title: '审批', quit: true, tab: true, noBounce: true, subsystem: 9 },
+  {
+    path: 'pages/approve/index',
+    title: '审批',
+    quit: true,
+    tab: true,
+    noBounce: true,
+    notices: true,
+    subsystem: 9,
+  },
 
   { path: 'pages/digital-file/index', title: '', subsystem: 13 },
   { path: 'pages/digital-file/add-file', title: '', subsystem: 13 },
   { path: 'pages/digital-file/preview', title: '', subsystem: 13 },
 
-  { path: 'pages/event/index', title: '事件', quit: true, tab: true, noBounce: true, subsystem: 4 },
+  {
+    path: 'pages/event/index',
+    title: '事件',
+    quit: true,
+    tab: true,
+    noBounce: true,
+    notices: true,
+    subsystem: 4,
+  },
   { path: 'pages/event/detail', title: '事件详情', subsystem: 4 },
   { path: 'pages/event/aiDetail', title: 'ai事件详情', subsystem: 4 },
   { path: 'pages/event/audit', title: '事件审核', subsystem: 4 },
   { path: 'pages/event/audit-submit', title: '提交审核', subsystem: 4 },
   { path: 'pages/event/eventMap', title: '', subsystem: 4 },
 
-  { path: 'pages/exam/index', title: '培考中心', quit: true, tab: true, subsystem: 12 },
+  { path: 'pages/exam/index', title: '培考中心', quit: true, tab: true, notices: true, subsystem: 12 },
   { path: 'pages/exam/exam/examList', title: '考试记录', pullDown: true, subsystem: 12 },
   { path: 'pages/exam/exam/startExam', title: '开始考试', subsystem: 12 },
   { path: 'pages/exam/exam/exam', title: '在线考试', subsystem: 12 },
@@ -52,12 +70,27 @@ const routeTable = [
 
   { path: 'pages/global-component-page/index', title: null, transparent: true, subsystem: 1 },
 
-  { path: 'pages/index/index', title: '首页', quit: true, tab: true, subsystem: 2 },
-  { path: 'pages/index/bt-index', title: '保通首页', quit: true, tab: true, noBounce: true, subsystem: 2 },
+  { path: 'pages/index/index', title: '首页', quit: true, tab: true, notices: true, subsystem: 2 },
+  {
+    path: 'pages/index/bt-index',
+    title: '保通首页',
+    quit: true,
+    tab: true,
+    noBounce: true,
+    notices: true,
+    subsystem: 2,
+  },
   { path: 'pages/index/finishProjectList', title: '道路养护已完成项目', subsystem: 2 },
   { path: 'pages/index/monitor', title: '', native: true, subsystem: 5 },
 
-  { path: 'pages/index/bridge-frozen/index', title: '桥梁结冰管理', quit: true, tab: true, subsystem: 11 },
+  {
+    path: 'pages/index/bridge-frozen/index',
+    title: '桥梁结冰管理',
+    quit: true,
+    tab: true,
+    notices: true,
+    subsystem: 11,
+  },
   { path: 'pages/index/bridge-frozen/bt-index', title: '桥梁结冰管理', subsystem: 11 },
   { path: 'pages/index/bridge-frozen/detail', title: '桥梁结冰详情', subsystem: 11 },
   { path: 'pages/index/bridge-frozen/warnList', title: '预警事件列表', subsystem: 11 },
@@ -104,9 +137,9 @@ const routeTable = [
   { path: 'pages/index/maintain/compare-list', title: '标牌摆放比对列表', subsystem: 8 },
   { path: 'pages/index/maintain/photo-compare-list', title: '标牌摆放比对列表', subsystem: 8 },
 
-  { path: 'pages/index/project/project', title: '项目详情', subsystem: 2 },
-  { path: 'pages/index/project/traffic-stat', title: '交通流数据统计', subsystem: 2 },
-  { path: 'pages/index/project/vms-stat', title: '交通流数据统计', subsystem: 2 },
+  { path: 'pages/index/project/project', title: '项目详情', notices: true, subsystem: 2 },
+  { path: 'pages/index/project/traffic-stat', title: '交通流数据统计', notices: true, subsystem: 2 },
+  { path: 'pages/index/project/vms-stat', title: '交通流数据统计', notices: true, subsystem: 2 },
   { path: 'pages/index/project/device/project-device', title: '全部设备', subsystem: 3 },
 
   { path: 'pages/index/project-overview/index', title: '项目概况', subsystem: 2 },
@@ -174,14 +207,14 @@ const routeTable = [
 
   { path: 'pages/index/yhsk/index', title: '一会三卡', noBounce: true, subsystem: 8 },
 
-  { path: 'pages/mine/index', title: '我的', subsystem: 1 },
-  { path: 'pages/mine/bt-index', title: '我的', quit: true, tab: true, subsystem: 1 },
+  { path: 'pages/mine/index', title: '我的', notices: true, subsystem: 1 },
+  { path: 'pages/mine/bt-index', title: '我的', quit: true, tab: true, notices: true, subsystem: 1 },
   { path: 'pages/mine/submission-record', title: '提报记录', subsystem: 9 },
   { path: 'pages/mine/submission-detail', title: '提报详情', subsystem: 9 },
   { path: 'pages/mine/submission-navigation', title: '提报详情', subsystem: 9 },
   { path: 'pages/mine/map-navigation', title: '导航', subsystem: 2 },
-  { path: 'pages/mine/setting', title: '设置', subsystem: 1 },
-  { path: 'pages/mine/about', title: '关于', subsystem: 1 },
+  { path: 'pages/mine/setting', title: '设置', notices: true, subsystem: 1 },
+  { path: 'pages/mine/about', title: '关于', notices: true, subsystem: 1 },
   { path: 'pages/mine/person_detail', title: '个人资料', subsystem: 1 },
 
   { path: 'pages/mine/car-patrol/index', title: '', subsystem: 7 },

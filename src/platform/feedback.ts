@@ -1,12 +1,5 @@
 import { createApp, h, ref } from 'vue'
-import {
-  ActionSheet,
-  closeToast,
-  showDialog,
-  showConfirmDialog,
-  showLoadingToast,
-  showToast as vantToast,
-} from 'vant'
+import { ActionSheet, closeToast, showDialog, showConfirmDialog, showToast as vantToast } from 'vant'
 
 // Toasts, modals, the loading mask and action sheets, the way the phone framework offers them.
 
@@ -45,18 +38,8 @@ export function hideToast(): void {
   closeToast()
 }
 
-export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  showLoadingToast({
-    message: options.title ?? '',
-    forbidClick: options.mask ?? true,
-    duration: 0,
-    zIndex: TOAST_Z_INDEX,
-  })
-}
-
-export function hideLoading(): void {
-  closeToast()
-}
+// the one loading mask, drawn by the overlay host
+export { showLoading, hideLoading, type LoadingOptions } from './loadingMask'
 
 export interface ModalOptions {
   title?: string

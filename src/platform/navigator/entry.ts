@@ -28,6 +28,8 @@ export interface NavRoute {
   pullDown?: boolean
   /** a see-through page: the page below stays in sight (not active) */
   transparent?: boolean
+  /** the notice popup shows over this page */
+  notices?: boolean
 }
 
 export interface PageEntry {

@@ -1,4 +1,5 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
+import { hideLoading as hideMask, loadingMask, showLoading as showMask } from '@/platform/loadingMask'
 
 export interface XyhTipConfig {
   visible: boolean
@@ -20,21 +21,19 @@ export const XYH_TIP_AUTO_HIDE_MS = 300_000
  * until the next navigation.
  */
 export function overlaysPart() {
-  const loadingVisible = ref(false)
-  const loadingText = ref(LOADING_TEXT)
+  // the mask itself is the platform's one mask; a new store starts without one
+  hideMask()
+  const loadingVisible = computed(() => loadingMask.visible)
+  const loadingText = computed(() => loadingMask.text)
   const xyhTipConfig = ref<XyhTipConfig>({ visible: false, minutes: 0, path: '', cb: null })
-  let loadingTimer: ReturnType<typeof setTimeout> | null = null
   let tipTimer: ReturnType<typeof setTimeout> | null = null
 
   function showLoading(text: string = LOADING_TEXT): void {
-    loadingVisible.value = true
-    loadingText.value = text
-    if (loadingTimer) clearTimeout(loadingTimer)
-    loadingTimer = setTimeout(() => (loadingVisible.value = false), LOADING_AUTO_HIDE_MS)
+    showMask({ title: text, autoHideMs: LOADING_AUTO_HIDE_MS })
   }
 
   function hideLoading(): void {
-    loadingVisible.value = false
+    hideMask()
   }
 
   function showXyhTip(): void {

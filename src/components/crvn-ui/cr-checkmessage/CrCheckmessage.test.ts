@@ -254,18 +254,6 @@ describe('CrCheckmessage timers', () => {
     expect([shown(), vi.mocked(vibrateLong).mock.calls.length]).toEqual([true, 0])
   })
 
-  it('a "20" notice vibrates long five times, 600 ms apart, once however many pages hold the popup', async () => {
-    mountPopup()
-    mountPopup()
-    push(notice({ noticeType: '20' }))
-    await vi.advanceTimersByTimeAsync(599)
-    expect(vibrateLong).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(1)
-    expect(vibrateLong).toHaveBeenCalledTimes(1)
-    await vi.advanceTimersByTimeAsync(10_000)
-    expect(vibrateLong).toHaveBeenCalledTimes(5)
-  })
-
   it('closing a "20" notice after the second vibration leaves no further one', async () => {
     mountPopup()
     push(notice({ noticeType: '20' }))

@@ -1,5 +1,5 @@
 import { addInterceptor } from '@/platform/navigator'
-import { useStore } from '@/store'
+import { hideLoading } from '@/platform/loadingMask'
 
 let installed = false
 
@@ -7,8 +7,6 @@ let installed = false
 export function installLoadingHooks(): void {
   if (installed) return
   installed = true
-  // the store is looked up per call, so the hooks follow whichever store is active
-  const hide = () => useStore().hideLoading()
-  addInterceptor('navigateTo', { invoke: hide })
-  addInterceptor('navigateBack', { invoke: hide })
+  addInterceptor('navigateTo', { invoke: hideLoading })
+  addInterceptor('navigateBack', { invoke: hideLoading })
 }

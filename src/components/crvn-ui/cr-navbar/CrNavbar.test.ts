@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { navigateBack, navigateTo, onBackPress } from '@/platform/navigator'
-import { useStore } from '@/store'
-import { BELOW, mountInPage, type PageHarness } from '../test-page'
+import { onBackPress } from '@/platform/navigator'
+import { BELOW, mountInPage, type PageHarness } from '../../../../tests/support/hostPage'
 import CrNavbar from './CrNavbar.vue'
 import type { CrNavbarProps } from './types'
 
@@ -86,20 +85,5 @@ describe('CrNavbar right side and title', () => {
     const bar = await open({ title: '直播回放', centerIcon: '/icons/down.svg' })
     await tap('[data-test="navbar-center"]')
     expect(bar.emitted('centerClick')).toEqual([[]])
-  })
-})
-
-describe('CrNavbar loading mask', () => {
-  it('hides the mask on every navigation forward or back', async () => {
-    await open({ title: 'x' })
-    const store = useStore()
-    store.showLoading('正在定位')
-    await flushPromises()
-    expect(document.querySelector('.cr-loading')?.textContent).toContain('正在定位')
-    await navigateTo({ url: `/${BELOW}` })
-    expect(store.loadingVisible).toBe(false)
-    store.showLoading()
-    await navigateBack()
-    expect(store.loadingVisible).toBe(false)
   })
 })

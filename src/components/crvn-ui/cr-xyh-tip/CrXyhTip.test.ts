@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { getCurrentPages, navigateTo } from '@/platform/navigator'
 import { useStore } from '@/store'
-import { mountInPage, type PageHarness } from '../test-page'
+import { mountInPage, type PageHarness } from '../../../../tests/support/hostPage'
 import CrXyhTip from './CrXyhTip.vue'
 
 const PROJECT = 'pages/index/maintain/index'

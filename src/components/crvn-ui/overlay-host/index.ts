@@ -1,0 +1,1 @@
+export { default as OverlayHost } from './OverlayHost.vue'
