@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { amapMitt, type AMapNamespace, type MapInit } from '@/common/amap'
-import { mountInPage, type PageHarness } from '@/components/crvn-ui/test-page'
+import { mountInPage, type PageHarness } from '../../tests/support/hostPage'
 import type { MapEngine } from '@/platform/map'
 import { useCurrentPage } from '@/platform/navigator'
 import { defineMapModule, useMapModule } from './useMapModule'

@@ -5,7 +5,7 @@ import { GeometryUtil } from '@/common/amap/plugins/geometryUtil'
 import type { SearchCallback } from '@/common/amap/plugins/status'
 import type { DrivingResult } from '@/common/amap/plugins/driving'
 import type { GeocodeResult, ReGeocodeResult } from '@/common/amap/plugins/geocoder'
-import { testMap } from '@/platform/map/testing'
+import { testMap } from '../../tests/support/map'
 import type { MapEngine } from '@/platform/map'
 import type { LngLat } from '@/platform/map/types'
 import {

@@ -12,7 +12,7 @@ import { $off, $on } from '@/platform/bus'
 import { chooseImage } from '@/platform/media'
 import { clearStorage, setStorage } from '@/platform/storage'
 import defaultLogo from '@/static/image/defaultlogo.svg'
-import { mountInPage, type PageHarness } from '@/components/crvn-ui/test-page'
+import { mountInPage, type PageHarness } from '../../../tests/support/hostPage'
 import PersonDetail from './person_detail.vue'
 import { MIN_DUTY_MS } from './usePersonDetail'
 

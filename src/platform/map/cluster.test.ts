@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { ClusterLayer } from './cluster'
 import { ClusterIndex, type ClusterPoint } from './clusterIndex'
 import type { MapEngine } from './engine'
-import { tap, testMap } from './testing'
+import { tap, testMap } from '../../../tests/support/map'
 import type { LngLat } from './types'
 
 interface Device {

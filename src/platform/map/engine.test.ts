@@ -3,7 +3,7 @@ import { ClusterLayer } from './cluster'
 import type { MapEngine } from './engine'
 import { fromLatLng, toLatLng } from './lnglat'
 import { Marker } from './marker'
-import { mapBox, tap, testMap } from './testing'
+import { mapBox, tap, testMap } from '../../../tests/support/map'
 import type { LngLat } from './types'
 import { toLeafletZoom } from './zoom'
 

@@ -7,7 +7,7 @@ import { Marker } from './marker'
 import { Polygon } from './polygon'
 import { Polyline } from './polyline'
 import { Text } from './text'
-import { tap, testMap } from './testing'
+import { tap, testMap } from '../../../tests/support/map'
 import type { LngLat } from './types'
 
 let map: MapEngine

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { buildMapSettings, DEFAULT_TILE_URL } from './settings'
-import { mapBox, testMap } from './testing'
+import { mapBox, testMap } from '../../../tests/support/map'
 
 afterEach(() => (document.body.innerHTML = ''))
 

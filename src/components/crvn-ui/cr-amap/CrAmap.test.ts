@@ -9,7 +9,7 @@ import { defineMapModule, useMapModule } from '@/composables/useMapModule'
 import type { MapEngine, Marker } from '@/platform/map'
 import { navigateBack, navigateTo } from '@/platform/navigator'
 import { useStore } from '@/store'
-import { mountInPage, type PageHarness } from '../test-page'
+import { mountInPage, type PageHarness } from '../../../../tests/support/hostPage'
 import CrAmap from './CrAmap.vue'
 import type { CrAmapProps } from './types'
 

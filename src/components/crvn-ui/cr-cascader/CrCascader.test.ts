@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { resolveFields } from '../cr-select-cascader/tree'
-import { scopeNode, scopeTree, type ScopeNode } from '../cr-select-cascader/fixture'
+import { scopeNode, scopeTree, type ScopeNode } from '../../../../tests/support/scopeTree'
 import type { CascaderKey } from '../cr-select-cascader/types'
 import CrCascader from './CrCascader.vue'
 import { buildRows, toggleRow } from './rows'

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { navigateTo, pressBack } from '@/platform/navigator'
-import { BELOW, mountInPage, type PageHarness } from '../test-page'
+import { BELOW, mountInPage, type PageHarness } from '../../../../tests/support/hostPage'
 import CrPopup from './CrPopup.vue'
 
 let page: PageHarness

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { runBackHandlers } from '@/platform/navigator/back'
 import CrSelectCascader from './CrSelectCascader.vue'
-import { scopeTree, type ScopeNode } from './fixture'
+import { scopeTree, type ScopeNode } from '../../../../tests/support/scopeTree'
 import type { CascaderClickedNode, CascaderKey } from './types'
 
 type Log = [string, unknown][]

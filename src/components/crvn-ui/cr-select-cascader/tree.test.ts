@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { scopeNode, scopeTree, type ScopeNode } from './fixture'
+import { scopeNode, scopeTree, type ScopeNode } from '../../../../tests/support/scopeTree'
 import { actionData, findParentIds, resolveFields } from './tree'
 
 const byId = (id: unknown) => (n: ScopeNode) => n.id === id

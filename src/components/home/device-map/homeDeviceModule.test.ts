@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { ClusterLayer, type LngLat, type MapEngine } from '@/platform/map'
-import { tap } from '@/platform/map/testing'
+import { tap } from '../../../../tests/support/map'
 import { getDeviceMarkerIcon } from '@/utils/markerIcons'
 import { rpxPair } from '@/components/map/shared/pixels'
-import { runModule, type ModuleRun } from '@/components/map/shared/moduleHarness'
+import { runModule, type ModuleRun } from '../../../../tests/support/mapModule'
 import { devicePins, homeDeviceModule } from './homeDeviceModule'
 import type { HomeDeviceItem, HomeDeviceModuleProps } from './types'
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ClusterLayer, type LngLat } from '@/platform/map'
-import { tap } from '@/platform/map/testing'
-import { runModule, type ModuleRun } from '../shared/moduleHarness'
+import { tap } from '../../../../tests/support/map'
+import { runModule, type ModuleRun } from '../../../../tests/support/mapModule'
 import { deviceMapModule } from './deviceMapModule'
 import type { DeviceMapGroup, DeviceModuleProps } from './types'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { ClusterLayer, Polyline, type LngLat } from '@/platform/map'
-import { runModule, type ModuleRun } from '../shared/moduleHarness'
+import { runModule, type ModuleRun } from '../../../../tests/support/mapModule'
 import { gisViewModule } from './gisViewModule'
 import type { GisDevice, GisLineArr, GisModuleProps } from './types'
 

@@ -4,7 +4,7 @@ import { STATIC_URL } from '@/config'
 import type { LngLat } from '@/platform/map'
 import endIcon from '@/static/image/route/end-marker.svg'
 import startIcon from '@/static/image/route/start-marker.svg'
-import { drawnOn, runModule, type ModuleRun } from '../shared/moduleHarness'
+import { drawnOn, runModule, type ModuleRun } from '../../../../tests/support/mapModule'
 import { routeMapModule } from './routeMapModule'
 import type { RouteModuleProps } from './types'
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { tap } from '@/platform/map/testing'
+import { tap } from '../../../../tests/support/map'
 import { getDeviceMarkerIcon } from '@/utils/markerIcons'
-import { drawnOn, runModule, type ModuleRun } from '../shared/moduleHarness'
+import { drawnOn, runModule, type ModuleRun } from '../../../../tests/support/mapModule'
 import type { UavDock, UavModuleProps } from './types'
 import { uavMapModule } from './uavMapModule'
 

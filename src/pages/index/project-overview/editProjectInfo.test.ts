@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { useBackend } from '@/../tests/backend'
 import { $on, resetBus } from '@/platform/bus'
 import { addFault } from '@/../dev-backend/core/faults'
-import { BELOW, openEditPage, q, settle, tap, type EditHarness } from './editTesting'
+import { BELOW, openEditPage, q, settle, tap, type EditHarness } from '../../../../tests/support/editPage'
 import EditProjectInfo from './editProjectInfo.vue'
 
 const toasts = vi.hoisted(() => [] as string[])

@@ -11,7 +11,7 @@ import {
   tapLane,
   text,
   type EditHarness,
-} from './editTesting'
+} from '../../../../tests/support/editPage'
 import XyhSideEdit from './xyh-side-edit.vue'
 
 const toasts = vi.hoisted(() => [] as string[])

@@ -13,7 +13,7 @@ import {
   runningEvent,
   type DashboardReplies,
   type Sent,
-} from '@/components/project/project-road/dashboardTesting'
+} from '../../../../tests/support/dashboard'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { PROJECT_REFRESH } from '@/composables/useProjectRefresh'
 import { $emit, $on, resetBus } from '@/platform/bus'

@@ -4,7 +4,7 @@ import type { FileClassStat } from '@/api/types/dataFile'
 import type { BindTotals, WarningCounts } from '@/api/types/dashboard'
 import type { PrjTotalItem, WarnEvent } from '@/api/types/project'
 import type { RiskStatistics } from '@/api/types/risk'
-import type { PrjDevice } from './types'
+import type { PrjDevice } from '../../src/components/project/project-road/types'
 
 // Test support: the dashboard's calls answered from one record the test changes between steps, and
 // every request it sent, by path.

@@ -1,6 +1,6 @@
 // Test helpers: happy-dom lays nothing out, so a map box is given its size by hand.
-import { createMap, type MapEngine, type MapOptions } from './engine'
-import { buildMapSettings } from './settings'
+import { createMap, type MapEngine, type MapOptions } from '../../src/platform/map/engine'
+import { buildMapSettings } from '../../src/platform/map/settings'
 
 export function mapBox(width = 375, height = 812): HTMLElement {
   const el = document.createElement('div')

@@ -2,10 +2,10 @@
 // in a phone-sized box on "mapInit", as the base map hands it one.
 import { defineComponent, h, reactive } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { amapMitt, loadAMap, type AMapNamespace } from '@/common/amap'
+import { amapMitt, loadAMap, type AMapNamespace } from '@/common/amap/index'
 import { useMapModule, type MapModuleFactory } from '@/composables/useMapModule'
-import { Marker, Polyline, type MapEngine, type MapOverlay } from '@/platform/map'
-import { testMap } from '@/platform/map/testing'
+import { Marker, Polyline, type MapEngine, type MapOverlay } from '@/platform/map/index'
+import { testMap } from './map'
 
 export interface ModuleRun<P extends object> {
   map: MapEngine
