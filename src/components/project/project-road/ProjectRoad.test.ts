@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { tokenFor, useBackend } from '../../../../tests/backend'
 import { configureSession } from '@/api/request'
@@ -423,5 +424,34 @@ describe('the date choice', () => {
     expect(text('road-date')).toBe('今天')
     expect(text('road-history-total')).toBe('总数2')
     expect(await tapAndLand('road-history-total')).toMatchObject({ query: { dateType: '1' } })
+  })
+})
+
+describe('the road dashboard failing', () => {
+  it.each([EVENTS, COUNTS, TOTALS, BIND, DEVICES, RISK, FILES])(
+    '%s refused: the error row with its message, and 重试 asks again for what failed only',
+    async (path) => {
+      replies.refuse = [path]
+      await open()
+      expect(text('load-error')).toContain('查询失败')
+      const other = path === FILES ? RISK : FILES
+      const asked = [sent[path]?.length ?? 0, sent[other]?.length ?? 0]
+      replies.refuse = []
+      q('load-retry')?.click()
+      await settle()
+      expect(q('load-error')).toBeNull()
+      expect([sent[path]?.length, sent[other]?.length]).toEqual([asked[0]! + 1, asked[1]])
+    },
+  )
+
+  it('a lost totals reply keeps the staff figures, says so, and takes the mask down', async () => {
+    replies.totals = { userAndCar: { userNum: 30, workNum: 21 } }
+    await open()
+    server.use(http.get(`/prod-api${TOTALS}`, () => HttpResponse.error(), { once: true }))
+    $emit('refreshProjectInfo')
+    await settle()
+    expect(text('road-staff')).toContain('总人数30')
+    expect(text('load-error')).toContain('请求出错,稍后重试')
+    expect(useStore().loadingVisible).toBe(false)
   })
 })
