@@ -55,10 +55,53 @@ export function contentSecurityPolicy(): Plugin {
   }
 }
 
+/**
+ * A fresh load without a login opens one page first: its chunk, the chunks it imports and its styles are
+ * fetched beside the app's own code instead of after it.
+ */
+export function preloadFirstPage(source: string): Plugin {
+  let base = '/'
+  return {
+    name: 'preload-first-page',
+    apply: 'build',
+    configResolved: (config) => void (base = config.base),
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return
+        const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []))
+        const page = chunks.find((c) => c.facadeModuleId?.endsWith(source))
+        if (!page) throw new Error(`preload-first-page: no chunk for ${source}`)
+        // the entry's own imports are preloaded by Vite already
+        const loaded = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]))
+        const js = new Set<string>()
+        const css = new Set<string>()
+        const walk = (name: string) => {
+          const c = bundle[name]
+          if (!c || c.type !== 'chunk' || js.has(name) || loaded.has(name)) return
+          js.add(name)
+          c.viteMetadata?.importedCss.forEach((f) => css.add(f))
+          c.imports.forEach(walk)
+        }
+        walk(page.fileName)
+        const link = (attrs: Record<string, string | boolean>) => ({
+          tag: 'link',
+          attrs,
+          injectTo: 'head' as const,
+        })
+        return [
+          ...[...js].map((f) => link({ rel: 'modulepreload', crossorigin: true, href: base + f })),
+          ...[...css].map((f) => link({ rel: 'preload', as: 'style', href: base + f })),
+        ]
+      },
+    },
+  }
+}
+
 const backend = process.env.MOCK_URL ?? 'http://127.0.0.1:4010'
 
 export default defineConfig({
-  plugins: [vue(), contentSecurityPolicy()],
+  plugins: [vue(), contentSecurityPolicy(), preloadFirstPage('src/pages/user/login.vue')],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToViewport()] } },
   optimizeDeps: { include: ['vant', 'pinia', 'dayjs', 'mitt', 'js-md5', 'js-base64'] },

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { installNavigator } from '@/platform/navigator'
 import { routes } from '@/pages'
-import { initialUrl, typedUrl } from './boot'
+import { coldStartUrl, initialUrl, typedUrl } from './boot'
 
 beforeAll(() =>
   installNavigator({
@@ -42,5 +42,21 @@ describe('an address typed while the app runs', () => {
     ['#/pages/not/a/route', true, START],
   ])('hash %j, logged in %s → %s', (hash, loggedIn, url) => {
     expect(typedUrl(hash, loggedIn)).toBe(url)
+  })
+})
+
+describe('a fresh load without a saved login', () => {
+  it.each<[string, string]>([
+    ['', '/pages/user/login'],
+    ['#/pages/index/device-manage/detail?deviceId=7', '/pages/user/login'],
+    ['#/pages/index/start', '/pages/user/login'],
+    ['#/pages/user/protocol?type=2', '/pages/user/protocol?type=2'],
+    ['#/pages/not/a/route', '/pages/user/login'],
+  ])('hash %j opens %s, never the entry page first', (hash, url) => {
+    expect(coldStartUrl(hash, false)).toBe(url)
+  })
+
+  it('with a saved login goes through the entry page as before', () => {
+    expect(coldStartUrl('#/pages/index/index', true)).toBe(resume('/pages/index/index'))
   })
 })

@@ -37,6 +37,19 @@ export function initialUrl(hash: string): string {
   return page.open ? page.url : buildUrl(ENTRY_PAGE, { resume: page.url })
 }
 
+/**
+ * A fresh load without a saved login opens the login page itself (or the public page addressed): the
+ * entry page's checks have nothing to do then, and going through it would hold the login page back.
+ */
+export function coldStartUrl(hash: string, loggedIn: boolean): string {
+  const page = addressedPage(hash)
+  if (loggedIn || page?.open) return initialUrl(hash)
+  return `/${LOGIN_PAGE}`
+}
+
+/** Runs after the next frame is drawn. */
+const afterPaint = (fn: () => void) => requestAnimationFrame(() => setTimeout(fn, 0))
+
 /** An address typed while the app runs: the session is already live and checked, so the page opens. */
 export function typedUrl(hash: string, loggedIn: boolean): string {
   const page = addressedPage(hash)
@@ -62,5 +75,16 @@ export async function startNavigation(store: AppStore): Promise<void> {
     onBack: () => void pressBack(),
     onAddress: (url) => void reLaunch({ url: typedUrl(`#${url}`, Boolean(store.token)) }),
   })
-  await reLaunch({ url: initialUrl(location.hash) })
+  if (store.token) {
+    await reLaunch({ url: initialUrl(location.hash) })
+    return
+  }
+  await reLaunch({ url: coldStartUrl(location.hash, false) })
+  // the entry page runs the update check when logged in; here it waits for the login page to show, and
+  // its code stays out of what the login page waits for
+  afterPaint(() => {
+    import('@/common/appUpdate')
+      .then((m) => m.checkAppUpdate('auto'))
+      .catch((e: unknown) => console.error('[boot] update check', e))
+  })
 }

@@ -1,12 +1,10 @@
 import type { Component } from 'vue'
-import PlaceholderPage from '@/components/page/PlaceholderPage.vue'
 
 // Each page is its own chunk, loaded when first opened. A route whose page is not built yet opens the
 // placeholder, which shows its title and that it is being built.
 const modules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
 
 export async function loadPage(route: string): Promise<Component> {
-  const load = modules[`../${route}.vue`]
-  if (!load) return PlaceholderPage
+  const load = modules[`../${route}.vue`] ?? (() => import('@/components/page/PlaceholderPage.vue'))
   return (await load()).default
 }

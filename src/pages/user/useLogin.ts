@@ -1,5 +1,4 @@
 import { computed, ref } from 'vue'
-import { md5 } from 'js-md5'
 import { getLoginCode, handleLogin } from '@/api/user'
 import { rejectionMessage } from '@/api/request'
 import type { LoginBody } from '@/api/types/user'
@@ -64,10 +63,12 @@ export function useLogin(modes: LoginModes = currentModes()) {
     return null
   }
 
-  function body(): LoginBody {
+  async function body(): Promise<LoginBody> {
     const base = { loginName: phone.value, clientType: 'A' } as const
-    // the backend of a staging build expects the digest, never the typed text
-    return modes.staging ? { ...base, password: md5(code.value) } : { ...base, code: code.value }
+    if (!modes.staging) return { ...base, code: code.value }
+    // the backend of a staging build expects the digest, never the typed text; only it loads the digest
+    const { md5 } = await import('js-md5')
+    return { ...base, password: md5(code.value) }
   }
 
   async function login(): Promise<void> {
@@ -77,7 +78,7 @@ export function useLogin(modes: LoginModes = currentModes()) {
     busy.value = true
     let accessToken: string | undefined
     try {
-      const res = await handleLogin(body())
+      const res = await handleLogin(await body())
       accessToken = res.data?.accessToken
     } catch (e) {
       busy.value = false
