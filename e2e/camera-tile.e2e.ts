@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { usePhone } from './support/browser'
+import { onTop, settled, usePhone } from './support/browser'
 import { USERS } from './support/constants'
 import { logIn } from './support/session'
 import { mkdirSync } from 'node:fs'
@@ -8,36 +8,34 @@ import { mkdirSync } from 'node:fs'
 let page: Page
 usePhone((p) => (page = p))
 
-const visible = (sel: string) => `.page-host:not(.page-host--hidden) ${sel}`
-
 async function openProject(name: string): Promise<void> {
   await logIn(page, USERS.all)
-  await page.click(visible('[data-test="home-tab-列表"]'))
-  await page.click(visible(`[data-test=project-card]:has-text("${name}")`))
-  const tile = page.locator(visible('[data-test=cr-video-live]'))
+  await page.click(onTop('[data-test="home-tab-列表"]'))
+  await page.click(onTop(`[data-test=project-card]:has-text("${name}")`))
+  const tile = page.locator(onTop('[data-test=cr-video-live]'))
   await tile.scrollIntoViewIfNeeded()
-  await page.waitForTimeout(400)
+  await settled(page)
 }
 
 /** The camera card alone, so its cover can be looked at closely. */
 async function shotTile(name: string): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true })
-  await page.locator(visible('[data-test=cr-video]')).screenshot({ path: `e2e/screenshots/${name}.png` })
+  await page.locator(onTop('[data-test=cr-video]')).screenshot({ path: `e2e/screenshots/${name}.png` })
 }
 
 describe('the camera tile of the road dashboard', () => {
   it('an online camera shows a clean cover with its play button', async () => {
     await openProject('沪杭甬高速钱江通道连接线燃气管道迁改')
-    expect(await page.locator(visible('[data-test=cr-video-play]')).count()).toBe(1)
+    expect(await page.locator(onTop('[data-test=cr-video-play]')).count()).toBe(1)
     await shotTile('camera-tile-online')
   })
 
   it('an offline camera is dimmed, says 离线 and a tap only says it is offline', async () => {
     await openProject('长深高速德清段跨线桥架设')
-    expect(await page.locator(visible('[data-test=cr-video-play]')).count()).toBe(0)
-    expect(await page.textContent(visible('[data-test=cr-video-offline]'))).toBe('离线')
+    expect(await page.locator(onTop('[data-test=cr-video-play]')).count()).toBe(0)
+    expect(await page.textContent(onTop('[data-test=cr-video-offline]'))).toBe('离线')
     await shotTile('camera-tile-offline')
-    await page.click(visible('[data-test=cr-video-live]'))
+    await page.click(onTop('[data-test=cr-video-live]'))
     await expect.poll(() => page.textContent('.van-toast')).toBe('摄像头离线，暂时无法查看')
     expect(await page.evaluate(() => location.hash)).toMatch(/^#\/pages\/index\/project\/project/)
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { shot, topRoute, usePhone } from './support/browser'
+import { onTop, settled, shot, topRoute, usePhone } from './support/browser'
 import { USERS } from './support/constants'
 import { logIn } from './support/session'
 
@@ -13,8 +13,6 @@ usePhone((p) => {
     if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) violations.push(m.text())
   })
 })
-
-const visible = (sel: string) => `.page-host:not(.page-host--hidden) ${sel}`
 
 describe('the page security policy', () => {
   it('runs no script the app did not ship', async () => {
@@ -32,11 +30,11 @@ describe('the page security policy', () => {
 
   it('leaves pictures, styles, the notice socket and the dashboard working', async () => {
     await logIn(page, USERS.all)
-    await page.click(visible('[data-test="home-tab-列表"]'))
-    await page.click(visible('[data-test=project-card]:has-text("沪杭甬高速钱江通道连接线燃气管道迁改")'))
+    await page.click(onTop('[data-test="home-tab-列表"]'))
+    await page.click(onTop('[data-test=project-card]:has-text("沪杭甬高速钱江通道连接线燃气管道迁改")'))
     await expect.poll(() => topRoute(page)).toBe('pages/index/project/project')
-    await page.waitForSelector(visible('[data-test=event-cell]'))
-    await page.waitForTimeout(1500)
+    await page.waitForSelector(onTop('[data-test=event-cell]'))
+    await settled(page)
     const broken = await page.evaluate(() =>
       [...document.querySelectorAll('img')]
         .filter((i) => i.complete && i.src && i.naturalWidth === 0 && i.getBoundingClientRect().width > 0)

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { devControl, shot, topRoute, usePhone } from './support/browser'
+import { devControl, onTop, shot, topRoute, usePhone } from './support/browser'
 import { USERS } from './support/constants'
 import { logIn } from './support/session'
 
 let page: Page
 usePhone((p) => (page = p))
 
-const visible = (sel: string) => `.page-host:not(.page-host--hidden) ${sel}`
 const PROJECTS = '/prj/home/project/datascope'
 
 describe('failed loads', () => {
@@ -15,13 +14,13 @@ describe('failed loads', () => {
     await devControl('fail', { path: PROJECTS, mode: 'http500' })
     await logIn(page, USERS.standard)
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
-    await page.click(visible('[data-test="home-tab-列表"]'))
-    const error = visible('[data-test=paged-list-error]')
+    await page.click(onTop('[data-test="home-tab-列表"]'))
+    const error = onTop('[data-test=paged-list-error]')
     await page.waitForSelector(error)
     expect(await page.textContent(error)).toContain('请求出错,稍后重试')
     expect(await page.textContent(error)).toContain('重试')
-    expect(await page.locator(visible('[data-test=index-list-empty]')).count()).toBe(0)
-    const counts = await page.$$eval(visible('[data-test=stat-count]'), (els) =>
+    expect(await page.locator(onTop('[data-test=index-list-empty]')).count()).toBe(0)
+    const counts = await page.$$eval(onTop('[data-test=stat-count]'), (els) =>
       els.map((e) => e.textContent?.trim()),
     )
     expect(counts.every((c) => c === '--')).toBe(true)
@@ -29,7 +28,7 @@ describe('failed loads', () => {
 
     await devControl('fail', undefined, 'DELETE')
     await page.click(`${error} button`)
-    await page.waitForSelector(visible('[data-test=project-card]'))
+    await page.waitForSelector(onTop('[data-test=project-card]'))
     expect(await page.locator(error).count()).toBe(0)
     await shot(page, 'home-list-retried')
   })

@@ -2,14 +2,13 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { pointAt } from '../dev-backend/project/fixtures/project.ts'
 import { EARTH_RADIUS, gcj02towgs84 } from '../src/platform/map/geometry.ts'
-import { shot, topRoute, usePhone } from './support/browser'
+import { onTop, shot, topRoute, usePhone } from './support/browser'
 import { USERS } from './support/constants'
 import { logIn } from './support/session'
 
 let page: Page
 usePhone((p) => (page = p))
 
-const top = (sel: string) => `.page-host:not(.page-host--hidden) ${sel}`
 const ROUTE = 'pages/mine/map-navigation'
 
 // the fixture safety tip 3101 stands at K12+500 of the highway project (GCJ-02); the phone (WGS-84)
@@ -29,7 +28,7 @@ async function openTip(query = 'id=3101&eventType=6') {
 
 /** The location pin is on the map and its picture, served under /pad-image, has loaded. */
 const pinLoaded = () =>
-  page.$eval(top('[data-test=nav-map] .cr-overlay-box img'), (img) => {
+  page.$eval(onTop('[data-test=nav-map] .cr-overlay-box img'), (img) => {
     const el = img as HTMLImageElement
     return el.complete && el.naturalWidth > 0 ? el.getAttribute('src') : null
   })
@@ -38,21 +37,23 @@ describe('地图导航', () => {
   it('shows a safety tip as a pin with the distance to it and its address', async () => {
     await openTip()
     await expect.poll(pinLoaded, { timeout: 10000 }).toBe('/pad-image/location.png')
-    await expect.poll(() => page.textContent(top('[data-test=nav-distance]'))).toMatch(/距您\s*2\.500\s*公里/)
-    expect(await page.textContent(top('[data-test=nav-address]'))).toContain('杭绍甬高速K12+500')
-    expect(await page.textContent(top('.cr-navbar'))).toContain('地图导航')
+    await expect
+      .poll(() => page.textContent(onTop('[data-test=nav-distance]')))
+      .toMatch(/距您\s*2\.500\s*公里/)
+    expect(await page.textContent(onTop('[data-test=nav-address]'))).toContain('杭绍甬高速K12+500')
+    expect(await page.textContent(onTop('.cr-navbar'))).toContain('地图导航')
     await shot(page, 'map-navigation')
   })
 
   it('previews the driving route of a traffic incident between its start and end flags', async () => {
     await openTip('id=3201&eventType=2')
     await expect
-      .poll(() => page.locator(top('[data-test=nav-map] svg path')).count(), { timeout: 10000 })
+      .poll(() => page.locator(onTop('[data-test=nav-map] svg path')).count(), { timeout: 10000 })
       .toBeGreaterThan(0)
-    await expect.poll(() => page.textContent(top('[data-test=nav-panel]'))).toMatch(/公里/)
-    expect(await page.locator(top('[data-test=nav-map] .cr-overlay-box img')).count()).toBeGreaterThanOrEqual(
-      2,
-    )
+    await expect.poll(() => page.textContent(onTop('[data-test=nav-panel]'))).toMatch(/公里/)
+    expect(
+      await page.locator(onTop('[data-test=nav-map] .cr-overlay-box img')).count(),
+    ).toBeGreaterThanOrEqual(2)
     await shot(page, 'map-navigation-route')
   })
 
@@ -64,10 +65,11 @@ describe('地图导航', () => {
     await page.evaluate(async (sel) => {
       const canvas = document.createElement('canvas')
       document.querySelector(sel)?.appendChild(canvas)
-      await new Promise((r) => setTimeout(r, 50))
+      // the map's observer hears of the new canvas at the next microtask
+      await Promise.resolve()
       canvas.dispatchEvent(new Event('webglcontextlost'))
-    }, top('[data-test=nav-map] .cr-map'))
-    await expect.poll(() => page.$(top('[data-test=nav-map]'))).toBeNull()
+    }, onTop('[data-test=nav-map] .cr-map'))
+    await expect.poll(() => page.$(onTop('[data-test=nav-map]'))).toBeNull()
     await shot(page, 'map-navigation-lost')
 
     // a dialog page over it and back: the page shows again
@@ -77,17 +79,19 @@ describe('地图导航', () => {
       popup.confirm({ content: '返回地图导航' })
     })
     await expect.poll(() => topRoute(page)).toBe('pages/global-component-page/index')
-    await page.click(top('[data-test=dialog-cancel]'))
+    await page.click(onTop('[data-test=dialog-cancel]'))
     await expect.poll(() => topRoute(page)).toBe(ROUTE)
     await expect.poll(pinLoaded, { timeout: 10000 }).toBe('/pad-image/location.png')
-    await expect.poll(() => page.textContent(top('[data-test=nav-distance]'))).toMatch(/距您\s*2\.500\s*公里/)
+    await expect
+      .poll(() => page.textContent(onTop('[data-test=nav-distance]')))
+      .toMatch(/距您\s*2\.500\s*公里/)
     await shot(page, 'map-navigation-rebuilt')
   })
 })
 
 describe('maps under the page', () => {
   /** The element at the centre of each match belongs to `owner`: nothing of the map lies over it. */
-  const onTop = (sel: string, owner: string) =>
+  const ownsCentre = (sel: string, owner: string) =>
     page.$$eval(
       sel,
       (els, o) =>
@@ -103,10 +107,12 @@ describe('maps under the page', () => {
 
   it('the project chooser and the menu bar lie over every map layer, on a plain ground without a grid', async () => {
     await logIn(page, USERS.traffic)
-    await page.waitForSelector(top('[data-test=menu-bar]'))
-    await page.waitForSelector(top('.station-no'), { timeout: 15000 })
-    expect(await onTop(top('[data-test=menu-bar] button'), '[data-test=menu-bar]')).not.toContain(false)
-    const ground = await page.$eval(top('.cr-map'), (el) => ({
+    await page.waitForSelector(onTop('[data-test=menu-bar]'))
+    await page.waitForSelector(onTop('.station-no'), { timeout: 15000 })
+    expect(await ownsCentre(onTop('[data-test=menu-bar] button'), '[data-test=menu-bar]')).not.toContain(
+      false,
+    )
+    const ground = await page.$eval(onTop('.cr-map'), (el) => ({
       bg: getComputedStyle(el).backgroundColor,
       grid: el.querySelectorAll('.cr-map-grid-tile').length,
       broken: [...el.querySelectorAll<HTMLImageElement>('img.leaflet-tile')].filter(
@@ -119,11 +125,11 @@ describe('maps under the page', () => {
       grid: 0,
       broken: 0,
     })
-    await page.click(top('[data-test=bt-switch]'))
-    await page.waitForSelector(top('[data-test=choose-project-item]'))
-    expect(await onTop(top('[data-test=choose-project-item]'), '[data-test=choose-project]')).not.toContain(
-      false,
-    )
+    await page.click(onTop('[data-test=bt-switch]'))
+    await page.waitForSelector(onTop('[data-test=choose-project-item]'))
+    expect(
+      await ownsCentre(onTop('[data-test=choose-project-item]'), '[data-test=choose-project]'),
+    ).not.toContain(false)
     await shot(page, 'map-under-chooser')
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { devControl, shot, topRoute, usePhone } from './support/browser'
+import { devControl, onTop, settled, shot, topRoute, usePhone } from './support/browser'
 import { USERS } from './support/constants'
 import { logIn } from './support/session'
 
@@ -13,26 +13,25 @@ const OVERVIEW = 'pages/index/project-overview/index'
 /** the long-term road works project with several running events */
 const ROAD_PROJECT = '沪杭甬高速钱江通道连接线燃气管道迁改'
 
-const visible = (sel: string) => `.page-host:not(.page-host--hidden) ${sel}`
 const pagesInStack = () => page.locator('.page-host').evaluateAll((els) => els.map((e) => e.dataset.route))
 
 async function openFromHomeList(name: string): Promise<void> {
-  await page.click(visible('[data-test="home-tab-列表"]'))
-  await page.click(visible(`[data-test=project-card]:has-text("${name}")`))
+  await page.click(onTop('[data-test="home-tab-列表"]'))
+  await page.click(onTop(`[data-test=project-card]:has-text("${name}")`))
   await expect.poll(() => topRoute(page)).toBe(PROJECT)
 }
 
 /** The browser's back, as the phone's back button is on the web. */
 async function browserBack(): Promise<void> {
   await page.goBack({ waitUntil: 'commit' }).catch(() => null)
-  await page.waitForTimeout(400)
+  await settled(page)
 }
 
 describe('browser back', () => {
   it('from a detail page over an open event sheet closes the detail page only', async () => {
     await logIn(page, USERS.all)
     await openFromHomeList(ROAD_PROJECT)
-    await page.click(visible('[data-test=event-cell-more]'))
+    await page.click(onTop('[data-test=event-cell-more]'))
     await page.waitForSelector('[data-test=event-list]', { state: 'visible' })
     await shot(page, 'nav-event-sheet')
     await page.locator('[data-test=event-list-row]').first().click()
@@ -56,8 +55,8 @@ describe('browser back', () => {
     await openFromHomeList(ROAD_PROJECT)
     await browserBack()
     await expect.poll(() => topRoute(page)).toBe(HOME)
-    await page.waitForSelector(visible('[data-test="home-tab-列表"][aria-selected="true"]'))
-    await page.waitForSelector(visible(`[data-test=project-card]:has-text("${ROAD_PROJECT}")`))
+    await page.waitForSelector(onTop('[data-test="home-tab-列表"][aria-selected="true"]'))
+    await page.waitForSelector(onTop(`[data-test=project-card]:has-text("${ROAD_PROJECT}")`))
     await shot(page, 'nav-home-list-after-back')
   })
 
@@ -66,12 +65,12 @@ describe('browser back', () => {
     await page.evaluate((url) => (location.hash = url), `#/${PROJECT}?projectId=2024011&projectType=0`)
     await page.reload()
     await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(PROJECT)
-    await page.locator(visible('[data-test=project-overview]')).dispatchEvent('click')
+    await page.locator(onTop('[data-test=project-overview]')).dispatchEvent('click')
     await expect.poll(() => topRoute(page)).toBe(OVERVIEW)
     // an edit page of the overview (the progress one is a dialog)
     await page
       .locator(
-        visible(':is([data-test=ov-edit-lanes], [data-test=ov-edit-stages], [data-test=ov-edit-company])'),
+        onTop(':is([data-test=ov-edit-lanes], [data-test=ov-edit-stages], [data-test=ov-edit-company])'),
       )
       .first()
       .click()
@@ -101,7 +100,7 @@ describe('a reload of an inner page', () => {
     })
     await page.reload()
     await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(OVERVIEW)
-    await page.waitForSelector(visible('[data-test=ov-summary]'))
+    await page.waitForSelector(onTop('[data-test=ov-summary]'))
     expect(userCalls.length).toBeGreaterThan(0)
     expect(await pagesInStack()).toEqual([OVERVIEW])
     await shot(page, 'nav-reload-reopened')
@@ -126,18 +125,18 @@ describe('back on the report entry of the traffic-keeping home', () => {
   it('closes the open popup only, the chooser and the report popup each in turn', async () => {
     await logIn(page, USERS.traffic)
     await expect.poll(() => topRoute(page)).toBe(BT_HOME)
-    await page.click(visible('[data-test="tab-上报"]'))
-    await page.waitForSelector(visible('[data-test=report-chooser]'))
+    await page.click(onTop('[data-test="tab-上报"]'))
+    await page.waitForSelector(onTop('[data-test=report-chooser]'))
     await browserBack()
     await page.waitForSelector('[data-test=report-chooser]', { state: 'hidden' })
     expect(await topRoute(page)).toBe(BT_HOME)
 
-    await page.click(visible('[data-test="tab-上报"]'))
-    await page.click(visible('[data-test=report-kind-1]'))
-    await page.waitForSelector(visible('[data-test=report-popup]'))
+    await page.click(onTop('[data-test="tab-上报"]'))
+    await page.click(onTop('[data-test=report-kind-1]'))
+    await page.waitForSelector(onTop('[data-test=report-popup]'))
     await browserBack()
     await page.waitForSelector('[data-test=report-popup]', { state: 'hidden' })
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await page.isVisible('[data-test=report-chooser]')).toBe(false)
     expect(await topRoute(page)).toBe(BT_HOME)
     expect(await pagesInStack()).toContain(BT_HOME)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { devControl, shot, topRoute, usePhone } from './support/browser'
+import { devControl, onTop, settled, shot, topRoute, usePhone } from './support/browser'
 import { USERS } from './support/constants'
 import { logIn } from './support/session'
 
@@ -8,8 +8,7 @@ let page: Page
 usePhone((p) => (page = p))
 
 const OVERVIEW = 'pages/index/project-overview/index'
-const visible = (sel: string) => `.page-host:not(.page-host--hidden) ${sel}`
-const text = async (sel: string) => (await page.textContent(visible(sel)))?.trim()
+const text = async (sel: string) => (await page.textContent(onTop(sel)))?.trim()
 
 async function openOverview(projectId: string): Promise<void> {
   await logIn(page, USERS.all)
@@ -18,19 +17,19 @@ async function openOverview(projectId: string): Promise<void> {
     projectId,
   )
   await expect.poll(() => topRoute(page)).toBe(OVERVIEW)
-  await page.waitForSelector(visible('[data-test=ov-summary]'))
+  await page.waitForSelector(onTop('[data-test=ov-summary]'))
 }
 
 /** Width and left edge of the first visible match, in CSS pixels. */
 const box = async (sel: string) => {
-  const b = await page.locator(visible(sel)).first().boundingBox()
+  const b = await page.locator(onTop(sel)).first().boundingBox()
   if (!b) throw new Error(`not shown: ${sel}`)
   return b
 }
 
 /** Saves an edit page and waits for the overview to come back. */
 async function saveAndReturn(save: string): Promise<void> {
-  await page.click(visible(`[data-test=${save}]`))
+  await page.click(onTop(`[data-test=${save}]`))
   await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(OVERVIEW)
 }
 
@@ -42,16 +41,16 @@ describe('project overview and its edit pages', () => {
     for (const edit of ['ov-edit-status', 'ov-edit-lanes', 'ov-edit-company']) {
       expect((await box(`[data-test=${edit}]`)).height).toBeGreaterThanOrEqual(44)
     }
-    await page.click(visible('[data-test=ov-edit-status]'))
+    await page.click(onTop('[data-test=ov-edit-status]'))
     await expect.poll(() => topRoute(page)).toBe('pages/index/project-overview/xyh-edit')
-    await page.click(visible('[data-test=xyh-status]'))
-    await page.click(visible('[data-test=xyh-status-picker] .van-picker-column__item:has-text("已完成")'))
-    await page.click(visible('[data-test=xyh-status-picker] .van-picker__confirm'))
+    await page.click(onTop('[data-test=xyh-status]'))
+    await page.click(onTop('[data-test=xyh-status-picker] .van-picker-column__item:has-text("已完成")'))
+    await page.click(onTop('[data-test=xyh-status-picker] .van-picker__confirm'))
     await expect.poll(() => text('[data-test=xyh-status-text]')).toBe('已完成')
-    await page.click(visible('[data-test=xyh-end-date]'))
+    await page.click(onTop('[data-test=xyh-end-date]'))
     // the date first, then the time: the group's confirm reads 下一步 on the first tab
-    await page.click(visible('[data-test=xyh-date-picker] .van-picker__confirm'))
-    await page.click(visible('[data-test=xyh-date-picker] .van-picker__confirm'))
+    await page.click(onTop('[data-test=xyh-date-picker] .van-picker__confirm'))
+    await page.click(onTop('[data-test=xyh-date-picker] .van-picker__confirm'))
     await expect
       .poll(() => text('[data-test=xyh-end-date-text]'))
       .toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
@@ -62,12 +61,12 @@ describe('project overview and its edit pages', () => {
 
   it('an occupied lane saved on the lane page shows on the overview', async () => {
     await openOverview('2024002')
-    const lane = visible('[data-test=ov-lane-up] [data-test="road-slide-2"]')
+    const lane = onTop('[data-test=ov-lane-up] [data-test="road-slide-2"]')
     await page.waitForSelector(lane)
     const before = await page.getAttribute(lane, 'class')
-    await page.click(visible('[data-test=ov-edit-lanes]'))
+    await page.click(onTop('[data-test=ov-edit-lanes]'))
     await expect.poll(() => topRoute(page)).toBe('pages/index/project-overview/editRoadSide')
-    await page.click(visible('[data-test=road-side-up] [data-test="road-slide-2"]'))
+    await page.click(onTop('[data-test=road-side-up] [data-test="road-slide-2"]'))
     // finger-sized lane buttons
     const lanes = await box('[data-test=road-side-up] [data-test="road-slide-2"]')
     expect(Math.min(lanes.width, lanes.height)).toBeGreaterThanOrEqual(44)
@@ -78,32 +77,32 @@ describe('project overview and its edit pages', () => {
 
   it('a construction stage added with its guide picture shows on the overview', async () => {
     await openOverview('2024011')
-    await page.waitForSelector(visible('[data-test=ov-stage]'))
-    const stages = await page.locator(visible('[data-test=ov-stage]')).count()
-    await page.click(visible('[data-test=ov-edit-stages]'))
+    await page.waitForSelector(onTop('[data-test=ov-stage]'))
+    const stages = await page.locator(onTop('[data-test=ov-stage]')).count()
+    await page.click(onTop('[data-test=ov-edit-stages]'))
     await expect.poll(() => topRoute(page)).toBe('pages/index/project-overview/editRoadWork')
-    await page.waitForSelector(visible('[data-test=stage-save]:not([disabled])'))
-    await page.click(visible('[data-test=stage-add]'))
-    await page.locator(visible('[data-test=stage-picture]')).last().click()
+    await page.waitForSelector(onTop('[data-test=stage-save]:not([disabled])'))
+    await page.click(onTop('[data-test=stage-add]'))
+    await page.locator(onTop('[data-test=stage-picture]')).last().click()
     await expect.poll(() => topRoute(page)).toBe('pages/index/project-overview/roadDiversion')
-    await page.waitForSelector(visible('[data-test=radio-box]'))
+    await page.waitForSelector(onTop('[data-test=radio-box]'))
     // the whole card selects, not only its small mark
-    await page.locator(visible('[data-test=radio-box-name]')).nth(1).click()
+    await page.locator(onTop('[data-test=radio-box-name]')).nth(1).click()
     await expect
-      .poll(() => page.locator(visible('[data-test=radio-box]')).nth(1).getAttribute('aria-checked'))
+      .poll(() => page.locator(onTop('[data-test=radio-box]')).nth(1).getAttribute('aria-checked'))
       .toBe('true')
     await shot(page, 'road-diversion')
-    await page.click(visible('[data-test=diversion-confirm]'))
+    await page.click(onTop('[data-test=diversion-confirm]'))
     await expect.poll(() => topRoute(page)).toBe('pages/index/project-overview/editRoadWork')
     // the picture's name is the value of the stage's read-only field
-    const lastPicture = () => page.locator(visible('[data-test=stage-picture-name]')).last().inputValue()
+    const lastPicture = () => page.locator(onTop('[data-test=stage-picture-name]')).last().inputValue()
     await expect.poll(lastPicture, { timeout: 5000 }).toMatch(/双向\d+车道/)
     // a long picture name ends in an ellipsis, not mid-character
-    const name = page.locator(visible('[data-test=stage-picture-name]')).last()
+    const name = page.locator(onTop('[data-test=stage-picture-name]')).last()
     expect(await name.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis')
     await shot(page, 'edit-stages')
     await saveAndReturn('stage-save')
-    await expect.poll(() => page.locator(visible('[data-test=ov-stage]')).count()).toBe(stages + 1)
+    await expect.poll(() => page.locator(onTop('[data-test=ov-stage]')).count()).toBe(stages + 1)
     await shot(page, 'overview-stages')
   })
 
@@ -115,28 +114,28 @@ describe('project overview and its edit pages', () => {
 
     // the page's totals fail once: it says so and 确定 does nothing
     await devControl('fail', { path: '/prj/home/prjTotal', mode: 'code0', times: 1 })
-    await page.click(visible('[data-test=ov-edit-company]'))
+    await page.click(onTop('[data-test=ov-edit-company]'))
     await expect.poll(() => topRoute(page)).toBe('pages/index/project-overview/editProjectInfo')
-    await page.waitForSelector(visible('[data-test=edit-load-failed]'))
-    await page.click(visible('[data-test=edit-save]'), { force: true })
+    await page.waitForSelector(onTop('[data-test=edit-load-failed]'))
+    await page.click(onTop('[data-test=edit-save]'), { force: true })
     await shot(page, 'edit-company-failed')
-    await page.waitForTimeout(2000)
+    await settled(page)
     expect(await topRoute(page)).toBe('pages/index/project-overview/editProjectInfo')
     // 重试 brings the units
-    await page.click(visible('[data-test=edit-retry]'))
-    await expect.poll(() => page.inputValue(visible('[data-test=company-owner] input'))).toBe(owner)
-    await page.click(visible('[data-test=navbar-back]'))
+    await page.click(onTop('[data-test=edit-retry]'))
+    await expect.poll(() => page.inputValue(onTop('[data-test=company-owner] input'))).toBe(owner)
+    await page.click(onTop('[data-test=navbar-back]'))
     await expect.poll(() => topRoute(page)).toBe(OVERVIEW)
 
     // the page's totals are slow: 确定 tapped before they land sends nothing
     await devControl('fail', { path: '/prj/home/prjTotal', mode: 'timeout', ms: 3000, times: 1 })
-    await page.click(visible('[data-test=ov-edit-company]'))
+    await page.click(onTop('[data-test=ov-edit-company]'))
     await expect.poll(() => topRoute(page)).toBe('pages/index/project-overview/editProjectInfo')
-    await page.click(visible('[data-test=edit-save]'), { force: true })
+    await page.click(onTop('[data-test=edit-save]'), { force: true })
     await expect
-      .poll(() => page.inputValue(visible('[data-test=company-owner] input')), { timeout: 6000 })
+      .poll(() => page.inputValue(onTop('[data-test=company-owner] input')), { timeout: 6000 })
       .toBe(owner)
-    await page.click(visible('[data-test=navbar-back]'))
+    await page.click(onTop('[data-test=navbar-back]'))
     await expect.poll(() => topRoute(page)).toBe(OVERVIEW)
     await expect.poll(() => text('[data-test=ov-owner]')).toBe(owner)
     expect(await text('[data-test=ov-builder]')).toBe(builder)
@@ -161,9 +160,7 @@ describe('project overview and its edit pages', () => {
     })
     await openOverview('2024001')
     await expect.poll(() => text('[data-test=ov-name]')).toContain(long)
-    const overflow = await page
-      .locator(visible('.overview'))
-      .evaluate((el) => el.scrollWidth - el.clientWidth)
+    const overflow = await page.locator(onTop('.overview')).evaluate((el) => el.scrollWidth - el.clientWidth)
     expect(overflow).toBeLessThanOrEqual(0)
     const width = page.viewportSize()?.width ?? 0
     for (const sel of ['[data-test=ov-highway]', '[data-test=ov-route-up]', '[data-test=ov-owner]']) {
@@ -178,8 +175,8 @@ describe('project overview and its edit pages', () => {
     await page.evaluate(
       () => (location.hash = '#/pages/index/project/project?projectId=2024011&projectType=0'),
     )
-    await page.waitForSelector(visible('[data-test=direction-card]'))
-    await page.waitForSelector(visible('[data-test=road-video]'))
+    await page.waitForSelector(onTop('[data-test=direction-card]'))
+    await page.waitForSelector(onTop('[data-test=road-video]'))
     const direction = await box('[data-test=direction-card]')
     const card = await box('[data-test=road-video]')
     expect([direction.x, direction.width]).toEqual([card.x, card.width])

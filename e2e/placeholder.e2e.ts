@@ -1,38 +1,36 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { shot, topRoute, usePhone } from './support/browser'
+import { onTop, shot, topRoute, usePhone } from './support/browser'
 import { USERS } from './support/constants'
 import { logIn } from './support/session'
 
 let page: Page
 usePhone((p) => (page = p))
 
-const visible = (sel: string) => `.page-host:not(.page-host--hidden) ${sel}`
-
 describe('a page not built yet', () => {
   it('shows its own title and 功能建设中 in the middle, and goes back', async () => {
     await logIn(page, USERS.standard)
     await page.evaluate(() => (location.hash = '#/pages/event/detail?id=701&from=notice'))
     await expect.poll(() => topRoute(page)).toBe('pages/event/detail')
-    await page.waitForSelector(visible('[data-test=placeholder-empty]'))
-    expect(await page.textContent(visible('.van-nav-bar__title'))).toBe('事件详情')
-    const text = (await page.textContent(visible('.placeholder'))) ?? ''
+    await page.waitForSelector(onTop('[data-test=placeholder-empty]'))
+    expect(await page.textContent(onTop('.van-nav-bar__title'))).toBe('事件详情')
+    const text = (await page.textContent(onTop('.placeholder'))) ?? ''
     expect(text).not.toContain('pages/')
     expect(text).not.toContain('701')
     // the empty state sits in the middle of the screen, not at its top
-    const box = await page.locator(visible('[data-test=placeholder-empty]')).boundingBox()
+    const box = await page.locator(onTop('[data-test=placeholder-empty]')).boundingBox()
     expect(box && box.y + box.height / 2).toBeGreaterThan(300)
     await shot(page, 'placeholder')
-    await page.click(visible('.van-nav-bar__left'))
+    await page.click(onTop('.van-nav-bar__left'))
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
   })
 
   it('a tab page not built yet keeps its tab bar clear', async () => {
     await logIn(page, USERS.standard)
-    await page.click(visible('[data-test="tab-事件"]'))
-    await page.waitForSelector(visible('[data-test=placeholder-empty]'))
-    expect(await page.textContent(visible('.van-nav-bar__title'))).toBe('事件')
-    const box = await page.locator(visible('[data-test=placeholder-empty]')).boundingBox()
+    await page.click(onTop('[data-test="tab-事件"]'))
+    await page.waitForSelector(onTop('[data-test=placeholder-empty]'))
+    expect(await page.textContent(onTop('.van-nav-bar__title'))).toBe('事件')
+    const box = await page.locator(onTop('[data-test=placeholder-empty]')).boundingBox()
     expect(box && box.y + box.height / 2).toBeGreaterThan(300)
     await shot(page, 'placeholder-tab')
   })

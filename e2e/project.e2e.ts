@@ -1,19 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { shot, topRoute, usePhone } from './support/browser'
+import { onTop, shot, topRoute, usePhone } from './support/browser'
 import { USERS } from './support/constants'
 import { logIn } from './support/session'
 
 let page: Page
 usePhone((p) => (page = p))
 
-const visible = (sel: string) => `.page-host:not(.page-host--hidden) ${sel}`
 const hash = (p: Page) => p.evaluate(() => decodeURIComponent(location.hash))
 
 /** Opens a project from the home list by its name. */
 async function openFromHome(name: string): Promise<void> {
-  await page.click(visible('[data-test="home-tab-列表"]'))
-  await page.click(visible(`[data-test=project-card]:has-text("${name}")`))
+  await page.click(onTop('[data-test="home-tab-列表"]'))
+  await page.click(onTop(`[data-test=project-card]:has-text("${name}")`))
   await expect.poll(() => topRoute(page)).toBe('pages/index/project/project')
 }
 
@@ -22,7 +21,7 @@ describe('project page', () => {
     await logIn(page, USERS.all)
     await openFromHome('沪杭甬高速钱江通道连接线燃气管道迁改')
     expect(await hash(page)).toContain('projectType=0')
-    await page.waitForSelector(visible('[data-test=project-road]'))
+    await page.waitForSelector(onTop('[data-test=project-road]'))
     for (const card of [
       'direction-card',
       'road-history',
@@ -31,8 +30,7 @@ describe('project page', () => {
       'road-devices',
       'road-files',
     ])
-      await page.waitForSelector(visible(`[data-test=${card}]`))
-    await page.waitForTimeout(800)
+      await page.waitForSelector(onTop(`[data-test=${card}]`))
     await shot(page, 'project-road')
     await page.mouse.wheel(0, 900)
     await shot(page, 'project-road-lower')
@@ -42,8 +40,7 @@ describe('project page', () => {
     await logIn(page, USERS.all)
     await openFromHome('沪昆高速萧山至诸暨段改扩建工程')
     expect(await hash(page)).toContain('projectType=2')
-    await page.waitForSelector(visible('[data-test=warning-mode]'))
-    await page.waitForTimeout(1000)
+    await page.waitForSelector(onTop('[data-test=warning-mode]'))
     await shot(page, 'project-section-map')
   })
 
@@ -51,29 +48,27 @@ describe('project page', () => {
     await logIn(page, USERS.standard)
     await openFromHome('杭绍甬高速杭州段改扩建工程')
     expect(await hash(page)).toContain('projectType=1')
-    await page.waitForSelector(visible('.more-section-card:has-text("TJ2标段")'), { timeout: 15000 })
-    await page.locator(visible('.more-section-card:has-text("TJ2标段")')).dispatchEvent('click')
+    await page.waitForSelector(onTop('.more-section-card:has-text("TJ2标段")'), { timeout: 15000 })
+    await page.locator(onTop('.more-section-card:has-text("TJ2标段")')).dispatchEvent('click')
     await expect.poll(() => hash(page)).toContain('projectType=2')
     expect(await hash(page)).toContain('sectionId=202400102')
-    await page.waitForSelector(visible('[data-test=warning-mode]'))
+    await page.waitForSelector(onTop('[data-test=warning-mode]'))
     await expect
-      .poll(() => page.textContent(visible('.cr-navbar')))
+      .poll(() => page.textContent(onTop('.cr-navbar')))
       .toContain('杭绍甬高速杭州段改扩建工程TJ2标段')
-    await page.waitForTimeout(1000)
     await shot(page, 'project-section-from-multi')
   })
 
   it('the direction card opens the traffic statistics with a chart', async () => {
     await logIn(page, USERS.all)
     await openFromHome('沪杭甬高速钱江通道连接线燃气管道迁改')
-    await page.waitForSelector(visible('[data-test=direction-card] [data-test=speed]'))
+    await page.waitForSelector(onTop('[data-test=direction-card] [data-test=speed]'))
     // the direction names come with the project totals, which the overview card shows
-    await page.waitForSelector(visible(':text("项目概况")'))
-    await page.click(visible('[data-test=direction-card]'))
+    await page.waitForSelector(onTop(':text("项目概况")'))
+    await page.click(onTop('[data-test=direction-card]'))
     await expect.poll(() => topRoute(page)).toBe('pages/index/project/traffic-stat')
-    await page.waitForSelector(visible('.cr-chart svg'), { timeout: 15000 })
-    expect(await page.textContent(visible('.cr-navbar'))).toContain('交通流统计')
-    await page.waitForTimeout(800)
+    await page.waitForSelector(onTop('.cr-chart svg'), { timeout: 15000 })
+    expect(await page.textContent(onTop('.cr-navbar'))).toContain('交通流统计')
     await shot(page, 'traffic-stat')
   })
 })
@@ -82,20 +77,18 @@ describe('traffic-keeping home', () => {
   it('shows the first project and switches to another one from the chooser', async () => {
     await logIn(page, USERS.traffic)
     await expect.poll(() => topRoute(page)).toBe('pages/index/bt-index')
-    await page.waitForSelector(visible('[data-test=bt-switch]'))
-    await page.waitForTimeout(1000)
+    await page.waitForSelector(onTop('[data-test=bt-switch]'))
     await shot(page, 'bt-index-first')
-    const before = await page.textContent(visible('.cr-navbar'))
-    await page.click(visible('[data-test=bt-switch]'))
-    await page.waitForSelector(visible('[data-test=choose-project]'))
+    const before = await page.textContent(onTop('.cr-navbar'))
+    await page.click(onTop('[data-test=bt-switch]'))
+    await page.waitForSelector(onTop('[data-test=choose-project]'))
     await shot(page, 'bt-index-chooser')
-    const items = page.locator(visible('[data-test=choose-project-item]'))
+    const items = page.locator(onTop('[data-test=choose-project-item]'))
     expect(await items.count()).toBeGreaterThan(1)
     const name = (await items.nth(1).textContent())?.trim() ?? ''
     await items.nth(1).click()
-    await expect.poll(() => page.textContent(visible('.cr-navbar'))).toContain(name)
-    expect(await page.textContent(visible('.cr-navbar'))).not.toBe(before)
-    await page.waitForTimeout(1200)
+    await expect.poll(() => page.textContent(onTop('.cr-navbar'))).toContain(name)
+    expect(await page.textContent(onTop('.cr-navbar'))).not.toBe(before)
     await shot(page, 'bt-index-switched')
   })
 })

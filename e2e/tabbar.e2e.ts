@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { devControl, shot, topRoute, usePhone } from './support/browser'
+import { devControl, onTop, shot, topRoute, usePhone } from './support/browser'
 import { USERS } from './support/constants'
 import { logIn } from './support/session'
 
 let page: Page
 usePhone((p) => (page = p))
 
-const visible = (sel: string) => `.page-host:not(.page-host--hidden) ${sel}`
 const tabTexts = (p: Page) =>
-  p.$$eval(visible('[data-test^="tab-"]'), (els) => els.map((e) => e.getAttribute('data-test')?.slice(4)))
+  p.$$eval(onTop('[data-test^="tab-"]'), (els) => els.map((e) => e.getAttribute('data-test')?.slice(4)))
 
 describe('tab bar', () => {
   it.each([
@@ -25,20 +24,20 @@ describe('tab bar', () => {
 
   it('switches tabs and keeps the home page alive underneath', async () => {
     await logIn(page, USERS.standard)
-    await page.click(visible('[data-test="tab-事件"]'))
+    await page.click(onTop('[data-test="tab-事件"]'))
     await expect.poll(() => topRoute(page)).toBe('pages/event/index')
-    await page.click(visible('[data-test="tab-首页"]'))
+    await page.click(onTop('[data-test="tab-首页"]'))
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
     expect(await page.locator('.page-host[data-route="pages/event/index"]').count()).toBe(1)
   })
 
   it('the centre 上报 opens the report chooser and a kind opens its form', async () => {
     await logIn(page, USERS.traffic)
-    await page.click(visible('[data-test="tab-上报"]'))
-    await page.waitForSelector(visible('[data-test=report-chooser]'))
+    await page.click(onTop('[data-test="tab-上报"]'))
+    await page.waitForSelector(onTop('[data-test=report-chooser]'))
     await shot(page, 'report-chooser')
-    await page.click(visible('[data-test=report-kind-1]'))
-    await expect.poll(() => page.textContent(visible('[data-test=report-title]'))).toContain('应急事件')
+    await page.click(onTop('[data-test=report-kind-1]'))
+    await expect.poll(() => page.textContent(onTop('[data-test=report-title]'))).toContain('应急事件')
     await shot(page, 'report-popup')
   })
 })
@@ -56,11 +55,11 @@ describe('notice popup', () => {
     await expect
       .poll(async () => {
         await devControl('notice', notice)
-        return page.locator(visible('[data-test=notice-popup]')).count()
+        return page.locator(onTop('[data-test=notice-popup]')).count()
       })
       .toBe(1)
     await shot(page, 'notice-popup')
-    await page.click(visible('[data-test=notice-action]'))
+    await page.click(onTop('[data-test=notice-action]'))
     await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/^#\/pages\/event\/detail\?id=701/)
   })
 })

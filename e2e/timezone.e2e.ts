@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { devControl, launch, shot, topRoute } from './support/browser'
+import { devControl, launch, onTop, shot, topRoute } from './support/browser'
 import { USERS } from './support/constants'
 import { logIn } from './support/session'
 
@@ -11,8 +11,6 @@ beforeAll(async () => {
   await devControl('reset')
 })
 afterAll(() => browser.close())
-
-const visible = (sel: string) => `.page-host:not(.page-host--hidden) ${sel}`
 
 async function abroad(): Promise<Page> {
   const context = await browser.newContext({
@@ -38,10 +36,10 @@ describe('a phone in another time zone', () => {
       'America/New_York',
     )
     await logIn(page, USERS.all)
-    await page.click(visible('[data-test="home-tab-列表"]'))
-    await page.click(visible('[data-test=project-card]:has-text("沪杭甬高速钱江通道连接线燃气管道迁改")'))
+    await page.click(onTop('[data-test="home-tab-列表"]'))
+    await page.click(onTop('[data-test=project-card]:has-text("沪杭甬高速钱江通道连接线燃气管道迁改")'))
     await expect.poll(() => topRoute(page)).toBe('pages/index/project/project')
-    const clock = visible('[data-test=event-cell-time]')
+    const clock = onTop('[data-test=event-cell-time]')
     await page.waitForSelector(clock)
     await expect.poll(async () => seconds(await page.textContent(clock))).toBeGreaterThan(0)
     const first = seconds(await page.textContent(clock)) as number

@@ -47,7 +47,59 @@ export async function phone(browser: Browser): Promise<{ context: BrowserContext
     timezoneId: 'Asia/Shanghai',
   })
   const page = await context.newPage()
+  trackRequests(page)
   return { context, page }
+}
+
+const inFlight = new WeakMap<Page, Set<unknown>>()
+
+/** Counts the page's fetch and XHR calls that have not answered yet, for `settled`. */
+function trackRequests(page: Page): void {
+  const open = new Set<unknown>()
+  inFlight.set(page, open)
+  page.on('request', (r) => {
+    if (r.resourceType() === 'fetch' || r.resourceType() === 'xhr') open.add(r)
+  })
+  page.on('requestfinished', (r) => open.delete(r))
+  page.on('requestfailed', (r) => open.delete(r))
+}
+
+/**
+ * Waits until the screen has come to rest: no call of the page waiting for its answer, no transition or
+ * finite animation running, every shown picture loaded and the DOM unchanged for a few frames. A call
+ * left hanging on purpose (a timeout fault) stops being waited for after `callsMs`.
+ */
+export async function settled(page: Page, { callsMs = 5000 } = {}): Promise<void> {
+  const open = inFlight.get(page)
+  const callsEnd = Date.now() + callsMs
+  while (open?.size && Date.now() < callsEnd)
+    await page.waitForEvent('requestfinished', { timeout: 250 }).catch(() => null)
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let quiet = 0
+        const observer = new MutationObserver(() => (quiet = 0))
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        })
+        const end = performance.now() + 10000
+        const frame = () => {
+          const moving = document
+            .getAnimations()
+            .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
+          const loading = [...document.images].some((i) => !i.complete && i.getBoundingClientRect().width > 0)
+          quiet = moving || loading ? 0 : quiet + 1
+          if (quiet >= 3 || performance.now() > end) {
+            observer.disconnect()
+            resolve()
+          } else requestAnimationFrame(frame)
+        }
+        requestAnimationFrame(frame)
+      }),
+  )
 }
 
 export const appUrl = (hash = ''): string => `${inject('appUrl')}/${hash}`
@@ -63,12 +115,15 @@ export async function devControl(path: string, body?: unknown, method = 'POST'):
 }
 
 const SHOTS = 'e2e/screenshots'
-/** Saves a screenshot once page and overlay transitions have settled. */
+/** Saves a screenshot once the screen has settled (calls answered, transitions over, pictures loaded). */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true })
-  await page.waitForTimeout(350)
+  await settled(page)
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
+
+/** A selector limited to the page on top of the stack (the pages under it stay mounted, hidden). */
+export const onTop = (sel: string): string => `.page-host:not(.page-host--hidden) ${sel}`
 
 /** The route of the page on top, read from the address bar. */
 export async function topRoute(page: Page): Promise<string> {
