@@ -1,23 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { tokenFor, useBackend } from '@/../tests/backend'
-import { configureSession } from '@/api/request'
+import { useBackend } from '@/../tests/backend'
+import { BELOW, FULL_RIGHTS, mountPage, usePageHarness } from '@/../tests/support/page'
 import type { GuideImage, GuideImageQuery } from '@/api/types/project'
 import { UPDATE_GUIDE_IMG } from '@/components/project/stage-form'
-import { $on, resetBus } from '@/platform/bus'
+import { $on } from '@/platform/bus'
 import { previewMedia } from '@/platform/mediaPreview'
-import {
-  PageStack,
-  buildUrl,
-  getCurrentPages,
-  installNavigator,
-  navigateTo,
-  reLaunch,
-} from '@/platform/navigator'
-import { resetNavigator } from '@/platform/navigator/navigator'
+import { getCurrentPages } from '@/platform/navigator'
 import selectedMark from '@/static/image/project-overview/select-hover.svg'
 import RoadDiversion from './roadDiversion.vue'
 import { ROAD_DIVERSION_PAGE } from './useEditRoadWork'
@@ -27,13 +17,11 @@ vi.mock('@/platform/mediaPreview', () => ({
 }))
 
 const server = useBackend()
-const BELOW = 'pages/below'
 const TOTALS = '/prod-api/prj/home/prjTotal'
 const LIBRARY = '/prod-api/prj/guidingImg/list'
 // 4 lanes per direction
 const PROJECT = '2024011'
 
-let stack: VueWrapper | undefined
 let asked: GuideImageQuery[] = []
 let handed: unknown[] = []
 
@@ -53,19 +41,12 @@ const confirm = async () => {
 }
 
 async function open(query: Record<string, string>) {
-  const token = tokenFor('13800000004')
-  configureSession({ getToken: () => token, getPlatform: () => 'App', endLogin: () => {} })
-  const Below = defineComponent({ render: () => h('div', 'below') })
-  const pages: Record<string, Component> = { [ROAD_DIVERSION_PAGE]: RoadDiversion, [BELOW]: Below }
-  installNavigator({
-    routes: Object.keys(pages).map((path) => ({ path, title: '' })),
-    loadPage: (r) => Promise.resolve(pages[r] as Component),
-    home: () => `/${BELOW}`,
+  await mountPage(ROAD_DIVERSION_PAGE, {
+    page: RoadDiversion,
+    query: { projectId: PROJECT, sectionId: '', ...query },
+    user: FULL_RIGHTS,
+    rounds: 8,
   })
-  stack = mount(PageStack, { attachTo: document.body })
-  await reLaunch({ url: `/${BELOW}` })
-  await navigateTo({ url: buildUrl(ROAD_DIVERSION_PAGE, { projectId: PROJECT, sectionId: '', ...query }) })
-  await settle()
 }
 
 const withLane = (lane: number | null) =>
@@ -73,10 +54,8 @@ const withLane = (lane: number | null) =>
     http.get(TOTALS, () => HttpResponse.json({ code: 200, msg: '', data: { projectInfoResp: { lane } } })),
   )
 
+usePageHarness()
 beforeEach(() => {
-  setActivePinia(createPinia())
-  resetBus()
-  resetNavigator()
   asked = []
   handed = []
   $on(UPDATE_GUIDE_IMG, (img) => handed.push(img))
@@ -94,8 +73,6 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
-  stack?.unmount()
-  stack = undefined
   delete process.env.DEV_BACKEND_DELAY
   vi.restoreAllMocks()
 })
