@@ -129,4 +129,23 @@ describe('MoreSection', () => {
     page = undefined
     expect(useStore().sectionName).toBe('')
   })
+
+  it.each<[string, () => Response, string]>([
+    ['code 500', () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null }), '服务繁忙'],
+    ['a dropped connection', () => HttpResponse.error(), '请求出错,稍后重试'],
+  ])(
+    'a section list failing (%s) says so over the map, and 重试 draws the sections',
+    async (_, reply, msg) => {
+      server.use(http.get('/prod-api/prj/home/projectSection/seclist', reply, { once: true }))
+      await open()
+      const row = () => page?.stack.find('[data-test="load-error"]')
+      expect(row()?.text()).toContain(msg)
+      expect(useStore().loadingVisible).toBe(false)
+      expect(drawnOn(map as MapEngine).lines).toEqual([])
+      await page?.stack.find('[data-test="load-retry"]').trigger('click')
+      await settle()
+      expect(row()?.exists()).toBe(false)
+      expect(drawnOn(map as MapEngine).lines).toHaveLength(2)
+    },
+  )
 })

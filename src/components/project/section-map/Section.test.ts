@@ -259,4 +259,28 @@ describe('Section', () => {
     expect(useStore().loadingVisible).toBe(false)
     expect(warn.mock.calls.filter((c) => c[1] instanceof Error)).toEqual([])
   })
+
+  it.each<[string, string, 'get' | 'post']>([
+    ['the map record', '/prod-api/prj/home/prjOrSectionInfo', 'get'],
+    ['the running events', '/prod-api/prj/appProject/supervise/historicalEvent', 'post'],
+    ['the undone count', '/prod-api/prj/home/eventTotal', 'post'],
+  ])('%s refused: an error row with its message, and 重试 loads it', async (_, path, method) => {
+    server.use(
+      http[method](path, () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null }), { once: true }),
+    )
+    await open()
+    const row = () => document.querySelector('[data-test="load-error"]')
+    expect(row()?.textContent).toContain('服务繁忙')
+    expect(useStore().loadingVisible).toBe(false)
+    const before = { ...calls, events: calls.events.length }
+    document.querySelector<HTMLElement>('[data-test="load-retry"]')?.click()
+    await settle()
+    expect(row()).toBeNull()
+    // only what failed is asked again
+    const asked = { record: calls.record - before.record, events: calls.events.length - before.events }
+    expect(asked.record + asked.events + (calls.count - before.count)).toBe(1)
+    expect(drawnOn(map as MapEngine).lines).toHaveLength(2)
+    expect(stub('EventCell')?.props('eventArr')).toHaveLength(2)
+    expect(stub('WarningMode')?.props('warningCount')).toBe(5)
+  })
 })
