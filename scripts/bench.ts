@@ -8,6 +8,7 @@ import { build, preview } from 'vite'
 import type { LoadResult, TapResult, Variant } from '../bench/api.ts'
 import { launch, phone } from '../e2e/support/browser.ts'
 import { scopeBench, scopeTable } from './bench-scope.ts'
+import { startBench, startTable } from './bench-start.ts'
 
 const SIZES = [10000, 50000]
 const VARIANTS: Variant[] = ['layer', 'plain']
@@ -117,8 +118,15 @@ async function main() {
   const browser = await launch()
   let server: Awaited<ReturnType<typeof preview>> | null = null
   try {
-    // BENCH_ONLY=scope or BENCH_ONLY=cluster runs one of the two
-    if (process.env.BENCH_ONLY !== 'cluster') {
+    // BENCH_ONLY=scope, start or cluster runs one of them
+    const only = process.env.BENCH_ONLY
+    if (!only || only === 'start') {
+      const start = await startBench(browser)
+      console.log(`\nCold start and page weight, Chromium, 375x812 phone\n`)
+      console.log(startTable(start))
+      if (only === 'start') return
+    }
+    if (!only || only === 'scope') {
       const scope = await scopeBench(browser)
       console.log(`\nThe home pages, Chromium, 375x812 phone, CPU slowed ${CPU_SLOWDOWN}x\n`)
       console.log(scopeTable(scope))
@@ -126,7 +134,7 @@ async function main() {
         '\nlogin→map: login tap to the first markers drawn; tab→list: tap on 列表 to the first card;' +
           "\nrefresh task: the longest task while the device map's 60 s refresh lands; idle and pan: frame times",
       )
-      if (process.env.BENCH_ONLY === 'scope') return
+      if (only === 'scope') return
     }
     await build({
       configFile: false,

@@ -1,0 +1,284 @@
+// Cold start and page weight: the app's login page against a bare Vite + Vue + Vant page built beside it
+// (cache off, CPU slowed 4x), the JS each route loads as read from the build, the road dashboard's chart
+// after its page, and the JS heap over many home → project → back cycles.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import type { Browser, CDPSession, Page } from 'playwright-core'
+import { build, preview } from 'vite'
+import { phone } from '../e2e/support/browser.ts'
+import { SMS_CODE, USERS } from '../e2e/support/constants.ts'
+import { buildIfNeeded, serveBuild } from './serve.ts'
+
+const CPU_SLOWDOWN = 4
+const RUNS = Number(process.env.BENCH_START_RUNS || 7)
+const CYCLES = Number(process.env.BENCH_CYCLES || 100)
+const DIST = process.env.DIST_DIR ?? 'dist'
+const ROAD_PROJECT = '沪杭甬高速钱江通道连接线燃气管道迁改'
+const top = (sel: string) => `.page-host:not(.page-host--hidden) ${sel}`
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+export interface RouteWeight {
+  route: string
+  files: number
+  gzipKb: number
+}
+
+/** The JS a route loads on a fresh start: the entry and its static imports, the page's chunk and its deps. */
+export function routeJs(dist: string, route: string): RouteWeight {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8')
+  const entry = /<script type="module"[^>]*src="\/(assets\/[^"]+\.js)"/.exec(html)?.[1]
+  if (!entry) throw new Error(`no entry script in ${dist}/index.html`)
+  const files = new Set<string>()
+  const walk = (file: string) => {
+    if (files.has(file)) return
+    files.add(file)
+    const text = readFileSync(join(dist, file), 'utf8')
+    // static imports only: a dynamic import( is loaded later, if ever
+    for (const m of text.matchAll(/(?:from|import)\s*["'`]\.\/([^"'`]+\.js)["'`]/g)) walk(`assets/${m[1]}`)
+  }
+  walk(entry)
+  const main = readFileSync(join(dist, entry), 'utf8')
+  const deps = /\.f=\[([^\]]*)\]/.exec(main)?.[1]?.match(/assets\/[^"'`]+/g) ?? []
+  const at = main.indexOf(`"../${route}.vue":`)
+  if (at < 0) throw new Error(`no chunk for ${route}`)
+  const load = /import\(["'`]\.\/([^"'`]+\.js)["'`]\)(?:,__vite__mapDeps\(\[([\d,]*)\]\))?/.exec(
+    main.slice(at),
+  )
+  if (!load?.[1]) throw new Error(`no chunk for ${route}`)
+  walk(`assets/${load[1]}`)
+  for (const i of (load[2] ?? '').split(',').filter(Boolean)) {
+    const dep = deps[Number(i)]
+    if (dep?.endsWith('.js')) walk(dep)
+  }
+  const bytes = [...files].reduce(
+    (sum, f) => sum + gzipSync(readFileSync(join(dist, f)), { level: 9 }).length,
+    0,
+  )
+  return { route, files: files.size, gzipKb: bytes / 1024 }
+}
+
+// a string, not a closure: tsx names inner functions through a helper the page does not have
+const drawnWatch = (selector: string) => `(() => {
+  const check = () => {
+    if (window.__drawn || !document.querySelector(${JSON.stringify(selector)})) return
+    requestAnimationFrame(() => { window.__drawn ??= performance.now() })
+  }
+  new MutationObserver(check).observe(document, { childList: true, subtree: true })
+})()`
+
+declare global {
+  interface Window {
+    __drawn?: number
+  }
+}
+
+async function throttled(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return cdp
+}
+
+/** Navigation start to the first frame with the form's button in it, ms. */
+async function coldStart(browser: Browser, url: string): Promise<number> {
+  const { context, page } = await phone(browser)
+  try {
+    await context.addInitScript(drawnWatch('[data-test=submit]'))
+    await throttled(page)
+    await page.goto(url, { waitUntil: 'commit' })
+    await page.waitForFunction(() => window.__drawn !== undefined, null, { timeout: 60_000 })
+    return await page.evaluate(() => window.__drawn as number)
+  } finally {
+    await context.close()
+  }
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] as number
+
+async function logIn(page: Page, user: string): Promise<void> {
+  await page.waitForSelector('[data-test=submit]', { timeout: 20_000 })
+  await page.fill('[data-test=phone]', user)
+  await page.click('[data-test=code-button]')
+  await page.fill('[data-test=code]', SMS_CODE)
+  await page.click('[data-test=agree]')
+  await page.click('[data-test=submit]')
+  await page.waitForSelector(top('[data-test="home-tab-列表"]'), { timeout: 30_000 })
+}
+
+async function openRoad(page: Page): Promise<void> {
+  await page.click(top(`[data-test=project-card]:has-text("${ROAD_PROJECT}")`))
+  await page.waitForSelector(top('[data-test=project-road]'), { timeout: 30_000 })
+}
+
+export interface RoadTiming {
+  /** tap on the card to the dashboard attached */
+  pageMs: number
+  /** the dashboard attached to its bars drawn with the counts */
+  chartMs: number
+}
+
+/** The dashboard's chart after its page, CPU slowed. */
+async function roadChart(browser: Browser, url: string): Promise<RoadTiming> {
+  const { context, page } = await phone(browser)
+  try {
+    await page.goto(url)
+    await logIn(page, USERS.all)
+    await page.click(top('[data-test="home-tab-列表"]'))
+    await page.waitForSelector(top('[data-test=project-card]'))
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    const tap = await page.evaluate(
+      ([sel, name]) => {
+        const card = [...document.querySelectorAll<HTMLElement>(sel)].find((e) =>
+          e.textContent?.includes(name),
+        )
+        const t = performance.now()
+        card?.click()
+        return t
+      },
+      [top('[data-test=project-card]'), ROAD_PROJECT] as const,
+    )
+    // polled in the page: the bars count once a value other than the first zeros is written
+    const times = await page.evaluate(
+      `new Promise((resolve) => {
+        let pageAt = 0
+        const step = () => {
+          const road = document.querySelector(${JSON.stringify(top('[data-test=project-road]'))})
+          if (road && !pageAt) pageAt = performance.now()
+          const values = road ? [...road.querySelectorAll('[data-test=bar-chart-value]')] : []
+          if (values.some((v) => v.textContent.trim() !== '0')) return resolve([pageAt, performance.now()])
+          requestAnimationFrame(step)
+        }
+        step()
+        setTimeout(() => resolve([pageAt, NaN]), 20000)
+      })`,
+    )
+    const [pageAt, chartAt] = times as [number, number]
+    return { pageMs: pageAt - tap, chartMs: chartAt - pageAt }
+  } finally {
+    await context.close()
+  }
+}
+
+export interface HeapCycles {
+  after10Mb: number
+  afterAllMb: number
+  cycles: number
+}
+
+async function heapMb(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage')
+  await sleep(200)
+  await cdp.send('HeapProfiler.collectGarbage')
+  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+  return heap.usedSize / 2 ** 20
+}
+
+/** The JS heap after 10 and after all home → project → back cycles (CPU not slowed: it only counts). */
+async function cycles(browser: Browser, url: string): Promise<HeapCycles> {
+  const { context, page } = await phone(browser)
+  try {
+    await page.goto(url)
+    await logIn(page, USERS.all)
+    await page.click(top('[data-test="home-tab-列表"]'))
+    await page.waitForSelector(top('[data-test=project-card]'))
+    const cdp = await page.context().newCDPSession(page)
+    let after10Mb = 0
+    for (let i = 1; i <= CYCLES; i++) {
+      await openRoad(page)
+      await page.goBack()
+      await page.waitForSelector(top(`[data-test=project-card]:has-text("${ROAD_PROJECT}")`), {
+        timeout: 30_000,
+      })
+      if (i === 10) after10Mb = await heapMb(cdp)
+    }
+    return { after10Mb, afterAllMb: await heapMb(cdp), cycles: CYCLES }
+  } finally {
+    await context.close()
+  }
+}
+
+export interface StartResult {
+  appMs: number[]
+  baseMs: number[]
+  weights: RouteWeight[]
+  baseKb: number
+  road: RoadTiming
+  heap: HeapCycles
+}
+
+/** Builds the baseline page, serves it and the app, and measures both in turns. */
+export async function startBench(browser: Browser): Promise<StartResult> {
+  process.env.DEV_BACKEND_SMS_CODE = SMS_CODE
+  buildIfNeeded()
+  const baseOut = mkdtempSync(join(tmpdir(), 'start-bench-'))
+  const root = resolve('bench/baseline')
+  await build({
+    configFile: false,
+    root,
+    base: '/',
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir: baseOut, emptyOutDir: true },
+  })
+  const base = await preview({
+    configFile: false,
+    root,
+    logLevel: 'silent',
+    build: { outDir: baseOut },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+  })
+  const app = await serveBuild({ port: 0, quiet: true })
+  try {
+    const addr = base.httpServer.address()
+    const baseUrl = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/`
+    const appMs: number[] = []
+    const baseMs: number[] = []
+    // in turns, so a busy moment of the machine falls on both
+    for (let i = 0; i < RUNS; i++) {
+      appMs.push(await coldStart(browser, `${app.url}/`))
+      baseMs.push(await coldStart(browser, baseUrl))
+    }
+    console.log(
+      `  cold start medians: app ${median(appMs).toFixed(0)} ms, baseline ${median(baseMs).toFixed(0)} ms`,
+    )
+    const weights = ['pages/user/login', 'pages/index/project/project', 'pages/index/index'].map((r) =>
+      routeJs(DIST, r),
+    )
+    const baseKb = routeWeightOfBase(baseOut)
+    const road = await roadChart(browser, `${app.url}/`)
+    console.log(`  road dashboard: page ${road.pageMs.toFixed(0)} ms, chart +${road.chartMs.toFixed(0)} ms`)
+    const heap = await cycles(browser, `${app.url}/`)
+    return { appMs, baseMs, weights, baseKb, road, heap }
+  } finally {
+    await app.close()
+    await new Promise<void>((r) => base.httpServer.close(() => r()))
+    rmSync(baseOut, { recursive: true, force: true })
+  }
+}
+
+function routeWeightOfBase(dir: string): number {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8')
+  const entry = /src="\/(assets\/[^"]+\.js)"/.exec(html)?.[1]
+  return entry ? gzipSync(readFileSync(join(dir, entry)), { level: 9 }).length / 1024 : Number.NaN
+}
+
+export function startTable(r: StartResult): string {
+  const app = median(r.appMs)
+  const base = median(r.baseMs)
+  const lines = [
+    `cold start to the login form drawn (median of ${r.appMs.length}, cache off, CPU ${CPU_SLOWDOWN}x):`,
+    `  app login page ${app.toFixed(0)} ms, bare Vite + Vue + Vant page ${base.toFixed(0)} ms: ${(app / base).toFixed(2)}x`,
+    `  runs, app: ${r.appMs.map((v) => v.toFixed(0)).join(' ')}; baseline: ${r.baseMs.map((v) => v.toFixed(0)).join(' ')}`,
+    'JS (gzip) a fresh start of each route loads:',
+    ...r.weights.map((w) => `  ${w.route}: ${w.gzipKb.toFixed(1)} KB in ${w.files} files`),
+    `  the bare page: ${r.baseKb.toFixed(1)} KB`,
+    `road dashboard: tap to page ${r.road.pageMs.toFixed(0)} ms, page to its bars with the counts ${r.road.chartMs.toFixed(0)} ms`,
+    `JS heap after 10 home → project → back cycles ${r.heap.after10Mb.toFixed(1)} MB, after ${r.heap.cycles} ${r.heap.afterAllMb.toFixed(1)} MB (${(((r.heap.afterAllMb - r.heap.after10Mb) / r.heap.after10Mb) * 100).toFixed(1)}%)`,
+  ]
+  return lines.join('\n')
+}
