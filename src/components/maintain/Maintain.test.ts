@@ -78,4 +78,26 @@ describe('Maintain', () => {
     await flushPromises()
     expect(getCurrentPages().at(-1)).toMatchObject({ route: MAINTAIN_PAGE, options: { projectId: 'P9' } })
   })
+
+  it.each<[string, (ProjectRecord | null | 'fail')[], string[]]>([
+    ['the first load', ['fail', record()], ['--', '--', '--', '--']],
+    [
+      'a reload',
+      [record(), 'fail', record({ construction: '1' })],
+      ['沪昆高速K15+200桥面保洁', '道路养护', '2026-01-05 ~ --', '进行中'],
+    ],
+  ])('%s refused: the card says so with 重试, which loads the project', async (which, given, shown) => {
+    replies = given
+    page = await mountInPage(() => h(Maintain, { projectId: 'P9' }), { others: [MAINTAIN_PAGE] })
+    if (which === 'a reload') {
+      $emit(PROJECT_REFRESH)
+      await flushPromises()
+    }
+    expect(card()).toEqual(shown)
+    expect(text('load-error')).toContain('服务繁忙')
+    document.querySelector<HTMLElement>('[data-test="load-retry"]')?.click()
+    await flushPromises()
+    expect(text('load-error')).toBeUndefined()
+    expect(card()[0]).toBe('沪昆高速K15+200桥面保洁')
+  })
 })
