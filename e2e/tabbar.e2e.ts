@@ -55,11 +55,12 @@ describe('notice popup', () => {
     await expect
       .poll(async () => {
         await devControl('notice', notice)
-        return page.locator(onTop('[data-test=notice-popup]')).count()
+        // the popup lives in the overlay host beside the pages
+        return page.locator('[data-test=notice-popup]:visible').count()
       })
       .toBe(1)
     await shot(page, 'notice-popup')
-    await page.click(onTop('[data-test=notice-action]'))
+    await page.click('[data-test=notice-action]:visible')
     await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/^#\/pages\/event\/detail\?id=701/)
   })
 })
