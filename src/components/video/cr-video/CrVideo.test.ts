@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { http, HttpResponse } from 'msw'
 import { tokenFor, useBackend } from '../../../../tests/backend'
 import { configureSession } from '@/api/request'
 import type { DeviceInfo } from '@/api/types/device'
@@ -14,7 +15,7 @@ import type { MonitorPara } from '@/utils/commonTool'
 import CrVideo from './CrVideo.vue'
 import type { CrVideoProps } from './types'
 
-useBackend()
+const server = useBackend()
 const OPENED = [
   'pages/index/monitor',
   'pages/index/video-manage/replay/dh',
@@ -144,4 +145,21 @@ describe('the camera card', () => {
     await show({ videoInfo: { ...CAMERA, deviceId: 'NO-SUCH', videoCloud: 2 } })
     expect(q('camera-video')?.getAttribute('src')).toBeNull()
   })
+
+  it.each<[string, () => Response, string]>([
+    ['refused', () => HttpResponse.json({ code: 500, msg: '设备不在线', data: null }), '设备不在线'],
+    ['lost', () => HttpResponse.error(), '请求出错,稍后重试'],
+  ])(
+    'a cloud camera whose stream address is %s says so over the cell; 重试 plays it',
+    async (_, reply, msg) => {
+      server.use(http.post('/prod-api/prj/device/getVideoStreamUrl', reply, { once: true }))
+      await show({ videoInfo: { ...CAMERA, videoCloud: 2 } })
+      expect(q('camera-video')?.getAttribute('src')).toBeNull()
+      expect(text('load-error')).toContain(msg)
+      q('load-retry')?.click()
+      for (let i = 0; i < 4; i++) await flushPromises()
+      expect(q('load-error')).toBeNull()
+      expect(q('camera-video')?.getAttribute('src')).toMatch(/\/stream\/SPJK01-K12300\/index\.m3u8$/)
+    },
+  )
 })
