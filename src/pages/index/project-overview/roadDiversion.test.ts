@@ -99,16 +99,52 @@ describe('the picture list', () => {
   it.each<[string, () => void]>([
     ['no lane count', () => withLane(0)],
     ['a missing lane count', () => withLane(null)],
-    [
-      'a refused list',
-      () => server.use(http.post(LIBRARY, () => HttpResponse.json({ code: 0, msg: '服务繁忙', data: null }))),
-    ],
   ])('stays empty on %s, and "确定" does nothing', async (_, arrange) => {
     arrange()
     await open({ type: '1', select: '812' })
     expect([names(), all('diversion-empty').length]).toEqual([[], 1])
     await confirm()
     expect([handed, top()]).toEqual([[], ROAD_DIVERSION_PAGE])
+  })
+
+  // a failure is no "no pictures": it says why, with 重试
+  it.each<[string, () => void, string]>([
+    [
+      'a refused list',
+      () =>
+        server.use(
+          http.post(LIBRARY, () => HttpResponse.json({ code: 0, msg: '服务繁忙', data: null }), {
+            once: true,
+          }),
+        ),
+      '服务繁忙',
+    ],
+    [
+      'a lost list',
+      () => server.use(http.post(LIBRARY, () => HttpResponse.error(), { once: true })),
+      '请求出错,稍后重试',
+    ],
+    [
+      'refused totals',
+      () =>
+        server.use(
+          http.get(TOTALS, () => HttpResponse.json({ code: 0, msg: '项目不存在', data: null }), {
+            once: true,
+          }),
+        ),
+      '项目不存在',
+    ],
+  ])('on %s says so, "确定" does nothing, and 重试 lists the pictures', async (_, arrange, msg) => {
+    arrange()
+    await open({ type: '1', select: '812' })
+    expect([names(), all('diversion-empty').length]).toEqual([[], 0])
+    expect(all('load-error')[0]?.textContent).toContain(msg)
+    await confirm()
+    expect([handed, top()]).toEqual([[], ROAD_DIVERSION_PAGE])
+    all('load-retry')[0]?.click()
+    await settle()
+    expect(all('load-error')).toEqual([])
+    expect(names()).toEqual(layouts('原方向通行'))
   })
 })
 

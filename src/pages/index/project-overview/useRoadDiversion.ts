@@ -1,9 +1,10 @@
-import { onScopeDispose, ref, shallowRef, watch } from 'vue'
+import { computed, onScopeDispose, ref, shallowRef, watch } from 'vue'
+import { asList } from '@/api/normalise'
 import { guidingImg } from '@/api/project'
 import type { GuideImage, GuideImageQuery } from '@/api/types/project'
 import { usePrjTotal } from '@/components/project/prjTotal'
 import { UPDATE_GUIDE_IMG, isGuideImage } from '@/components/project/stage-form'
-import { STALE, createLatest } from '@/composables/useLatest'
+import { useLoad } from '@/composables/useLoad'
 import { $emit } from '@/platform/bus'
 import { previewMedia } from '@/platform/mediaPreview'
 import { navigateBack, onLoad, onUnload, useCurrentPage, type Query } from '@/platform/navigator'
@@ -51,30 +52,37 @@ export function useRoadDiversion() {
   commit()
   onLoad(commit)
 
-  const { projectInfo } = usePrjTotal(() => query)
+  const totals = usePrjTotal(() => query)
+  const { projectInfo } = totals
   const list = shallowRef<GuideImage[]>([])
   const selected = ref<number | null>(query.select)
   const previewTitle = ref('')
-  const latest = createLatest()
+  let asked: GuideImageQuery = { line: 0, type: query.type }
+  const pictures = useLoad(() => guidingImg(asked), {
+    normalise: (res) => asList<GuideImage>(res.data).filter(isGuideImage),
+  })
 
   async function load(lane: unknown): Promise<void> {
     const body = guideQuery(lane, query.type)
     if (!body) return
-    try {
-      const res = await latest.run(() => guidingImg(body))
-      if (res === STALE) return
-      list.value = Array.isArray(res.data) ? res.data.filter(isGuideImage) : []
-      const first = list.value[0]
-      if (selected.value === null && first) selected.value = first.id
-    } catch (e) {
-      // the chooser stays empty and "确定" does nothing
-      console.warn('[guide chooser] pictures not loaded', e)
-    }
+    asked = body
+    // a failure says so with 重试, and "确定" does nothing
+    if (!(await pictures.reload())) return
+    list.value = pictures.data.value ?? []
+    const first = list.value[0]
+    if (selected.value === null && first) selected.value = first.id
   }
-  watch(
-    () => projectInfo.value.projectInfoResp.lane,
-    (lane) => void load(lane),
-  )
+  const lane = () => projectInfo.value.projectInfoResp.lane
+  watch(lane, (l) => void load(l))
+
+  /** the totals or the pictures failed: the chooser says so in place of its empty state */
+  const failed = computed(() => totals.failed.value || pictures.failed.value)
+  const error = computed(() => (totals.failed.value ? totals.error.value : pictures.error.value))
+  function retry(): void {
+    // fresh totals with a new lane count load the pictures through the watch
+    if (totals.failed.value) void totals.getProjectInfo()
+    if (pictures.failed.value) void load(lane())
+  }
 
   const choose = (id: number) => (selected.value = id)
 
@@ -102,10 +110,10 @@ export function useRoadDiversion() {
 
   const release = () => {
     clearTimeout(backTimer)
-    latest.invalidate()
+    pictures.invalidate()
   }
   onUnload(release)
   onScopeDispose(release)
 
-  return { query, list, selected, previewTitle, choose, preview, confirm }
+  return { query, list, selected, previewTitle, failed, error, retry, choose, preview, confirm }
 }
