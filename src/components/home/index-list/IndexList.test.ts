@@ -78,19 +78,23 @@ describe('IndexList at a whole scope', () => {
     expect(w?.findAll('[data-test=card-bar]')).toHaveLength(later.length)
   })
 
-  it('draws no card while the map tab shows, and comes back where it was scrolled', async () => {
+  it('keeps its cards out of the page while the map tab shows, and brings the same ones back where it was', async () => {
     const home = await open()
     await home.scrollTo(50_000)
     const seen = home.names()
+    const bar = document.querySelector('[data-test=card-bar]')
 
     show.value = false
     await flushPromises()
-    expect(w?.findAll('[data-test=project-card]')).toHaveLength(0)
-    expect(w?.find('[data-test=index-list]').exists()).toBe(false)
+    expect(document.querySelectorAll('[data-test=project-card]')).toHaveLength(0)
+    // as the hidden tab empties, its scroller falls back to the top
+    home.scroller.scrollTop = 0
 
     show.value = true
     await flushPromises()
     expect(home.names()).toEqual(seen)
     expect(home.scroller.scrollTop).toBe(50_000)
+    // the progress bars were kept, not made again
+    expect(document.querySelector('[data-test=card-bar]')).toBe(bar)
   })
 })
