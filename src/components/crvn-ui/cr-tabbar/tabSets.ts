@@ -1,4 +1,4 @@
-import { ROUTES } from '@/pages'
+import { ROUTES, type RoutePath } from '@/pages'
 import type { UserInfo } from '@/api/types/user'
 import { authCodeMap } from '@/config/codes'
 import { tabIcons, type TabIconNo } from './tabIcons'
@@ -11,7 +11,7 @@ export interface TabEntry {
   iconPath: string
   selectedIconPath: string
   /** tab page without the leading slash; '' for 上报 */
-  pagePath: string
+  pagePath: RoutePath | ''
   /** only on 审批: the review count */
   badge?: number | null
 }
@@ -19,7 +19,7 @@ export interface TabEntry {
 /** What picks the tab set: the user record, with `loginJump` as stored under "LoginJump". */
 export type TabUser = Pick<UserInfo, 'homeModule' | 'loginJump'>
 
-const tab = (text: string, pagePath: string, icon: TabIconNo): TabEntry => ({
+const tab = (text: string, pagePath: RoutePath, icon: TabIconNo): TabEntry => ({
   text,
   pagePath,
   ...tabIcons[icon],
