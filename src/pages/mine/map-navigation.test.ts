@@ -157,6 +157,19 @@ describe('map navigation of a safety tip', () => {
     expect(maps[0]?.getAllOverlays()).toEqual([])
     expect(warned('[map-navigation] reminder not loaded')).toBe(true)
   })
+
+  it('says over the map why the record failed, and 重试 draws it', async () => {
+    phoneAt(phoneNorthOf(2500))
+    answer('/prj/safetyTips/get', tip())
+    answer('/prj/safetyTips/get', null)
+    await open(3101, '6')
+    expect(q('load-error')?.textContent).toContain('数据不存在')
+    answer('/prj/safetyTips/get', tip())
+    q('load-retry')?.click()
+    await vi.waitFor(() => expect(q('nav-sheet')).not.toBeNull())
+    expect(q('load-error')).toBeNull()
+    expect(text('nav-address')).toBe('杭绍甬高速K12+500')
+  })
 })
 
 describe('map navigation of a traffic incident', () => {

@@ -1,5 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getSafetyTips, getTrafficIncidents } from '@/api/reminder'
+import { useLoad } from '@/composables/useLoad'
 import { useMapFlag } from '@/composables/useMapFlag'
 import { useMapModule } from '@/composables/useMapModule'
 import { getLocation, LocationFailure } from '@/platform/location'
@@ -25,18 +26,15 @@ export function useMapNavigation() {
   const distance = ref<number | string>(0)
   const { mapFlag, lost } = useMapFlag()
   const route = shallowRef<RoutePanel | null>(null)
-  let loads = 0
+  const record = useLoad(
+    () => (eventType.value === SAFETY_TIP ? getSafetyTips(id.value) : getTrafficIncidents(id.value)),
+    { normalise: (reply): NavReminder => reply.data ?? {} },
+  )
 
   async function loadRecord(): Promise<void> {
-    const mine = ++loads
-    try {
-      const reply =
-        eventType.value === SAFETY_TIP ? await getSafetyTips(id.value) : await getTrafficIncidents(id.value)
-      if (mine === loads) mapInfo.value = reply.data ?? {}
-    } catch (e) {
-      // the record stays empty: nothing is drawn and the sheet stays hidden
-      console.warn('[map-navigation] reminder not loaded', e)
-    }
+    // a failure draws nothing and says so over the map, with 重试
+    if (await record.reload()) mapInfo.value = record.data.value ?? {}
+    else if (record.failed.value) console.warn('[map-navigation] reminder not loaded', record.error.value)
   }
 
   function locate(): void {
@@ -78,5 +76,19 @@ export function useMapNavigation() {
   const showSheet = computed(() => eventType.value === SAFETY_TIP && !!distance.value)
   const address = computed(() => mapInfo.value.startSpot || '暂无数据')
 
-  return { id, eventType, mapInfo, curlnglat, distance, mapFlag, route, showSheet, address, onLost: lost }
+  return {
+    id,
+    eventType,
+    mapInfo,
+    curlnglat,
+    distance,
+    mapFlag,
+    route,
+    showSheet,
+    address,
+    failed: record.failed,
+    error: record.error,
+    retry: loadRecord,
+    onLost: lost,
+  }
 }
