@@ -4,7 +4,16 @@ import { http } from 'msw'
 import { useBackend } from '@/../tests/backend'
 import { $on, resetBus } from '@/platform/bus'
 import { addFault } from '@/../dev-backend/core/faults'
-import { BELOW, occupiedLanes, openEditPage, q, settle, tap, tapLane, type EditHarness } from '../../../../tests/support/editPage'
+import {
+  BELOW,
+  occupiedLanes,
+  openEditPage,
+  q,
+  settle,
+  tap,
+  tapLane,
+  type EditHarness,
+} from '../../../../tests/support/editPage'
 import EditRoadSide from './editRoadSide.vue'
 
 const toasts = vi.hoisted(() => [] as string[])

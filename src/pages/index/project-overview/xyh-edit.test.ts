@@ -4,7 +4,15 @@ import { http, HttpResponse } from 'msw'
 import { useBackend } from '@/../tests/backend'
 import { $on, resetBus } from '@/platform/bus'
 import { navigateBack } from '@/platform/navigator'
-import { BELOW, openEditPage, settle, tap, text, q, type EditHarness } from '../../../../tests/support/editPage'
+import {
+  BELOW,
+  openEditPage,
+  settle,
+  tap,
+  text,
+  q,
+  type EditHarness,
+} from '../../../../tests/support/editPage'
 import XyhEdit from './xyh-edit.vue'
 
 const toasts = vi.hoisted(() => [] as string[])
