@@ -42,7 +42,7 @@ describe('person records', () => {
 
   it('stores a saved file list with ids for new files, and deletes a stored file', async () => {
     as(EVERYTHING)
-    const before = (await getProjectUserInfo({ userId: '1769101' })).data.sysUserFileRelList ?? []
+    const before = (await getProjectUserInfo({ userId: '1769101' })).data?.sysUserFileRelList ?? []
     const added = {
       userId: '1769101',
       fileTitle: '体检报告',
@@ -59,11 +59,11 @@ describe('person records', () => {
     })
     const saved = (await getProjectUserInfo({ userId: '1769101' })).data
     expect(saved).toMatchObject({ jobStatus: '1', birth: '1983-02-01', idCard: '330106198605141234' })
-    const stored = saved.sysUserFileRelList?.find((f) => f.fileTitle === '体检报告')
+    const stored = saved?.sysUserFileRelList?.find((f) => f.fileTitle === '体检报告')
     expect(stored?.id).toBeTruthy()
 
     await deleteSysUserFileRelById({ id: String(stored?.id) })
-    const after = (await getProjectUserInfo({ userId: '1769101' })).data.sysUserFileRelList
+    const after = (await getProjectUserInfo({ userId: '1769101' })).data?.sysUserFileRelList
     expect(after?.map((f) => f.id)).toEqual(before.map((f) => f.id))
   })
 

@@ -1,3 +1,4 @@
+import { $http } from './http'
 import { request } from './request'
 import type {
   BindInfo,
@@ -26,8 +27,9 @@ export const getUserAuth = (q: UserAuthQuery) =>
   request($api.auth.getUserAuth.url, q).get<MenuNode[] | null>()
 export const getHkAccessToken = () => request($api.device.getHkAccessToken.url).get<string>()
 
+/** Descriptor path: every reply resolves and code 0 has had its toast. */
 export const getProjectUserInfo = (q: UserIdQuery) =>
-  request($api.appProject.user_info.url, q).get<ProjectUserInfo>()
+  $http<ProjectUserInfo | null>($api.appProject.user_info, q)
 export const editUserInfo = (body: EditUserInfoBody) => request('/system/user/editSysUser', body).post<null>()
 export const editPersonFace = (body: EditPersonFaceBody) =>
   request('/system/user/editPersonFace', body).post<null>()

@@ -1,5 +1,5 @@
 import { onScopeDispose, ref } from 'vue'
-import { isApiResponse } from '@/api/request'
+import { isApiResponse } from '@/api/errors'
 import { showModal, showToast } from '@/platform/feedback'
 
 export const SAVE_FAILED = '保存失败，请重试'

@@ -1,4 +1,5 @@
 import type { Id, ScopeBody } from './base'
+import type { DeviceInfo } from './device'
 
 // Replies of the road dashboard's `$api` calls (group `appProject`).
 
@@ -35,12 +36,11 @@ export interface WarningCounts {
   speedingReminderCount?: number | null
 }
 
-/** POST "/prj/appProject/supervise/historicalEvent": the running events of the scope. */
-export interface RunningEventsQuery extends ScopeBody {
-  pageSize: number
-  /** 0 running */
-  eventStatus: number
-}
-
 /** POST "/prj/appProject/up/speed": a section is addressed by `ids`, a whole project by `id`. */
 export type SpeedBody = { ids: Id; speed: number } | { id: Id; speed: number }
+
+/** A device of GET "/prj/home/getPrjDevices". */
+export type PrjDevice = DeviceInfo & {
+  /** 1 the project's main camera */
+  mainDevice?: number | null
+}

@@ -2,7 +2,7 @@ import { computed, onMounted } from 'vue'
 import { getDashboardTotals } from '@/api/dashboard'
 import type { ProjectOrSectionQuery } from '@/api/types/base'
 import { okReply } from '@/api/normalise'
-import { rejectionMessage } from '@/api/request/errors'
+import { rejectionMessage } from '@/api/errors'
 import type {
   ConstructionCode,
   ConstructionStage,

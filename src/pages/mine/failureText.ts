@@ -1,5 +1,4 @@
-import { LoginRequiredError } from '@/api/http'
-import { rejectionMessage } from '@/api/request'
+import { LoginRequiredError, rejectionMessage } from '@/api/errors'
 
 /**
  * The toast text of a rejected call: a rejection that is a text as it is (the not-signed-in refusal

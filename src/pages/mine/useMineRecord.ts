@@ -1,12 +1,12 @@
 import { ROUTES } from '@/pages'
 import { computed, onScopeDispose, ref } from 'vue'
 import { useLoad } from '@/composables/useLoad'
-import { $http } from '@/api/http'
-import { $api } from '@/api/apiTable'
+import { isApiResponse } from '@/api/errors'
 import { okReply } from '@/api/normalise'
-import { isApiResponse } from '@/api/request/errors'
 import { CODE_FAIL } from '@/api/types/envelope'
+import type { Id } from '@/api/types/base'
 import type { ProjectUserInfo } from '@/api/types/user'
+import { getProjectUserInfo } from '@/api/user'
 import { StorageKeys } from '@/config/storageKeys'
 import { $off, $on } from '@/platform/bus'
 import { showToast } from '@/platform/feedback'
@@ -32,13 +32,10 @@ export function useMineRecord() {
   }
 
   const info = useLoad(
-    () =>
-      okReply(
-        $http<ProjectUserInfo | null>($api.appProject.user_info, {
-          userId: getStorage<string | number>(StorageKeys.userId),
-        }),
-      ),
-    { normalise: (res): MineRecord => res.data ?? {} },
+    () => okReply(getProjectUserInfo({ userId: getStorage<Id>(StorageKeys.userId) ?? '' })),
+    {
+      normalise: (res): MineRecord => res.data ?? {},
+    },
   )
 
   async function load(): Promise<void> {

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { getLoginCode, handleLogin } from '@/api/user'
-import { rejectionMessage } from '@/api/request'
+import { rejectionMessage } from '@/api/errors'
 import type { LoginBody } from '@/api/types/user'
 import { REVIEW_PHONE } from '@/config'
 import { isDevMode, isStagingMode } from '@/config/env'

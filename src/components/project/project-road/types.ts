@@ -1,11 +1,7 @@
-import type { DeviceInfo } from '@/api/types/device'
+import type { PrjDevice } from '@/api/types/dashboard'
 import type { Id, PrjTotalItem } from '@/api/types/project'
 
-/** A device of GET "/prj/home/getPrjDevices". */
-export type PrjDevice = DeviceInfo & {
-  /** 1 the project's main camera */
-  mainDevice?: number | null
-}
+export type { PrjDevice } from '@/api/types/dashboard'
 
 /** The camera card's record: a camera, or the empty record of a project without one. */
 export type CameraRecord = PrjDevice | Record<string, never>

@@ -6,20 +6,12 @@ import {
   UPDATE_RISK,
 } from '@/appEvents'
 import { computed, markRaw, onBeforeUnmount, onMounted, reactive, ref, shallowRef } from 'vue'
-import { $api } from '@/api/apiTable'
+import { getBindTotals, getDashboardTotals, getPrjDevices, getWarningCounts } from '@/api/dashboard'
 import { getFileClassStatistic } from '@/api/dataFile'
-import { $http } from '@/api/http'
 import { statisticsRiskPoint } from '@/api/risk'
-import type {
-  BindQuery,
-  BindTotals,
-  RunningEventsQuery,
-  ScopeBody,
-  WarningCountQuery,
-  WarningCounts,
-} from '@/api/types/dashboard'
+import { getRunningEvents } from '@/api/sectionMaps'
+import type { BindTotals, ScopeBody, WarningCounts } from '@/api/types/dashboard'
 import { asList, okReply } from '@/api/normalise'
-import type { PageResult } from '@/api/types/envelope'
 import type {
   ConstructionStage,
   Id,
@@ -36,7 +28,7 @@ import { getStorage } from '@/platform/storage'
 import { useStore } from '@/store'
 import { getThisMonth, getThisWeek, getToday } from '@/utils/datePresets'
 import { barOptions, carTotalOf, chooseCamera, fileTiles, setBars } from './roadDashboard'
-import type { BoundInfo, CameraRecord, CarTotal, DateChoice, FileTile, PrjDevice } from './types'
+import type { BoundInfo, CameraRecord, CarTotal, DateChoice, FileTile } from './types'
 
 export const INIT_DELAY_MS = 500
 
@@ -101,39 +93,30 @@ export function useProjectRoad({ ids, redraw }: Options) {
 
   // a reload overtaken by a newer one (refresh beat, pull-down, another date) drops its reply; a refusal
   // or a lost reply keeps what landed before and is the dashboard's error, with 重试
-  const events = useLoad(
-    () => {
-      const body: RunningEventsQuery = { ...storeIds(), pageSize: 9999, eventStatus: 0 }
-      return okReply($http<PageResult<WarnEvent> | null>($api.appProject.supervise_historicalEvent, body))
-    },
-    { normalise: (res) => asList<WarnEvent>(res.data?.records) },
-  )
+  const events = useLoad(() => okReply(getRunningEvents({ ...storeIds(), pageSize: 9999, eventStatus: 0 })), {
+    normalise: (res) => asList<WarnEvent>(res.data?.records),
+  })
   const files = useLoad(() => getFileClassStatistic(storeIds()), { normalise: (res) => fileTiles(res.data) })
   const risk = useLoad(() => statisticsRiskPoint(storeIds()), {
     normalise: (res): RiskStatistics => res.data ?? {},
   })
   const counts = useLoad(
-    () => {
-      const body: WarningCountQuery = {
-        ...storeIds(),
-        beginTime: `${beginTime.value} 00:00:00`,
-        overTime: `${overTime.value} 23:59:59`,
-      }
-      return okReply($http<WarningCounts | null>($api.appProject.warningCountStatistics, body))
-    },
+    () =>
+      okReply(
+        getWarningCounts({
+          ...storeIds(),
+          beginTime: `${beginTime.value} 00:00:00`,
+          overTime: `${overTime.value} 23:59:59`,
+        }),
+      ),
     { normalise: (res): WarningCounts => res.data ?? {} },
   )
   const bound = useLoad(
-    () => {
-      const body: BindQuery = { ...ids(), listCar: true, listPerson: false, listDevice: false }
-      return okReply($http<BindTotals | null>($api.appProject.get_bind, body))
-    },
+    () => okReply(getBindTotals({ ...ids(), listCar: true, listPerson: false, listDevice: false })),
     { normalise: (res) => boundInfoOf(res.data ?? {}) },
   )
-  const camera = useLoad(() => okReply($http<PrjDevice[] | null>($api.home.getPrjDevices, ids())), {
-    normalise: (res) => chooseCamera(res.data),
-  })
-  const totals = useLoad(() => okReply($http<PrjTotalItem | null>($api.appProject.prjTotal, storeIds())), {
+  const camera = useLoad(() => okReply(getPrjDevices(ids())), { normalise: (res) => chooseCamera(res.data) })
+  const totals = useLoad(() => okReply(getDashboardTotals(storeIds())), {
     normalise: (res): PrjTotalItem => res.data ?? {},
   })
   const loads = [events, files, risk, counts, bound, camera, totals]

@@ -1,0 +1,12 @@
+// What callers above the api layer may know of a failed call: the reply test, its text and the
+// refusal types. The request layer's inside stays its own.
+
+export { LoginRequiredError, type HttpRejection } from './http'
+export {
+  FALLBACK_MESSAGE,
+  TransportError,
+  isApiResponse,
+  rejectionMessage,
+  type ApiRejection,
+  type TransportKind,
+} from './request/errors'
