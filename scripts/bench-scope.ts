@@ -9,6 +9,9 @@ const CPU_SLOWDOWN = 4
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const visible = (sel: string) => `.page-host:not(.page-host--hidden) ${sel}`
 const DRAWN = visible('.cr-cluster-item:not([hidden])')
+// a locator, not waitForSelector: an element handle would keep what it points at alive in the heap figure
+const waitFor = (page: Page, sel: string, timeout: number, state: 'attached' | 'visible' = 'visible') =>
+  page.locator(sel).first().waitFor({ state, timeout })
 
 export interface ScopeRow {
   scale: string
@@ -88,7 +91,7 @@ async function measure(browser: Browser, url: string, user: string, scale: strin
   })
   const cdp = await context.newCDPSession(page)
   await page.goto(url)
-  await page.waitForSelector('[data-test=submit]', { timeout: 20000 })
+  await waitFor(page, '[data-test=submit]', 20_000)
   await page.fill('[data-test=phone]', user)
   await page.click('[data-test=code-button]')
   await page.fill('[data-test=code]', SMS_CODE)
@@ -97,7 +100,7 @@ async function measure(browser: Browser, url: string, user: string, scale: strin
   const tapped = Date.now()
   await page.click('[data-test=submit]')
   // the items themselves have no size (their content box is placed off them): present is drawn
-  await page.waitForSelector(DRAWN, { state: 'attached', timeout: 300_000 })
+  await waitFor(page, DRAWN, 300_000, 'attached')
   const mapMs = Date.now() - tapped
   await sleep(2000)
   const longestTaskMs = await longestSince(page, 0)
@@ -121,7 +124,7 @@ async function measure(browser: Browser, url: string, user: string, scale: strin
   } else {
     const t = Date.now()
     await page.click(visible('[data-test="home-tab-列表"]'))
-    await page.waitForSelector(visible('[data-test=project-card]'), { timeout: 120_000 })
+    await waitFor(page, visible('[data-test=project-card]'), 120_000)
     tabMs = Date.now() - t
   }
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)

@@ -18,6 +18,8 @@ const DIST = process.env.DIST_DIR ?? 'dist'
 const ROAD_PROJECT = '沪杭甬高速钱江通道连接线燃气管道迁改'
 const top = (sel: string) => `.page-host:not(.page-host--hidden) ${sel}`
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+// a locator, not waitForSelector: the element handle that returns would keep a popped page alive
+const waitFor = (page: Page, sel: string, timeout = 30_000) => page.locator(sel).first().waitFor({ timeout })
 
 export interface RouteWeight {
   route: string
@@ -100,18 +102,18 @@ const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] as number
 
 async function logIn(page: Page, user: string): Promise<void> {
-  await page.waitForSelector('[data-test=submit]', { timeout: 20_000 })
+  await waitFor(page, '[data-test=submit]', 20_000)
   await page.fill('[data-test=phone]', user)
   await page.click('[data-test=code-button]')
   await page.fill('[data-test=code]', SMS_CODE)
   await page.click('[data-test=agree]')
   await page.click('[data-test=submit]')
-  await page.waitForSelector(top('[data-test="home-tab-列表"]'), { timeout: 30_000 })
+  await waitFor(page, top('[data-test="home-tab-列表"]'))
 }
 
 async function openRoad(page: Page): Promise<void> {
   await page.click(top(`[data-test=project-card]:has-text("${ROAD_PROJECT}")`))
-  await page.waitForSelector(top('[data-test=project-road]'), { timeout: 30_000 })
+  await waitFor(page, top('[data-test=project-road]'))
 }
 
 export interface RoadTiming {
@@ -128,7 +130,7 @@ async function roadChart(browser: Browser, url: string): Promise<RoadTiming> {
     await page.goto(url)
     await logIn(page, USERS.all)
     await page.click(top('[data-test="home-tab-列表"]'))
-    await page.waitForSelector(top('[data-test=project-card]'))
+    await waitFor(page, top('[data-test=project-card]'))
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     const tap = await page.evaluate(
@@ -185,15 +187,13 @@ async function cycles(browser: Browser, url: string): Promise<HeapCycles> {
     await page.goto(url)
     await logIn(page, USERS.all)
     await page.click(top('[data-test="home-tab-列表"]'))
-    await page.waitForSelector(top('[data-test=project-card]'))
+    await waitFor(page, top('[data-test=project-card]'))
     const cdp = await page.context().newCDPSession(page)
     let after10Mb = 0
     for (let i = 1; i <= CYCLES; i++) {
       await openRoad(page)
       await page.goBack()
-      await page.waitForSelector(top(`[data-test=project-card]:has-text("${ROAD_PROJECT}")`), {
-        timeout: 30_000,
-      })
+      await waitFor(page, top(`[data-test=project-card]:has-text("${ROAD_PROJECT}")`))
       if (i === 10) after10Mb = await heapMb(cdp)
     }
     return { after10Mb, afterAllMb: await heapMb(cdp), cycles: CYCLES }
