@@ -10,6 +10,8 @@ import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescri
 const LAYERS = ['platform', 'config', 'api', 'store', 'common', 'utils', 'composables', 'components', 'pages']
 // above every layer: the start-up wiring
 const SHELL = 'router'
+// layers that reach the backend only through the api area modules and `api/errors`
+const ABOVE_API_CALLS = ['composables', 'components', 'pages']
 
 /** Flags an import of a higher layer, by alias or by a relative path that climbs back to src/. */
 function layerRules(layer, index) {
@@ -28,6 +30,14 @@ function layerRules(layer, index) {
               regex: `^(@/|(\\.\\./){${depth}})${target}`,
               message: `${layer}/ imports only from the layers below it (${LAYERS.slice(0, index).join(', ') || 'none'}).`,
             },
+            ...(ABOVE_API_CALLS.includes(layer)
+              ? [
+                  {
+                    regex: `^(@/|(\\.\\./){${depth}})api/(request|http)(/|\\.|$)`,
+                    message: `${layer}/ calls the backend through the api area modules; failures are read through api/errors.`,
+                  },
+                ]
+              : []),
           ],
         },
       ],

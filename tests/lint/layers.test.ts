@@ -30,6 +30,11 @@ describe('layer imports', () => {
     ['src/components/mine/MineHeader.vue', '../../pages/mine/dutyPill'],
     ['src/components/page/PlaceholderPage.vue', '@/router/boot'],
     ['src/store/parts/user.ts', '@/composables/useLoad'],
+    // the call layer's inside is the api layer's own
+    ['src/pages/mine/useMineRecord.ts', '@/api/http'],
+    ['src/pages/user/useLogin.ts', '@/api/request'],
+    ['src/components/crvn-ui/paged-list/PagedList.vue', '@/api/request/errors'],
+    ['src/composables/useConfirmSubmit.ts', '../api/request/index'],
   ])('refuses %s importing %s', (path, from) => {
     expect(refused(path, from)).toBe(true)
   })
@@ -46,6 +51,9 @@ describe('layer imports', () => {
     ['src/api/types/project.ts', '../common'],
     ['src/api/project.ts', './common'],
     ['src/common/call.test.ts', '@/pages/mine/dutyPill'],
+    ['src/pages/mine/failureText.ts', '@/api/errors'],
+    ['src/components/project/project-road/useProjectRoad.ts', '@/api/dashboard'],
+    ['src/api/dashboard.ts', './http'],
   ])('lets %s import %s', (path, from) => {
     expect(refused(path, from)).toBe(false)
   })
