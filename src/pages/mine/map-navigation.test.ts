@@ -118,7 +118,8 @@ describe('map navigation of a safety tip', () => {
     phoneAt(phoneNorthOf(metres))
     answer('/prj/safetyTips/get', tip(fields))
     await open(3101, '6')
-    expect(text('nav-distance')).toBe(distance)
+    // the distance comes from the map's own async work: wait on it, not on a fixed time
+    await vi.waitFor(() => expect(text('nav-distance')).toBe(distance))
     expect(text('nav-address')).toBe(address)
     const { markers, pictures } = drawnOn(maps[0] as MapEngine)
     expect(markers.map((m) => m.getPosition())).toEqual([START])
