@@ -1,4 +1,4 @@
-// Storage keys of the login state; pages of other areas read "UserId" and "LoginJump" directly.
+// Storage keys of the login state; "UserId" and "LoginJump" are read through the store (`userId`, `loginJump`).
 export const StorageKeys = {
   token: 'Token',
   userInfo: 'UserInfo',

@@ -163,6 +163,20 @@ describe('logout', () => {
     expect(calls.relaunched).toEqual([])
   })
 
+  it("holds the user's id and scope: set with the user record, restored at start, gone from the store at logout", () => {
+    const first = freshStore()
+    expect([first.userId, first.loginJump]).toEqual([null, null])
+    first.setToken('t-1')
+    first.setUserInfo({ id: 1769101, loginJump: 2, userName: '赵立新' })
+    expect([first.userId, first.loginJump]).toEqual([1769101, 2])
+    const restored = freshStore()
+    expect([restored.userId, restored.loginJump]).toEqual([1769101, 2])
+    restored.logout()
+    expect([restored.userId, restored.loginJump]).toEqual([null, null])
+    // storage keeps them for the next login
+    expect([getStorage('UserId'), getStorage('LoginJump')]).toEqual([1769101, 2])
+  })
+
   it('a restored login reads the stored state at start', () => {
     const first = freshStore()
     first.setToken('t-1')

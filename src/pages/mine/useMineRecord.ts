@@ -4,15 +4,13 @@ import { useLoad } from '@/composables/useLoad'
 import { isApiResponse } from '@/api/errors'
 import { okReply } from '@/api/normalise'
 import { CODE_FAIL } from '@/api/types/envelope'
-import type { Id } from '@/api/types/base'
 import type { ProjectUserInfo } from '@/api/types/user'
 import { getProjectUserInfo } from '@/api/user'
-import { StorageKeys } from '@/config/storageKeys'
 import { $off, $on } from '@/platform/bus'
 import { showToast } from '@/platform/feedback'
 import { buildUrl, navigateTo, onLoad, onShow } from '@/platform/navigator'
-import { getStorage } from '@/platform/storage'
 import defaultLogo from '@/static/image/defaultlogo.svg'
+import { useStore } from '@/store'
 import { dutyPillOf } from './dutyPill'
 import { failureText } from './failureText'
 import { REFRESH_AVATAR_EVENT } from './usePictureChange'
@@ -24,6 +22,7 @@ export type MineRecord = Partial<ProjectUserInfo>
 
 /** The signed-in user's person record as both 我的 pages show it. */
 export function useMineRecord() {
+  const store = useStore()
   const record = ref<MineRecord>({})
 
   // the personal data page announces a new face photo with its path
@@ -31,12 +30,9 @@ export function useMineRecord() {
     if (typeof path === 'string') record.value = { ...record.value, faceUrl: path }
   }
 
-  const info = useLoad(
-    () => okReply(getProjectUserInfo({ userId: getStorage<Id>(StorageKeys.userId) ?? '' })),
-    {
-      normalise: (res): MineRecord => res.data ?? {},
-    },
-  )
+  const info = useLoad(() => okReply(getProjectUserInfo({ userId: store.userId ?? '' })), {
+    normalise: (res): MineRecord => res.data ?? {},
+  })
 
   async function load(): Promise<void> {
     if (await info.reload()) {

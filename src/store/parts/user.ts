@@ -1,5 +1,5 @@
 import { ROUTES } from '@/pages'
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { getConstructionApplicationListCount } from '@/api/approve'
 import {
   getHkAccessToken as fetchHkAccessToken,
@@ -7,6 +7,7 @@ import {
   getUserInfo as fetchUserInfo,
 } from '@/api/user'
 import type { ApplicationCount } from '@/api/types/approve'
+import type { Id } from '@/api/types/base'
 import type { UserInfo } from '@/api/types/user'
 import { StorageKeys } from '@/config/storageKeys'
 import { reLaunch } from '@/platform/navigator'
@@ -16,6 +17,9 @@ import type { NoticePart } from './notice'
 import type { ProjectPart } from './project'
 
 export const LOGIN_PAGE = ROUTES.userLogin
+
+/** The login's scope as the user record gives it: -1 nationwide, 0 province, 1 city, 2 supervision. */
+export type LoginJump = NonNullable<UserInfo['loginJump']> | null
 
 /** The user record or nothing: a reply without a record cannot start a login. */
 function asUserRecord(data: unknown): UserInfo {
@@ -32,6 +36,9 @@ export function userPart(
   const userAuth = ref<string[]>(getStorage<string[]>(StorageKeys.userAuth) ?? [])
   const userInfo = ref<UserInfo>(getStorage<UserInfo>(StorageKeys.userInfo) ?? {})
   const roleType = ref<RoleType>(0)
+  // kept under "UserId" and "LoginJump" for the next start; read through the store, never from storage
+  const userIdOf = ref<Id | null>(getStorage<Id>(StorageKeys.userId) ?? null)
+  const loginJumpOf = ref<LoginJump>(getStorage<LoginJump>(StorageKeys.loginJump) ?? null)
   const timConnected = ref(true)
   const tabbarNum = ref<number | null>(null)
 
@@ -47,6 +54,8 @@ export function userPart(
     setStorage(StorageKeys.userType, u.userType)
     setStorage(StorageKeys.roleName, u.roleName)
     setStorage(StorageKeys.loginJump, u.loginJump)
+    userIdOf.value = u.id ?? null
+    loginJumpOf.value = u.loginJump ?? null
     roleType.value = roleTypeOf(u)
   }
 
@@ -69,14 +78,17 @@ export function userPart(
   }
 
   /**
-   * Ends the login; the kept keys ("UserId", "LoginJump", ...) stay for the next one. The project and
-   * the camera-cloud token belong to the login that ended and go with it.
+   * Ends the login; the kept keys ("UserId", "LoginJump", ...) stay in storage for the next one, but the
+   * store forgets them until that login sets them. The project and the camera-cloud token belong to the
+   * login that ended and go with it.
    */
   function logout(): void {
     try {
       token.value = null
       userInfo.value = {}
       userAuth.value = []
+      userIdOf.value = null
+      loginJumpOf.value = null
       HkAccessToken.value = null
       removeStorage(StorageKeys.userInfo)
       removeStorage(StorageKeys.userAuth)
@@ -130,6 +142,10 @@ export function userPart(
     userAuth,
     userInfo,
     roleType,
+    /** the signed-in user's id; set by `setUserInfo` */
+    userId: computed(() => userIdOf.value),
+    /** the signed-in user's scope; set by `setUserInfo` */
+    loginJump: computed(() => loginJumpOf.value),
     timConnected,
     tabbarNum,
     setToken,

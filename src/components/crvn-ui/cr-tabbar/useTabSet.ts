@@ -1,6 +1,4 @@
 import { computed, type ComputedRef } from 'vue'
-import { StorageKeys } from '@/config/storageKeys'
-import { getStorage } from '@/platform/storage'
 import { useStore } from '@/store'
 import { tabIndexOf, tabSetOf, type TabEntry, type TabUser } from './tabSets'
 
@@ -11,12 +9,12 @@ export interface TabSet {
 }
 
 /**
- * The signed-in user's tab set, following the store. "LoginJump" is read once, when the caller is
+ * The signed-in user's tab set, following the store. The login's scope is read once, when the caller is
  * created, as the tab bar does; tab pages that compute their own index use this too, so both agree.
  */
 export function useTabSet(): TabSet {
   const store = useStore()
-  const loginJump = getStorage<TabUser['loginJump']>(StorageKeys.loginJump)
+  const loginJump: TabUser['loginJump'] = store.loginJump
   const tabs = computed(() =>
     tabSetOf({ homeModule: store.userInfo.homeModule, loginJump }, store.userAuth, store.tabbarNum),
   )

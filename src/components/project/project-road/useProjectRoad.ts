@@ -23,8 +23,6 @@ import type {
 import type { RiskStatistics } from '@/api/types/risk'
 import { useLoad } from '@/composables/useLoad'
 import { useAppEvent } from '@/composables/useAppEvent'
-import { StorageKeys } from '@/config/storageKeys'
-import { getStorage } from '@/platform/storage'
 import { useStore } from '@/store'
 import { getThisMonth, getThisWeek, getToday } from '@/utils/datePresets'
 import { barOptions, carTotalOf, chooseCamera, fileTiles, setBars } from './roadDashboard'
@@ -62,7 +60,7 @@ interface Options {
 export function useProjectRoad({ ids, redraw }: Options) {
   const store = useStore()
   const storeIds = (): ScopeBody => ({ projectId: idOf(store.projectId), sectionId: idOf(store.sectionId) })
-  const loginJump = Number(getStorage(StorageKeys.loginJump))
+  const loginJump = Number(store.loginJump)
 
   const eventArr = ref<WarnEvent[]>([])
   /** null while the camera reloads: the card goes away until one is chosen */
