@@ -5,7 +5,7 @@ import type { PagedListState } from '@/composables/usePagedList'
 export interface IndexListProps {
   /** the chosen category; 4 and 7 show the running list with its link to the finished one */
   titleIndex?: number
-  /** the list tab shows (the progress bars are drawn only then) */
+  /** the list tab shows: its cards are in the page only then (kept, not remade, while away) */
   show?: boolean
   /** the state of the projects' load: a spinner, the error with "重试", or the cards (empty: the empty state) */
   state?: PagedListState
