@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { showActionSheet } from './feedback'
+import { showActionSheet, showModal, type ModalOptions } from './feedback'
+import { registerBackHandler, runBackHandlers } from './navigator/back'
 
 describe('action sheet', () => {
   it('reports the tapped entry, not a cancel, although the sheet closes itself first', async () => {
@@ -17,5 +18,73 @@ describe('action sheet', () => {
     const cancels = document.querySelectorAll<HTMLElement>('.van-action-sheet__cancel')
     cancels[cancels.length - 1]?.click()
     await expect(answer).resolves.toEqual({ tapIndex: -1 })
+  })
+})
+
+describe('modal and the back press', () => {
+  const offs: (() => void)[] = []
+  /** a popup of the page, open under the modal */
+  const popupUnder = () => {
+    const close = vi.fn(() => true)
+    offs.push(registerBackHandler(close))
+    return close
+  }
+  const button = (which: 'confirm' | 'cancel') =>
+    document.querySelector<HTMLElement>(`.cr-modal .van-dialog__${which}`)
+  const settled = async (p: Promise<unknown>) => {
+    let done = false
+    void p.then(() => (done = true))
+    await flushPromises()
+    return done
+  }
+
+  afterEach(async () => {
+    offs.splice(0).forEach((off) => off())
+    // answer whatever a case left open
+    button('confirm')?.click()
+    await flushPromises()
+  })
+
+  it('a modal with 取消 takes the back as its cancel; the popup under it stays open', async () => {
+    const close = popupUnder()
+    const answer = showModal({ title: '提示', content: '确定删除吗？' })
+    await flushPromises()
+    expect(runBackHandlers()).toBe(true)
+    await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
+    expect(close).not.toHaveBeenCalled()
+    // the modal has let go: the next back reaches the popup
+    expect(runBackHandlers()).toBe(true)
+    expect(close).toHaveBeenCalledOnce()
+  })
+
+  it('a modal without cancel keeps the back: it stays unanswered and nothing under it closes', async () => {
+    const close = popupUnder()
+    const answer = showModal({ content: '已提交', showCancel: false })
+    await flushPromises()
+    expect(runBackHandlers()).toBe(true)
+    expect(runBackHandlers()).toBe(true)
+    expect(await settled(answer)).toBe(false)
+    expect(close).not.toHaveBeenCalled()
+    button('confirm')?.click()
+    await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
+  })
+
+  it.each<[string, ModalOptions, 'confirm' | 'cancel', { confirm: boolean; cancel: boolean }]>([
+    ['确定', { content: '确定提交吗？' }, 'confirm', { confirm: true, cancel: false }],
+    ['取消', { content: '确定提交吗？' }, 'cancel', { confirm: false, cancel: true }],
+    [
+      '确定 of a modal without cancel',
+      { content: '已提交', showCancel: false },
+      'confirm',
+      { confirm: true, cancel: false },
+    ],
+  ])('answered by %s, it gives the back to what lies under it', async (_n, options, which, result) => {
+    const close = popupUnder()
+    const answer = showModal(options)
+    await flushPromises()
+    button(which)?.click()
+    await expect(answer).resolves.toEqual(result)
+    expect(runBackHandlers()).toBe(true)
+    expect(close).toHaveBeenCalledOnce()
   })
 })

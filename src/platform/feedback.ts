@@ -1,5 +1,13 @@
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showDialog, showConfirmDialog, showToast as vantToast } from 'vant'
+import {
+  ActionSheet,
+  closeDialog,
+  closeToast,
+  showDialog,
+  showConfirmDialog,
+  showToast as vantToast,
+} from 'vant'
+import { registerBackHandler } from './navigator/back'
 
 // Toasts, modals, the loading mask and action sheets, the way the phone framework offers them.
 
@@ -55,8 +63,17 @@ export interface ModalResult {
   cancel: boolean
 }
 
-/** Resolves once the user closes the modal; never rejects. */
+const CONFIRMED: ModalResult = { confirm: true, cancel: false }
+const CANCELLED: ModalResult = { confirm: false, cancel: true }
+/** above every popup and preview: the modal is the last thing opened over the page */
+export const MODAL_BACK_PRIORITY = 1000
+
+/**
+ * Resolves once the user closes the modal; never rejects. While it is open it takes the back press: a
+ * modal with 取消 closes as cancelled, one without keeps the back, so nothing under it closes.
+ */
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  const hasCancel = options.showCancel !== false
   const base = {
     title: options.title,
     message: options.content ?? '',
@@ -64,14 +81,33 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     // unset: Vant's own, the theme's primary
     confirmButtonColor: options.confirmColor,
     className: 'cr-modal',
+    // the back chain closes it, as its cancel; the dialog's own popstate close would leave it unanswered
+    closeOnPopstate: false,
   }
+  let cancelByBack = () => {}
+  const backed = new Promise<ModalResult>((resolve) => {
+    cancelByBack = () => {
+      closeDialog()
+      resolve(CANCELLED)
+    }
+  })
+  const offBack = registerBackHandler(() => {
+    if (hasCancel) cancelByBack()
+    return true
+  }, MODAL_BACK_PRIORITY)
+  // the dialog rejects on cancel: that is an answer, not a failure
+  const answered = (
+    hasCancel
+      ? showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' })
+      : showDialog(base)
+  ).then(
+    () => CONFIRMED,
+    () => CANCELLED,
+  )
   try {
-    if (options.showCancel === false) await showDialog(base)
-    else await showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' })
-    return { confirm: true, cancel: false }
-  } catch {
-    // the dialog rejects on cancel: that is an answer, not a failure
-    return { confirm: false, cancel: true }
+    return await Promise.race([answered, backed])
+  } finally {
+    offBack()
   }
 }
 
