@@ -205,6 +205,9 @@ describe('$upload', () => {
 
   it.each([
     ['a cut-off body', () => new HttpResponse('{"code":2', { status: 200 }), 'format'],
+    ['an HTML error page', () => new HttpResponse('<html>502</html>', { status: 502 }), 'format'],
+    ['JSON that is no envelope', () => HttpResponse.json(['uploaded']), 'format'],
+    ['a null body', () => HttpResponse.json(null), 'format'],
     ['the network down', () => HttpResponse.error(), 'network'],
   ])('an upload without a usable reply (%s) toasts the general text', async (_n, answer, kind) => {
     setStorage('Token', 'stored-token')

@@ -1,0 +1,54 @@
+import { uploadMultipart, type MultipartSend } from './request/upload'
+import type { UploadedFile, UploadedImage } from './types/upload'
+
+// The file service's uploads. Every call sends one multipart body; a refusal or a lost reply has had its
+// toast, a cancel rejects quietly with `UploadCancelled`.
+
+export const UPLOAD_FILES_PATH = '/file/file/uploadFiles'
+export const UPLOAD_FILE_PATH = '/file/file/upload'
+export const ROAD_UPLOAD_PATH = '/file/file/roadUpload'
+
+export type UploadSend = Omit<MultipartSend, 'name'>
+
+const isId = (v: unknown): v is string | number => typeof v === 'string' || typeof v === 'number'
+const text = (v: unknown) => (typeof v === 'string' ? v : '')
+
+/** The four fields of a stored file and nothing else; null when the record has no path. */
+export function toUploadedFile(raw: unknown): UploadedFile | null {
+  if (!raw || typeof raw !== 'object') return null
+  const r = raw as Record<string, unknown>
+  if (typeof r.filePath !== 'string' || !r.filePath) return null
+  return {
+    filePath: r.filePath,
+    fileType: text(r.fileType),
+    fileName: text(r.fileName),
+    id: isId(r.id) ? r.id : '',
+  }
+}
+
+/** A list of stored files; null when `data` is not a list or one of its records is unusable. */
+export function toUploadedFiles(data: unknown): UploadedFile[] | null {
+  if (!Array.isArray(data)) return null
+  const out = data.map(toUploadedFile)
+  return out.every((f): f is UploadedFile => f !== null) ? out : null
+}
+
+const one = (data: unknown) => toUploadedFile(data)
+const image = (data: unknown): UploadedImage | null => {
+  const f = toUploadedFile(data)
+  return f && { id: f.id, filePath: f.filePath }
+}
+
+/** Every chosen file in one request, with progress and cancel. */
+export const uploadFilesProgress = (send: UploadSend) =>
+  uploadMultipart(UPLOAD_FILES_PATH, send, toUploadedFiles)
+/** One file, with progress and cancel. */
+export const uploadFileProgress = (send: UploadSend) => uploadMultipart(UPLOAD_FILE_PATH, send, one)
+/** One file, no progress. */
+export const uploadFiles = (send: Pick<UploadSend, 'files' | 'formData'>) =>
+  uploadMultipart(UPLOAD_FILE_PATH, send, one)
+/** Road pictures, with progress and cancel. */
+export const uploadImagesProgress = (send: UploadSend) => uploadMultipart(ROAD_UPLOAD_PATH, send, image)
+/** One picture, as the picture grids store it. */
+export const uploadImageFile = (file: Blob | string) =>
+  uploadMultipart(UPLOAD_FILE_PATH, { files: [{ file }] }, image)
