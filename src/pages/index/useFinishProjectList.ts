@@ -6,6 +6,7 @@ import type { FilterNavbarPopupExpose } from '@/components/crvn-ui/filter-navbar
 import { REFRESH_YH_LIST, TYPE_DLYH, TYPE_YJJY } from '@/components/home/homeProjects'
 import { MAINTAIN_PAGE } from '@/components/home/openProject'
 import { useLoad } from '@/composables/useLoad'
+import { usePageQuery } from '@/composables/usePageQuery'
 import { $off, $on } from '@/platform/bus'
 import {
   buildUrl,
@@ -14,6 +15,7 @@ import {
   onUnload,
   setNavigationBarTitle,
   useCurrentPage,
+  type Query,
 } from '@/platform/navigator'
 import { useStore } from '@/store'
 import { LOADING_TEXT } from '@/store/parts/overlays'
@@ -45,12 +47,20 @@ export function finishedTime(p: Pick<ProjectRecord, 'startDate' | 'endDate'>): s
   return end ? `${start} - ${end}` : start
 }
 
+export interface FinishListQuery {
+  /** the home category it was opened from; NaN when missing */
+  titleIndex: number
+}
+
+/** Never refused: any index but the rescue one gives the maintenance list. */
+export const parseFinishListQuery = (q: Query): FinishListQuery => ({ titleIndex: Number(q.titleIndex) })
+
 /** The finished maintenance or rescue projects: the period filter, the name search and the pull-down. */
 export function useFinishProjectList(panel: Ref<FilterNavbarPopupExpose | null>) {
   const store = useStore()
   const page = useCurrentPage()
-  const titleIndex = ref<number>(Number.NaN)
-  const rescue = computed(() => titleIndex.value === RESCUE_INDEX)
+  const { titleIndex } = usePageQuery(parseFinishListQuery)
+  const rescue = computed(() => titleIndex === RESCUE_INDEX)
   const kind = computed(() => (rescue.value ? TYPE_YJJY : TYPE_DLYH))
   const period = ref<DatascopeDay>('')
   const search = ref('')
@@ -101,8 +111,7 @@ export function useFinishProjectList(panel: Ref<FilterNavbarPopupExpose | null>)
     )
   }
 
-  onLoad((query) => {
-    titleIndex.value = Number(query.titleIndex)
+  onLoad(() => {
     setNavigationBarTitle({ title: `${kind.value}已完成项目` }, page ?? undefined)
     store.showLoading(LOADING_TEXT)
     $on(REFRESH_YH_LIST, reload)

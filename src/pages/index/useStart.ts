@@ -1,7 +1,16 @@
 import { checkAppUpdate } from '@/common/appUpdate'
+import type { Query } from '@/platform/navigator'
 import { getNetworkType, reLaunch, showModal } from '@/platform'
 import { useStore } from '@/store'
 import { LOGIN_PAGE } from '@/store/parts/user'
+
+export interface StartQuery {
+  /** the page a reload was showing */
+  resume: string | undefined
+}
+
+/** Never refused: without `resume` the start opens the user's home. */
+export const parseStartQuery = (q: Query): StartQuery => ({ resume: q.resume || undefined })
 
 export function useStart() {
   const store = useStore()

@@ -1,4 +1,5 @@
 import { STATIC_URL } from '@/config'
+import type { Query } from '@/platform/navigator'
 
 export interface ProtocolDoc {
   title: string
@@ -15,3 +16,6 @@ export const PRIVACY_DOC: ProtocolDoc = { title: '隐私政策', url: `${STATIC_
 /** `type` "1" is the agreement; anything else, also none, the privacy policy. */
 export const protocolOf = (type: string | undefined): ProtocolDoc =>
   type === '1' ? AGREEMENT_DOC : PRIVACY_DOC
+
+/** The protocol page's query: never refused, an unknown `type` shows the privacy policy. */
+export const parseProtocolQuery = (q: Query): ProtocolDoc => protocolOf(q.type)

@@ -1,10 +1,11 @@
 import { roadWorkUpdatePrj, roadWorkUpdateSection } from '@/api/project'
 import type { ProjectCompany } from '@/api/types/project'
 import { showToast } from '@/platform/feedback'
-import { useCurrentPage } from '@/platform/navigator'
 import { useStore } from '@/store'
 import { useEditSave } from '@/composables/useEditSave'
+import { usePageQuery } from '@/composables/usePageQuery'
 import { useTotalsForm } from './useTotalsForm'
+import { parseScopeQuery } from './scopeQuery'
 
 const emptyCompany = (): ProjectCompany => ({
   owner: '',
@@ -17,9 +18,7 @@ const emptyCompany = (): ProjectCompany => ({
 /** The owner and builder of a project or, with a section id, of that section. */
 export function useEditProjectInfo() {
   const store = useStore()
-  const query = useCurrentPage()?.query ?? {}
-  const projectId = query.projectId ?? ''
-  const sectionId = query.sectionId ?? ''
+  const { projectId, sectionId } = usePageQuery(parseScopeQuery)
   store.projectIdChange(projectId)
   store.sectionIdChange(sectionId)
 

@@ -3,11 +3,12 @@ import { roadWorkUpdatePrj, roadWorkUpdateSection } from '@/api/project'
 import type { LaneList } from '@/api/types/project'
 import { $emit } from '@/platform/bus'
 import { showToast } from '@/platform/feedback'
-import { useCurrentPage } from '@/platform/navigator'
 import { useStore } from '@/store'
 import { useEditSave } from '@/composables/useEditSave'
+import { usePageQuery } from '@/composables/usePageQuery'
 import { REFRESH_PROJECT_INFO } from '@/appEvents'
 import { useTotalsForm } from './useTotalsForm'
+import { parseScopeQuery } from './scopeQuery'
 
 interface RoadSideForm {
   upRoad: LaneList
@@ -17,9 +18,7 @@ interface RoadSideForm {
 /** The occupied lanes of both carriageways of a project or, with a section id, of that section. */
 export function useEditRoadSide() {
   const store = useStore()
-  const query = useCurrentPage()?.query ?? {}
-  const projectId = query.projectId ?? ''
-  const sectionId = query.sectionId ?? ''
+  const { projectId, sectionId } = usePageQuery(parseScopeQuery)
   store.projectIdChange(projectId)
   store.sectionIdChange(sectionId)
 

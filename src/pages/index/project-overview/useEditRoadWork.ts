@@ -23,10 +23,12 @@ import {
 import { useAppEvent } from '@/composables/useAppEvent'
 import { $emit } from '@/platform/bus'
 import { showToast } from '@/platform/feedback'
-import { buildUrl, navigateTo, onLoad, useCurrentPage } from '@/platform/navigator'
+import { buildUrl, navigateTo, onLoad } from '@/platform/navigator'
 import { useStore } from '@/store'
 import { DATE_PATTERN } from '@/utils/date'
 import { useEditSave } from '@/composables/useEditSave'
+import { usePageQuery } from '@/composables/usePageQuery'
+import { parseScopeQuery } from './scopeQuery'
 import { useTotalsForm } from './useTotalsForm'
 
 export const ROAD_DIVERSION_PAGE = ROUTES.projectOverviewRoadDiversion
@@ -46,8 +48,7 @@ const dayOf = (columns: readonly (string | number)[]): dayjs.Dayjs | null => {
 /** The construction stage editor: stage forms, the date pickers and their bounds, the mode sheet, saving. */
 export function useEditRoadWork() {
   const store = useStore()
-  const query = useCurrentPage()?.query ?? {}
-  const owner: StageOwner = { projectId: query.projectId ?? '', sectionId: query.sectionId ?? '' }
+  const owner: StageOwner = { ...usePageQuery(parseScopeQuery) }
 
   const commit = () => {
     store.projectIdChange(owner.projectId)

@@ -2,21 +2,22 @@ import { computed, ref } from 'vue'
 import { overviewOf, overviewRoute, type OverviewTarget } from '@/components/project/overview-page'
 import { usePrjTotal } from '@/components/project/prjTotal'
 import { useAppEvent } from '@/composables/useAppEvent'
+import { usePageQuery } from '@/composables/usePageQuery'
 import { isApiResponse, rejectionMessage } from '@/api/errors'
 import { CODE_FAIL } from '@/api/types/envelope'
 import { showToast } from '@/platform/feedback'
 import { previewMedia } from '@/platform/mediaPreview'
-import { onShow, useCurrentPage } from '@/platform/navigator'
+import { onShow } from '@/platform/navigator'
 import { openPage } from '@/utils/openPage'
 import { useStore } from '@/store'
 import { usePageBack } from '@/utils/pageBack'
 import { REFRESH_XYH } from '@/appEvents'
+import { parseScopeQuery } from './scopeQuery'
 
 /** The overview page of one project or section: its totals, what it shows, the pages it opens. */
 export function useProjectOverview() {
   const store = useStore()
-  const query = useCurrentPage()?.query ?? {}
-  const ids = { projectId: query.projectId ?? '', sectionId: query.sectionId ?? '' }
+  const ids = { ...usePageQuery(parseScopeQuery) }
 
   // the page's project is made current on entry and again on each show, since a page opened from here
   // may have made another project current

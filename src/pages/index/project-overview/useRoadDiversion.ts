@@ -5,9 +5,10 @@ import type { GuideImage, GuideImageQuery } from '@/api/types/project'
 import { usePrjTotal } from '@/components/project/prjTotal'
 import { UPDATE_GUIDE_IMG, isGuideImage } from '@/components/project/stage-form'
 import { useLoad } from '@/composables/useLoad'
+import { usePageQuery } from '@/composables/usePageQuery'
 import { $emit } from '@/platform/bus'
 import { previewMedia } from '@/platform/mediaPreview'
-import { navigateBack, onLoad, onUnload, useCurrentPage, type Query } from '@/platform/navigator'
+import { navigateBack, onLoad, onUnload, type Query } from '@/platform/navigator'
 import { useStore } from '@/store'
 import { usePageBack } from '@/utils/pageBack'
 
@@ -44,7 +45,7 @@ export function guideQuery(lane: unknown, type: string): GuideImageQuery | null 
 export function useRoadDiversion() {
   usePageBack()
   const store = useStore()
-  const query = parseChooserQuery(useCurrentPage()?.query ?? {})
+  const query = usePageQuery(parseChooserQuery)
   const commit = () => {
     store.projectIdChange(query.projectId)
     store.sectionIdChange(query.sectionId)

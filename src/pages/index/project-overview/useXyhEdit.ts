@@ -3,9 +3,10 @@ import { roadWorkUpdatePrj } from '@/api/project'
 import type { ConstructionCode } from '@/api/types/project'
 import { $emit } from '@/platform/bus'
 import { showToast } from '@/platform/feedback'
-import { useCurrentPage } from '@/platform/navigator'
+import type { Query } from '@/platform/navigator'
 import { DATE_PATTERN, DATE_TIME_PATTERN, dateFormat } from '@/utils/date'
 import { useEditSave } from '@/composables/useEditSave'
+import { usePageQuery } from '@/composables/usePageQuery'
 import { REFRESH_XYH } from '@/appEvents'
 
 export interface StatusEntry {
@@ -32,11 +33,23 @@ const entryIndex = (code: string): number =>
     STATUS_ENTRIES.findIndex((e) => e.value === code),
   )
 
+export interface StatusEditQuery {
+  projectId: string
+  /** the project's status code as the overview gave it */
+  construction: string
+}
+
+/** Never refused: a missing status shows the prompt. */
+export const parseStatusEditQuery = (q: Query): StatusEditQuery => ({
+  projectId: q.projectId ?? '',
+  construction: q.construction ?? '',
+})
+
 /** The status editor of a road-maintenance project; it starts from its query alone. */
 export function useXyhEdit() {
-  const query = useCurrentPage()?.query ?? {}
-  const projectId = ref(query.projectId ?? '')
-  const construction = ref(query.construction ?? '')
+  const query = usePageQuery(parseStatusEditQuery)
+  const projectId = ref(query.projectId)
+  const construction = ref(query.construction)
   const endDate = ref('')
 
   const pickerShow = ref(false)

@@ -4,8 +4,9 @@ import type { ProjectEditBody, UpDown } from '@/api/types/project'
 import { parseLaneCount } from '@/components/project/form-road-slide'
 import { $emit } from '@/platform/bus'
 import { showToast } from '@/platform/feedback'
-import { navigateBack, onLoad, useCurrentPage } from '@/platform/navigator'
+import type { Query } from '@/platform/navigator'
 import { useEditSave } from '@/composables/useEditSave'
+import { usePageQuery } from '@/composables/usePageQuery'
 import { REFRESH_XYH } from '@/appEvents'
 
 export interface UpdownEntry {
@@ -22,22 +23,41 @@ export const UPDOWN_ENTRIES: readonly UpdownEntry[] = [
 export const updownName = (updown: string): string =>
   UPDOWN_ENTRIES.find((e) => e.value === updown)?.text ?? '请选择占道情况'
 
+export interface LaneEditQuery {
+  projectId: string
+  /** "up", "down", or anything else for none chosen yet */
+  updown: string
+  lane: number
+  upRoad: string
+  downRoad: string
+}
+
+const NO_LANES: LaneEditQuery = { projectId: '', updown: '', lane: 0, upRoad: '', downRoad: '' }
+
+/**
+ * A lane count no road has is a bad address: refused (参数错误, and back) rather than thousands of
+ * buttons. A count that is no number, or none, leaves the emergency lane alone.
+ */
+export function parseLaneEditQuery(q: Query): LaneEditQuery | null {
+  const lane = parseLaneCount(q.lane)
+  if (lane === null) return null
+  return {
+    projectId: q.projectId ?? '',
+    updown: q.updown ?? '',
+    lane,
+    upRoad: q.upRoad ?? '',
+    downRoad: q.downRoad ?? '',
+  }
+}
+
 /** The lane editor of a road-maintenance project: one carriageway and its occupied lanes, from the query. */
 export function useXyhSideEdit() {
-  const query = useCurrentPage()?.query ?? {}
-  const projectId = ref(query.projectId ?? '')
-  const updown = ref(query.updown ?? '')
-  // a lane count no road has is a bad address: said so and left, rather than thousands of buttons
-  const laneCount = parseLaneCount(query.lane)
-  const lane = ref(laneCount ?? 0)
-  if (laneCount === null) {
-    onLoad(() => {
-      showToast({ title: '参数错误', icon: 'none' })
-      navigateBack().catch((e: unknown) => console.warn('[lane editor] back', e))
-    })
-  }
-  const upRoad = ref(query.upRoad ?? '')
-  const downRoad = ref(query.downRoad ?? '')
+  const query = usePageQuery(parseLaneEditQuery) ?? NO_LANES
+  const projectId = ref(query.projectId)
+  const updown = ref(query.updown)
+  const lane = ref(query.lane)
+  const upRoad = ref(query.upRoad)
+  const downRoad = ref(query.downRoad)
 
   const isUp = computed(() => updown.value === 'up')
   const pickerShow = ref(false)

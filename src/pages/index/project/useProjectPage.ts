@@ -3,7 +3,8 @@ import type { PopupCameraListExpose } from '@/components/uav/popup-camera-list'
 import { useCameraChooser } from '@/components/uav/popup-camera-list/useCameraChooser'
 import { useMapFlag } from '@/composables/useMapFlag'
 import { useProjectRefresh } from '@/composables/useProjectRefresh'
-import { onLoad, useCurrentPage, type Query } from '@/platform/navigator'
+import { usePageQuery } from '@/composables/usePageQuery'
+import { onLoad, type Query } from '@/platform/navigator'
 import { useStore } from '@/store'
 import { $util } from '@/utils/util'
 
@@ -30,7 +31,7 @@ export function parseProjectQuery(q: Query): ProjectPageQuery {
 /** The project page: one of three views of a project or section, the refresh beat and the dock cameras. */
 export function useProjectPage(cameraList: Readonly<Ref<PopupCameraListExpose | null>>) {
   const store = useStore()
-  const query = ref(parseProjectQuery(useCurrentPage()?.query ?? {}))
+  const query = ref(usePageQuery(parseProjectQuery))
   const title = ref('')
   const { mapFlag, lost } = useMapFlag()
 
@@ -41,8 +42,7 @@ export function useProjectPage(cameraList: Readonly<Ref<PopupCameraListExpose | 
     title.value = store.sectionName ? `${store.projectName}${store.sectionName}` : store.projectName
   }
   commit(query.value)
-  onLoad((q) => {
-    query.value = parseProjectQuery(q)
+  onLoad(() => {
     commit(query.value)
     $util.hideBar()
   })
