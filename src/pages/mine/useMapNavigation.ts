@@ -3,8 +3,9 @@ import { getSafetyTips, getTrafficIncidents } from '@/api/reminder'
 import { useLoad } from '@/composables/useLoad'
 import { useMapFlag } from '@/composables/useMapFlag'
 import { useMapModule } from '@/composables/useMapModule'
+import { usePageQuery } from '@/composables/usePageQuery'
 import { getLocation, LocationFailure } from '@/platform/location'
-import { onLoad, useCurrentPage } from '@/platform/navigator'
+import { onLoad, type Query } from '@/platform/navigator'
 import { useStore } from '@/store'
 import { mapNavigationModule } from './mapNavigationModule'
 import type { NavModuleOwner, NavReminder, RoutePanel } from './mapNavigationTypes'
@@ -12,14 +13,26 @@ import type { NavModuleOwner, NavReminder, RoutePanel } from './mapNavigationTyp
 /** The query's `eventType` of a safety tip; any other is a traffic incident. */
 export const SAFETY_TIP = '6'
 
+export interface MapNavigationQuery {
+  /** the reminder's id */
+  id: string
+  eventType: string
+}
+
+/** Never refused: a reminder that is not there says so over the map, with 重试. */
+export const parseMapNavigationQuery = (q: Query): MapNavigationQuery => ({
+  id: q.id ?? '',
+  eventType: q.eventType ?? '',
+})
+
 const why = (e: unknown) => (e instanceof LocationFailure ? e.errMsg : e instanceof Error ? e.message : e)
 
 /** The navigation page: the reminder on the map, the route's turn list and the user's distance. */
 export function useMapNavigation() {
   const store = useStore()
-  const query = useCurrentPage()?.query ?? {}
-  const id = ref(query.id ?? '')
-  const eventType = ref(query.eventType ?? '')
+  const query = usePageQuery(parseMapNavigationQuery)
+  const id = ref(query.id)
+  const eventType = ref(query.eventType)
   const mapInfo = ref<NavReminder>({})
   const curlnglat = ref<number[]>([])
   /** 0 until known, then kilometres as text with three decimals */
@@ -67,11 +80,7 @@ export function useMapNavigation() {
     active: mapFlag,
   })
 
-  onLoad((q) => {
-    id.value = q.id ?? ''
-    eventType.value = q.eventType ?? ''
-    store.showLoading()
-  })
+  onLoad(() => store.showLoading())
 
   const showSheet = computed(() => eventType.value === SAFETY_TIP && !!distance.value)
   const address = computed(() => mapInfo.value.startSpot || '暂无数据')
