@@ -1,16 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { tokenFor, useBackend } from '../../../tests/backend'
-import { configureSession } from '@/api/request'
+import { useBackend } from '../../../tests/backend'
+import { mountPage, usePageHarness } from '../../../tests/support/page'
 import type { SafetyTip, TrafficIncident } from '@/api/types/reminder'
 import { amapMitt, type MapInit } from '@/common/amap'
 import { drawnOn } from '../../../tests/support/mapModule'
 import { EARTH_RADIUS, gcj02towgs84, Polyline, type LngLat, type MapEngine } from '@/platform/map'
-import { PageStack, buildUrl, installNavigator, navigateTo, reLaunch } from '@/platform/navigator'
-import { resetNavigator } from '@/platform/navigator/navigator'
+import { navigateTo } from '@/platform/navigator'
 import { useStore } from '@/store'
 import MapNavigation from './map-navigation.vue'
 
@@ -62,30 +59,17 @@ const incident = (fields: Partial<TrafficIncident> = {}) => ({
   ...fields,
 })
 
-let stack: VueWrapper | undefined
 let maps: MapEngine[] = []
 const onInit = (init: MapInit) => maps.push(init.map)
 
+usePageHarness()
 beforeEach(() => {
-  setActivePinia(createPinia())
   located.next = null
   maps = []
   amapMitt.on('mapInit', onInit)
-  const token = tokenFor('13800000001')
-  configureSession({ getToken: () => token, getPlatform: () => 'App', endLogin: () => {} })
-  resetNavigator()
-  const Other = defineComponent({ render: () => h('div', 'other') })
-  const pages: Record<string, Component> = { [ROUTE]: MapNavigation, 'pages/other': Other }
-  installNavigator({
-    routes: Object.keys(pages).map((path) => ({ path, title: '' })),
-    loadPage: (r) => Promise.resolve(pages[r] as Component),
-    home: () => '/pages/other',
-  })
 })
 afterEach(() => {
   amapMitt.off('mapInit', onInit)
-  stack?.unmount()
-  stack = undefined
   vi.restoreAllMocks()
 })
 
@@ -98,9 +82,12 @@ async function settle() {
 
 async function open(id: string | number, eventType: string) {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
-  stack = mount(PageStack, { attachTo: document.body })
-  await reLaunch({ url: '/pages/other' })
-  await navigateTo({ url: buildUrl(ROUTE, { id, eventType }) })
+  await mountPage(ROUTE, {
+    page: MapNavigation,
+    query: { id, eventType },
+    user: '13800000001',
+    below: ['pages/other'],
+  })
   await settle()
 }
 
