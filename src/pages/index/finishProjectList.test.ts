@@ -1,22 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
-import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
-import { tokenFor, useBackend } from '../../../tests/backend'
-import { configureSession } from '@/api/request'
+import { useBackend } from '../../../tests/backend'
+import { all, mountPage, q, settle, usePageHarness } from '../../../tests/support/page'
 import type { ConstructionCode, ProjectRecord } from '@/api/types/project'
-import { $emit, resetBus } from '@/platform/bus'
-import {
-  PageStack,
-  buildUrl,
-  getCurrentPages,
-  installNavigator,
-  navigateTo,
-  reLaunch,
-} from '@/platform/navigator'
-import { resetNavigator } from '@/platform/navigator/navigator'
+import { $emit } from '@/platform/bus'
+import { getCurrentPages, reLaunch } from '@/platform/navigator'
 import { useStore } from '@/store'
 import FinishProjectList from './finishProjectList.vue'
 
@@ -68,18 +58,11 @@ let asked: string[] = []
 let replies: Record<string, Reply> = {}
 
 let stack: VueWrapper | undefined
-const settle = async () => {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
-const q = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
-const all = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
 const title = () => document.querySelector('.cr-navbar__title')?.textContent?.trim()
 const names = () => all('finish-name').map((e) => e.textContent?.trim())
 const panelOpen = () => q('finish-panel')?.parentElement?.style.display !== 'none'
 
 async function open(query: Record<string, string> = {}) {
-  const token = tokenFor('13800000001')
-  configureSession({ getToken: () => token, getPlatform: () => 'App', endLogin: () => {} })
   server.use(
     http.get(PATH, async ({ request }) => {
       const day = new URL(request.url).searchParams.get('day') ?? ''
@@ -90,21 +73,13 @@ async function open(query: Record<string, string> = {}) {
       return HttpResponse.json({ code: 200, msg: '', data: Array.isArray(reply) ? reply : reply.list })
     }),
   )
-  const Other = defineComponent({ render: () => h('div', 'other') })
-  const pages: Record<string, Component> = {
-    [ROUTE]: FinishProjectList,
-    'pages/other': Other,
-    'pages/index/maintain/index': Other,
-  }
-  installNavigator({
-    routes: Object.keys(pages).map((path) => ({ path, title: '' })),
-    loadPage: (r) => Promise.resolve(pages[r] as Component),
-    home: () => '/pages/other',
-  })
-  stack = mount(PageStack, { attachTo: document.body })
-  await reLaunch({ url: '/pages/other' })
-  await navigateTo({ url: buildUrl(ROUTE, query) })
-  await settle()
+  ;({ stack } = await mountPage(ROUTE, {
+    page: FinishProjectList,
+    query,
+    user: '13800000001',
+    below: ['pages/other'],
+    pages: { 'pages/index/maintain/index': null },
+  }))
 }
 
 async function search(text: string) {
@@ -120,10 +95,8 @@ async function openPanel() {
   await settle()
 }
 
+usePageHarness()
 beforeEach(() => {
-  setActivePinia(createPinia())
-  resetBus()
-  resetNavigator()
   asked = []
   replies = { '': REPLY }
   toasts.length = 0
@@ -131,7 +104,6 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
-  stack?.unmount()
   stack = undefined
   vi.restoreAllMocks()
 })
