@@ -11,6 +11,7 @@ import {
   installNavigator,
   navigateTo,
   reLaunch,
+  type NavRoute,
   type QueryValue,
 } from '@/platform/navigator'
 import { resetNavigator } from '@/platform/navigator/navigator'
@@ -36,6 +37,8 @@ export interface PageOptions {
   /** the page shown at the route; more routes showing it go in `sameOn` */
   page: Component
   query?: Record<string, QueryValue>
+  /** how the page's route is declared (a tab, a page that quits the app on back, ...); a plain page by default */
+  route?: Omit<NavRoute, 'path'>
   /** the fixture user the app's calls are signed as; null leaves them unsigned */
   user?: string | null
   /** leaves the session as the test configured it */
@@ -117,7 +120,7 @@ export async function mountPage(route: string, options: PageOptions): Promise<Mo
   for (const [r, c] of Object.entries(pages)) if (!shown.has(r)) shown.set(r, c ?? plain(r))
   const home = below[0] ?? route
   installNavigator({
-    routes: [...shown.keys()].map((path) => ({ path, title: '' })),
+    routes: [...shown.keys()].map((path) => ({ path, title: '', ...(path === route ? options.route : {}) })),
     loadPage: (r) => Promise.resolve(shown.get(r) ?? plain(r)),
     home: () => `/${home}`,
   })

@@ -1,24 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import dayjs from 'dayjs'
-import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
-import { tokenFor, useBackend } from '../../../tests/backend'
-import { configureSession } from '@/api/request'
+import { useBackend } from '../../../tests/backend'
+import { mountPage, usePageHarness } from '../../../tests/support/page'
 import type { ProjectRecord, ProjectSectionItem } from '@/api/types/project'
 import { PROJECT_REFRESH } from '@/composables/useProjectRefresh'
-import { $emit, $on, resetBus } from '@/platform/bus'
-import {
-  PageStack,
-  installNavigator,
-  navigateBack,
-  navigateTo,
-  pressBack,
-  reLaunch,
-} from '@/platform/navigator'
-import { resetNavigator } from '@/platform/navigator/navigator'
-import { clearStorage } from '@/platform/storage'
+import { $emit, $on } from '@/platform/bus'
+import { navigateBack, navigateTo, pressBack } from '@/platform/navigator'
 import { useStore } from '@/store'
 import BtIndex from './bt-index.vue'
 import { REBUILD_MS } from './useBtIndex'
@@ -129,21 +118,22 @@ const chooserOpen = () => q('choose-project')?.style.display !== 'none'
 
 async function open(list: ProjectRecord[] | 'fail') {
   reply = list
-  stack = mount(PageStack, { attachTo: document.body })
-  await reLaunch({ url: `/${ROUTE}` })
-  await flushPromises()
+  ;({ stack } = await mountPage(ROUTE, {
+    page: BtIndex,
+    route: { title: '保通首页', tab: true, quit: true },
+    user: '13800000002',
+    below: [],
+    pages: { [OTHER]: null },
+    rounds: 1,
+  }))
 }
 
+usePageHarness()
 beforeEach(() => {
-  setActivePinia(createPinia())
-  clearStorage()
-  resetBus()
   panels.built = []
   panels.inits = 0
   asked.length = 0
   toasts.length = 0
-  const token = tokenFor('13800000002')
-  configureSession({ getToken: () => token, getPlatform: () => 'App', endLogin: () => {} })
   server.use(
     http.get(LIST, ({ request }) => {
       asked.push(new URL(request.url).search)
@@ -151,23 +141,9 @@ beforeEach(() => {
       return HttpResponse.json({ code: 200, msg: '', data: reply })
     }),
   )
-  resetNavigator()
-  const pages: Record<string, Component> = {
-    [ROUTE]: BtIndex,
-    [OTHER]: defineComponent({ render: () => h('div', 'other') }),
-  }
-  installNavigator({
-    routes: [
-      { path: ROUTE, title: '保通首页', tab: true, quit: true },
-      { path: OTHER, title: '' },
-    ],
-    loadPage: (r) => Promise.resolve(pages[r] as Component),
-    home: () => `/${ROUTE}`,
-  })
   vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
 afterEach(() => {
-  stack?.unmount()
   stack = undefined
   vi.useRealTimers()
   vi.restoreAllMocks()
