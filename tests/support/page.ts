@@ -116,8 +116,9 @@ export async function mountPage(route: string, options: PageOptions): Promise<Mo
 
   const shown = new Map<string, Component>()
   for (const r of [route, ...sameOn]) shown.set(r, page)
-  for (const r of below) if (!shown.has(r)) shown.set(r, plain(r))
+  // a page under it may be one of `pages`, to be more than a plain page
   for (const [r, c] of Object.entries(pages)) if (!shown.has(r)) shown.set(r, c ?? plain(r))
+  for (const r of below) if (!shown.has(r)) shown.set(r, plain(r))
   const home = below[0] ?? route
   installNavigator({
     routes: [...shown.keys()].map((path) => ({ path, title: '', ...(path === route ? options.route : {}) })),

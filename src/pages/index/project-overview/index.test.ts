@@ -1,25 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { Slider } from 'vant'
-import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
-import { tokenFor, useBackend } from '../../../../tests/backend'
-import { configureSession } from '@/api/request'
+import { useBackend } from '../../../../tests/backend'
+import { all, mountPage, q, settle, usePageHarness } from '../../../../tests/support/page'
 import { authCodeMap } from '@/config/codes'
 import { useAppEvent } from '@/composables/useAppEvent'
-import { $emit, resetBus } from '@/platform/bus'
-import {
-  PageStack,
-  buildUrl,
-  getCurrentPages,
-  installNavigator,
-  navigateBack,
-  navigateTo,
-  reLaunch,
-} from '@/platform/navigator'
-import { resetNavigator } from '@/platform/navigator/navigator'
-import { clearStorage } from '@/platform/storage'
+import { $emit } from '@/platform/bus'
+import { buildUrl, getCurrentPages, navigateBack, navigateTo } from '@/platform/navigator'
 import { useStore } from '@/store'
 import OverviewPage from './index.vue'
 
@@ -75,12 +64,7 @@ const Plain = defineComponent({ render: () => h('div', 'opened') })
 
 let stack: VueWrapper | undefined
 let totalsAsked = 0
-const q = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
-const all = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
 const text = (test: string) => q(test)?.textContent?.trim()
-const settle = async () => {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
 const top = () => getCurrentPages().at(-1)
 const editButtons = () =>
   all('ov-summary')
@@ -91,37 +75,29 @@ const editButtons = () =>
 
 async function open(ids: { projectId: string; sectionId: string }, rights: string[] = EVERY_RIGHT) {
   useStore().setUserAuth(rights)
-  stack = mount(PageStack, { attachTo: document.body })
-  await reLaunch({ url: `/${BELOW}` })
-  await navigateTo({ url: buildUrl(ROUTE, ids) })
-  await settle()
+  const opened: Record<string, Component> = { [BELOW]: Below }
+  for (const r of OPENED) opened[r] = Plain
+  ;({ stack } = await mountPage(ROUTE, {
+    page: OverviewPage,
+    query: ids,
+    user: EVERYTHING,
+    below: [BELOW],
+    pages: opened,
+  }))
 }
 
+usePageHarness()
 beforeEach(() => {
-  setActivePinia(createPinia())
-  clearStorage()
-  resetBus()
   toasts.length = 0
   previews.length = 0
   heardBelow = 0
   totalsAsked = 0
-  const token = tokenFor(EVERYTHING)
-  configureSession({ getToken: () => token, getPlatform: () => 'App', endLogin: () => {} })
   server.events.on('request:start', ({ request }) => {
     if (new URL(request.url).pathname === TOTALS) totalsAsked++
-  })
-  const pages: Record<string, Component> = { [BELOW]: Below, [ROUTE]: OverviewPage }
-  for (const r of OPENED) pages[r] = Plain
-  resetNavigator()
-  installNavigator({
-    routes: Object.keys(pages).map((path) => ({ path, title: '' })),
-    loadPage: (r) => Promise.resolve(pages[r] as Component),
-    home: () => `/${BELOW}`,
   })
   vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
 afterEach(() => {
-  stack?.unmount()
   stack = undefined
   server.events.removeAllListeners()
   vi.restoreAllMocks()
