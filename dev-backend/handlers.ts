@@ -1,4 +1,5 @@
 import { amap } from './amap/handlers.ts'
+import { archive } from './file/archive.ts'
 import { auth } from './auth/handlers.ts'
 import { common } from './common/handlers.ts'
 import { dev } from './dev/handlers.ts'
@@ -34,6 +35,7 @@ export const handlers = [
   ...track,
   ...video,
   ...file,
+  ...archive,
   ...staticPages,
   ...padImage,
   ...amap,

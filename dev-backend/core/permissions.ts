@@ -11,6 +11,8 @@ export const PERMISSIONS = {
   UPDATE_CONSTRUCTION_STAGE_BATCH: 'updateConstructionStageBatch',
   UPDATE_SYS_USER: 'updateSysUser',
   PROJECT_AUDIT: 'appxiaoyanghumanger',
+  DIGITAL_FILE_ADD: '/system/digital-file/add',
+  DIGITAL_FILE_DELETE: '/system/digital-file/delete',
 } as const
 
 export type Permission = (typeof PERMISSIONS)[keyof typeof PERMISSIONS]

@@ -5,6 +5,7 @@ import {
   openDocument,
   removeSavedFile,
   saveFile,
+  showModal,
   showToast,
   type SavedFile,
 } from '@/platform'
@@ -55,5 +56,44 @@ export async function downLoadFileNative(url: string, _name?: string, done?: () 
     )
     setTimeout(() => removeSavedFile({ filePath: saved.savedFilePath }), KEEP_AFTER_OPEN_MS)
   }, SAVED_TOAST_MS)
+  return true
+}
+
+/**
+ * Downloads a file and keeps it under `name` (the address's own name when empty); nothing opens by
+ * itself: a dialog says where it was kept and opens it only on the user's "打开". A failure hides the
+ * loading mask and toasts why. Resolves true once the file is kept.
+ */
+export async function downloadAndOffer(url: string, name = ''): Promise<boolean> {
+  let saved: SavedFile
+  try {
+    const reply = await downloadFile({ url })
+    if (reply.statusCode !== 200) {
+      removeSavedFile({ filePath: reply.tempFilePath })
+      throw new FileFailure('network', `downloadFile:fail status ${reply.statusCode}`)
+    }
+    saved = await saveFile({ tempFilePath: reply.tempFilePath, fileName: name || reply.fileName })
+  } catch (e) {
+    console.error('[download]', e)
+    hideLoading()
+    showToast({ title: failureText(e), icon: 'none' })
+    return false
+  }
+  hideLoading()
+  void showModal({
+    title: '提示',
+    content: `文件已保存: ${saved.fileName}`,
+    confirmText: '打开',
+    cancelText: '关闭',
+  }).then(async ({ confirm }) => {
+    try {
+      if (confirm) await openDocument({ filePath: saved.savedFilePath })
+    } catch (e) {
+      console.warn('[download] open', e)
+      showToast({ title: OPEN_FAILED_TOAST, icon: 'none' })
+    } finally {
+      setTimeout(() => removeSavedFile({ filePath: saved.savedFilePath }), KEEP_AFTER_OPEN_MS)
+    }
+  })
   return true
 }

@@ -1,4 +1,5 @@
-import type { ScopeBody } from './base'
+import type { Id, PageQuery, PageResult, ScopeBody } from './base'
+import type { UploadedFile } from './upload'
 
 // The project document archive.
 
@@ -8,4 +9,79 @@ export type FileScopeBody = ScopeBody
 export interface FileClassStat {
   name: string
   count?: number | null
+}
+
+/** "2" project, "3" section, any other value a department ("0" for the chooser's own "全部"). */
+export type ScopeNodeType = string
+
+/** A node of the department / project / section tree of the user's scope. */
+export interface DeptPrjTreeNode {
+  /** unique in the tree: the key the chooser holds */
+  id: number | string
+  name: string
+  nodeType: ScopeNodeType
+  /** the project, section or department id; the whole scope's department ids on "全部" */
+  pkId: number | string
+  /** empty on a leaf */
+  children: DeptPrjTreeNode[]
+  parentId?: number | string | null
+  count?: number | null
+  orderNum?: number
+  check?: string
+}
+
+export const NODE_PROJECT = '2'
+export const NODE_SECTION = '3'
+
+/** `data` of the tree call; any field may be missing. */
+export interface DigitalFileTree {
+  deptPrjTreeNodes?: DeptPrjTreeNode[] | null
+  /** the ids of every department in the scope, joined by commas */
+  allDeptIds?: string | null
+  totalNum?: number | null
+}
+
+/** The scope of the list: at most one of the three is set by the chooser, the others empty text. */
+export interface FileScope {
+  sectionId: Id
+  projectId: Id
+  deptIds: Id
+}
+
+export interface DigitalFileQuery extends FileScope, PageQuery {
+  /** matched against the title; '' for no search */
+  title: string
+  /** a class's dictionary id; '' for every class */
+  fileClass: Id
+  /** always sent as false: a request goes out only while more pages are left */
+  isLastPage: boolean
+}
+
+/** Type codes of an archive's file. */
+export const FILE_TYPE_WORD = '1'
+export const FILE_TYPE_IMAGE = '2'
+export const FILE_TYPE_PDF = '3'
+export const FILE_TYPE_EXCEL = '4'
+export const FILE_TYPE_ZIP = '5'
+
+export interface DigitalFileItem {
+  id: Id
+  title: string
+  /** "YYYY-MM-DD HH:mm:ss", shown as it is */
+  updateTime?: string | null
+  /** a type code, "1" to "5" */
+  fileType?: string | null
+  filePath?: string | null
+  fileName?: string | null
+}
+
+export type DigitalFilePage = PageResult<DigitalFileItem>
+
+export interface AddDigitalFileBody {
+  projectId: Id
+  sectionId: Id
+  title: string
+  fileClass: Id
+  fileTypeName: string
+  fileList: UploadedFile[]
 }
