@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { tokenFor, useBackend } from '../../../../tests/backend'
-import { configureSession } from '@/api/request'
+import { useBackend } from '../../../../tests/backend'
+import { mountPage, q, usePageHarness } from '../../../../tests/support/page'
 import {
   answerDashboard,
   defaultReplies,
@@ -16,17 +15,8 @@ import {
 } from '../../../../tests/support/dashboard'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { PROJECT_REFRESH } from '@/composables/useProjectRefresh'
-import { $emit, $on, resetBus } from '@/platform/bus'
-import {
-  PageStack,
-  buildUrl,
-  installNavigator,
-  navigateBack,
-  navigateTo,
-  reLaunch,
-} from '@/platform/navigator'
-import { resetNavigator } from '@/platform/navigator/navigator'
-import { clearStorage } from '@/platform/storage'
+import { $emit, $on } from '@/platform/bus'
+import { navigateBack, navigateTo } from '@/platform/navigator'
 import { useStore } from '@/store'
 import ProjectPage from './project.vue'
 import { parseProjectQuery } from './useProjectPage'
@@ -93,37 +83,30 @@ const Below = defineComponent({
   },
 })
 const Other = defineComponent({ render: () => h('div', 'other') })
-const pages: Record<string, Component> = {
-  [BELOW]: Below,
-  [ROUTE]: ProjectPage,
-  [OTHER]: Other,
-  [UAV_VIDEO]: Other,
-}
+const pages: Record<string, Component> = { [BELOW]: Below, [OTHER]: Other, [UAV_VIDEO]: Other }
 
-let stack: VueWrapper | undefined
 let replies: DashboardReplies
 let sent: Sent
 const dockAsks: string[] = []
 
-const q = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 const eventCalls = () => sent[EVENTS]?.length ?? 0
 
 async function open(query: Record<string, string>) {
-  stack = mount(PageStack, { attachTo: document.body })
-  await reLaunch({ url: `/${BELOW}` })
-  await navigateTo({ url: buildUrl(ROUTE, query) })
-  await flushPromises()
+  await mountPage(ROUTE, {
+    page: ProjectPage,
+    query,
+    user: '13800000001',
+    below: [BELOW],
+    pages,
+    rounds: 1,
+  })
 }
 
+usePageHarness()
 beforeEach(() => {
-  setActivePinia(createPinia())
-  clearStorage()
-  resetBus()
   heardBelow = 0
   maps.built = []
   dockAsks.length = 0
-  const token = tokenFor('13800000001')
-  configureSession({ getToken: () => token, getPlatform: () => 'App', endLogin: () => {} })
   replies = defaultReplies()
   sent = answerDashboard(server, replies)
   server.use(
@@ -132,17 +115,9 @@ beforeEach(() => {
       return HttpResponse.json({ code: 200, msg: '', data: [{ cameraIndex: '1', cameraId: 'CAM-1' }] })
     }),
   )
-  resetNavigator()
-  installNavigator({
-    routes: Object.keys(pages).map((path) => ({ path, title: '' })),
-    loadPage: (r) => Promise.resolve(pages[r] as Component),
-    home: () => `/${BELOW}`,
-  })
   vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
 afterEach(() => {
-  stack?.unmount()
-  stack = undefined
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
