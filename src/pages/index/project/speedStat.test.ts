@@ -1,18 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import type { Component } from 'vue'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { DatePicker } from 'vant'
-import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
-import { tokenFor, useBackend } from '../../../../tests/backend'
-import { configureSession } from '@/api/request'
+import { useBackend } from '../../../../tests/backend'
+import { all, mountPage, q, usePageHarness } from '../../../../tests/support/page'
 import type { DeviceSpeedPoint, ProjectSpeedPoint } from '@/api/types/project'
 import { CrChart, type CrChartOption } from '@/components/crvn-ui/cr-chart'
-import { resetBus } from '@/platform/bus'
-import { PageStack, installNavigator, navigateBack, navigateTo, reLaunch } from '@/platform/navigator'
-import { resetNavigator } from '@/platform/navigator/navigator'
-import { addressOf } from '@/platform/navigator/query'
-import { clearStorage } from '@/platform/storage'
+import { navigateBack, navigateTo } from '@/platform/navigator'
 import { useStore } from '@/store'
 import { categoryOf, chartOptions, labelShown, RATE_AXIS, xLabelCount } from './speedCharts'
 import TrafficStat from './traffic-stat.vue'
@@ -114,8 +109,6 @@ let reply: Reply = 'points'
 let bodies: Record<string, unknown>[] = []
 
 let stack: VueWrapper | undefined
-const q = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
-const all = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
 const labels = () => all('stat-card-label').map((e) => e.textContent)
 const charts = () => stack?.findAllComponents(CrChart).map((c) => c.props('options') as CrChartOption) ?? []
 const xData = (o: CrChartOption) => (o.xAxis as { data: string[] }).data
@@ -125,10 +118,15 @@ const settle = async () => {
 }
 
 async function open(route: string, query: Record<string, string> = {}) {
-  stack = mount(PageStack, { attachTo: document.body })
-  await reLaunch({ url: `/${BELOW}` })
-  await navigateTo({ url: addressOf(route, query) })
-  await settle()
+  const pages: Record<string, Component | null> = { [TRAFFIC]: TrafficStat, [VMS]: VmsStat, [OTHER]: null }
+  ;({ stack } = await mountPage(route, {
+    page: pages[route] ?? TrafficStat,
+    query,
+    user: '13800000001',
+    below: [BELOW],
+    pages,
+    rounds: 4,
+  }))
 }
 
 async function pick(end: 'start' | 'end', day: string) {
@@ -143,17 +141,13 @@ async function pick(end: 'start' | 'end', day: string) {
   await settle()
 }
 
+usePageHarness()
 beforeEach(() => {
-  setActivePinia(createPinia())
-  clearStorage()
-  resetBus()
   bodies = []
   reply = 'points'
   toasts.length = 0
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(NOW)
-  const token = tokenFor('13800000001')
-  configureSession({ getToken: () => token, getPlatform: () => 'App', endLogin: () => {} })
   const answer =
     <P>(point: (time: string, i: number) => P) =>
     async ({ request }: { request: Request }) => {
@@ -167,23 +161,9 @@ beforeEach(() => {
       return HttpResponse.json({ code: 200, msg: '', data: times.map(point) })
     }
   server.use(http.post(PROJECT_PATH, answer(projectPoint)), http.post(DEVICE_PATH, answer(devicePoint)))
-  resetNavigator()
-  const plain = defineComponent({ render: () => h('div', 'plain') })
-  const pages: Record<string, Component> = {
-    [TRAFFIC]: TrafficStat,
-    [VMS]: VmsStat,
-    [BELOW]: plain,
-    [OTHER]: plain,
-  }
-  installNavigator({
-    routes: Object.keys(pages).map((path) => ({ path, title: '' })),
-    loadPage: (r) => Promise.resolve(pages[r] as Component),
-    home: () => `/${BELOW}`,
-  })
   vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
 afterEach(() => {
-  stack?.unmount()
   stack = undefined
   vi.useRealTimers()
   vi.restoreAllMocks()
