@@ -4,7 +4,7 @@ import { requireFields, requirePermission, withAuth } from '../core/auth.ts'
 import { latency } from '../core/delay.ts'
 import { fail, json, ok } from '../core/envelope.ts'
 import { bodyOf, field } from '../core/fields.ts'
-import { fileBase } from '../core/origin.ts'
+import { publicOrigin } from '../core/origin.ts'
 import { pageOf } from '../core/paging.ts'
 import { PERMISSIONS } from '../core/permissions.ts'
 import { api, queryOf } from '../core/request.ts'
@@ -127,7 +127,8 @@ export const archive = [
           (!fileClass || r.fileClass === fileClass),
       )
       const page = pageOf(newestFirst(rows), Number(field(q, 'pageNum')), Number(field(q, 'pageSize')))
-      const base = fileBase(request)
+      const { protocol, host } = publicOrigin(request)
+      const base = `${protocol}://${host}`
       return json(ok({ ...page, records: page.records.map((r) => toItem(r, base)) }))
     }),
   ),
