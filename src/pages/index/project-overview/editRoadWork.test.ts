@@ -1,25 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { DatePicker } from 'vant'
-import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
-import { tokenFor, useBackend } from '@/../tests/backend'
+import { useBackend } from '@/../tests/backend'
+import { all, mountPage, usePageHarness } from '@/../tests/support/page'
 import { getPrjTotal } from '@/api/project'
-import { configureSession } from '@/api/request'
 import type { ConstructionStage, GuideImage } from '@/api/types/project'
 import { REFRESH_PROJECT_INFO, UPDATE_GUIDE_IMG } from '@/components/project/stage-form'
 import * as bus from '@/platform/bus'
-import {
-  PageStack,
-  buildUrl,
-  getCurrentPages,
-  installNavigator,
-  navigateBack,
-  navigateTo,
-  reLaunch,
-} from '@/platform/navigator'
-import { resetNavigator } from '@/platform/navigator/navigator'
+import { getCurrentPages, navigateBack } from '@/platform/navigator'
 import { useStore } from '@/store'
 import EditRoadWork from './editRoadWork.vue'
 import RoadDiversion from './roadDiversion.vue'
@@ -49,7 +38,6 @@ let batches: ConstructionStage[][] = []
 const settle = async () => {
   for (let i = 0; i < 8; i++) await flushPromises()
 }
-const all = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
 const nth = (test: string, i: number) => {
   const el = all(test)[i]
   if (!el) throw new Error(`no ${test} #${i}`)
@@ -75,23 +63,14 @@ const day = (offset: number) =>
   new Date(Date.now() + offset * 86400000).toLocaleDateString('sv', { timeZone: 'Asia/Shanghai' })
 
 async function open(query: Record<string, string> = { projectId: PROJECT, sectionId: '' }) {
-  const token = tokenFor('13800000004')
-  configureSession({ getToken: () => token, getPlatform: () => 'App', endLogin: () => {} })
-  const Below = defineComponent({ render: () => h('div', 'below') })
-  const pages: Record<string, Component> = {
-    [ROUTE]: EditRoadWork,
-    [ROAD_DIVERSION_PAGE]: RoadDiversion,
-    [BELOW]: Below,
-  }
-  installNavigator({
-    routes: Object.keys(pages).map((path) => ({ path, title: '' })),
-    loadPage: (r) => Promise.resolve(pages[r] as Component),
-    home: () => `/${BELOW}`,
-  })
-  stack = mount(PageStack, { attachTo: document.body })
-  await reLaunch({ url: `/${BELOW}` })
-  await navigateTo({ url: buildUrl(ROUTE, query) })
-  await settle()
+  ;({ stack } = await mountPage(ROUTE, {
+    page: EditRoadWork,
+    query,
+    user: '13800000004',
+    below: [BELOW],
+    pages: { [ROAD_DIVERSION_PAGE]: RoadDiversion },
+    rounds: 8,
+  }))
 }
 
 /** Totals whose reply waits for `release()`. */
@@ -147,10 +126,8 @@ async function chooseFor(stage: number, img: GuideImage) {
   await settle()
 }
 
+usePageHarness()
 beforeEach(() => {
-  setActivePinia(createPinia())
-  bus.resetBus()
-  resetNavigator()
   toasts.length = 0
   batches = []
   process.env.DEV_BACKEND_DELAY = '0'
@@ -166,7 +143,6 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
-  stack?.unmount()
   stack = undefined
   delete process.env.DEV_BACKEND_DELAY
   vi.restoreAllMocks()
