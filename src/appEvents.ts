@@ -1,6 +1,6 @@
 import type { DeviceInfo } from '@/api/types/device'
 import type { GuideImage } from '@/api/types/project'
-import type { NativeUploadedFile } from '@/platform/plugins/nativeUpload'
+import type { NativeUploadPercent, NativeUploadResult } from '@/platform/plugins/nativeUpload'
 
 // The app-wide events: every name the bus carries and what it carries. Like the route table, this file
 // sits beside the layers so that any of them may name an event; it holds types and names only.
@@ -35,9 +35,9 @@ export const REFRESH_XYH = 'refresh-xyh'
 export const REFRESH_AVATAR_EVENT = 'cr-refresh-avatar'
 /** The answer of the dialog page. */
 export const ACTION_EVENT = 'action'
-/** The native upload finished (payload: the uploaded files). */
+/** The native upload finished (payload: its owner and the uploaded files). */
 export const UPLOAD_DONE_EVENT = 'CRMonitorUpload'
-/** Progress of the native upload, in percent. */
+/** Progress of the native upload (payload: its owner and the percent). */
 export const UPLOAD_PERCENT_EVENT = 'CRMonitorUploadPercent'
 
 /** Where a drone or dock row sits: a list cell or the device card. */
@@ -69,8 +69,8 @@ export type AppEvents = {
   [REFRESH_XYH]: undefined
   [REFRESH_AVATAR_EVENT]: string
   [ACTION_EVENT]: DialogAnswer
-  [UPLOAD_DONE_EVENT]: NativeUploadedFile[]
-  [UPLOAD_PERCENT_EVENT]: number
+  [UPLOAD_DONE_EVENT]: NativeUploadResult
+  [UPLOAD_PERCENT_EVENT]: NativeUploadPercent
 }
 
 export type AppEventName = keyof AppEvents

@@ -3,39 +3,64 @@ import { withAuth } from '../core/auth.ts'
 import { latency } from '../core/delay.ts'
 import { fail, json, ok } from '../core/envelope.ts'
 import { publicOrigin } from '../core/origin.ts'
-import { readUpload, storeUpload } from './uploads.ts'
+import { checkUpload, readUpload, storeUpload, type StoredFile } from './uploads.ts'
 import { api } from '../core/request.ts'
 
-const MAX_BYTES = 20 * 1024 * 1024
+// The file service: multipart uploads (field "file", one or several files) and the files served back.
 
-// The file service: multipart uploads (field "file") and the uploaded files served back.
+type Part = File
+
+async function partsOf(request: Request): Promise<Part[] | Response> {
+  let form: FormData
+  try {
+    form = await request.formData()
+  } catch {
+    return json(fail('请上传文件'))
+  }
+  const parts = form.getAll('file').filter((p): p is Part => typeof p !== 'string')
+  if (!parts.length) return json(fail('缺少参数: file'))
+  const refused = checkUpload(parts.map((p) => ({ name: p.name, size: p.size })))
+  return refused ? json(fail(refused)) : parts
+}
+
+async function store(part: Part): Promise<StoredFile> {
+  return storeUpload(
+    part.name,
+    part.type || 'application/octet-stream',
+    new Uint8Array(await part.arrayBuffer()),
+  )
+}
+
+const record = (request: Request, stored: StoredFile) => {
+  const { protocol, host } = publicOrigin(request)
+  return {
+    id: stored.id,
+    fileName: stored.fileName,
+    fileType: stored.fileType,
+    filePath: `${protocol}://${host}/uploads/${stored.id}/${encodeURIComponent(stored.fileName)}`,
+  }
+}
+
+/** One file; its record. */
+const single = withAuth(async ({ request }) => {
+  const parts = await partsOf(request)
+  if (parts instanceof Response) return parts
+  const [first] = parts
+  return json(ok(record(request, await store(first as Part))))
+})
+
 export const file = [
+  http.post(api('/file/file/upload'), single),
+  http.post(api('/file/file/roadUpload'), single),
+
+  // every chosen file in one body: all are stored, or none when one is refused
   http.post(
-    api('/file/file/upload'),
+    api('/file/file/uploadFiles'),
     withAuth(async ({ request }) => {
-      let form: FormData
-      try {
-        form = await request.formData()
-      } catch {
-        return json(fail('请上传文件'))
-      }
-      const part = form.get('file')
-      if (!part || typeof part === 'string') return json(fail('缺少参数: file'))
-      if (part.size > MAX_BYTES) return json(fail('文件过大'))
-      const stored = storeUpload(
-        part.name,
-        part.type || 'application/octet-stream',
-        new Uint8Array(await part.arrayBuffer()),
-      )
-      const { protocol, host } = publicOrigin(request)
-      return json(
-        ok({
-          id: stored.id,
-          fileName: stored.fileName,
-          fileType: stored.fileType,
-          filePath: `${protocol}://${host}/uploads/${stored.id}/${encodeURIComponent(stored.fileName)}`,
-        }),
-      )
+      const parts = await partsOf(request)
+      if (parts instanceof Response) return parts
+      const stored = await Promise.all(parts.map(store))
+      return json(ok(stored.map((s) => record(request, s))))
     }),
   ),
 

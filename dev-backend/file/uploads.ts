@@ -18,6 +18,26 @@ const files = new Map<string, StoredFile>()
 
 const extension = (name: string) => (/\.([^./\\]+)$/.exec(name)?.[1] ?? '').toLowerCase()
 
+export const MAX_FILE_BYTES = 20 * 1024 * 1024
+export const MAX_BODY_BYTES = 100 * 1024 * 1024
+
+/** What the file service stores: documents, archives, pictures and videos. */
+export const ALLOWED_EXTENSIONS: ReadonlySet<string> = new Set([
+  ...['doc', 'docx', 'xls', 'xlsx', 'pdf', 'zip', 'rar'],
+  ...['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp', 'heic'],
+  ...['mp4', 'avi', 'flv', 'mkv', 'mov', 'wmv', 'mpeg'],
+])
+
+/** The refusal text for a set of files, or null when every one may be stored. */
+export function checkUpload(parts: readonly { name: string; size: number }[]): string | null {
+  const bad = parts.find((p) => !ALLOWED_EXTENSIONS.has(extension(p.name)))
+  if (bad) return `不支持的文件类型: ${bad.name || '未命名文件'}`
+  const big = parts.find((p) => p.size > MAX_FILE_BYTES)
+  if (big) return `文件过大: ${big.name}`
+  if (parts.reduce((sum, p) => sum + p.size, 0) > MAX_BODY_BYTES) return '文件过大'
+  return null
+}
+
 export function storeUpload(name: string, contentType: string, bytes: Uint8Array): StoredFile {
   mkdirSync(folder, { recursive: true })
   const id = randomUUID().replaceAll('-', '')

@@ -1,5 +1,4 @@
 import { request } from './request'
-import { $upload } from './request/upload'
 import type { AppVersionInfo, AppVersionQuery, DictEntry, DictSelectBody } from './types/common'
 import { $api } from './apiTable'
 
@@ -7,5 +6,3 @@ export const getDictSelect = (body: DictSelectBody) =>
   request($api.common.dict_select.url, body).post<DictEntry[] | null>()
 export const getNewestAppVersionInfo = (q: AppVersionQuery) =>
   request($api.system.appVersion_getNewestAppVersionInfo.url, q).get<AppVersionInfo | null>()
-/** A picture sent as the multipart field `file`; a refusal or a lost reply has had its toast. */
-export const uploadPicture = (file: Blob | string) => $upload($api.common.upload, file, {}, 'file')

@@ -1,3 +1,4 @@
+import { $api } from './apiTable'
 import { uploadMultipart, type MultipartSend } from './request/upload'
 import type { UploadedFile, UploadedImage } from './types/upload'
 
@@ -5,7 +6,7 @@ import type { UploadedFile, UploadedImage } from './types/upload'
 // toast, a cancel rejects quietly with `UploadCancelled`.
 
 export const UPLOAD_FILES_PATH = '/file/file/uploadFiles'
-export const UPLOAD_FILE_PATH = '/file/file/upload'
+export const UPLOAD_FILE_PATH = $api.common.upload
 export const ROAD_UPLOAD_PATH = '/file/file/roadUpload'
 
 export type UploadSend = Omit<MultipartSend, 'name'>

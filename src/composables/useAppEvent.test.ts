@@ -96,7 +96,7 @@ describe('the event table', () => {
       $on(REFRESH_AVATAR_EVENT, (n: number) => n)
     }
     const names: AppEventName[] = ['refresh-yh-list', 'cr-reset-filter']
-    const payload: AppEvents['CRMonitorUploadPercent'] = 50
-    expect([names.length, payload]).toEqual([2, 50])
+    const payload: AppEvents['CRMonitorUploadPercent'] = { owner: 'box', percent: 50 }
+    expect([names.length, payload.percent]).toEqual([2, 50])
   })
 })

@@ -158,10 +158,10 @@ export function userVideoCall(d: { phone?: string }): void {
   handleCall(d.phone ?? '')
 }
 
-/** Camera, album or file, uploaded by the plugin, which reports on "CRMonitorUpload". */
-export async function nativeChooseFile(token: string, from = ''): Promise<void> {
+/** Camera, album or file, uploaded by the plugin, which reports on "CRMonitorUpload" to `owner`. */
+export async function nativeChooseFile(token: string, from = '', owner = ''): Promise<void> {
   const { tapIndex } = await showActionSheet({ itemList: ['照相机', '本地相册', '文件'] })
-  const o = { token, from, baseUrl: BASE_API }
+  const o = { token, from, owner, baseUrl: BASE_API }
   if (tapIndex === 0) requireNativePlugin('CR-Upload').uploadResource({ ...o, type: 'camera' })
   else if (tapIndex === 1) requireNativePlugin('CR-Upload').uploadResource({ ...o, type: 'photo' })
   else if (tapIndex === 2) requireNativePlugin('CR-Monitor').openFile2(o)

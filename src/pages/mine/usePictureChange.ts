@@ -1,5 +1,5 @@
 import { onScopeDispose, ref, type Ref } from 'vue'
-import { uploadPicture } from '@/api/common'
+import { uploadImageFile } from '@/api/upload'
 import { editPersonFace, editUserAvatar } from '@/api/user'
 import { REFRESH_AVATAR_EVENT } from '@/appEvents'
 import { $emit } from '@/platform/bus'
@@ -69,7 +69,7 @@ export function usePictureChange({ id, avatar, faceUrl }: PictureTargets) {
     let path: string
     try {
       const file = new File([cropped], index === 1 ? 'face.png' : 'avatar.png', { type: 'image/png' })
-      path = (await uploadPicture(file)).filePath
+      path = (await uploadImageFile(file)).filePath
     } catch (e) {
       // the upload has said why; the crop view stays for another try or a cancel
       console.warn('[person] upload failed', e)

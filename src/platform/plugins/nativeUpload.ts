@@ -6,6 +6,8 @@ import { pickFiles, type PickOptions } from './filePick'
 
 // What the native upload plugins do, in a browser: pick, upload with progress, and announce the result
 // on the app-wide events "CRMonitorUploadPercent" (percent) and "CRMonitorUpload" (the uploaded files).
+// Both carry the id of the owner that started the upload, so that only that owner takes them; the
+// result comes after every upload that started, also when no file could be stored.
 
 export { UPLOAD_DONE_EVENT, UPLOAD_PERCENT_EVENT }
 export const UPLOAD_PATH = '/file/file/upload'
@@ -17,7 +19,21 @@ export interface NativeUploadedFile {
   id: string | number
 }
 
+/** "CRMonitorUploadPercent": how far the owner's upload has gone. */
+export interface NativeUploadPercent {
+  owner: string
+  percent: number
+}
+
+/** "CRMonitorUpload": the files the owner's upload stored (none when every one failed). */
+export interface NativeUploadResult {
+  owner: string
+  files: NativeUploadedFile[]
+}
+
 export interface NativeUploadOptions {
+  /** who started the upload; its events carry it */
+  owner?: string
   token: string
   baseUrl: string
   /** the caller's origin text: '' or 'digital' for the document archive */
@@ -41,6 +57,7 @@ function toUploaded(file: File, data: unknown): NativeUploadedFile | null {
 export async function pickAndUpload(pick: PickOptions, o: NativeUploadOptions): Promise<void> {
   const files = await pickFiles(pick)
   if (!files.length) return
+  const owner = o.owner ?? ''
   const uploaded: NativeUploadedFile[] = []
   for (const [i, file] of files.entries()) {
     try {
@@ -50,7 +67,8 @@ export async function pickAndUpload(pick: PickOptions, o: NativeUploadOptions): 
         fileName: file.name,
         formData: o.from ? { from: o.from } : {},
         header: { Authorization: `Bearer ${o.token}` },
-        onProgress: (p) => $emit(UPLOAD_PERCENT_EVENT, Math.round(((i + p / 100) / files.length) * 100)),
+        onProgress: (p) =>
+          $emit(UPLOAD_PERCENT_EVENT, { owner, percent: Math.floor(((i + p / 100) / files.length) * 100) }),
       })
       const body = JSON.parse(reply.data) as { code?: number; data?: unknown; msg?: string }
       const item = body.code === 200 ? toUploaded(file, body.data) : null
@@ -61,5 +79,5 @@ export async function pickAndUpload(pick: PickOptions, o: NativeUploadOptions): 
       console.warn('[upload]', e)
     }
   }
-  if (uploaded.length) $emit(UPLOAD_DONE_EVENT, uploaded)
+  $emit(UPLOAD_DONE_EVENT, { owner, files: uploaded })
 }
