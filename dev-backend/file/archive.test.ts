@@ -98,9 +98,7 @@ describe('the stand-in archive', () => {
 
   it('the preview page names the file, its markup escaped', async () => {
     const url = 'http://x.test/uploads/1/' + encodeURIComponent('<b>施工</b>.pdf')
-    const res = await fetch(
-      `http://localhost/preview/onlinePreview?url=${encodeURIComponent(Base64.encode(url))}`,
-    )
+    const res = await fetch(`/preview/onlinePreview?url=${encodeURIComponent(Base64.encode(url))}`)
     const html = await res.text()
     expect(html).toContain('&lt;b&gt;施工&lt;/b&gt;.pdf')
     expect(html).not.toContain('<b>施工')
