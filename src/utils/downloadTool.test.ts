@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
-import { downLoadFileNative } from './downloadTool'
+import { downloadAndOffer, downLoadFileNative } from './downloadTool'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -10,6 +10,7 @@ vi.mock('@/platform', async (importOriginal) => ({
   removeSavedFile: vi.fn(),
   showToast: vi.fn(),
   hideLoading: vi.fn(),
+  showModal: vi.fn(),
 }))
 
 const m = vi.mocked(platform)
@@ -70,5 +71,41 @@ describe('downLoadFileNative', () => {
     expect(await downLoadFileNative('https://h/a.zip', 'a', done)).toBe(false)
     await vi.runAllTimersAsync()
     expect(log).toEqual(['hideLoading', `toast:${text}`])
+  })
+})
+
+describe('downloadAndOffer', () => {
+  beforeEach(() => {
+    m.showModal.mockReset()
+    m.saveFile.mockClear()
+  })
+
+  it('keeps the file under the given name and opens it only on 打开', async () => {
+    m.showModal.mockResolvedValue({ confirm: false, cancel: true })
+    expect(await downloadAndOffer('https://f.test/x/1', '施工方案.pdf')).toBe(true)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(m.saveFile).toHaveBeenCalledWith({ tempFilePath: 'blob:x/1', fileName: '施工方案.pdf' })
+    expect(m.showModal).toHaveBeenCalledWith(expect.objectContaining({ confirmText: '打开' }))
+    expect(log).not.toContain('open')
+  })
+
+  it('opens the kept file when the user taps 打开', async () => {
+    m.showModal.mockResolvedValue({ confirm: true, cancel: false })
+    await downloadAndOffer('https://f.test/x/1', 'a.pdf')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(log).toEqual(['save', 'hideLoading', 'open'])
+  })
+
+  it.each<[string, () => void]>([
+    [
+      'a refused download',
+      () => m.downloadFile.mockResolvedValue({ statusCode: 404, tempFilePath: 'blob:x/2', fileName: '' }),
+    ],
+    ['a lost download', () => m.downloadFile.mockRejectedValue(new Error('offline'))],
+  ])('%s ends the loading with a toast and offers nothing', async (_, arrange) => {
+    arrange()
+    expect(await downloadAndOffer('https://f.test/x/1', 'a.pdf')).toBe(false)
+    expect(log).toEqual(['hideLoading', 'toast:文件下载失败'])
+    expect(m.showModal).not.toHaveBeenCalled()
   })
 })
