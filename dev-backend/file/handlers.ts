@@ -10,6 +10,18 @@ import { api } from '../core/request.ts'
 
 type Part = File
 
+/** The multipart parser reads a UTF-8 file name byte by byte; read those bytes again as UTF-8. */
+export function partName(name: string): string {
+  if (![...name].every((c) => c.charCodeAt(0) < 256)) return name
+  const again = Buffer.from(name, 'latin1').toString('utf8')
+  return again.includes('\uFFFD') ? name : again
+}
+
+const named = (p: Part): Part => {
+  const name = partName(p.name)
+  return name === p.name ? p : new File([p], name, { type: p.type })
+}
+
 async function partsOf(request: Request): Promise<Part[] | Response> {
   let form: FormData
   try {
@@ -17,7 +29,10 @@ async function partsOf(request: Request): Promise<Part[] | Response> {
   } catch {
     return json(fail('请上传文件'))
   }
-  const parts = form.getAll('file').filter((p): p is Part => typeof p !== 'string')
+  const parts = form
+    .getAll('file')
+    .filter((p): p is Part => typeof p !== 'string')
+    .map(named)
   if (!parts.length) return json(fail('缺少参数: file'))
   const refused = checkUpload(parts.map((p) => ({ name: p.name, size: p.size })))
   return refused ? json(fail(refused)) : parts
