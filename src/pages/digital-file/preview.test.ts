@@ -20,7 +20,9 @@ const open = (query: Record<string, string>, auth: string[] = DOWNLOAD) =>
     storage: { [StorageKeys.userAuth]: auth },
   })
 
-beforeEach(() => vi.mocked(downloadAndOffer).mockReset())
+beforeEach(() => {
+  vi.mocked(downloadAndOffer).mockReset()
+})
 
 describe('the document preview', () => {
   it('shows a stored file through the preview service, the download once it has loaded', async () => {
