@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { tokenFor, useBackend } from '@/../tests/backend'
 import type { UploadSend } from '@/api/upload'
@@ -9,6 +10,8 @@ import { clearStorage, setStorage } from '@/platform/storage'
 import { UploadCancelled } from '@/platform/upload'
 import AttachmentBox from './AttachmentBox.vue'
 import UploadFile from './UploadFile.vue'
+import { PERSON_FORMATS } from './fileTypes'
+import { useFileUpload } from './useFileUpload'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/platform/feedback', async (load) => ({
@@ -199,5 +202,38 @@ describe('UploadFile', () => {
     expect(box.find('[data-test=upload-box]').exists()).toBe(true)
     await vi.waitFor(() => expect(box.emitted('fileChange')?.length).toBe(1))
     expect(toasts).toEqual([])
+  })
+})
+
+describe('the single-file uploader', () => {
+  it('sends only the first chosen file, checked against its own list, and names it first', async () => {
+    const hand = handUpload()
+    const names: string[][] = []
+    const done: UploadedFile[][] = []
+    let up: ReturnType<typeof useFileUpload> | undefined
+    mount(
+      defineComponent({
+        setup() {
+          up = useFileUpload({
+            legalFormat: PERSON_FORMATS,
+            upload: hand.upload,
+            onStart: (n) => names.push(n),
+            onDone: (f) => done.push(f),
+          })
+          return () => h('div')
+        },
+      }),
+    )
+    await up?.send([doc('现场.jpeg'), doc('a.pdf')])
+    expect([hand.calls.length, toasts]).toEqual([0, ['请选择合法格式文件上传']])
+    const sending = up?.send([doc('身份证.jpg'), doc('b.exe')])
+    expect(hand.calls[0]?.send.files.map((f) => f.fileName)).toEqual(['身份证.jpg'])
+    hand.calls[0]?.resolve([stored('身份证.jpg', 'p')])
+    await sending
+    expect([names, done.map((d) => d.map((f) => f.id)), up?.percent.value]).toEqual([
+      [['身份证.jpg']],
+      [['p']],
+      100,
+    ])
   })
 })
