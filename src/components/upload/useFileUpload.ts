@@ -34,7 +34,7 @@ export interface UseFileUploadOptions {
 }
 
 export function useFileUpload(o: UseFileUploadOptions) {
-  /** 0 no upload shown; 1..99 running; 100 the last upload finished */
+  /** of the running upload 0..99 (from the bytes sent); 100 once the last upload finished */
   const percent = ref(0)
   const rows = shallowRef<UploadRow[]>([])
   const uploading = computed(() => rows.value.length > 0)
@@ -78,7 +78,7 @@ export function useFileUpload(o: UseFileUploadOptions) {
     controller = mine
     o.onStart?.(chosen.map((f) => f.name))
     rows.value = chosen.map((f) => ({ name: f.name, size: f.size, percent: 0 }))
-    percent.value = 1
+    percent.value = 0
     const upload = o.upload ?? uploadFilesProgress
     try {
       const stored = await upload({
