@@ -87,6 +87,32 @@ describe('browser back', () => {
   })
 })
 
+describe('browser back over a modal', () => {
+  const ARCHIVE = 'pages/digital-file/index'
+  const modal = () => page.locator('.cr-modal:visible')
+
+  it('closes the delete question as its cancel and keeps the page; the next back leaves it', async () => {
+    await logIn(page, USERS.all)
+    await openFromHomeList(ROAD_PROJECT)
+    await page.click(onTop('[data-test=road-files]'))
+    await expect.poll(() => topRoute(page)).toBe(ARCHIVE)
+    await page.waitForSelector(onTop('[data-test=df-row]'))
+    const rows = await page.locator(onTop('[data-test=df-row]')).count()
+    await page.locator(onTop('[data-test=df-row-more]')).first().click()
+    await page.click('.van-action-sheet__item >> text=删除')
+    await expect.poll(() => modal().count()).toBe(1)
+    await shot(page, 'archive-delete-question')
+
+    await browserBack()
+    await expect.poll(() => modal().count()).toBe(0)
+    expect(await topRoute(page)).toBe(ARCHIVE)
+    expect(await page.locator(onTop('[data-test=df-row]')).count()).toBe(rows)
+
+    await browserBack()
+    await expect.poll(() => topRoute(page)).toBe(PROJECT)
+  })
+})
+
 describe('a reload of an inner page', () => {
   const DETAIL = `#/${OVERVIEW}?projectId=2024002`
 
