@@ -9,6 +9,7 @@ import type { LoadResult, TapResult, Variant } from '../bench/api.ts'
 import { launch, phone } from '../e2e/support/browser.ts'
 import { scopeBench, scopeTable } from './bench-scope.ts'
 import { startBench, startTable } from './bench-start.ts'
+import { uploadBench, uploadTable } from './bench-upload.ts'
 
 const SIZES = [10000, 50000]
 const VARIANTS: Variant[] = ['layer', 'plain']
@@ -118,8 +119,14 @@ async function main() {
   const browser = await launch()
   let server: Awaited<ReturnType<typeof preview>> | null = null
   try {
-    // BENCH_ONLY=scope, start or cluster runs one of them
+    // BENCH_ONLY=scope, start, upload or cluster runs one of them
     const only = process.env.BENCH_ONLY
+    if (!only || only === 'upload') {
+      const upload = await uploadBench(browser)
+      console.log(`\nThe archive add page uploading, Chromium, 375x812 phone, CPU slowed 4x\n`)
+      console.log(uploadTable(upload))
+      if (only === 'upload') return
+    }
     if (!only || only === 'start') {
       const start = await startBench(browser)
       console.log(`\nCold start and page weight, Chromium, 375x812 phone\n`)
