@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showActionSheet, showModal, type ModalOptions } from './feedback'
 import { registerBackHandler, runBackHandlers } from './navigator/back'
@@ -86,5 +86,63 @@ describe('modal and the back press', () => {
     await expect(answer).resolves.toEqual(result)
     expect(runBackHandlers()).toBe(true)
     expect(close).toHaveBeenCalledOnce()
+  })
+})
+
+describe('asked for before its code is here', () => {
+  // a fresh copy of the service, whose Vant side has not loaded yet
+  const fresh = async () => {
+    vi.resetModules()
+    return import('./feedback')
+  }
+  const shownToasts = () =>
+    [...document.querySelectorAll<HTMLElement>('.cr-toast')]
+      .filter((t) => t.style.display !== 'none')
+      .map((t) => t.textContent?.trim())
+
+  beforeEach(() => {
+    document.body.innerHTML = ''
+  })
+
+  it('toasts and a modal show once it is, in the order asked', async () => {
+    const feedback = await fresh()
+    feedback.showToast('已保存')
+    feedback.hideToast()
+    feedback.showToast({ title: '上传失败', icon: 'error' })
+    const answer = feedback.showModal({ title: '提示', content: '确定删除吗？' })
+    expect(document.querySelector('.cr-toast, .cr-modal')).toBeNull()
+    await feedback.loadFeedback()
+    await flushPromises()
+    expect(shownToasts()).toEqual(['上传失败'])
+    expect(document.querySelector('.cr-modal')?.textContent).toContain('确定删除吗？')
+    document.querySelector<HTMLElement>('.cr-modal .van-dialog__confirm')?.click()
+    await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
+  })
+
+  it('a modal cancelled by the back press before its code is here never shows', async () => {
+    const feedback = await fresh()
+    const back = await import('./navigator/back')
+    const answer = feedback.showModal({ content: '确定提交吗？' })
+    expect(back.runBackHandlers()).toBe(true)
+    await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
+    await feedback.loadFeedback()
+    await flushPromises()
+    expect(document.querySelector('.cr-modal')).toBeNull()
+  })
+
+  it('an action sheet asked for before its code is here opens once it is', async () => {
+    const feedback = await fresh()
+    const answer = feedback.showActionSheet({ itemList: ['照相机', '本地相册'] })
+    await feedback.loadFeedback()
+    await flushPromises()
+    document.querySelectorAll<HTMLElement>('.van-action-sheet__item')[1]?.click()
+    await expect(answer).resolves.toEqual({ tapIndex: 1 })
+  })
+
+  it('a hide with nothing asked loads nothing', async () => {
+    const feedback = await fresh()
+    feedback.hideToast()
+    await flushPromises()
+    expect(document.querySelector('.van-toast')).toBeNull()
   })
 })

@@ -1,15 +1,8 @@
-import { createApp, h, ref } from 'vue'
-import {
-  ActionSheet,
-  closeDialog,
-  closeToast,
-  showDialog,
-  showConfirmDialog,
-  showToast as vantToast,
-} from 'vant'
 import { registerBackHandler } from './navigator/back'
 
-// Toasts, modals, the loading mask and action sheets, the way the phone framework offers them.
+// Toasts, modals, the loading mask and action sheets, the way the phone framework offers them. Their
+// Vant code loads on first use (or when the app preloads it after its first page): what is asked for
+// before it is here shows once it is, in the order asked.
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none'
 
@@ -22,28 +15,59 @@ export interface ToastOptions {
   mask?: boolean
 }
 
-const TOAST_TYPE = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const
-
 /** The stacking level of the app's own full-screen masks (loading, creation tip, confirm page). */
 export const MASK_Z_INDEX = 10077
 // A phone toast is drawn by the system above every page layer, masks included: one showing while the
 // loading mask is up must not lie under it as a grey band.
 export const TOAST_Z_INDEX = MASK_Z_INDEX + 100
 
+type Views = typeof import('./feedbackViews')
+/** null: the code failed to load */
+type Run = (views: Views | null) => void
+
+let views: Views | null = null
+let loading: Promise<Views> | null = null
+let queued: Run[] = []
+
+/** Loads the Vant side; a failed load is tried again on the next call. */
+export function loadFeedback(): Promise<Views> {
+  loading ??= import('./feedbackViews').then(
+    (m) => {
+      views = m
+      flush(m)
+      return m
+    },
+    (e: unknown) => {
+      loading = null
+      flush(null)
+      throw e
+    },
+  )
+  return loading
+}
+
+function flush(loaded: Views | null): void {
+  const runs = queued
+  queued = []
+  for (const run of runs) run(loaded)
+}
+
+/** At once when the code is here, otherwise after everything asked before it. */
+function withViews(run: Run): void {
+  if (views) return run(views)
+  queued.push(run)
+  if (queued.length === 1) loadFeedback().catch((e: unknown) => console.error('[feedback] load', e))
+}
+
 export function showToast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
-  vantToast({
-    message: o.title,
-    type: TOAST_TYPE[o.icon ?? 'none'],
-    duration: o.duration ?? 1500,
-    forbidClick: o.mask ?? false,
-    className: 'cr-toast',
-    zIndex: TOAST_Z_INDEX,
-  })
+  withViews((v) => v?.toast(o, TOAST_Z_INDEX))
 }
 
 export function hideToast(): void {
-  closeToast()
+  // nothing asked and nothing loaded: no toast can be showing
+  if (!views && !queued.length) return
+  withViews((v) => v?.closeToast())
 }
 
 // the one loading mask, drawn by the overlay host
@@ -63,7 +87,6 @@ export interface ModalResult {
   cancel: boolean
 }
 
-const CONFIRMED: ModalResult = { confirm: true, cancel: false }
 const CANCELLED: ModalResult = { confirm: false, cancel: true }
 /** above every popup and preview: the modal is the last thing opened over the page */
 export const MODAL_BACK_PRIORITY = 1000
@@ -74,20 +97,12 @@ export const MODAL_BACK_PRIORITY = 1000
  */
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
   const hasCancel = options.showCancel !== false
-  const base = {
-    title: options.title,
-    message: options.content ?? '',
-    confirmButtonText: options.confirmText ?? '确定',
-    // unset: Vant's own, the theme's primary
-    confirmButtonColor: options.confirmColor,
-    className: 'cr-modal',
-    // the back chain closes it, as its cancel; the dialog's own popstate close would leave it unanswered
-    closeOnPopstate: false,
-  }
+  let backed = false
   let cancelByBack = () => {}
-  const backed = new Promise<ModalResult>((resolve) => {
+  const back = new Promise<ModalResult>((resolve) => {
     cancelByBack = () => {
-      closeDialog()
+      backed = true
+      views?.closeDialog()
       resolve(CANCELLED)
     }
   })
@@ -95,17 +110,16 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     if (hasCancel) cancelByBack()
     return true
   }, MODAL_BACK_PRIORITY)
-  // the dialog rejects on cancel: that is an answer, not a failure
-  const answered = (
-    hasCancel
-      ? showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' })
-      : showDialog(base)
-  ).then(
-    () => CONFIRMED,
-    () => CANCELLED,
+  const answered = new Promise<ModalResult>((resolve) =>
+    withViews((v) => {
+      // cancelled by a back press before its code was here: it never shows
+      if (backed) return
+      if (v) void v.modal(options).then(resolve)
+      else resolve(CANCELLED)
+    }),
   )
   try {
-    return await Promise.race([answered, backed])
+    return await Promise.race([answered, back])
   } finally {
     offBack()
   }
@@ -117,36 +131,7 @@ export interface ActionSheetResult {
 }
 
 export function showActionSheet(options: { itemList: string[]; title?: string }): Promise<ActionSheetResult> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let settled = false
-    const finish = (tapIndex: number) => {
-      if (settled) return
-      settled = true
-      show.value = false
-      resolve({ tapIndex })
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
-    }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          title: options.title,
-          actions: options.itemList.map((name) => ({ name })),
-          cancelText: '取消',
-          closeOnClickAction: true,
-          // the sheet closes itself before it reports the tapped entry: a close counts as a cancel only
-          // when no entry follows
-          'onUpdate:show': (v: boolean) => !v && setTimeout(() => finish(-1), 0),
-          onSelect: (_: unknown, index: number) => finish(index),
-          onCancel: () => finish(-1),
-        }),
-    })
-    app.mount(host)
-  })
+  return new Promise((resolve) =>
+    withViews((v) => (v ? void v.actionSheet(options).then(resolve) : resolve({ tapIndex: -1 }))),
+  )
 }
