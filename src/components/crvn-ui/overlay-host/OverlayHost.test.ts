@@ -17,6 +17,7 @@ import { hideLoading, showLoading } from '@/platform/feedback'
 import { vibrateLong } from '@/platform/vibrate'
 import { useStore } from '@/store'
 import OverlayHost from './OverlayHost.vue'
+import { loadOverlays } from './lazyOverlays'
 
 vi.mock('@/platform/vibrate', () => ({ vibrateLong: vi.fn(), vibrateShort: vi.fn() }))
 
@@ -30,6 +31,8 @@ const page = (name: string): Component => defineComponent({ render: () => h('div
 
 enableAutoUnmount(afterEach)
 beforeEach(async () => {
+  // as after a login, which fetches the overlays' code
+  await loadOverlays()
   setActivePinia(createPinia())
   vi.mocked(vibrateLong).mockClear()
   resetNavigator()
@@ -152,5 +155,34 @@ describe('OverlayHost creation tip', () => {
     await vi.advanceTimersByTimeAsync(1000)
     await flushPromises()
     expect(getCurrentPages().at(-1)).toEqual({ route: 'pages/detail', options: { projectId: '7' } })
+  })
+})
+
+describe('OverlayHost before a login', () => {
+  it('a notice that lands before the popup’s code is here shows once it is', async () => {
+    vi.resetModules()
+    const [{ default: FreshHost }, fresh, { useStore: freshStore }] = await Promise.all([
+      import('./OverlayHost.vue'),
+      import('@/platform/navigator'),
+      import('@/store'),
+    ])
+    const { resetNavigator: freshReset } = await import('@/platform/navigator/navigator')
+    const lazy = await import('./lazyOverlays')
+    document.body.innerHTML = ''
+    freshReset()
+    fresh.installNavigator({
+      routes: ROUTES,
+      loadPage: (r) => Promise.resolve(page(r)),
+      home: () => '/pages/tab',
+    })
+    mount(defineComponent({ render: () => [h(fresh.PageStack), h(FreshHost)] }), { attachTo: document.body })
+    await fresh.reLaunch({ url: '/pages/tab' })
+    const store = freshStore()
+    expect(store.token).toBeFalsy()
+    store.notifyInfo = warning
+    store.changeIsShowEventPop2(true)
+    await lazy.loadNoticePopup()
+    await flushPromises()
+    expect(document.querySelector('[data-test="notice-title"]')?.textContent).toBeTruthy()
   })
 })

@@ -1,1 +1,2 @@
 export { default as OverlayHost } from './OverlayHost.vue'
+export { loadOverlays } from './lazyOverlays'
