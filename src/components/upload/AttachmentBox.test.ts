@@ -69,6 +69,8 @@ function mountBox(props: Record<string, unknown> = {}) {
 beforeEach(() => {
   toasts.length = 0
   clearStorage()
+  // the failed uploads log why; the test reads what the user sees
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
 
 describe('AttachmentBox with the upload settled by hand', () => {

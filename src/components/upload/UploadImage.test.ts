@@ -34,6 +34,7 @@ const settleAll = async (order: string[]) => {
 }
 
 beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
   picker.asked.length = 0
   uploads.pending.clear()
   opened.length = 0
