@@ -104,3 +104,18 @@ describe('the stand-in archive', () => {
     expect(html).not.toContain('<b>施工')
   })
 })
+
+describe('the long-list seed', () => {
+  it('gives one section 2,000 more files, paged ten at a time', async () => {
+    const res = await fetch(`${location.origin}/dev-backend/seed-archive`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone: MANAGER, sectionId: SECTION, count: 2000 }),
+    })
+    expect(((await res.json()) as { data: { added: number } }).data.added).toBe(2000)
+    session.as(MANAGER)
+    const page = (await getDigitalFileList(query({ sectionId: SECTION, pageNum: 200 }))).data
+    expect(page).toMatchObject({ total: 2005, pages: 201, current: 200 })
+    expect(page?.records).toHaveLength(10)
+  })
+})

@@ -8,6 +8,7 @@ import { publicOrigin } from '../core/origin.ts'
 import { pageOf } from '../core/paging.ts'
 import { PERMISSIONS } from '../core/permissions.ts'
 import { api, queryOf } from '../core/request.ts'
+import { world } from '../core/world.ts'
 import { visibleProject, visibleSection } from '../project/projects.ts'
 import {
   TYPE_OF_EXTENSION,
@@ -181,19 +182,20 @@ export const archive = [
     }),
   ),
 
-  // development control: `count` more files in one section or project, for the long-list check
-  http.post(
-    '/dev-backend/seed-archive',
-    withAuth(async ({ request, user }) => {
-      const body = await bodyOf(request)
-      const count = Math.max(0, Math.min(5000, Math.floor(Number(field(body, 'count'))) || 0))
-      const sectionId = field(body, 'sectionId')
-      const found = sectionId ? visibleSection(user, sectionId) : undefined
-      const project = found?.project ?? visibleProject(user, field(body, 'projectId'))
-      if (!project) return json(fail('项目或标段不存在'))
-      return json(ok({ added: seedMany(user, project, found ? sectionId : '', count) }))
-    }),
-  ),
+  // development control: { phone, sectionId or projectId, count } gives that user's scope `count` more
+  // files in one place, for the long-list check
+  http.post('/dev-backend/seed-archive', async ({ request }) => {
+    await latency()
+    const body = await bodyOf(request)
+    const user = world().users.get(field(body, 'phone'))
+    if (!user) return json(fail('用户不存在'))
+    const count = Math.max(0, Math.min(5000, Math.floor(Number(field(body, 'count'))) || 0))
+    const sectionId = field(body, 'sectionId')
+    const found = sectionId ? visibleSection(user, sectionId) : undefined
+    const project = found?.project ?? visibleProject(user, field(body, 'projectId'))
+    if (!project) return json(fail('项目或标段不存在'))
+    return json(ok({ added: seedMany(user, project, found ? sectionId : '', count) }))
+  }),
 
   http.get('/uploads/archive/:id/:name', async ({ params }) => {
     await latency()
