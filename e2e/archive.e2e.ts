@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, onTop, settled, shot, topRoute, usePhone } from './support/browser'
+import { appUrl, devControl, onTop, settled, shot, topRoute, usePhone } from './support/browser'
 import { USERS } from './support/constants'
 import { logIn } from './support/session'
 
@@ -123,5 +123,24 @@ describe('the document archive', () => {
     await expect.poll(() => el('[data-test=df-row-title]').first().textContent()).toContain('TJ2标段')
     await el('[data-test=df-add]').waitFor()
     await shot(page, 'archive-section')
+  })
+
+  it('a section of 2,000 files pages in as the list scrolls, drawing only the rows in view', async () => {
+    await devControl('seed-archive', { phone: USERS.all, sectionId: '202400102', count: 2000 })
+    await logIn(page, USERS.all)
+    await page.goto(appUrl('#/pages/digital-file/index?projectId=2024001&sectionId=202400102'))
+    await expect.poll(() => el('[data-test=df-count]').textContent()).toBe('2005个档案')
+    const scroller = el('[data-test=df-scroll]')
+    for (let i = 0; i < 12; i++) {
+      await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight))
+      await settled(page)
+    }
+    const drawn = await el('[data-test=df-row]').count()
+    expect(drawn).toBeGreaterThan(0)
+    expect(drawn).toBeLessThan(60)
+    await expect
+      .poll(() => el('[data-test=df-row-title]').last().textContent())
+      .toMatch(/批量1\d\d-|批量\d{2}-/)
+    await shot(page, 'archive-long-list')
   })
 })
