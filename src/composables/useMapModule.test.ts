@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, nextTick, reactive, ref, shallowRef } from 'vue'
 import { amapMitt, type AMapNamespace, type MapInit } from '@/common/amap'
 import { mountInPage, type PageHarness } from '../../tests/support/hostPage'
 import type { MapEngine } from '@/platform/map'
@@ -27,6 +27,20 @@ let page: PageHarness
 let pageId = -1
 const active = ref(true)
 const ownerCalls: string[] = []
+
+async function openPageWith(use: () => void) {
+  page = await mountInPage(() =>
+    h(
+      defineComponent({
+        setup() {
+          pageId = useCurrentPage()?.id ?? -1
+          use()
+          return () => h('div')
+        },
+      }),
+    ),
+  )
+}
 
 async function openPage(withFlag: boolean) {
   page = await mountInPage(() =>
@@ -80,5 +94,60 @@ describe('useMapModule', () => {
     page.stack.unmount()
     announce(fakeMap('late'), pageId)
     expect(taken).toEqual(['dispose'])
+  })
+
+  describe('watched properties', () => {
+    interface Pin {
+      key: string
+    }
+    type Props = { pins: Pin[]; filter: { kinds: string[] } }
+    const seen: { key: string; value: unknown; old: unknown }[] = []
+    let held: Readonly<Props> | null = null
+    const watching = defineMapModule<Props, object>((ctx) => ({
+      mapInit: () => (held = ctx.props),
+      watch: {
+        pins: (value, old) => seen.push({ key: 'pins', value, old }),
+        filter: (value, old) => seen.push({ key: 'filter', value, old }),
+      },
+    }))
+    const pins = shallowRef<Pin[]>([{ key: 'a' }])
+    const filter = reactive({ kinds: ['x'] })
+
+    async function open() {
+      seen.length = 0
+      pins.value = [{ key: 'a' }]
+      filter.kinds = ['x']
+      await openPageWith(() =>
+        useMapModule(watching, {
+          props: () => ({ pins: pins.value, filter }),
+          owner: {},
+          asIs: ['pins'],
+        }),
+      )
+      announce(fakeMap('m'), pageId)
+    }
+
+    it('hands a key given as is over without a copy, and calls its handler for a new value only', async () => {
+      await open()
+      const first = pins.value
+      expect(held?.pins).toBe(first)
+      const next = [{ key: 'b' }]
+      pins.value = next
+      await nextTick()
+      expect(seen).toEqual([{ key: 'pins', value: next, old: first }])
+      expect(seen[0]?.value).toBe(next)
+    })
+
+    it('follows a nested change of any other key and hands over a copy of it', async () => {
+      await open()
+      filter.kinds.push('y')
+      await nextTick()
+      expect(seen).toEqual([{ key: 'filter', value: { kinds: ['x', 'y'] }, old: { kinds: ['x'] } }])
+      expect(seen[0]?.value).not.toBe(filter)
+      // the same content again is no change
+      filter.kinds = ['x', 'y']
+      await nextTick()
+      expect(seen).toHaveLength(1)
+    })
   })
 })

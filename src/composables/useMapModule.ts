@@ -5,7 +5,8 @@ import { amapMitt, type AMapNamespace, type MapInit } from '@/common/amap'
 
 // The map protocol between a page (the owner) and its map module: the module takes the first map
 // announced on "mapInit" after it was made, gets the page's data through watched properties (as
-// plain copies) and calls the page back by method name with at most one plain argument.
+// plain copies, or as they are for the keys the owner hands over whole) and calls the page back by
+// method name with at most one plain argument.
 
 type AnyMethod = (...args: never[]) => unknown
 
@@ -61,6 +62,12 @@ export interface UseMapModuleOptions<P extends object, O extends object> {
    * its owner.
    */
   active?: Ref<boolean>
+  /**
+   * Keys whose values go to the module as they are, neither copied nor watched inside: a change is a
+   * new value (a new array, say). For large data that the owner replaces whole and never changes
+   * afterwards, where copying it on every change would cost more than drawing it.
+   */
+  asIs?: readonly (keyof P & string)[]
 }
 
 export interface MapModuleHandle {
@@ -75,15 +82,32 @@ function jsonText(value: unknown): string {
 
 const fromText = (text: string): unknown => (text === 'undefined' ? undefined : JSON.parse(text))
 
-function copyAll<P extends object>(value: P): { copy: P; texts: Map<string, string> } {
-  const texts = new Map<string, string>()
+/** Per key: the value itself for a key handed over as is, else its text. */
+type Snapshot = Map<string, unknown>
+
+// Read inside the watch's getter: the text reads every nested property, so the watch follows
+// nested changes without a deep traversal, and a key handed over as is costs nothing per item.
+function snapshot(value: object, asIs: ReadonlySet<string>): Snapshot {
+  const shot: Snapshot = new Map()
+  for (const [k, v] of Object.entries(value)) shot.set(k, asIs.has(k) ? v : jsonText(v))
+  return shot
+}
+
+function valueOf(shot: Snapshot, key: string, asIs: ReadonlySet<string>): unknown {
+  const v = shot.get(key)
+  if (asIs.has(key)) return v
+  return fromText(typeof v === 'string' ? v : 'undefined')
+}
+
+const sameAt = (a: Snapshot, b: Snapshot, key: string, asIs: ReadonlySet<string>): boolean =>
+  asIs.has(key)
+    ? Object.is(a.get(key), b.get(key))
+    : (a.get(key) ?? 'undefined') === (b.get(key) ?? 'undefined')
+
+function copyOf<P extends object>(shot: Snapshot, asIs: ReadonlySet<string>): P {
   const copy: Record<string, unknown> = {}
-  for (const [k, v] of Object.entries(value)) {
-    const text = jsonText(v)
-    texts.set(k, text)
-    copy[k] = fromText(text)
-  }
-  return { copy: copy as P, texts }
+  for (const k of shot.keys()) copy[k] = valueOf(shot, k, asIs)
+  return copy as P
 }
 
 interface Instance {
@@ -93,10 +117,12 @@ interface Instance {
 
 function startModule<P extends object, O extends object>(
   factory: MapModuleFactory<P, O>,
-  { props, owner }: UseMapModuleOptions<P, O>,
+  { props, owner, asIs: asIsKeys }: UseMapModuleOptions<P, O>,
   pageId: number | null,
 ): Instance {
-  let state = copyAll(props())
+  const asIs: ReadonlySet<string> = new Set(asIsKeys ?? [])
+  let shot = snapshot(props(), asIs)
+  let copy: P | null = null
   let map: MapEngine | null = null
   let AMap: AMapNamespace | null = null
   let ended = false
@@ -108,7 +134,7 @@ function startModule<P extends object, O extends object>(
       return AMap
     },
     get props() {
-      return state.copy
+      return (copy ??= copyOf<P>(shot, asIs))
     },
     callOwner(name, ...arg) {
       if (ended) return
@@ -132,22 +158,21 @@ function startModule<P extends object, O extends object>(
 
   scope.run(() =>
     watch(
-      props,
-      (value) => {
-        const before = state
-        state = copyAll(value)
+      () => snapshot(props(), asIs),
+      (next) => {
+        const before = shot
+        shot = next
+        copy = null
         if (!map) return
         for (const [key, handler] of Object.entries(module.watch ?? {}) as [
           string,
           ((v: unknown, o: unknown) => void) | undefined,
         ][]) {
-          const text = state.texts.get(key) ?? 'undefined'
-          const was = before.texts.get(key) ?? 'undefined'
           // copies of their own: what a handler changes stays out of `props`
-          if (handler && text !== was) handler(fromText(text), fromText(was))
+          if (handler && !sameAt(next, before, key, asIs))
+            handler(valueOf(next, key, asIs), valueOf(before, key, asIs))
         }
       },
-      { deep: true },
     ),
   )
 

@@ -94,6 +94,45 @@ describe('cluster index', () => {
     expect(summaries(12)).toEqual(['0/4', '2/5'])
   })
 
+  /** what the index answers at every zoom, in a form to compare */
+  const answers = (index: ClusterIndex<Device, number>) =>
+    Array.from({ length: 19 }, (_, zoom) =>
+      index
+        .items(WORLD, zoom)
+        .map((i) =>
+          i.kind === 'cluster' ? `${i.lnglat.join()}:${i.count}:${String(i.summary)}` : i.point.extData.id,
+        )
+        .sort(),
+    )
+
+  it.each([0, 1, 2500, 7000])(
+    'built in slices answers as built in one go at every zoom, no point dropped or doubled: %i points',
+    async (n) => {
+      const points = Array.from({ length: n }, (_, i) =>
+        device(`d${i}`, [110 + (i % 97) * 0.07, 30 + Math.floor(i / 97) * 0.003], i % 3 ? 1 : 0),
+      )
+      const once = new ClusterIndex<Device, number>({ gridSize: 60, maxZoom: 18, summary: online })
+      once.load(points)
+      const sliced = new ClusterIndex<Device, number>({ gridSize: 60, maxZoom: 18, summary: online })
+      expect(await sliced.loadInSlices(points, () => true)).toBe(true)
+      expect(answers(sliced)).toEqual(answers(once))
+      expect(sliced.bounds()).toEqual(once.bounds())
+      expect(answers(sliced)[18]).toHaveLength(n)
+    },
+  )
+
+  it('keeps what it holds while a build in slices runs, and all of it when the build is called off', async () => {
+    const index = new ClusterIndex<Device, number>({ gridSize: 60, maxZoom: 18 })
+    index.load([device('old', [117, 31])])
+    let current = true
+    const build = index.loadInSlices(clump('new', [100, 30], 3000), () => current)
+    expect(kinds(index, 18)).toEqual(['old'])
+    current = false
+    expect(await build).toBe(false)
+    expect(kinds(index, 18)).toEqual(['old'])
+    expect(index.size).toBe(1)
+  })
+
   it('lists every point of a cluster and the zoom at which it breaks apart', () => {
     const index = new ClusterIndex<Device, number>({ gridSize: 60, maxZoom: 18 })
     index.load([...clump('a', [117.2, 31.8], 3), ...clump('b', [117.3, 31.8], 4)])
@@ -272,6 +311,38 @@ describe('cluster layer on a map', () => {
       // a tap hands over the latest record
       tap(nodes().b as Element)
       expect(taps).toEqual(['b:off'])
+    })
+
+    // far to the east of the view: thousands of points that are never drawn
+    const many = (n: number, shift = 0) =>
+      Array.from({ length: n }, (_, i) =>
+        pin(`m${i}`, [118 + (i % 100) * 0.01 + shift, 32 + Math.floor(i / 100) * 0.01]),
+      )
+
+    it('in slices, a refresh where some of thousands moved keeps the nodes of the unchanged markers', async () => {
+      const layer = keyed([])
+      expect(await layer.setDataInSlices([...THREE, ...many(3000)])).toBe(true)
+      const before = nodes()
+      expect(Object.keys(before).sort()).toEqual(['a', 'b', 'c'])
+      const moved = many(3000).map((p, i) =>
+        i % 10 ? p : pin(p.extData.id, [p.lnglat[0] + 0.001, p.lnglat[1]]),
+      )
+      const refreshed = layer.setDataInSlices([...THREE.map((p) => pin(p.extData.id, p.lnglat)), ...moved])
+      // the markers stay drawn while the new hierarchy is built
+      expect(nodes()).toEqual(before)
+      expect(await refreshed).toBe(true)
+      const after = nodes()
+      for (const id of ['a', 'b', 'c']) expect(after[id]).toBe(before[id])
+      expect(layer.getCount()).toBe(3003)
+    })
+
+    it('drops a build in slices that newer data overtook', async () => {
+      const layer = keyed(THREE)
+      const stale = layer.setDataInSlices(many(3000))
+      layer.setData([pin('z', [117.25, 31.8])])
+      expect(await stale).toBe(false)
+      expect(Object.keys(nodes())).toEqual(['z'])
+      expect(layer.getCount()).toBe(1)
     })
 
     it('gathers anew when points moved into one another', () => {

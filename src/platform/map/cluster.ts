@@ -66,6 +66,8 @@ export interface ClusterEvents<T> {
 const VIEW_MARGIN = 0.3
 // single-point contents are kept for points that come back on screen
 const MAX_CACHED = 4000
+// up to this many points a hierarchy is built at once: a few tens of ms
+const BUILD_AT_ONCE = 2000
 
 function defaultCluster({ count }: ClusterContext<unknown>): Node {
   const el = document.createElement('div')
@@ -104,6 +106,8 @@ export class ClusterLayer<T = unknown, S = never> extends Overlay<never, Cluster
   private readonly cache = new Map<string | number, { node: Node; look: unknown }>()
   private readonly keyOf: ((extData: T) => string | number) | null
   private readonly lookOf: (extData: T) => unknown
+  /** the data set last given; a build in slices of an older one is dropped */
+  private generation = 0
 
   constructor(options: ClusterLayerOptions<T, S> = {}) {
     super(options)
@@ -139,28 +143,58 @@ export class ClusterLayer<T = unknown, S = never> extends Overlay<never, Cluster
 
   /** Replaces every point (in place with a `key`: see there). */
   setData(points: readonly ClusterPoint<T>[]): void {
-    const keyOf = this.keyOf
-    if (!keyOf) {
-      this.index.load(points)
-      this.cache.clear()
-      this.view.reset()
+    this.generation++
+    if (this.keyOf && this.index.replace(points)) {
+      this.keepContents(points)
       this.draw()
       return
     }
-    const keys = new Set<string | number>()
-    for (const p of points) {
-      const key = keyOf(p.extData)
-      keys.add(key)
-      const held = this.cache.get(key)
-      if (held && held.look !== this.lookOf(p.extData)) this.cache.delete(key)
+    this.index.load(points)
+    this.swapped(points)
+  }
+
+  /**
+   * `setData` for thousands of points: a new hierarchy is built one zoom level per task, the points
+   * held before staying drawn until it is whole. Resolves true once the points are drawn, false when
+   * a later `setData` or `setDataInSlices` took over first.
+   */
+  async setDataInSlices(points: readonly ClusterPoint<T>[]): Promise<boolean> {
+    const at = ++this.generation
+    if (points.length <= BUILD_AT_ONCE || (this.keyOf && this.index.replace(points))) {
+      this.generation--
+      this.setData(points)
+      return true
     }
-    for (const key of this.cache.keys()) if (!keys.has(key)) this.cache.delete(key)
-    if (!this.index.replace(points)) {
-      this.index.load(points)
+    if (!(await this.index.loadInSlices(points, () => at === this.generation))) return false
+    this.swapped(points)
+    return true
+  }
+
+  /** After a load: contents kept by key where their look stayed, the view drawn anew. */
+  private swapped(points: readonly ClusterPoint<T>[]): void {
+    if (!this.keyOf) {
+      this.cache.clear()
+      this.view.reset()
+    } else {
+      this.keepContents(points)
       // cluster ids mean other clusters in a new hierarchy
       this.view.reset((item) => item.kind === 'cluster')
     }
     this.draw()
+  }
+
+  /** Drops the contents of the points gone and of those whose look changed. */
+  private keepContents(points: readonly ClusterPoint<T>[]): void {
+    const keyOf = this.keyOf
+    if (!keyOf || !this.cache.size) return
+    // only the contents held are looked up: a few hundred, where the points may be thousands
+    const kept = new Set<string | number>()
+    for (const p of points) {
+      const key = keyOf(p.extData)
+      const held = this.cache.get(key)
+      if (held && held.look === this.lookOf(p.extData)) kept.add(key)
+    }
+    for (const key of this.cache.keys()) if (!kept.has(key)) this.cache.delete(key)
   }
 
   /** the points held (those with a usable position), in the order given */

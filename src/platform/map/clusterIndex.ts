@@ -1,4 +1,5 @@
 import Supercluster from 'supercluster'
+import { inSlices, yieldToBrowser } from './slices'
 import { isLngLat, type LngLat } from './types'
 import { ENGINE_MIN_ZOOM } from './zoom'
 
@@ -37,6 +38,97 @@ interface ClusterProps {
   s?: unknown
 }
 
+/** What a loaded data set is made of, swapped in whole once built. */
+interface Loaded<T> {
+  points: ClusterPoint<T>[]
+  features: Supercluster.PointFeature<PointProps>[]
+  box: BBox | null
+}
+
+// The steps of supercluster's own `load` (8.x), so that its zoom levels can be built one task each.
+// Without them (another version) the build runs in one go.
+interface SuperclusterSteps {
+  points: unknown
+  trees: unknown[]
+  stride: number
+  options: { minZoom: number; maxZoom: number; reduce?: unknown }
+  _createTree(data: number[]): unknown
+  _cluster(tree: unknown, zoom: number): number[]
+}
+
+const hasSteps = (sc: object): sc is SuperclusterSteps =>
+  typeof (sc as Partial<SuperclusterSteps>)._createTree === 'function' &&
+  typeof (sc as Partial<SuperclusterSteps>)._cluster === 'function' &&
+  Array.isArray((sc as Partial<SuperclusterSteps>).trees)
+
+// supercluster's projection to its unit square, as its `load` computes it
+const lngX = (lng: number) => lng / 360 + 0.5
+function latY(lat: number): number {
+  const sin = Math.sin((lat * Math.PI) / 180)
+  const y = 0.5 - (0.25 * Math.log((1 + sin) / (1 - sin))) / Math.PI
+  return y < 0 ? 0 : y > 1 ? 1 : y
+}
+
+/** Builds the hierarchy as `load` does, yielding before each zoom level; false once `current` turns false. */
+async function loadInSteps(
+  sc: SuperclusterSteps,
+  features: Supercluster.PointFeature<PointProps>[],
+  current: () => boolean,
+): Promise<boolean> {
+  const { minZoom, maxZoom, reduce } = sc.options
+  sc.points = features
+  const data: number[] = []
+  for (let i = 0; i < features.length; i++) {
+    const [lng, lat] = (features[i] as Supercluster.PointFeature<PointProps>).geometry.coordinates as [
+      number,
+      number,
+    ]
+    data.push(Math.fround(lngX(lng)), Math.fround(latY(lat)), Infinity, i, -1, 1)
+    if (reduce) data.push(0)
+  }
+  let tree = (sc.trees[maxZoom + 1] = sc._createTree(data))
+  for (let z = maxZoom; z >= minZoom; z--) {
+    await yieldToBrowser()
+    if (!current()) return false
+    tree = sc.trees[z] = sc._createTree(sc._cluster(tree, z))
+  }
+  return true
+}
+
+/** The usable points of a data set, taken a range at a time, with the box round them. */
+class Taking<T> {
+  private readonly kept: ClusterPoint<T>[] = []
+  private readonly features: Supercluster.PointFeature<PointProps>[] = []
+  private w = Infinity
+  private s = Infinity
+  private e = -Infinity
+  private n = -Infinity
+
+  take(points: readonly ClusterPoint<T>[], from: number, to: number): void {
+    for (let i = from; i < to; i++) {
+      const p = points[i] as ClusterPoint<T>
+      if (!isLngLat(p.lnglat)) continue
+      const [lng, lat] = p.lnglat
+      if (lng < this.w) this.w = lng
+      if (lng > this.e) this.e = lng
+      if (lat < this.s) this.s = lat
+      if (lat > this.n) this.n = lat
+      this.features.push({
+        type: 'Feature',
+        properties: { i: this.kept.length },
+        // a copy: a caller changing its records later must not move the drawn points
+        geometry: { type: 'Point', coordinates: [lng, lat] },
+      })
+      this.kept.push(p)
+    }
+  }
+
+  done(): Loaded<T> {
+    const { kept, features } = this
+    return { points: kept, features, box: kept.length ? [this.w, this.s, this.e, this.n] : null }
+  }
+}
+
 /**
  * The cluster hierarchy of one data set: built once per data set over every zoom level, then asked
  * for what lies in a box at a zoom. Points whose position is not a pair of numbers are left out.
@@ -49,30 +141,38 @@ export class ClusterIndex<T, S = never> {
   constructor(private readonly options: ClusterIndexOptions<T, S>) {}
 
   load(points: readonly ClusterPoint<T>[]): void {
-    const kept: ClusterPoint<T>[] = []
-    const features: Supercluster.PointFeature<PointProps>[] = []
-    let w = Infinity
-    let s = Infinity
-    let e = -Infinity
-    let n = -Infinity
-    for (const p of points) {
-      if (!isLngLat(p.lnglat)) continue
-      const [lng, lat] = p.lnglat
-      if (lng < w) w = lng
-      if (lng > e) e = lng
-      if (lat < s) s = lat
-      if (lat > n) n = lat
-      features.push({
-        type: 'Feature',
-        properties: { i: kept.length },
-        // a copy: a caller changing its records later must not move the drawn points
-        geometry: { type: 'Point', coordinates: [lng, lat] },
-      })
-      kept.push(p)
+    const next = this.prepare(points)
+    this.points = next.points
+    this.box = next.box
+    this.tree = next.points.length ? this.create(next.points).load(next.features) : null
+  }
+
+  /**
+   * `load` with one zoom level built per task, the browser let in between; what is held stays
+   * until the new hierarchy is whole. Resolves false, changing nothing, once `current` turns false.
+   */
+  async loadInSlices(points: readonly ClusterPoint<T>[], current: () => boolean): Promise<boolean> {
+    const taking = new Taking<T>()
+    await inSlices(points.length, (from, to) => taking.take(points, from, to))
+    if (!current()) return false
+    const next = taking.done()
+    let tree: Supercluster<PointProps, ClusterProps> | null = null
+    if (next.points.length) {
+      tree = this.create(next.points)
+      if (!hasSteps(tree)) tree.load(next.features)
+      else if (!(await loadInSteps(tree, next.features, current))) return false
     }
-    this.points = kept
-    this.box = kept.length ? [w, s, e, n] : null
-    this.tree = kept.length ? this.build(features) : null
+    if (!current()) return false
+    this.points = next.points
+    this.box = next.box
+    this.tree = tree
+    return true
+  }
+
+  private prepare(points: readonly ClusterPoint<T>[]): Loaded<T> {
+    const taking = new Taking<T>()
+    taking.take(points, 0, points.length)
+    return taking.done()
   }
 
   /**
@@ -94,7 +194,8 @@ export class ClusterIndex<T, S = never> {
     return true
   }
 
-  private build(features: Supercluster.PointFeature<PointProps>[]): Supercluster<PointProps, ClusterProps> {
+  /** The clusterer for `points` (the summary reads their records), not loaded yet. */
+  private create(points: readonly ClusterPoint<T>[]): Supercluster<PointProps, ClusterProps> {
     const summary = this.options.summary
     // supercluster clusters levels minZoom..maxZoom and answers above maxZoom with the points
     const last = Math.max(1, Math.floor(this.options.maxZoom)) - 1
@@ -106,14 +207,14 @@ export class ClusterIndex<T, S = never> {
       ...(summary
         ? {
             map: (props: PointProps) => ({
-              s: summary.of((this.points[props.i] as ClusterPoint<T>).extData),
+              s: summary.of((points[props.i] as ClusterPoint<T>).extData),
             }),
             reduce: (acc: ClusterProps, other: Readonly<ClusterProps>) => {
               acc.s = summary.merge(acc.s as S, other.s as S)
             },
           }
         : {}),
-    }).load(features)
+    })
   }
 
   held(): readonly ClusterPoint<T>[] {

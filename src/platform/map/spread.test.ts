@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { SPREAD_STEP, spreadEast, type SpreadAccess } from './spread'
+import { SPREAD_STEP, spreadEast, spreadEastInSlices, type SpreadAccess } from './spread'
 
 type P = { lng: number; lat: number }
 const access: SpreadAccess<P> = { lng: (p) => p.lng, lat: (p) => p.lat, setLng: (p, v) => (p.lng = v) }
@@ -103,5 +103,62 @@ describe('spreadEast', () => {
     spreadEast(items, { ...access, lng: (p) => (reads++, p.lng) })
     expect(reads).toBeLessThan(items.length * 20)
     expect(items[1]!.lng).toBeCloseTo(items[0]!.lng + SPREAD_STEP, 9)
+  })
+
+  // the rule as first written, comparing every point with every other: the oracle for the grid
+  function spreadAllPairs(items: P[]): void {
+    items.forEach((v) => {
+      if (!Number.isFinite(v.lng) || !Number.isFinite(v.lat)) return
+      const { lng, lat } = v
+      const group = items.filter(
+        (w) => Math.abs(w.lng - lng) < SPREAD_STEP && Math.abs(w.lat - lat) < SPREAD_STEP,
+      )
+      if (group.length < 2) return
+      group.forEach((w, k) => (w.lng = v.lng + SPREAD_STEP * k))
+    })
+  }
+
+  /** n points in clumps of up to 6 on a few spots, some a fraction of a step apart, a few without numbers */
+  function clumps(n: number, seed: number): P[] {
+    let s = seed
+    const rand = () => (s = (s * 1103515245 + 12345) % 2 ** 31) / 2 ** 31
+    return Array.from({ length: n }, (_, i) => {
+      if (i % 97 === 13) return { lng: NaN, lat: 30 }
+      const spot = Math.floor(rand() * (n / 4 + 1))
+      return {
+        lng: 120 + (spot % 10) * 0.0002 + Math.floor(rand() * 3) * 0.00002,
+        lat: 30 + Math.floor(spot / 10) * 0.0002 + (rand() < 0.3 ? 0.00003 : 0),
+      }
+    })
+  }
+  const copy = (points: P[]) => points.map((p) => ({ ...p }))
+
+  it.each([
+    [40, 1],
+    [300, 2],
+    [1200, 3],
+  ])('gives what comparing every pair gives: %i clumped points (seed %i)', (n, seed) => {
+    const points = clumps(n, seed)
+    const oracle = copy(points)
+    spreadAllPairs(oracle)
+    const grid = copy(points)
+    spreadEast(grid, access)
+    expect(grid).toEqual(oracle)
+    expect(grid).not.toEqual(points)
+  })
+
+  it.each([
+    [0, 1],
+    [1, 1],
+    [65, 64],
+    [1200, 7],
+    [6000, 64],
+  ])('in slices gives the same points as in one go: %i points, chunks of %i', async (n, chunk) => {
+    const points = clumps(n, n + 5)
+    const once = copy(points)
+    spreadEast(once, access)
+    const sliced = copy(points)
+    await spreadEastInSlices(sliced, access, { chunk, budgetMs: 0 })
+    expect(sliced).toEqual(once)
   })
 })

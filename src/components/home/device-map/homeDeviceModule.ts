@@ -2,6 +2,7 @@ import type { AMapNamespace } from '@/common/amap'
 import { defineMapModule } from '@/composables/useMapModule'
 import { DEVICE_CONE } from '@/config/codes'
 import { clusterBadge, type ClusterLayer, type LngLat, type MapEngine, type Padding } from '@/platform/map'
+import { inSlices } from '@/platform/map/slices'
 import { DEVICE_MARKER_OFFSET_RPX, DEVICE_MARKER_SIZE_RPX, getDeviceMarkerIcon } from '@/utils/markerIcons'
 import { rpxPair } from '@/components/map/shared/pixels'
 import type { HomeDeviceItem, HomeDeviceModuleOwner, HomeDeviceModuleProps, HomeDevicePin } from './types'
@@ -37,14 +38,36 @@ export const pinKey = (item: HomeDeviceItem): string => `${item.deviceType ?? ''
  */
 export function devicePins(list: readonly HomeDeviceItem[]): HomeDevicePin[] {
   const pins: HomeDevicePin[] = []
-  for (const item of list) {
+  pinsInto(pins, list, 0, list.length)
+  return pins
+}
+
+function pinsInto(pins: HomeDevicePin[], list: readonly HomeDeviceItem[], from: number, to: number): void {
+  for (let i = from; i < to; i++) {
+    const item = list[i] as HomeDeviceItem
     if (item.deviceType === DEVICE_CONE) continue
     const point = pointOf(item)
     const icon = getDeviceMarkerIcon(item)
     if (!point || !icon) continue
     pins.push({ key: pinKey(item), lng: point[0], lat: point[1], icon })
   }
-  return pins
+}
+
+/** A refresh made ready: the pins to draw and the items by pin key, for the card. */
+export interface DevicePinsReady {
+  pins: HomeDevicePin[]
+  byKey: Map<string, HomeDeviceItem>
+}
+
+/** `devicePins` and the items by key, in slices: a whole scope at once would hold the page. */
+export async function devicePinsInSlices(list: readonly HomeDeviceItem[]): Promise<DevicePinsReady> {
+  const pins: HomeDevicePin[] = []
+  const byKey = new Map<string, HomeDeviceItem>()
+  await inSlices(list.length, (from, to) => {
+    for (let i = from; i < to; i++) byKey.set(pinKey(list[i] as HomeDeviceItem), list[i] as HomeDeviceItem)
+    pinsInto(pins, list, from, to)
+  })
+  return { pins, byKey }
 }
 
 /** The pin as an image node, at the size the device pins are drawn. */
@@ -87,13 +110,15 @@ export const homeDeviceModule = defineMapModule<HomeDeviceModuleProps, HomeDevic
     return layer
   }
 
-  function draw(pins: HomeDevicePin[]): void {
+  async function draw(pins: HomeDevicePin[]): Promise<void> {
     const { map, AMap } = ctx
     if (!map || !AMap) return
     const clusters = layerOn(map, AMap)
-    // an empty refresh leaves no pins of the one before
-    clusters.setData(pins.map((pin) => ({ lnglat: [pin.lng, pin.lat], extData: pin })))
-    if (!pins.length || fitted) return
+    // an empty refresh leaves no pins of the one before; a whole scope is clustered in slices
+    const drawn = await clusters.setDataInSlices(
+      pins.map((pin) => ({ lnglat: [pin.lng, pin.lat], extData: pin })),
+    )
+    if (!drawn || !pins.length || fitted || ctx.map !== map) return
     // later refreshes keep the zoom and place the user chose
     map.setFitPoints(clusters.fitPoints(), { padding: FIT_PADDING })
     fitted = true
@@ -103,6 +128,6 @@ export const homeDeviceModule = defineMapModule<HomeDeviceModuleProps, HomeDevic
     mapInit({ map }) {
       map.on('complete', () => ctx.callOwner('onMapInit'))
     },
-    watch: { deviceList: draw },
+    watch: { deviceList: (pins) => void draw(pins) },
   }
 })

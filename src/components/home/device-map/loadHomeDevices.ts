@@ -1,7 +1,7 @@
 import { getDeviceInfo, getHomeCarList, getHomeDeviceList, getHomeStaffList } from '@/api/device'
 import type { HomeCar } from '@/api/types/device'
 import { DEVICE_CAR, DEVICE_HELMET } from '@/config/codes'
-import { spreadPoints } from './spreadPoints'
+import { spreadPointsInSlices } from './spreadPoints'
 import type { HomeDeviceItem } from './types'
 
 // One refresh of the home device map: the lists the user's home modules ask for, made ready to draw.
@@ -50,11 +50,12 @@ export async function loadHomeDevices(modules: readonly number[]): Promise<HomeD
   const [carReply, otherReply] = await Promise.all([cars, others])
   const items: HomeDeviceItem[] = [
     ...listOf(carReply?.data).map(carAsDevice),
-    ...listOf(otherReply?.data).map((d) => ({ ...d })),
+    // the reply's own records (parsed for this call alone): copying thousands costs a long task
+    ...listOf(otherReply?.data),
   ]
   await Promise.all(
     items.filter((d) => d.deviceType === DEVICE_HELMET && !isEmpty(d.helmetUserId)).map(completeHelmet),
   )
   for (const d of items) if (d.deviceType === DEVICE_HELMET && isEmpty(d.userId)) d.userName = UNBOUND_USER
-  return spreadPoints(items)
+  return spreadPointsInSlices(items)
 }

@@ -1,4 +1,4 @@
-import { SPREAD_STEP, spreadEast } from '@/platform/map/spread'
+import { SPREAD_STEP, spreadEast, spreadEastInSlices, type SpreadAccess } from '@/platform/map/spread'
 
 // Devices on one spot would hide one another: spread them eastward in small steps.
 
@@ -12,12 +12,20 @@ export interface SpreadPoint {
 const num = (v: unknown): number =>
   typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN
 
+const ACCESS: SpreadAccess<SpreadPoint> = {
+  lng: (w) => num(w.longitude),
+  lat: (w) => num(w.latitude),
+  setLng: (w, lng) => (w.longitude = lng),
+}
+
 /** Spreads the items on one spot (see `spreadEast`), in place; points without numbers stay. */
 export function spreadPoints<T extends SpreadPoint>(items: T[]): T[] {
-  spreadEast(items, {
-    lng: (w) => num(w.longitude),
-    lat: (w) => num(w.latitude),
-    setLng: (w, lng) => (w.longitude = lng),
-  })
+  spreadEast(items, ACCESS)
+  return items
+}
+
+/** `spreadPoints` in slices, letting the browser in between: for a whole scope of devices. */
+export async function spreadPointsInSlices<T extends SpreadPoint>(items: T[]): Promise<T[]> {
+  await spreadEastInSlices(items, ACCESS)
   return items
 }
