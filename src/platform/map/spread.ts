@@ -76,7 +76,7 @@ class Spreading<T> {
   visit(from: number, to: number): void {
     const { lng: lngs, lat: lats } = this
     for (let vi = from; vi < to; vi++) {
-      if (Number.isNaN(this.keys[vi] as number)) continue
+      if (Number.isNaN(this.keys[vi])) continue
       const lng = lngs[vi] as number
       const lat = lats[vi] as number
       const cx = Math.floor(lng / CELL)
