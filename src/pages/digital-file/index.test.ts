@@ -23,7 +23,7 @@ const server = useBackend()
 usePageHarness()
 const MANAGER = '13800000001' // the stand-in grants him no delete
 const EVERY = '13800000004'
-const RIGHTS = Object.values(authCodeMap).filter((c) => c.startsWith('/system/digital-file'))
+const RIGHTS: string[] = Object.values(authCodeMap).filter((c) => c.startsWith('/system/digital-file'))
 const PAGE = '/prj/dataFile/page'
 
 const open = (
