@@ -91,7 +91,9 @@ export function preloadFirstPage(source: string): Plugin {
         })
         return [
           ...[...js].map((f) => link({ rel: 'modulepreload', crossorigin: true, href: base + f })),
-          ...[...css].map((f) => link({ rel: 'preload', as: 'style', href: base + f })),
+          // applied rather than preloaded: the page's import then finds it in place and neither fetches it
+          // again (a preload is not kept with the cache off) nor waits for it
+          ...[...css].map((f) => link({ rel: 'stylesheet', crossorigin: true, href: base + f })),
         ]
       },
     },
@@ -107,5 +109,6 @@ export default defineConfig({
   optimizeDeps: { include: ['vant', 'pinia', 'dayjs', 'mitt', 'js-md5', 'js-base64'] },
   server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy: backendProxy(backend) },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy: backendProxy(backend) },
-  build: { chunkSizeWarningLimit: 900 },
+  // every browser the app runs in has module preload: no polyfill in the entry
+  build: { chunkSizeWarningLimit: 900, modulePreload: { polyfill: false } },
 })

@@ -25,6 +25,8 @@ export interface RouteWeight {
   route: string
   files: number
   gzipKb: number
+  /** what opening the route adds to the app's entry and its static imports */
+  ownKb: number
 }
 
 /** The JS a route loads on a fresh start: the entry and its static imports, the page's chunk and its deps. */
@@ -41,6 +43,7 @@ export function routeJs(dist: string, route: string): RouteWeight {
     for (const m of text.matchAll(/(?:from|import)\s*["'`]\.\/([^"'`]+\.js)["'`]/g)) walk(`assets/${m[1]}`)
   }
   walk(entry)
+  const boot = new Set(files)
   const main = readFileSync(join(dist, entry), 'utf8')
   const deps = /\.f=\[([^\]]*)\]/.exec(main)?.[1]?.match(/assets\/[^"'`]+/g) ?? []
   const at = main.indexOf(`"../${route}.vue":`)
@@ -54,11 +57,14 @@ export function routeJs(dist: string, route: string): RouteWeight {
     const dep = deps[Number(i)]
     if (dep?.endsWith('.js')) walk(dep)
   }
-  const bytes = [...files].reduce(
-    (sum, f) => sum + gzipSync(readFileSync(join(dist, f)), { level: 9 }).length,
-    0,
-  )
-  return { route, files: files.size, gzipKb: bytes / 1024 }
+  const gzip = (list: string[]) =>
+    list.reduce((sum, f) => sum + gzipSync(readFileSync(join(dist, f)), { level: 9 }).length, 0) / 1024
+  return {
+    route,
+    files: files.size,
+    gzipKb: gzip([...files]),
+    ownKb: gzip([...files].filter((f) => !boot.has(f))),
+  }
 }
 
 // a string, not a closure: tsx names inner functions through a helper the page does not have
@@ -275,7 +281,10 @@ export function startTable(r: StartResult): string {
     `  app login page ${app.toFixed(0)} ms, bare Vite + Vue + Vant page ${base.toFixed(0)} ms: ${(app / base).toFixed(2)}x`,
     `  runs, app: ${r.appMs.map((v) => v.toFixed(0)).join(' ')}; baseline: ${r.baseMs.map((v) => v.toFixed(0)).join(' ')}`,
     'JS (gzip) a fresh start of each route loads:',
-    ...r.weights.map((w) => `  ${w.route}: ${w.gzipKb.toFixed(1)} KB in ${w.files} files`),
+    ...r.weights.map(
+      (w) =>
+        `  ${w.route}: ${w.gzipKb.toFixed(1)} KB in ${w.files} files, the route's own ${w.ownKb.toFixed(1)} KB`,
+    ),
     `  the bare page: ${r.baseKb.toFixed(1)} KB`,
     `road dashboard: tap to page ${r.road.pageMs.toFixed(0)} ms, page to its bars with the counts ${r.road.chartMs.toFixed(0)} ms`,
     `JS heap after 10 home → project → back cycles ${r.heap.after10Mb.toFixed(1)} MB, after ${r.heap.cycles} ${r.heap.afterAllMb.toFixed(1)} MB (${(((r.heap.afterAllMb - r.heap.after10Mb) / r.heap.after10Mb) * 100).toFixed(1)}%)`,
