@@ -1,3 +1,4 @@
+import { toRaw } from 'vue'
 import type { PassType, ProjectRecord } from '@/api/types/project'
 import type { LngLat } from '@/platform/map'
 import { readJson } from '@/utils/mapUtils'
@@ -98,9 +99,14 @@ export function prepareMarkers(
   for (const project of projectList ?? []) {
     if (!present(project.latitude) || !present(project.longitude) || project.construction !== '0') continue
     const { cls, strokeColor } = colourOf(passTypeOf(project))
-    // a plain copy: the list may be reactive, and the map gets copies anyway
-    const copy = JSON.parse(JSON.stringify(project)) as ProjectRecord
-    const data: ProjectMarkerRecord = { ...copy, cls, strokeColor, strokeWeight: ROAD_STROKE_WEIGHT }
+    // a plain copy of the record's own fields: the list may be reactive; copying whole records of
+    // road texts would cost more than the drawing
+    const data: ProjectMarkerRecord = {
+      ...toRaw(project),
+      cls,
+      strokeColor,
+      strokeWeight: ROAD_STROKE_WEIGHT,
+    }
     const point = positionOf(project)
     if (point) [data.longitude, data.latitude] = point
     items.push({ lat: toNumber(data.latitude), lng: toNumber(data.longitude), data })

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { useBackend } from '@/../tests/backend'
 import type { DeptJuris, ProjectRecord } from '@/api/types/project'
 import { ClusterLayer, Polygon, type LngLat } from '@/platform/map'
@@ -220,6 +221,44 @@ describe('project map module: category filter', () => {
       expect(drawnOn(r.map).lines.map((l) => l.isShown())).toEqual([line])
     },
   )
+
+  // every look at the clock finds a slice's time spent: the lines come a slice per task
+  const slowClock = () => {
+    let now = 0
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 100))
+  }
+
+  it('gives road lines made in later slices the state the filter left them in', async () => {
+    slowClock()
+    // enough 改扩建 projects that their lines come over several slices
+    const many = Array.from({ length: 120 }, (_, i) =>
+      item(`G${i}`, '改扩建', [120.2 + i * 0.001, 30.15], { upXy: JSON.stringify(G_ROAD) }),
+    )
+    const r = await start()
+    r.props.options = { ...r.props.options, markerList: [...many, S] }
+    await flushPromises()
+    // chosen while lines are still to come: under 3 every line hides, under 7 hidden lines stay hidden
+    r.props.mapIndex = 3
+    await flushPromises()
+    r.props.mapIndex = 7
+    await vi.waitFor(() => expect(drawnOn(r.map).lines).toHaveLength(120), { timeout: 3000 })
+    await r.settle()
+    expect(markerIds(r)).toEqual([])
+    expect(drawnOn(r.map).lines.every((l) => !l.isShown())).toBe(true)
+  })
+
+  it('stops making the lines of a drawing that a newer one replaced', async () => {
+    slowClock()
+    const many = Array.from({ length: 120 }, (_, i) =>
+      item(`G${i}`, '改扩建', [120.2 + i * 0.001, 30.15], { upXy: JSON.stringify(G_ROAD) }),
+    )
+    const r = await start()
+    r.props.options = { ...r.props.options, markerList: many }
+    await flushPromises()
+    await draw(r, [G, S])
+    await new Promise((done) => setTimeout(done, 100))
+    expect(drawnOn(r.map).lines).toHaveLength(1)
+  })
 
   it('applies the chosen category to a new drawing; a line hidden before stays hidden under 7', async () => {
     const r = await start({ mapIndex: 3 })

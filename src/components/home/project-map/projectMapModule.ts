@@ -13,6 +13,7 @@ import {
   type PolygonOptions,
   type PolylineOptions,
 } from '@/platform/map'
+import { inSlices } from '@/platform/map/slices'
 import { drawBoundary, drawDistrictBoundary } from '@/utils/mapUtils'
 import coneGkj from '@/static/image/map/cone_gkj.svg'
 import coneRescue from '@/static/image/map/cone_rescue.svg'
@@ -36,6 +37,8 @@ export const NATION_PADDING: Padding = [60, 90, 130, 40]
 const GRID_PX = 50
 /** from this zoom on every project stands alone */
 const MAX_CLUSTER_ZOOM = 15
+/** road lines put on the map per slice: hundreds at once would hold the page */
+const LINES_PER_SLICE = 25
 
 export type ConeKind = 'gkj' | 'yh' | 'rescue' | 'sl'
 
@@ -139,8 +142,16 @@ interface DrawnMarker {
   typeText: string
   construction: string
   line: Polyline | null
+  /** whether its road line is to show: the line may come a few slices after the marker */
+  lineShown: boolean
   /** on the map now (the category filter hides the others) */
   shown: boolean
+}
+
+/** A road line still to be made: with the marker it belongs to, if that has a point. */
+interface PendingLine {
+  record: ProjectMarkerRecord
+  drawn: DrawnMarker | null
 }
 
 /** Who a drawn project is, and what its marker shows. */
@@ -211,6 +222,12 @@ export const projectMapModule = defineMapModule<ProjectModuleProps, ProjectModul
     })
   }
 
+  function showLine(d: DrawnMarker, shown: boolean): void {
+    d.lineShown = shown
+    if (shown) d.line?.show()
+    else d.line?.hide()
+  }
+
   function applyFilter(index: number): void {
     const category = CATEGORIES[index]
     if (!drawn.length || !category) return
@@ -220,12 +237,11 @@ export const projectMapModule = defineMapModule<ProjectModuleProps, ProjectModul
         const types = ctx.props.isMaintain && type === '道路养护' ? ['道路养护', '应急救援'] : [type]
         d.shown = types.includes(d.typeText) && d.construction === '0'
         // a hidden marker's road line keeps its state
-        if (d.shown) d.line?.show()
+        if (d.shown) showLine(d, true)
         continue
       }
       d.shown = construction === null && (type === null || d.typeText === type)
-      if (d.shown) d.line?.show()
-      else d.line?.hide()
+      showLine(d, d.shown)
     }
   }
 
@@ -270,23 +286,48 @@ export const projectMapModule = defineMapModule<ProjectModuleProps, ProjectModul
     const at = ++generation
     clear(map)
     layerOn(map, AMap)
+    const pending: PendingLine[] = []
     for (const item of options.markerList) {
       const record = item.data
-      const line = record.typeText === '改扩建' ? roadLine(AMap, record) : null
-      if (line) overlays.push(line)
-      if (!Number.isFinite(item.lat) || !Number.isFinite(item.lng)) continue
-      drawn.push({
+      const withLine = record.typeText === '改扩建'
+      if (!Number.isFinite(item.lat) || !Number.isFinite(item.lng)) {
+        if (withLine) pending.push({ record, drawn: null })
+        continue
+      }
+      const d: DrawnMarker = {
         record,
         point: [item.lng, item.lat],
         typeText: record.typeText,
         construction: record.construction,
-        line,
+        line: null,
+        lineShown: true,
         shown: true,
-      })
+      }
+      drawn.push(d)
+      if (withLine) pending.push({ record, drawn: d })
     }
-    map.add(overlays)
     applyFilter(ctx.props.mapIndex)
     showMarkers()
+    // the road lines follow in slices, each as the filter left its marker; a newer drawing stops them
+    void inSlices(
+      pending.length,
+      (from, to) => {
+        if (at !== generation) return
+        const lines: Polyline[] = []
+        for (const { record, drawn: d } of pending.slice(from, to)) {
+          const line = roadLine(AMap, record)
+          if (!line) continue
+          if (d) {
+            d.line = line
+            if (!d.lineShown) line.hide()
+          }
+          lines.push(line)
+        }
+        overlays.push(...lines)
+        map.add(lines)
+      },
+      { chunk: LINES_PER_SLICE },
+    )
     drawJurisdiction(map, AMap)
     void drawArea(map, options, at)
   }
