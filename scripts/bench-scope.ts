@@ -18,6 +18,10 @@ export interface ScopeRow {
   page: string
   /** login tap to the first markers drawn */
   mapMs: number
+  /** the map's own work: its data's reply received to the first markers drawn */
+  replyMs: number
+  /** longest task from that reply on */
+  replyTaskMs: number
   /** tap on the list tab to the first card (project user only) */
   tabMs: number | null
   longestTaskMs: number
@@ -90,6 +94,9 @@ async function measure(browser: Browser, url: string, user: string, scale: strin
     }).observe({ type: 'longtask', buffered: true })
   })
   const cdp = await context.newCDPSession(page)
+  const isDeviceMap = user === USERS.devices
+  // the reply the map draws: the device list, or the projects of the user's scope
+  const mapReply = isDeviceMap ? /\/child\/device\/list/ : /\/home\/project\/datascope/
   await page.goto(url)
   await waitFor(page, '[data-test=submit]', 20_000)
   await page.fill('[data-test=phone]', user)
@@ -97,13 +104,21 @@ async function measure(browser: Browser, url: string, user: string, scale: strin
   await page.fill('[data-test=code]', SMS_CODE)
   await page.click('[data-test=agree]')
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const replied = page.waitForResponse(mapReply, { timeout: 300_000 }).then(async (r) => {
+    await r.finished()
+    return { at: Date.now(), pageAt: await page.evaluate(() => performance.now()) }
+  })
   const tapped = Date.now()
   await page.click('[data-test=submit]')
   // the items themselves have no size (their content box is placed off them): present is drawn
   await waitFor(page, DRAWN, 300_000, 'attached')
-  const mapMs = Date.now() - tapped
+  const drawnAt = Date.now()
+  const mapMs = drawnAt - tapped
+  const reply = await replied
+  const replyMs = drawnAt - reply.at
   await sleep(2000)
   const longestTaskMs = await longestSince(page, 0)
+  const replyTaskMs = await longestSince(page, reply.pageAt - 50)
   const idle = await frames(page, () => sleep(2000))
   const pan = await frames(page, async () => {
     await drag(cdp, [190, 420], [-120, 0])
@@ -113,7 +128,6 @@ async function measure(browser: Browser, url: string, user: string, scale: strin
   })
   let tabMs: number | null = null
   let refreshTaskMs: number | null = null
-  const isDeviceMap = user === USERS.devices
   if (isDeviceMap) {
     // the next 60 s refresh: its list request, then whatever it sets off
     const reply = await page.waitForResponse(/\/child\/device\/list/, { timeout: 70_000 })
@@ -134,6 +148,8 @@ async function measure(browser: Browser, url: string, user: string, scale: strin
     scale,
     page: isDeviceMap ? 'device map' : 'project map',
     mapMs,
+    replyMs,
+    replyTaskMs,
     tabMs,
     longestTaskMs,
     refreshTaskMs,
@@ -149,8 +165,10 @@ export function scopeTable(rows: ScopeRow[]): string {
     'scale',
     'page',
     'login→map ms',
+    'reply→map ms',
     'tab→list ms',
     'longest task ms',
+    'from reply ms',
     'refresh task ms',
     'idle p50/max ms',
     'pan p50/p95 ms',
@@ -163,8 +181,10 @@ export function scopeTable(rows: ScopeRow[]): string {
     r.scale,
     r.page,
     f(r.mapMs),
+    f(r.replyMs),
     f(r.tabMs),
     f(r.longestTaskMs),
+    f(r.replyTaskMs),
     f(r.refreshTaskMs),
     `${g(percentile(r.idle, 50))}/${g(Math.max(...r.idle))}`,
     `${g(percentile(r.pan, 50))}/${g(percentile(r.pan, 95))}`,

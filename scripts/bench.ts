@@ -138,7 +138,8 @@ async function main() {
       console.log(`\nThe home pages, Chromium, 375x812 phone, CPU slowed ${CPU_SLOWDOWN}x\n`)
       console.log(scopeTable(scope))
       console.log(
-        '\nlogin→map: login tap to the first markers drawn; tab→list: tap on 列表 to the first card;' +
+        "\nlogin→map: login tap to the first markers drawn; reply→map: the map data's reply to the same;" +
+          '\nfrom reply: the longest task from that reply on; tab→list: tap on 列表 to the first card;' +
           "\nrefresh task: the longest task while the device map's 60 s refresh lands; idle and pan: frame times",
       )
       if (only === 'scope') return
