@@ -67,7 +67,7 @@ const VIEW_MARGIN = 0.3
 // single-point contents are kept for points that come back on screen
 const MAX_CACHED = 4000
 // up to this many points a hierarchy is built at once: a few tens of ms
-const BUILD_AT_ONCE = 2000
+const BUILD_AT_ONCE = 1000
 
 function defaultCluster({ count }: ClusterContext<unknown>): Node {
   const el = document.createElement('div')

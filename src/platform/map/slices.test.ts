@@ -25,11 +25,17 @@ describe('inSlices', () => {
     expect(ranges).toBe(Math.ceil(total / chunk))
   })
 
-  it('lets the browser in between slices once the budget is spent', async () => {
-    let timerRan = false
-    setTimeout(() => (timerRan = true), 0)
-    const order: string[] = []
-    await inSlices(3, (from) => order.push(`${from}:${String(timerRan)}`), { chunk: 1, budgetMs: 0 })
-    expect(order).toEqual(['0:false', '1:true', '2:true'])
+  it('lets the browser in between slices once the budget is spent, and not before', async () => {
+    const order: number[] = []
+    const spent = inSlices(3, (from) => order.push(from), { chunk: 1, budgetMs: 0 })
+    await Promise.resolve()
+    // the first slice ran at once, the others wait for a task of their own
+    expect(order).toEqual([0])
+    await spent
+    expect(order).toEqual([0, 1, 2])
+    // within the budget a whole list runs at once
+    const fresh: number[] = []
+    void inSlices(3, (from) => fresh.push(from), { chunk: 1, budgetMs: 60_000 })
+    expect(fresh).toEqual([0, 1, 2])
   })
 })

@@ -4,7 +4,7 @@
 /** Items run between two looks at the clock. */
 export const CHUNK = 64
 /** ms of work before the browser is let in: well under a long task even on a slow phone */
-export const SLICE_MS = 25
+export const SLICE_MS = 40
 
 export interface SliceOptions {
   /** items between two looks at the clock */
@@ -13,8 +13,23 @@ export interface SliceOptions {
   budgetMs?: number
 }
 
+// a message, not a timer: nested timers wait at least 4 ms each, hundreds of slices would add up
+let channel: MessageChannel | null = null
+const waiting: (() => void)[] = []
+
 /** Lets the browser draw and take input before the next slice. */
-export const yieldToBrowser = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0))
+export function yieldToBrowser(): Promise<void> {
+  if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve, 0))
+  if (!channel) {
+    channel = new MessageChannel()
+    channel.port1.onmessage = () => waiting.shift()?.()
+  }
+  const port = channel.port2
+  return new Promise((resolve) => {
+    waiting.push(resolve)
+    port.postMessage(null)
+  })
+}
 
 /**
  * Runs `work` over [0, total) in consecutive ranges, in order, each index once, yielding to the

@@ -194,7 +194,8 @@ export const projectMapModule = defineMapModule<ProjectModuleProps, ProjectModul
 
   /** Hands the shown markers to the cluster layer; the others leave it. */
   function showMarkers(): void {
-    layer?.setData(drawn.filter((d) => d.shown).map((d) => ({ lnglat: d.point, extData: d })))
+    // thousands of projects are clustered in slices; a later call overtakes an earlier one
+    void layer?.setDataInSlices(drawn.filter((d) => d.shown).map((d) => ({ lnglat: d.point, extData: d })))
   }
 
   const fitMarkers = (map: MapEngine, padding: Padding) =>
