@@ -100,10 +100,38 @@ export function preloadFirstPage(source: string): Plugin {
   }
 }
 
+/**
+ * The entry and the first page run most of their code while the first page is drawn: marked so, the
+ * browser compiles them as they stream in rather than function by function on the main thread. Left out
+ * when source maps are on, which the extra first line would shift.
+ */
+export function compileHints(source: string): Plugin {
+  let maps = false
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    configResolved: (config) => void (maps = Boolean(config.build.sourcemap)),
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        if (maps) return
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === 'chunk' && (chunk.isEntry || chunk.facadeModuleId?.endsWith(source)))
+            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
+      },
+    },
+  }
+}
+
 const backend = process.env.MOCK_URL ?? 'http://127.0.0.1:4010'
 
 export default defineConfig({
-  plugins: [vue(), contentSecurityPolicy(), preloadFirstPage('src/pages/user/login.vue')],
+  plugins: [
+    vue(),
+    contentSecurityPolicy(),
+    preloadFirstPage('src/pages/user/login.vue'),
+    compileHints('src/pages/user/login.vue'),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToViewport()] } },
   optimizeDeps: { include: ['vant', 'pinia', 'dayjs', 'mitt', 'js-md5', 'js-base64'] },
