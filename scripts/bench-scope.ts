@@ -81,13 +81,16 @@ async function drag(cdp: CDPSession, [x, y]: [number, number], [dx, dy]: [number
 
 const longestSince = (page: Page, since: number) =>
   page.evaluate(
-    (t) => Math.max(0, ...window.__longTasks.filter((e) => e.start >= t).map((e) => e.duration)),
+    // every task still running at `since` or later
+    (t) => Math.max(0, ...window.__longTasks.filter((e) => e.start + e.duration >= t).map((e) => e.duration)),
     since,
   )
 
 async function measure(browser: Browser, url: string, user: string, scale: string): Promise<ScopeRow> {
   const { context, page } = await phone(browser)
   await context.addInitScript(() => {
+    // the map tiles would push the map's own reply out of the default 250 entries
+    performance.setResourceTimingBufferSize(10_000)
     window.__longTasks = []
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration })
@@ -104,21 +107,23 @@ async function measure(browser: Browser, url: string, user: string, scale: strin
   await page.fill('[data-test=code]', SMS_CODE)
   await page.click('[data-test=agree]')
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  const replied = page.waitForResponse(mapReply, { timeout: 300_000 }).then(async (r) => {
-    await r.finished()
-    return { at: Date.now(), pageAt: await page.evaluate(() => performance.now()) }
-  })
   const tapped = Date.now()
   await page.click('[data-test=submit]')
   // the items themselves have no size (their content box is placed off them): present is drawn
   await waitFor(page, DRAWN, 300_000, 'attached')
-  const drawnAt = Date.now()
-  const mapMs = drawnAt - tapped
-  const reply = await replied
-  const replyMs = drawnAt - reply.at
+  const mapMs = Date.now() - tapped
+  // in the page's own time: the reply's last byte, as the browser's resource timing has it
+  const drawnAt = await page.evaluate(() => performance.now())
+  const replyAt = await page.evaluate(
+    (source) =>
+      performance.getEntriesByType('resource').find((e) => new RegExp(source).test(e.name))?.responseEnd ??
+      Number.NaN,
+    mapReply.source,
+  )
+  const replyMs = drawnAt - replyAt
   await sleep(2000)
   const longestTaskMs = await longestSince(page, 0)
-  const replyTaskMs = await longestSince(page, reply.pageAt - 50)
+  const replyTaskMs = await longestSince(page, replyAt)
   const idle = await frames(page, () => sleep(2000))
   const pan = await frames(page, async () => {
     await drag(cdp, [190, 420], [-120, 0])
