@@ -198,7 +198,8 @@ export function useProjectRoad({ ids, redraw }: Options) {
     await Promise.all([loadEvents(), loadData(), loadTotals()])
   }
 
-  // creation
+  // creation: the chart's counts go first, ahead of the loads that share the browser's few connections
+  void chooseDate('本周')
   void loadEvents()
   void loadFiles()
   void loadRisk()
@@ -211,7 +212,6 @@ export function useProjectRoad({ ids, redraw }: Options) {
     void loadEvents()
     void loadFiles()
   })
-  void chooseDate('本周')
 
   let initTimer: ReturnType<typeof setTimeout> | null = null
   onMounted(() => {
