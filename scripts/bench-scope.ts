@@ -116,8 +116,10 @@ async function measure(browser: Browser, url: string, user: string, scale: strin
   const drawnAt = await page.evaluate(() => performance.now())
   const replyAt = await page.evaluate(
     (source) =>
-      performance.getEntriesByType('resource').find((e) => new RegExp(source).test(e.name))?.responseEnd ??
-      Number.NaN,
+      (
+        performance.getEntriesByType('resource').find((e) => new RegExp(source).test(e.name)) as
+          PerformanceResourceTiming | undefined
+      )?.responseEnd ?? Number.NaN,
     mapReply.source,
   )
   const replyMs = drawnAt - replyAt
