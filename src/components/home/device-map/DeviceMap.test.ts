@@ -184,6 +184,19 @@ describe('DeviceMap', () => {
     expect(ids()).toEqual([])
   })
 
+  it('says a failed first load over the map, takes the mask down, and 重试 draws the devices', async () => {
+    load.mockRejectedValueOnce({ code: 0, msg: '设备服务异常' }).mockResolvedValueOnce(A)
+    await open()
+    const failed = () => document.querySelector('.home-device-map__failed')
+    expect(failed()?.textContent).toContain('设备服务异常')
+    expect(useStore().loadingVisible).toBe(false)
+    expect(ids()).toEqual([])
+    ;(failed()?.querySelector('button, [role=button]') as HTMLElement).click()
+    await settle()
+    expect(failed()).toBeNull()
+    expect(ids()).toEqual(['a1', 'a2'])
+  })
+
   it('opens the card with the tapped item and closes it on closeDevice', async () => {
     load.mockResolvedValue(A)
     await open({ bottomH: '120rpx' })
