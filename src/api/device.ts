@@ -1,12 +1,98 @@
-import { request } from './request'
-import type { DeviceInfo, HomeCar, IdQuery } from './types/device'
+import { asList } from './normalise'
+import { request, type CallOptions } from './request'
+import type { PageResult } from './types/base'
+import {
+  DEVICE_COUNT_FIELDS,
+  type CarCamera,
+  type CarDeviceQuery,
+  type DeptPrjTree,
+  type DeviceCountData,
+  type DeviceCounts,
+  type DeviceInfo,
+  type DeviceMapQuery,
+  type DevicePageQuery,
+  type DeviceWarningQuery,
+  type DeviceWarningRecord,
+  type HomeCar,
+  type IdQuery,
+  type LooseQuery,
+  type ManualControlBody,
+  type ScopeKeys,
+  type TreeQuery,
+  type TypeCount,
+  type VmsPresetText,
+  type VmsTextQuery,
+} from './types/device'
 
-// Devices, worn devices and vehicles of the user's data scope, and one device's full record.
+// Device statistics, control and the scope trees; the devices, worn devices and vehicles of the user's
+// data scope, and one device's full record.
 
-export const getHomeDeviceList = () => request('/prj/child/device/list').get<DeviceInfo[] | null>()
-export const getHomeStaffList = () =>
-  request('/prj/child/person/personDataScopeList').get<DeviceInfo[] | null>()
+export const getHomeDeviceList = (call: CallOptions = {}) =>
+  request('/prj/child/device/list', {}, call).get<DeviceInfo[] | null>()
+export const getHomeStaffList = (call: CallOptions = {}) =>
+  request('/prj/child/person/personDataScopeList', {}, call).get<DeviceInfo[] | null>()
 export const getHomeCarList = () => request('/prj/child/car/list').get<HomeCar[] | null>()
 /** For a helmet `data` carries its bound user's fields too. */
 export const getDeviceInfo = (q: IdQuery) =>
   request('/prj/deviceStatistics/getDeviceInfo', q).get<DeviceInfo | null>()
+
+export const getDeviceTree = (q: TreeQuery) => request('/prj/child/device/tree', q).get<DeptPrjTree | null>()
+export const getAppPadtree = (q: TreeQuery) =>
+  request('/prj/child/video/appPadtree', q).get<DeptPrjTree | null>()
+export const getCarTree = (q: TreeQuery) => request('/prj/child/car/tree', q).get<DeptPrjTree | null>()
+export const getStaffTree = (q: TreeQuery) => request('/prj/child/person/tree', q).get<DeptPrjTree | null>()
+
+export const getDeviceMapListByQuery = (q: DeviceMapQuery) =>
+  request('/prj/deviceStatistics/mapListByQuery', q).post<DeviceInfo[] | null>()
+/** The whole matching list in one array; the list panel pages it. */
+export const getDevicePageByQuery = (q: DevicePageQuery) =>
+  request('/prj/deviceStatistics/pageByQuery', q).post<DeviceInfo[] | null>()
+export const deviceCountByQuery = (q: ScopeKeys) =>
+  request('/prj/deviceStatistics/deviceCountByQuery', q).post<DeviceCountData | null>()
+
+export const manualControlDevice = (body: ManualControlBody) =>
+  request('/prj/deviceStatistics/manualControlDevice', body).post<unknown>()
+export const getStatus = () => request('/system/switch/getStatus').get<number | null>()
+export const getTextListByQuery = (q: VmsTextQuery) =>
+  request('/prj/vmsTextSet/listByQuery', q).post<VmsPresetText[] | null>()
+
+export const getPageWarningByQuery = (q: DeviceWarningQuery) =>
+  request('/prj/deviceStatistics/pageWarningByQuery', q).post<PageResult<DeviceWarningRecord> | null>()
+export const pageCountWarningByQuery = (q: LooseQuery = {}) =>
+  request('/prj/deviceStatistics/pageCountWarningByQuery', q).get<unknown>()
+export const getHomeWarningStat = (q: LooseQuery = {}) =>
+  request('/prj/child/warn/warnDataScopeStatistic', q).get<unknown>()
+export const getHomeWarningList = (q: LooseQuery = {}) =>
+  request('/prj/child/warn/warnDataScopeList', q).post<unknown>()
+
+export const getCarDeviceVideoList = (q: CarDeviceQuery) =>
+  request('/prj/carStatistics/getCarDeviceVideoList', q).get<CarCamera[] | null>()
+
+/** A count as it may arrive (number, numeric text, null): anything not a number reads as 0. */
+function countOf(value: unknown): number {
+  if (value === null || value === undefined || value === '') return 0
+  const n = Number(value)
+  return Number.isFinite(n) && n > 0 ? n : 0
+}
+
+/**
+ * The count reply read once, through its irregular field names. A type whose total field is missing is
+ * left out of `byType`, so a tile row can tell "none" from "not counted".
+ */
+export function readDeviceCounts(raw: DeviceCountData | null | undefined): DeviceCounts {
+  const data = raw && typeof raw === 'object' ? raw : {}
+  const byType: Partial<Record<string, TypeCount>> = {}
+  for (const [code, [total, online]] of Object.entries(DEVICE_COUNT_FIELDS)) {
+    if (data[total] === undefined || data[total] === null) continue
+    byType[code] = { count: countOf(data[total]), online: countOf(data[online]) }
+  }
+  return {
+    all: { count: countOf(data.deviceCount), online: countOf(data.onlineCount) },
+    byType,
+    warningCount: countOf(data.warningCount),
+  }
+}
+
+/** The ids of the scope's devices, as texts, for the warning list. */
+export const readDeviceIdList = (raw: DeviceCountData | null | undefined): string[] =>
+  asList<string | number>(raw?.deviceIdList).map(String)

@@ -11,35 +11,13 @@ export interface FileClassStat {
   count?: number | null
 }
 
-/** "2" project, "3" section, any other value a department ("0" for the chooser's own "全部"). */
-export type ScopeNodeType = string
-
-/** A node of the department / project / section tree of the user's scope. */
-export interface DeptPrjTreeNode {
-  /** unique in the tree: the key the chooser holds */
-  id: number | string
-  name: string
-  nodeType: ScopeNodeType
-  /** the project, section or department id; the whole scope's department ids on "全部" */
-  pkId: number | string
-  /** empty on a leaf */
-  children: DeptPrjTreeNode[]
-  parentId?: number | string | null
-  count?: number | null
-  orderNum?: number
-  check?: string
-}
-
-export const NODE_PROJECT = '2'
-export const NODE_SECTION = '3'
-
-/** `data` of the tree call; any field may be missing. */
-export interface DigitalFileTree {
-  deptPrjTreeNodes?: DeptPrjTreeNode[] | null
-  /** the ids of every department in the scope, joined by commas */
-  allDeptIds?: string | null
-  totalNum?: number | null
-}
+export {
+  NODE_PROJECT,
+  NODE_SECTION,
+  type DeptPrjTreeNode,
+  type ScopeNodeType,
+  type DeptPrjTree as DigitalFileTree,
+} from './scopeTree'
 
 /** The scope of the list: at most one of the three is set by the chooser, the others empty text. */
 export interface FileScope {
