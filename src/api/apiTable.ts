@@ -72,6 +72,7 @@ const appProject = Object.freeze({
   get_project: get('/prj/appProject/get/project', 'A'),
   uncapNotice: post('/prj/uncapNotice/page', 'A'),
   getSpeedingInfo: get('/prj/warning/getSpeedingInfo', 'A'),
+  getJamRangeDeviceSet: get('/prj/appProject/getJamRangeDeviceSet', 'A'),
 })
 
 const system = Object.freeze({
@@ -87,6 +88,9 @@ const home = Object.freeze({
   getProject_RoadSection: get('/prj/home/project/roadSection', 'A'),
   getPrjOrSectionInfo: get('/prj/home/prjOrSectionInfo', 'A'),
   getEventTotal: post('/prj/home/eventTotal', 'A'),
+  eventDetail: get('/prj/home/eventDetail', 'A'),
+  warn_datascope: post('/prj/home/warn/datascope', 'A'),
+  warn_datascope3: post('/prj/home/warn/datascope3', 'A'),
 })
 
 const device = Object.freeze({

@@ -1,4 +1,6 @@
-// Backend codes as the texts shown.
+import { aiDeviceTypeText, carColorText, eventChannelText, eventOriginText } from '@/api/types/event'
+
+// Backend codes as the texts shown; the event codes are read from the event tables.
 
 const NOTICE_TITLES: Record<number, string> = {
   1: '交通事件',
@@ -33,51 +35,16 @@ export function getNoticeTitleStr(code: string | number | null | undefined): str
   return NOTICE_TITLES[Number(code)] ?? ''
 }
 
-const ORIGINS: Record<string, string> = {
-  '0': '人工提报',
-  '1': '设备感知',
-  '2': '头盔SOS',
-  '3': '车载报警',
-  '4': '摘帽预警',
-  '5': '超速提醒',
-  '6': '锥桶撞击',
-  '7': '警示灯撞击',
-  '11': '小警示灯撞击',
-  '12': '标牌比对异常',
-  '13': '人员离岗',
-  '14': '人员健康异常',
-  '30': '摄像机识别',
-  '70': '无人机识别',
-  '90': '车载识别',
-  '91': ' 百度',
-  '92': ' 高德',
-}
-
 /** Compared as text: the number 1 is no code and reads as "人工提报". */
-export function getEventOrigin(code: unknown): string {
-  return typeof code === 'string' ? (ORIGINS[code] ?? '人工提报') : '人工提报'
-}
+export const getEventOrigin = (code: unknown): string => eventOriginText(code)
 
-const CHANNELS = ['平台', '车载识别', '百度', '百度', '高德']
+export const getEventChannelStr = (e: { eventRoute?: number | string | null }): string =>
+  eventChannelText(e.eventRoute)
 
-export function getEventChannelStr(e: { eventRoute?: number | string | null }): string {
-  const i =
-    e.eventRoute === null || e.eventRoute === undefined || e.eventRoute === '' ? NaN : Number(e.eventRoute)
-  return Number.isInteger(i) ? (CHANNELS[i] ?? '') : ''
-}
+export const getAiDeviceTypeStr = (e: { aiDeviceType?: string | null }): string =>
+  aiDeviceTypeText(e.aiDeviceType)
 
-const AI_DEVICE: Record<string, string> = { uav: '无人机', aivideo: 'AI相机', video: '普通相机' }
-
-export function getAiDeviceTypeStr(e: { aiDeviceType?: string | null }): string {
-  return (e.aiDeviceType && AI_DEVICE[e.aiDeviceType]) || '--'
-}
-
-const CAR_COLORS = ['黄色', '蓝色', '绿色']
-
-export function getCarColorStr(r: { carColor?: number | string | null }): string {
-  const i = r.carColor === null || r.carColor === undefined || r.carColor === '' ? NaN : Number(r.carColor)
-  return (Number.isInteger(i) && CAR_COLORS[i]) || '--'
-}
+export const getCarColorStr = (r: { carColor?: number | string | null }): string => carColorText(r.carColor)
 
 const VISIBILITY = ['L>500', '200<L<500', '100<L<200', '50<L<100', 'L<50']
 

@@ -1,3 +1,4 @@
+import type { EventListItem, WarningCount } from './event'
 import type { Id } from './base'
 import type { Loose } from './track'
 
@@ -506,36 +507,9 @@ export type WarnListQuery = WarnPage &
   ((WarnFilter & { eventStatus?: EventStatusFilter }) | { projectId: Id; ids: string })
 
 /** A row of the event lists (`eventListItem`). */
-export interface WarnEvent {
-  id: Id
-  eventType: string
-  eventTypeText?: string | null
-  eventStatus: string
-  eventStatusText?: string | null
-  eventDescriptionText?: string | null
-  eventClazz?: string | null
-  eventOrigin?: string | null
-  eventRoute?: Id | null
-  jamCaptrueUrl?: string | null
-  projectId?: Id | null
-  projectName?: string | null
-  sectionId?: Id | null
-  sectionName?: string | null
-  deptName?: string | null
-  highCode?: string | null
-  directionText?: string | null
-  stationText?: string | null
-  createTime: string
-  hasReview?: boolean | null
-  endRemark?: string | null
-}
+export type WarnEvent = EventListItem
 
-export interface WarnCounts {
-  totalCount: number
-  processingCount: number
-  reviewCount: number
-  overCount: number
-}
+export type WarnCounts = WarningCount
 
 export interface SignPageQuery {
   projectId: Id
