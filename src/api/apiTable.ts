@@ -121,6 +121,19 @@ const mine = Object.freeze({
   traffic_incidents: post('/prj/trafficIncidents/get', 'A'),
 })
 
+/** Staff of a scope, the day's helmet warnings and the helmet-call accounts; not a `$http` group. */
+export const staffApi = Object.freeze({
+  personData: post('/prj/personStatistics/listByQuery', 'A'),
+  helmetEventCount: post('/prj/deviceStatistics/getZNTK01WarningStatisticsCount', 'AQ'),
+  helmetWarningPage: post('/prj/deviceStatistics/pageWarningByQuery', 'A'),
+  wornDeviceInfo: get('/prj/deviceStatistics/getDeviceInfo', 'A'),
+  helmetAccount: get('/system/helmetUser/getHelmetAccount', 'A'),
+  helmetAccountRelease: get('/system/helmetUser/release', 'A'),
+  helmetAccountOccupy: get('/system/helmetUser/occupy', 'A'),
+  homeStaffStat: get('/prj/child/person/personDataScopeStatistic', 'AQ'),
+  tree: get('/prj/child/person/tree', 'AQ'),
+})
+
 export const $api = Object.freeze({ common, auth, appProject, system, home, device, vehicle, exam, mine })
 
 export type ApiTable = typeof $api
