@@ -10,6 +10,7 @@ import { projectRecord } from '../project/records.ts'
 import { projectsOf, visibleProject } from '../project/projects.ts'
 import { api, queryOf } from '../core/request.ts'
 import type { WorldUser } from '../core/world.ts'
+import { statistics } from './statistics.ts'
 
 // The devices, worn devices and vehicles of the user's data scope that the home maps show, one device's own
 // record and one project's record.
@@ -32,6 +33,8 @@ function deployKey(p: FixtureProject): string {
 }
 
 export const device = [
+  ...statistics,
+
   http.get(
     api('/prj/child/device/list'),
     withAuth(({ user }) => {

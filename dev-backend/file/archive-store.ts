@@ -1,9 +1,9 @@
-import type { DeptPrjTreeNode, DigitalFileItem } from '../../src/api/types/dataFile.ts'
+import type { DigitalFileItem } from '../../src/api/types/dataFile.ts'
 import { worldPart } from '../core/world-part.ts'
 import type { WorldUser } from '../core/world.ts'
 import { chinaTime, nowSeconds } from '../core/local-time.ts'
 import { fixtureDicts } from '../common/fixtures.ts'
-import { deptOf, projectsOf } from '../project/projects.ts'
+import { projectsOf } from '../project/projects.ts'
 import type { FixtureProject } from '../project/fixtures/project.ts'
 
 // The document archive: the rows of every project and section, seeded per world, and the scope tree a
@@ -149,41 +149,4 @@ export function toItem(row: ArchiveRow, fileBase: string): DigitalFileItem & { f
   }
 }
 
-const nodeId = (type: string, pkId: string) => Number(`${type}${pkId}`)
-
-/** The user's scope: departments of his projects, the projects, their sections; and every department id. */
-export function scopeTree(user: WorldUser): { nodes: DeptPrjTreeNode[]; deptIds: string[] } {
-  const byDept = new Map<string, DeptPrjTreeNode>()
-  for (const p of projectsOf(user)) {
-    let dept = byDept.get(p.deptId)
-    if (!dept) {
-      dept = {
-        id: nodeId('1', p.deptId),
-        name: deptOf(p.deptId)?.deptName ?? p.deptName,
-        nodeType: '1',
-        pkId: Number(p.deptId),
-        parentId: 0,
-        children: [],
-      }
-      byDept.set(p.deptId, dept)
-    }
-    const projectNode: DeptPrjTreeNode = {
-      id: nodeId('2', p.id),
-      name: p.projectName,
-      nodeType: '2',
-      pkId: Number(p.id),
-      parentId: dept.id,
-      children: [],
-    }
-    projectNode.children = p.sections.map((s) => ({
-      id: nodeId('3', s.id),
-      name: s.sectionName,
-      nodeType: '3',
-      pkId: Number(s.id),
-      parentId: projectNode.id,
-      children: [],
-    }))
-    dept.children.push(projectNode)
-  }
-  return { nodes: [...byDept.values()], deptIds: [...byDept.keys()] }
-}
+export { scopeTree } from '../project/scope-tree.ts'
