@@ -1,5 +1,5 @@
 import { asList, withData, withLists } from './normalise'
-import { request } from './request'
+import { request, type CallOptions } from './request'
 import type { IdQuery } from './types/device'
 import type { PageResult } from './types/envelope'
 import type {
@@ -88,8 +88,8 @@ export const getProjRoadSection = () =>
   request($api.home.getProject_RoadSection.url).get<RoadSection[] | null>()
 /** The whole project record, with its sign layout `deployKey`. */
 export const getProjectInfo = (q: IdQuery) => request('/prj/project/get', q).get<ProjectRecord | null>()
-export const getProjDatascope = (q: DatascopeQuery) =>
-  request($api.home.getProject_DataScope.url, q)
+export const getProjDatascope = (q: DatascopeQuery, call: CallOptions = {}) =>
+  request($api.home.getProject_DataScope.url, q, call)
     .get<ProjectRecord[] | null>()
     .then(withData((d) => asList<ProjectRecord>(d)))
 /** `terminal` is the car-video terminal id. */

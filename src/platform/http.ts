@@ -1,3 +1,10 @@
+import {
+  moduleReplyWorker,
+  replyWorkerClient,
+  type ReplyWorkerClient,
+  type ReplyWorkerFactory,
+} from './bigReply/client'
+
 // HTTP with JSON, as the phone framework offers it: every reply (whatever its status) resolves,
 // only a transport failure or the time-out rejects.
 export const NETWORK_TIMEOUT_MS = 60000
@@ -14,6 +21,11 @@ export interface HttpOptions {
   timeout?: number
   /** 'json' parses the body when it is JSON and leaves it as text otherwise */
   dataType?: 'json' | 'text'
+  /**
+   * A reply of megabytes: fetched and parsed in a worker, its rows handed over in chunks, so the page
+   * never stalls on it. The same reply, failures and time-out as without; no worker, the page's own road.
+   */
+  bigReply?: boolean
 }
 
 export interface HttpReply {
@@ -60,19 +72,58 @@ function cleanHeaders(header: HttpHeaders = {}): Record<string, string> {
   return out
 }
 
-export async function httpRequest(options: HttpOptions): Promise<HttpReply> {
+let replyWorker: ReplyWorkerClient | null = null
+
+/** Which worker the large replies go through (tests hand in their own); null: none, the page's road. */
+export function configureReplyWorker(make: ReplyWorkerFactory | null): void {
+  replyWorker = replyWorkerClient(make)
+}
+
+/** What goes on the wire, the same on both roads. */
+function wireOf(options: HttpOptions) {
   const method = options.method ?? 'GET'
+  const hasBody = method !== 'GET' && options.data !== undefined
+  return {
+    url: method === 'GET' ? withQuery(options.url, options.data) : options.url,
+    method,
+    headers: cleanHeaders(options.header),
+    body: hasBody ? JSON.stringify(options.data) : undefined,
+  }
+}
+
+/** The worker resolves addresses against its own script: it gets them whole. */
+function absolute(url: string): string | null {
+  try {
+    return new URL(url, globalThis.location?.href).href
+  } catch {
+    return null
+  }
+}
+
+export async function httpRequest(options: HttpOptions): Promise<HttpReply> {
+  let wire: ReturnType<typeof wireOf>
+  try {
+    wire = wireOf(options)
+  } catch (cause) {
+    // a body that does not serialise is sent by neither road
+    throw new HttpFailure('network', { cause })
+  }
+  const url = options.bigReply && (options.dataType ?? 'json') === 'json' ? absolute(wire.url) : null
+  if (url) {
+    replyWorker ??= replyWorkerClient(typeof Worker === 'function' ? moduleReplyWorker : null)
+    const outcome = await replyWorker.request({ ...wire, url }, options.timeout ?? NETWORK_TIMEOUT_MS)
+    if (outcome.kind === 'reply') return outcome.reply
+    if (outcome.kind !== 'fallback') throw new HttpFailure(outcome.kind)
+  }
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), options.timeout ?? NETWORK_TIMEOUT_MS)
-  const hasBody = method !== 'GET' && options.data !== undefined
-  const url = method === 'GET' ? withQuery(options.url, options.data) : options.url
   let response: Response
   let text: string
   try {
-    response = await fetch(url, {
-      method,
-      headers: cleanHeaders(options.header),
-      body: hasBody ? JSON.stringify(options.data) : undefined,
+    response = await fetch(wire.url, {
+      method: wire.method,
+      headers: wire.headers,
+      body: wire.body,
       signal: controller.signal,
     })
     text = await response.text()

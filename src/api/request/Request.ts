@@ -17,6 +17,8 @@ export interface RequestConfig {
   dataType: 'json'
   /** carried along, not sent */
   custom: Record<string, unknown>
+  /** a reply of megabytes: parsed off the page's thread (see `httpRequest`) */
+  bigReply?: boolean
 }
 
 export type RequestOptions = Partial<RequestConfig>
@@ -93,6 +95,7 @@ export class Request {
         header: sent.header,
         data: sent.data,
         dataType: 'json',
+        bigReply: sent.bigReply,
       }).then(
         (reply) => this.hooks.response({ ...reply, url: path }, resolve as (v: unknown) => void, reject),
         (failure: HttpFailure) => reject(this.hooks.failure(failure)),

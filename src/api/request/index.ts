@@ -73,6 +73,9 @@ const shared = new Request()
 shared.interceptor.request(requestHook)
 shared.interceptor.response(responseHook, failedTransport)
 
+/** What a caller may ask of one call: `bigReply` for a reply of megabytes (a whole scope's list). */
+export type CallOptions = Pick<RequestConfig, 'bigReply'>
+
 export interface Call {
   get<T = unknown>(): Promise<ApiResponse<T>>
   post<T = unknown>(): Promise<ApiResponse<T>>

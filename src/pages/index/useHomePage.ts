@@ -43,7 +43,7 @@ export function useHomePage(parts: HomePageParts) {
   const projectList = shallowRef<ProjectRecord[] | null>(null)
   const { shown: triggered, show: showIndicator } = usePullIndicator()
   const { mapFlag, lost } = useMapFlag()
-  const projects = useLoad(() => getProjDatascope({ day: timeStr.value }), {
+  const projects = useLoad(() => getProjDatascope({ day: timeStr.value }, { bigReply: true }), {
     normalise: (res) => sortByConstruction(res.data),
   })
 

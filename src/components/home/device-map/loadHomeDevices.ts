@@ -42,10 +42,11 @@ async function completeHelmet(item: HomeDeviceItem): Promise<void> {
  */
 export async function loadHomeDevices(modules: readonly number[]): Promise<HomeDeviceItem[]> {
   const cars = modules.includes(MODULE_CARS) ? getHomeCarList() : null
+  // a whole scope's list runs to megabytes: parsed off the page's thread
   const others = modules.includes(MODULE_DEVICES)
-    ? getHomeDeviceList()
+    ? getHomeDeviceList({ bigReply: true })
     : modules.includes(MODULE_STAFF)
-      ? getHomeStaffList()
+      ? getHomeStaffList({ bigReply: true })
       : null
   const [carReply, otherReply] = await Promise.all([cars, others])
   const items: HomeDeviceItem[] = [
