@@ -6,6 +6,7 @@ import type {
   AccidentInfo,
   DeviceEventQuery,
   EventApproveBody,
+  EventCloseBody,
   EventDictBody,
   EventDictEntry,
   EventInfo,
@@ -53,3 +54,5 @@ export const getJamRangeDeviceSet = (q: JamRangeQuery) =>
   request($api.appProject.getJamRangeDeviceSet.url, q).get<JamRangeDeviceSet | null>()
 // the navigation reminders' two detail calls are the reminder module's; they belong to this module's set
 export { getSafetyTips, getTrafficIncidents } from './reminder'
+export const endAccident = (body: EventCloseBody) =>
+  request($api.appProject.accident_end.url, body).post<null>()

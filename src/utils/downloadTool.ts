@@ -5,10 +5,12 @@ import {
   openDocument,
   removeSavedFile,
   saveFile,
+  showLoading,
   showModal,
   showToast,
   type SavedFile,
 } from '@/platform'
+import { isStoredFile, safeFileName } from './fileAddress'
 
 // the opened tab has read the file long before this
 const KEEP_AFTER_OPEN_MS = 60000
@@ -96,4 +98,19 @@ export async function downloadAndOffer(url: string, name = ''): Promise<boolean>
     }
   })
   return true
+}
+
+export const REFUSED_ADDRESS_TOAST = `${FAILED_TOAST}：地址无效`
+
+/**
+ * A backend file's download: only an http(s) address on the file hosts is fetched, kept under a safe
+ * form of `name`. Shows `loadingText` while it runs. Resolves true once the file is kept.
+ */
+export async function downloadStoredFile(url: string, name: string, loadingText: string): Promise<boolean> {
+  if (!isStoredFile(url)) {
+    showToast({ title: REFUSED_ADDRESS_TOAST, icon: 'none' })
+    return false
+  }
+  showLoading({ title: loadingText, mask: true })
+  return downloadAndOffer(url, safeFileName(name))
 }

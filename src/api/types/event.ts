@@ -489,11 +489,24 @@ export interface DeviceEventQuery extends PageQuery {
   eventTypeList?: number[]
 }
 
-/** A review decision: `status` 2 pass, 4 close; a report adds the fields of its form. */
+/**
+ * A review decision: `status` 2 pass, 4 close; a report adds the fields of its form. A close from the
+ * audit page names the notice as `id` instead of the event as `warnId`.
+ */
 export interface EventApproveBody {
   status: 2 | 4
-  warnId: Id
+  warnId?: Id
+  id?: Id
   [field: string]: unknown
+}
+
+/** Ending a running event, or closing one under review (with `status` 4), with a remark and a file. */
+export interface EventCloseBody {
+  overRemark: string
+  id?: Id
+  warnId?: Id
+  fileName?: string
+  fileAddress?: string
 }
 
 /** The quick report form of the tab bar; its fields are the form's own. */

@@ -21,6 +21,8 @@ export const MEETING_HINT =
 export const PERSON_HINT = '支持文件格式：.rar .zip .doc .docx .pdf .jpg .png .xls .xlsx'
 
 export const ILLEGAL_FORMAT_TEXT = '请选择合法格式文件上传'
+/** Takes a file of any kind (the close-event attachment). */
+export const ANY_FORMAT = '*'
 
 /** From the last "." to the end, dot included, in lower case; '' for a name without a dot. */
 export function dotExtension(name: string): string {
@@ -30,6 +32,7 @@ export function dotExtension(name: string): string {
 
 /** Every name has an extension of the comma list; one outside it refuses them all. */
 export function allLegal(names: readonly string[], legalFormat: string): boolean {
+  if (legalFormat === ANY_FORMAT) return names.length > 0
   const legal = new Set(legalFormat.split(','))
   return names.length > 0 && names.every((n) => legal.has(dotExtension(n)))
 }
