@@ -3,6 +3,7 @@ import { parseUrl } from '@/platform/navigator/query'
 import { readParam } from '@/platform/navigator/memoryParams'
 import {
   eventDetailTarget,
+  jumpEventDetail,
   jumpReplayPage,
   jumpReplayPageDuty,
   jumpReplayPageUser,
@@ -87,7 +88,76 @@ describe('the detail page of an event', () => {
       'pages/event/detail',
       { id: '7', eventType: '24' },
     ],
+    [
+      'a running AI recognition of type 0 opens the history detail',
+      { id: 8, eventClazz: '1', eventStatus: '0', eventType: '0' },
+      'pages/index/history/historylist-detail',
+      { id: '8' },
+    ],
+    [
+      'an ended AI recognition of type 0 opens the AI detail',
+      { id: 9, eventClazz: '1', eventStatus: '1', eventType: '0' },
+      'pages/event/aiDetail',
+      { id: '9' },
+    ],
+    [
+      'a running AI type 31 raised by the system opens the AI detail',
+      { id: 10, eventClazz: '0', eventStatus: '0', eventType: '31' },
+      'pages/event/aiDetail',
+      { id: '10' },
+    ],
+    [
+      'an AI event awaiting review opens the AI detail, not the audit',
+      { id: 11, eventType: '103', eventStatus: '-1', hasReview: true, endRemark: 5 },
+      'pages/event/aiDetail',
+      { id: '11' },
+    ],
+    [
+      'a running health alarm opens the detail',
+      { id: 12, eventStatus: '0', eventOrigin: '14', eventType: '0' },
+      'pages/event/detail',
+      { id: '12', eventType: '0' },
+    ],
+    [
+      'a running sign comparison opens the detail',
+      { id: 13, eventStatus: '0', eventOrigin: '12', eventType: '5' },
+      'pages/event/detail',
+      { id: '13', eventType: '5' },
+    ],
+    [
+      'a running collision opens the history detail',
+      { id: 14, eventStatus: '0', eventOrigin: '7', eventType: '0' },
+      'pages/index/history/historylist-detail',
+      { id: '14' },
+    ],
+    [
+      'an ended manual report opens the detail',
+      { id: 15, eventStatus: '1', eventOrigin: '0', eventType: '0' },
+      'pages/event/detail',
+      { id: '15', eventType: '0' },
+    ],
+    [
+      'a pending review flagged as the text "false" is no review',
+      { id: 16, eventStatus: '-1', eventType: '2', hasReview: 'false', endRemark: 3 },
+      'pages/event/detail',
+      { id: '16', eventType: '2' },
+    ],
+    [
+      'a review without a notice id opens the audit with an empty notifyId',
+      { id: 17, eventStatus: '-1', hasReview: true, endRemark: null },
+      'pages/event/audit',
+      { id: '17', notifyId: '' },
+    ],
   ])('%s', (_n, e, route, query) => expect(eventDetailTarget(e)).toEqual({ route, query }))
+
+  it('opens the page with every value of the backend encoded', async () => {
+    jumpEventDetail({ id: 'a&b=1', eventStatus: '-1', hasReview: true, endRemark: '9&eventType=0#x' })
+    await Promise.resolve()
+    const url = nav.urls.at(-1) ?? ''
+    expect(url).not.toContain('&b=1')
+    expect(url).not.toContain('#')
+    expect(last()).toMatchObject({ query: { id: 'a&b=1', notifyId: '9&eventType=0#x' } })
+  })
 })
 
 describe('staff track replay', () => {

@@ -1,4 +1,5 @@
 import { ROUTES, type RoutePath } from '@/pages'
+import { PLAIN_DETAIL_ORIGINS, isAiEvent } from '@/api/types/event'
 import { getVideoStreamUrl } from '@/api/video'
 import { BASE_API } from '@/config'
 import { handleCall } from '@/common/call'
@@ -13,6 +14,7 @@ import {
   type AndroidPermission,
 } from '@/platform/permissions'
 import { getSystemInfoSync } from '@/platform/system'
+import { openPage } from './openPage'
 import type {
   EventOpenRecord,
   MonitorPara,
@@ -30,48 +32,28 @@ const platform = () => getSystemInfoSync().platform
 const open = (route: RoutePath, query?: Parameters<typeof buildUrl>[1]) =>
   navigateTo({ url: buildUrl(route, query) })
 
-const AI_EVENT_TYPES = new Set([
-  '31',
-  '50',
-  '71',
-  '72',
-  '73',
-  '74',
-  '90',
-  '91',
-  '92',
-  '93',
-  '94',
-  '95',
-  '97',
-  '98',
-  '99',
-  '100',
-  '101',
-  '102',
-  '103',
-])
+const reviewable = (v: EventOpenRecord['hasReview']) => v === true || v === 1 || v === '1' || v === 'true'
 
-/** The detail page that fits the event, as a route and its query. */
+/** The detail page that fits the event, as a route and its query (the navigator encodes every value). */
 export function eventDetailTarget(e: EventOpenRecord): { route: RoutePath; query: Record<string, string> } {
   const id = String(e.id ?? '')
   const type = String(e.eventType ?? '')
   const status = String(e.eventStatus ?? '')
-  if (String(e.eventClazz ?? '') === '1' || AI_EVENT_TYPES.has(type)) {
+  if (isAiEvent({ eventClazz: String(e.eventClazz ?? ''), eventType: type })) {
     if (status === '0' && (type === '0' || type === '2'))
       return { route: ROUTES.historyHistorylistDetail, query: { id } }
     return { route: ROUTES.eventAiDetail, query: { id } }
   }
-  if (status === '-1' && e.hasReview)
+  if (status === '-1' && reviewable(e.hasReview))
     return { route: ROUTES.eventAudit, query: { id, notifyId: String(e.endRemark ?? '') } }
-  if (status === '0' && !['12', '13', '14'].includes(String(e.eventOrigin ?? '')))
+  if (status === '0' && !PLAIN_DETAIL_ORIGINS.has(String(e.eventOrigin ?? '')))
     return { route: ROUTES.historyHistorylistDetail, query: { id } }
   return { route: ROUTES.eventDetail, query: { id, eventType: type } }
 }
 
 export function jumpEventDetail(e: EventOpenRecord): void {
   const t = eventDetailTarget(e)
-  void open(t.route, t.query)
+  void openPage(t.route, t.query)
 }
 
 /** The monitor record carries camera-cloud keys: it reaches the page in memory, never in the address. */
