@@ -12,6 +12,7 @@ import { prj } from './project/prj-handlers.ts'
 import { project } from './project/handlers.ts'
 import { projectScreens } from './project/screen-handlers.ts'
 import { reminder } from './reminder/handlers.ts'
+import { staff } from './staff/handlers.ts'
 import { staticPages } from './static/handlers.ts'
 import { system } from './system/handlers.ts'
 import { track } from './track/handlers.ts'
@@ -30,6 +31,7 @@ export const handlers = [
   ...device,
   ...projectScreens,
   ...user,
+  ...staff,
   ...common,
   ...notice,
   ...track,

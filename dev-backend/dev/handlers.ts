@@ -6,6 +6,8 @@ import { addFault, clearFaults, DEFAULT_TIMEOUT_MS, FAULT_MODES, isFaultMode } f
 import { dropNoticeSockets, pushNotice } from '../notice/notices.ts'
 import { apiPath, queryOf, readBody, text } from '../core/request.ts'
 import { seedScope } from '../project/scope-seed.ts'
+import { allProjects } from '../project/projects.ts'
+import { seedStaff } from '../staff/staff.ts'
 import { resetWorld, world, type Fault, type Notice } from '../core/world.ts'
 
 function record(body: unknown): Record<string, unknown> {
@@ -33,6 +35,14 @@ export const dev = [
     const devices = numberAtLeast(body.devices, 0)
     if (projects === undefined || devices === undefined) return json(fail('projects 与 devices 应为非负数'))
     return json(ok(seedScope({ projects: Math.floor(projects), devices: Math.floor(devices) })))
+  }),
+
+  // the staff benchmark's large scope: { people } wearers spread over every project
+  http.post('/dev-backend/seed-staff', async ({ request }) => {
+    const body = record(await readBody(request))
+    const people = numberAtLeast(body.people, 0)
+    if (people === undefined) return json(fail('people 应为非负数'))
+    return json(ok({ people: seedStaff(allProjects(), Math.floor(people)) }))
   }),
 
   http.post('/dev-backend/expire-token', async ({ request }) => {

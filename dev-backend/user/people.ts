@@ -1,7 +1,8 @@
 import type { ProjectUserInfo, UserFileRel } from '../../src/api/types/user.ts'
-import { fixturePeople, type FixturePerson } from './fixtures/people.ts'
+import { course, fixturePeople, type FixturePerson } from './fixtures/people.ts'
 import { worldPart } from '../core/world-part.ts'
 import { world } from '../core/world.ts'
+import { extraStaffPeople } from '../staff/staff.ts'
 
 // The people of the project: person records, their bindings and stored files. Edits of a login user
 // show on his own user record too.
@@ -13,7 +14,10 @@ interface People {
 
 const people = worldPart<People>(() => {
   const users = [...world().users.values()].map((u) => u.info)
-  return { byId: new Map(fixturePeople(users).map((p) => [String(p.info.id), p])), nextFileId: 9901 }
+  // the staff of the other fixture projects have person records too
+  const staff = extraStaffPeople().map((info) => ({ info, bindings: [], course: course() }))
+  const all = [...fixturePeople(users), ...staff]
+  return { byId: new Map(all.map((p) => [String(p.info.id), p])), nextFileId: 9901 }
 })
 
 export const personOf = (id: string): FixturePerson | undefined => people().byId.get(id)

@@ -1,0 +1,70 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { useBackend, useSession } from '../../tests/backend'
+import { getHelmetEventCount, getPersonData, getStaffTree } from '../../src/api/staff'
+import { getProjectUserInfo } from '../../src/api/user'
+import type { StaffPerson } from '../../src/api/types/staff'
+import { highway } from '../project/fixtures/project.ts'
+
+useBackend()
+const { as } = useSession()
+beforeEach(() => as('13800000004'))
+
+const kinds = (list: StaffPerson[]) => new Set(list.map((p) => Number(p.deviceType)).filter(Boolean))
+
+describe('staff of a scope', () => {
+  it('has every worn kind and a person without a device on the whole scope and on each project', async () => {
+    const tree = (await getStaffTree({ name: '' })).data
+    const all = (await getPersonData({ deptIds: tree.allDeptIds ?? '' })).data.userList ?? []
+    expect(kinds(all)).toEqual(new Set([1, 2, 3, 4]))
+    const projects = (tree.deptPrjTreeNodes ?? []).flatMap((d) => d.children)
+    expect(projects.length).toBeGreaterThan(1)
+    for (const p of projects) {
+      const list = (await getPersonData({ projectId: p.pkId })).data.userList ?? []
+      expect(kinds(list)).toEqual(new Set([1, 2, 3, 4]))
+      expect(list.length).toBe(p.count)
+    }
+  })
+
+  it('counts the statistics from the list it sends', async () => {
+    const { data } = await getPersonData({ projectId: highway().id })
+    const list = data.userList ?? []
+    const on = (kind: number, duty: boolean) =>
+      list.filter(
+        (p) => Number(p.deviceType) === kind && p.connected === 1 && (Number(p.roleType) === 1) === duty,
+      ).length
+    expect(data.userNum).toBe(list.length)
+    expect((data.managerNum ?? 0) + (data.dutyNum ?? 0)).toBe(list.length)
+    expect([data.managerOnNum, data.dutyOnNum]).toEqual([on(1, false), on(1, true)])
+    expect([data.wtManagerOnNum, data.wtDutyOnNum]).toEqual([on(2, false), on(2, true)])
+    expect([data.znzzbmanagerOnNum, data.znzzbdutyOnNum]).toEqual([on(3, false), on(3, true)])
+    expect([data.wbManagerOnNum, data.wbDutyOnNum]).toEqual([on(4, false), on(4, true)])
+    expect(data.deviceIdList).toEqual(list.flatMap((p) => (p.helmetDeviceId ? [p.helmetDeviceId] : [])))
+  })
+
+  it('moves the persons between two polls', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      const first = (await getPersonData({ projectId: highway().id })).data.userList ?? []
+      vi.setSystemTime(Date.now() + 30_000)
+      const later = (await getPersonData({ projectId: highway().id })).data.userList ?? []
+      const moved = first.filter((p, i) => p.longitude !== '' && p.longitude !== later[i]?.longitude)
+      expect(moved.length).toBeGreaterThan(0)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('has a person record for every person of the list', async () => {
+    const tree = (await getStaffTree({ name: '' })).data
+    const all = (await getPersonData({ deptIds: tree.allDeptIds ?? '' })).data.userList ?? []
+    for (const p of all.slice(0, 40)) {
+      const res = await getProjectUserInfo({ userId: p.id })
+      expect(res.code, String(p.id)).toBe(200)
+    }
+  })
+
+  it('counts the day helmet warnings of the given devices', async () => {
+    const { data } = await getHelmetEventCount({ deviceIdList: ['ZNTK01-1', 'ZNTK01-2', '880312', 'ZNSH-1'] })
+    expect(data).toEqual({ count: 3, warningCount: 1, warningSOSCount: 1, gatherCount: 1 })
+  })
+})
