@@ -153,8 +153,8 @@ const routeTable = [
   { path: 'pages/index/risk-manage/index', title: '风险点', subsystem: 4 },
 
   { path: 'pages/index/staff-manage/index', title: '人员管理', subsystem: 6 },
-  { path: 'pages/index/staff-manage/replay/index', title: '人员回放', subsystem: 6 },
-  { path: 'pages/index/staff-manage/track/index', title: '人员跟踪', subsystem: 6 },
+  { path: 'pages/index/staff-manage/replay/index', title: '人员回放', notices: true, subsystem: 6 },
+  { path: 'pages/index/staff-manage/track/index', title: '人员跟踪', notices: true, subsystem: 6 },
   { path: 'pages/index/staff-manage/history-pic/index', title: '头盔照片', subsystem: 6 },
   { path: 'pages/index/staff-manage/history-video/index', title: '头盔视频', subsystem: 6 },
 

@@ -169,9 +169,18 @@ export class Marker<D = unknown> extends Overlay<D, MarkerEvents<D>> {
         this.setPosition(step.position)
         if (rotate && step.angle !== null) this.setAngle(step.angle)
         if (!this.events.has('moving')) return
-        const passedPath = points.slice(0, step.index + 1)
-        passedPath.push(step.position)
-        const moving: MarkerMoving = { ...step, passedPath }
+        // built only when read: on a long path a copy per frame would cost more than the frame
+        let passed: LngLat[] | null = null
+        const moving = {
+          ...step,
+          get passedPath(): LngLat[] {
+            if (!passed) {
+              passed = points.slice(0, step.index + 1)
+              passed.push(step.position)
+            }
+            return passed
+          },
+        } satisfies MarkerMoving
         this.events.emit('moving', moving)
       },
       () => {

@@ -1,0 +1,209 @@
+import type { StaffTrackPoint } from '@/api/types/track'
+import type { AMapNamespace } from '@/common/amap'
+import { buildStartEndMarker } from '@/components/map-marker'
+import { DEVICE_HELMET, DEVICE_INTERCOME, DEVICE_ZNSH, DEVICE_ZNZZB } from '@/config'
+import { defineMapModule } from '@/composables/useMapModule'
+import type { LngLat, MapEngine, Marker, MarkerMoving, Padding, Polyline } from '@/platform/map'
+import { throttle } from '@/utils'
+import { getAddrByPoint } from '@/utils/mapUtils'
+import { getDeviceMarkerIcon } from '@/utils/markerIcons'
+import { rpxPair } from '@/utils/rpx'
+import { PassedLine } from './passedLine'
+import { pointTimeText, type WornKind } from './replayTrack'
+import { buildStaffReplayPanel, type StaffReplayPanel } from './staffReplayPanel'
+
+// The replay's map: the whole track, the wearer's marker moving along it, the passed part, the
+// panel with the time and address of the point reached, and the start and end flags.
+// Track points are drawn as they arrive, without datum conversion: the vendors already send map
+// coordinates.
+
+export interface ReplayData {
+  deviceType: WornKind
+  deviceId: string
+  userName: string
+  connected: number
+}
+
+export interface ReplayModuleProps {
+  /** handed over as is: a new window is a new array */
+  trackData: readonly StaffTrackPoint[]
+  replayData: ReplayData
+  isPlaying: boolean
+  duration: number
+}
+
+export interface ReplayModuleOwner {
+  onMapComplete(): void
+  updateProgress(e: { progress: number }): void
+}
+
+const KIND_CODES: Record<WornKind, string> = {
+  1: DEVICE_HELMET,
+  2: DEVICE_INTERCOME,
+  3: DEVICE_ZNZZB,
+  4: DEVICE_ZNSH,
+}
+
+export const TRACK_LINE = { strokeColor: '#4793FA', strokeOpacity: 1, strokeWeight: 6 } as const
+export const PASSED_LINE = {
+  strokeColor: '#10A787',
+  strokeOpacity: 1,
+  strokeWeight: 6,
+  showDir: true,
+} as const
+/** the panel waits this long before it shows a point, as its address lookup may need */
+export const PANEL_DELAY_MS = 1000
+export const ADDRESS_EVERY_MS = 5000
+/** top 20, bottom 200 (the panels), left and right 20, in CSS order */
+const FIT_PADDING: Padding = [20, 20, 200, 20]
+
+interface Drawing {
+  points: LngLat[]
+  marker: Marker
+  panel: Marker
+  content: StaffReplayPanel
+  passed: PassedLine
+  /** the last address found; the panel shows what it holds when it is built */
+  address: string
+  lookup: (index: number) => void
+}
+
+export const replayMapModule = defineMapModule<ReplayModuleProps, ReplayModuleOwner>((ctx) => {
+  let drawing: Drawing | null = null
+  let isPlayed = false
+  /** a new track makes every pending panel build of the old one stale */
+  let round = 0
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+
+  function panelFor(d: Drawing, index: number, then?: () => void): void {
+    const mine = round
+    d.lookup(index)
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      if (mine !== round) return
+      const point = ctx.props.trackData[Math.min(index, d.points.length - 1)]
+      d.content.set(point ? pointTimeText(point[2]) : '', d.address)
+      then?.()
+    }, PANEL_DELAY_MS)
+    timers.add(timer)
+  }
+
+  function follow(map: MapEngine, position: LngLat): void {
+    const [w, h] = map.getSize()
+    const [x, y] = map.lngLatToContainer(position)
+    // a pan of less than a pixel moves nothing on screen but would redraw every line
+    if (Math.abs(x - w / 2) >= 1 || Math.abs(y - h / 2) >= 1) map.setCenter(position)
+  }
+
+  function onMoving(d: Drawing, e: MarkerMoving): void {
+    const map = ctx.map
+    if (!map || drawing !== d) return
+    d.passed.advance(e.index, e.position)
+    follow(map, e.position)
+    d.panel.setPosition(e.position)
+    const count = d.passed.count()
+    panelFor(d, e.index + 1, () => {
+      const progress = Math.min(1, count / d.points.length)
+      ctx.callOwner('updateProgress', { progress })
+      if (progress === 1) isPlayed = false
+    })
+  }
+
+  function draw(map: MapEngine, AMap: AMapNamespace, track: readonly StaffTrackPoint[]): void {
+    isPlayed = false
+    ctx.callOwner('updateProgress', { progress: 0 })
+    round++
+    for (const t of timers) clearTimeout(t)
+    timers.clear()
+    drawing?.marker.stopMove()
+    map.clearMap()
+    const points = track.map((p): LngLat => [p[0], p[1]])
+    const line: Polyline = new AMap.Polyline({ ...TRACK_LINE, path: points })
+    map.add(line)
+    map.setFitView([line], { animate: true, padding: FIT_PADDING })
+    const first = points[0] as LngLat
+    const last = points[points.length - 1] as LngLat
+    const { replayData } = ctx.props
+    const icon = getDeviceMarkerIcon({
+      deviceType: KIND_CODES[replayData.deviceType],
+      userId: replayData.userName,
+      connected: replayData.connected,
+    })
+    const marker = new AMap.Marker({
+      position: first,
+      content: icon ? { image: icon, size: [42, 55] } : { text: '' },
+      offset: [-21, -55],
+      zIndex: 100,
+    })
+    const passed = new PassedLine(AMap, map, points, PASSED_LINE)
+    const geocoder = new AMap.Geocoder()
+    const content = buildStaffReplayPanel()
+    const panel = new AMap.Marker({ position: first, content: content.el, offset: rpxPair(-220, -390) })
+    const d: Drawing = { points, marker, panel, content, passed, address: '', lookup: () => {} }
+    d.lookup = throttle((index: number) => {
+      const p = points[index]
+      if (!p) return
+      getAddrByPoint({ lng: p[0], lat: p[1], geocoder }).then(
+        (address) => drawing === d && (d.address = address),
+        // the lookup has said so in its toast; the panel keeps the address it had
+        () => undefined,
+      )
+    }, ADDRESS_EVERY_MS)
+    marker.on('moving', (e) => onMoving(d, e))
+    drawing = d
+    panelFor(d, 0, () => {
+      if (drawing !== d) return
+      map.add(panel)
+      map.add([marker, startEnd(AMap, first, 'start'), startEnd(AMap, last, 'end')])
+    })
+  }
+
+  const startEnd = (AMap: AMapNamespace, position: LngLat, type: 'start' | 'end') =>
+    new AMap.Marker({ position, content: buildStartEndMarker(type), offset: [-16, -38], zIndex: 101 })
+
+  async function startAnimation(): Promise<void> {
+    const { map, AMap } = ctx
+    const d = drawing
+    if (!map || !AMap || !d || !ctx.props.isPlaying) return
+    await AMap.plugin('AMap.MoveAnimation')
+    if (drawing !== d || !ctx.props.isPlaying) return
+    d.passed.clear()
+    d.marker.moveAlong(d.points, { duration: ctx.props.duration || 500 })
+  }
+
+  return {
+    mapInit({ map }) {
+      map.on('complete', () => ctx.callOwner('onMapComplete'))
+    },
+    watch: {
+      trackData(track) {
+        const { map, AMap } = ctx
+        // an empty window leaves the last drawing on the map, under the empty notice
+        if (!map || !AMap || !track.length) return
+        draw(map, AMap, track)
+      },
+      isPlaying(playing) {
+        const d = drawing
+        if (!ctx.map || !d) return
+        if (isPlayed) {
+          if (playing) d.marker.resumeMove()
+          else d.marker.pauseMove()
+        } else if (playing) {
+          isPlayed = true
+          void startAnimation()
+        }
+      },
+      duration() {
+        // only a moving marker starts again at the new speed; a paused one resumes at the old
+        if (drawing?.marker.getMoveState() === 'running') void startAnimation()
+      },
+    },
+    dispose() {
+      round++
+      for (const t of timers) clearTimeout(t)
+      timers.clear()
+      drawing?.marker.stopMove()
+      drawing = null
+    },
+  }
+})

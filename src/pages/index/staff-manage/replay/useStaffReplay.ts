@@ -1,0 +1,170 @@
+import { computed, ref, shallowRef, watch } from 'vue'
+import { rejectionMessage } from '@/api/errors'
+import type { StaffTrackPoint } from '@/api/types/track'
+import { createLatest, STALE } from '@/composables/useLatest'
+import { useMapFlag } from '@/composables/useMapFlag'
+import { useMapModule } from '@/composables/useMapModule'
+import { usePageQuery } from '@/composables/usePageQuery'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { onLoad, onUnload, type Query } from '@/platform/navigator'
+import { setKeepScreenOn } from '@/platform/screen'
+import { replayMapModule, type ReplayData, type ReplayModuleOwner } from './replayMapModule'
+import {
+  DEFAULT_DURATION,
+  fetchStaffTrack,
+  firstWindow,
+  speedLabel,
+  windowTooLong,
+  wornKind,
+  type TimeWindow,
+  type WornKind,
+} from './replayTrack'
+
+/** The replay's query: every value as text, as the openers send it. */
+export interface StaffReplayQuery {
+  deviceId: string
+  kind: WornKind
+  connected: number
+  userName: string
+  deviceName: string
+  startDate: string
+  endDate: string
+  dutyStart?: string
+  dutyEnd?: string
+}
+
+/** A replay needs the device; the rest has defaults. */
+export function parseStaffReplayQuery(q: Query): StaffReplayQuery | null {
+  const deviceId = (q.deviceId ?? '').trim()
+  if (!deviceId) return null
+  const connected = Number(q.connected ?? 1)
+  return {
+    deviceId,
+    kind: wornKind(q.type),
+    connected: Number.isFinite(connected) ? connected : 1,
+    userName: q.userName ?? '',
+    deviceName: q.deviceName ?? '',
+    startDate: q.startDate ?? '',
+    endDate: q.endDate ?? '',
+    dutyStart: q.dutyStart || undefined,
+    dutyEnd: q.dutyEnd || undefined,
+  }
+}
+
+export const replayTitle = (q: Pick<StaffReplayQuery, 'userName' | 'deviceName'> | null): string =>
+  `${q?.userName || q?.deviceName || '--'}轨迹回放`
+
+export const TOO_LONG_TEXT = '搜索时间跨度暂不支持超过7天'
+export const NO_TRACK_TEXT = '暂无轨迹数据，请重新选择时间'
+
+export function useStaffReplay() {
+  const query = usePageQuery(parseStaffReplayQuery)
+  const title = replayTitle(query)
+  const duration = ref<number>(DEFAULT_DURATION)
+  const showSpeedSelect = ref(false)
+  const isPlaying = ref(false)
+  const timeArr = ref<TimeWindow | null>(null)
+  const timeDto = ref({ startTime: '', endTime: '' })
+  const trackData = shallowRef<readonly StaffTrackPoint[]>([])
+  const progress = ref(0)
+  /** true until the first fetch has landed */
+  const isLoading = ref(true)
+  const failed = ref(false)
+  const latest = createLatest()
+  const { mapFlag, lost } = useMapFlag()
+
+  const replayData = computed<ReplayData>(() => ({
+    deviceType: query?.kind ?? 3,
+    deviceId: query?.deviceId ?? '',
+    userName: query?.userName ?? '',
+    connected: query?.connected ?? 1,
+  }))
+  const curSpeed = computed(() => speedLabel(duration.value))
+  const empty = computed(() => !trackData.value.length && !isLoading.value && !failed.value)
+
+  async function getTrackData(window: TimeWindow): Promise<void> {
+    if (!query) return
+    isLoading.value = true
+    failed.value = false
+    showLoading({ title: '数据加载中...', autoHideMs: 10000 })
+    try {
+      // only the newest window's reply is drawn: an older one landing late changes nothing
+      const points = await latest.run(() => fetchStaffTrack(query.kind, query.deviceId, window))
+      if (points === STALE) return
+      trackData.value = points
+      isLoading.value = false
+      hideLoading()
+      if (!points.length) showToast({ title: NO_TRACK_TEXT, icon: 'none' })
+    } catch (e) {
+      // the previous track stays; the failure says so and is never taken for an empty window
+      isLoading.value = false
+      failed.value = true
+      hideLoading()
+      showToast({ title: rejectionMessage(e), icon: 'none' })
+    }
+  }
+
+  watch(timeArr, (window) => {
+    if (!window) return
+    timeDto.value = { startTime: window[0], endTime: window[1] }
+    if (windowTooLong(window)) return showToast({ title: TOO_LONG_TEXT, icon: 'none' })
+    isPlaying.value = false
+    progress.value = 0
+    void getTrackData(window)
+  })
+
+  const owner: ReplayModuleOwner = {
+    onMapComplete() {
+      if (!query) return
+      if (!timeArr.value) timeArr.value = firstWindow(query)
+      // a map built again after a lost context draws the track it had
+      else if (trackData.value.length) trackData.value = [...trackData.value]
+    },
+    updateProgress({ progress: p }) {
+      progress.value = p
+      if (p === 1) isPlaying.value = false
+    },
+  }
+
+  useMapModule(replayMapModule, {
+    props: () => ({
+      trackData: trackData.value,
+      replayData: replayData.value,
+      isPlaying: isPlaying.value,
+      duration: duration.value,
+    }),
+    owner,
+    active: mapFlag,
+    asIs: ['trackData'],
+  })
+
+  onLoad(() => {
+    if (query) setKeepScreenOn({ keepScreenOn: true })
+  })
+  // the screen may dim again once the replay is closed
+  onUnload(() => setKeepScreenOn({ keepScreenOn: false }))
+
+  return {
+    query,
+    title,
+    mapFlag,
+    lost,
+    duration,
+    curSpeed,
+    showSpeedSelect,
+    isPlaying,
+    timeArr,
+    timeDto,
+    trackData,
+    progress,
+    isLoading,
+    failed,
+    empty,
+    togglePlay: () => (isPlaying.value = !isPlaying.value),
+    chooseSpeed(value: number) {
+      duration.value = value
+      showSpeedSelect.value = false
+    },
+    retry: () => timeArr.value && void getTrackData(timeArr.value),
+  }
+}
