@@ -25,7 +25,13 @@ export async function runModule<P extends object>(
   {
     AMap: patch = {},
     owner = {},
-  }: { AMap?: Partial<AMapNamespace>; owner?: Record<string, (arg?: unknown) => void> } = {},
+    asIs = [],
+  }: {
+    AMap?: Partial<AMapNamespace>
+    owner?: Record<string, (arg?: unknown) => void>
+    /** keys handed over as they are, as the component hands them */
+    asIs?: readonly (keyof P & string)[]
+  } = {},
 ): Promise<ModuleRun<P>> {
   const AMap = { ...(await loadAMap()), ...patch } as AMapNamespace
   const props = reactive({ ...initial }) as P
@@ -38,7 +44,7 @@ export async function runModule<P extends object>(
   })
   const Host = defineComponent({
     setup() {
-      useMapModule(factory, { props: () => ({ ...props }), owner: recorder })
+      useMapModule(factory, { props: () => ({ ...props }), owner: recorder, asIs })
       return () => h('div')
     },
   })

@@ -162,3 +162,51 @@ describe('spreadEast', () => {
     expect(sliced).toEqual(once)
   })
 })
+
+describe('spreadEast from the visited point, latitude too', () => {
+  type Q = { lng: number; lat: number }
+  const lined: SpreadAccess<Q> = { ...access, setLat: (p, v) => (p.lat = v) }
+  const line = (points: [number, number][]) => {
+    const items = points.map(([lng, lat]) => ({ lng, lat }))
+    spreadEast(items, lined)
+    return items.map((p) => [p.lng, p.lat])
+  }
+
+  it.each<[string, [number, number][], [number, number][]]>([
+    [
+      'three at one point end on one latitude, a step apart',
+      [
+        [117, 31],
+        [117, 31],
+        [117, 31],
+      ],
+      [
+        [117, 31],
+        [117.00005, 31],
+        [117.0001, 31],
+      ],
+    ],
+    [
+      'a chain: the second joins the first, then the third joins the moved second',
+      [
+        [117, 31],
+        [117.00002, 31.00001],
+        [117.00006, 31],
+      ],
+      [
+        [117, 31],
+        [117.00005, 31],
+        [117.0001, 31],
+      ],
+    ],
+  ])('%s', async (_, points, expected) => {
+    const got = line(points)
+    got.forEach(([lng, lat], i) => {
+      expect(lng).toBeCloseTo((expected[i] as [number, number])[0], 9)
+      expect(lat).toBeCloseTo((expected[i] as [number, number])[1], 9)
+    })
+    const sliced = points.map(([lng, lat]) => ({ lng, lat }))
+    await spreadEastInSlices(sliced, lined, { chunk: 1, budgetMs: 0 })
+    expect(sliced.map((p) => [p.lng, p.lat])).toEqual(got)
+  })
+})

@@ -10,6 +10,8 @@ export interface SpreadAccess<T> {
   lng(item: T): number
   lat(item: T): number
   setLng(item: T, lng: number): void
+  /** given: a group is lined up on the visited point's latitude too, from the point it had at the visit */
+  setLat?(item: T, lat: number): void
 }
 
 // twice the step: two points within a step of each other are never more than one cell apart,
@@ -60,10 +62,11 @@ class Spreading<T> {
     else this.cells.set(key, [i])
   }
 
-  private move(i: number, lng: number): void {
+  private move(i: number, lng: number, lat = this.lat[i] as number): void {
     this.lng[i] = lng
+    this.lat[i] = lat
     this.moved[i] = 1
-    const key = cellOf(lng, this.lat[i] as number)
+    const key = cellOf(lng, lat)
     const was = this.keys[i] as number
     if (key === was) return
     const cell = this.cells.get(was)
@@ -95,6 +98,10 @@ class Spreading<T> {
         }
       if (!group || group.length < 2) continue
       group.sort((a, b) => a - b)
+      if (this.at.setLat) {
+        group.forEach((i, k) => this.move(i, lng + SPREAD_STEP * k, lat))
+        continue
+      }
       // the visited item's longitude is read anew at each step: it may be a member that moves
       group.forEach((i, k) => this.move(i, (lngs[vi] as number) + SPREAD_STEP * k))
     }
@@ -102,8 +109,12 @@ class Spreading<T> {
 
   /** Writes the moved longitudes to the items. */
   finish(): void {
-    for (let i = 0; i < this.items.length; i++)
-      if (this.moved[i]) this.at.setLng(this.items[i] as T, this.lng[i] as number)
+    const { setLat } = this.at
+    for (let i = 0; i < this.items.length; i++) {
+      if (!this.moved[i]) continue
+      this.at.setLng(this.items[i] as T, this.lng[i] as number)
+      setLat?.(this.items[i] as T, this.lat[i] as number)
+    }
   }
 }
 
@@ -113,6 +124,9 @@ class Spreading<T> {
  * place in that group. V's longitude is read anew at every step, so a V that is not first in its
  * group moves too and the members after it follow V's new longitude. Later visits see the moved
  * points. Latitudes stay; points without finite numbers never join a group. Changes the items in place.
+ *
+ * With `setLat` the group is lined up from the visited point as it stood at the visit: the k-th member
+ * at [its longitude + k steps, its latitude], so members after V do not follow V's own move.
  */
 export function spreadEast<T>(items: readonly T[], at: SpreadAccess<T>): void {
   const spreading = new Spreading(items, at)

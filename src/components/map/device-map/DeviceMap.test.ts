@@ -29,7 +29,11 @@ afterEach(() => {
 })
 
 const start = async (props: Partial<DeviceModuleProps> = {}) =>
-  (run = await runModule(deviceMapModule, { deviceListStr: '', rePosition: 0, isRefresh: true, ...props }))
+  (run = await runModule(
+    deviceMapModule,
+    { deviceListStr: '', deviceGroups: null, rePosition: 0, isRefresh: true, ...props },
+    { asIs: ['deviceGroups'] },
+  ))
 
 const layers = (r: ModuleRun<DeviceModuleProps>) =>
   r.map.getAllOverlays().filter((o): o is ClusterLayer => o instanceof ClusterLayer)
@@ -107,5 +111,41 @@ describe('device map module', () => {
     r.props.deviceListStr = '{not json'
     await r.settle()
     expect(counts(r)).toEqual([])
+  })
+
+  describe('groups handed over as they are', () => {
+    const copy = (): DeviceMapGroup[] => JSON.parse(JSON.stringify(GROUPS)) as DeviceMapGroup[]
+    const pinOf = (r: ModuleRun<DeviceModuleProps>, i: number) =>
+      r.map.getContainer().querySelectorAll('.device-pin:not(.device-pin--cluster)')[i]
+
+    it('keeps the marker of a device that neither moved nor changed its picture on a reload', async () => {
+      const r = await start({ isRefresh: false })
+      r.props.deviceGroups = copy()
+      await r.settle()
+      r.map.setZoomAndCenter(17, [120.17, 30.2])
+      await r.settle()
+      const before = pinOf(r, 0)
+      expect(before).toBeDefined()
+      r.props.deviceGroups = copy()
+      await r.settle()
+      expect(pinOf(r, 0)).toBe(before)
+      const offline = copy()
+      ;(offline[1]?.children[0] as { connected: number }).connected = 0
+      r.props.deviceGroups = offline
+      await r.settle()
+      expect(pinOf(r, 0)).not.toBe(before)
+      expect(calls(r, 'finishRefreshMap')).toBe(3)
+    })
+
+    it('draws the groups in place of the text, an empty list clearing the map', async () => {
+      const r = await start({ deviceListStr: JSON.stringify(GROUPS.slice(1)) })
+      await r.settle()
+      r.props.deviceGroups = copy()
+      await r.settle()
+      expect(counts(r).sort()).toEqual([1, 2])
+      r.props.deviceGroups = []
+      await r.settle()
+      expect(counts(r)).toEqual([0, 0])
+    })
   })
 })

@@ -30,18 +30,30 @@ export function parseGroups(text: string): DeviceMapGroup[] {
 export const deviceMapModule = defineMapModule<DeviceModuleProps, DeviceModuleOwner>((ctx) => {
   let clusters: DeviceClusters<DeviceMapDevice> | null = null
 
-  function render(text: string): void {
+  // a drawing still in its slices when the next one starts is dropped
+  let drawing = 0
+
+  async function draw(groups: readonly DeviceMapGroup[] | null): Promise<void> {
     const map = ctx.map
     if (!map || !clusters) return
-    if (!text) {
+    const mine = ++drawing
+    if (!groups?.length) {
       map.clearMap()
       return
     }
-    const groups = parseGroups(text)
-    clusters.emptyAll()
-    for (const group of groups) clusters.set(group)
-    if (ctx.props.isRefresh) map.setFitView(null, { padding: DEVICE_MAP_PADDING })
+    // read now: the owner may have moved on to a timed reload by the time the slices are done
+    const fit = ctx.props.isRefresh
+    // layers of types still present are updated in place: unchanged devices keep their markers
+    clusters.emptyOthers(new Set(groups.map((g) => g.deviceType)))
+    const done = await Promise.all(groups.map((g) => (clusters as DeviceClusters<DeviceMapDevice>).set(g)))
+    if (mine !== drawing || ctx.map !== map || done.includes(false)) return
+    if (fit) map.setFitView(null, { padding: DEVICE_MAP_PADDING })
     ctx.callOwner('finishRefreshMap')
+  }
+
+  const render = (text: string) => {
+    if (ctx.props.deviceGroups) return
+    void draw(text ? parseGroups(text) : null)
   }
 
   return {
@@ -52,6 +64,9 @@ export const deviceMapModule = defineMapModule<DeviceModuleProps, DeviceModuleOw
     },
     watch: {
       deviceListStr: render,
+      deviceGroups: (groups) => {
+        if (groups) void draw(groups)
+      },
       rePosition(value) {
         if (value) ctx.map?.setFitView(null, { padding: DEVICE_MAP_PADDING })
       },

@@ -15,6 +15,11 @@ export type DeviceMapGroup = DeviceGroup<DeviceMapDevice>
 export interface DeviceMapProps {
   /** JSON text of the device groups; the empty text for none */
   deviceListStr?: string
+  /**
+   * The groups themselves (a whole scope: no JSON on the way); a new array is a new drawing, an empty
+   * one clears the map. Takes the place of `deviceListStr` when given.
+   */
+  deviceGroups?: readonly DeviceMapGroup[] | null
   /** 0 keeps the view; any other value fits it to everything */
   rePosition?: number
   /** true: the next drawing fits the view */
@@ -29,6 +34,8 @@ export interface DeviceMapEmits {
 
 export interface DeviceModuleProps {
   deviceListStr: string
+  /** the groups themselves, handed over as they are; drawn instead of the text when given */
+  deviceGroups: readonly DeviceMapGroup[] | null
   rePosition: number
   isRefresh: boolean
 }

@@ -45,7 +45,7 @@ export const gisViewModule = defineMapModule<GisModuleProps, GisModuleOwner>((ct
       lines: updown === 'down' ? downXyList : upXyList,
       closest: (path, point) => getClosesetOnLine(path, point, AMap),
     })
-    for (const group of groupByType(spreadOverlaps(placed))) clusters.set(group)
+    for (const group of groupByType(spreadOverlaps(placed))) void clusters.set(group)
     map.setFitView(allPolyline.length ? allPolyline : null)
   }
 

@@ -46,6 +46,12 @@ export const CLUSTER_MAX_ZOOM = 16
 
 const isOnline = (d: DeviceMarkerSource) => Number(d.connected) === 1
 
+/** Who a drawn device is within its type's layer. */
+const deviceKey = (d: ClusterDevice): string => {
+  const own = d as ClusterDevice & { id?: unknown; deviceId?: unknown }
+  return String(own.id ?? own.deviceId ?? `${d.lnglat[0]},${d.lnglat[1]}`)
+}
+
 function pinImage(src: string | undefined): HTMLElement {
   const box = document.createElement('div')
   box.className = 'device-pin'
@@ -103,10 +109,19 @@ export class DeviceClusters<D extends ClusterDevice> {
     for (const layer of this.layers.values()) layer.setData([])
   }
 
-  /** Gives a group's devices to its type's layer. */
-  set(group: DeviceGroup<D>): void {
+  /** Empties the layers of the types not named, keeping those that are about to be given again. */
+  emptyOthers(types: ReadonlySet<string>): void {
+    for (const [type, layer] of this.layers) if (!types.has(type)) layer.setData([])
+  }
+
+  /**
+   * Gives a group's devices to its type's layer: a device that kept its place and picture keeps its
+   * marker; thousands are clustered in slices, the old clusters drawn until the new ones are whole.
+   * Resolves false when a later call took over.
+   */
+  set(group: DeviceGroup<D>): Promise<boolean> {
     const points: ClusterPoint<D>[] = group.children.map((d) => ({ lnglat: d.lnglat, extData: d }))
-    this.layerOf(group).setData(points)
+    return this.layerOf(group).setDataInSlices(points)
   }
 
   types(): string[] {
@@ -125,6 +140,8 @@ export class DeviceClusters<D extends ClusterDevice> {
       gridSize: CLUSTER_GRID_PX,
       maxZoom: CLUSTER_MAX_ZOOM,
       zoomOnClick: false,
+      key: deviceKey,
+      look: (d) => getDeviceMarkerIcon(d),
       summary: { of: (d) => (isOnline(d) ? 1 : 0), merge: (a, b) => a + b },
       renderCluster: (c) => clusterContent(record, c),
       renderMarker: (p) => deviceContent(p.extData),
