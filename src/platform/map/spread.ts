@@ -109,11 +109,11 @@ class Spreading<T> {
 
   /** Writes the moved longitudes to the items. */
   finish(): void {
-    const { setLat } = this.at
+    const at = this.at
     for (let i = 0; i < this.items.length; i++) {
       if (!this.moved[i]) continue
-      this.at.setLng(this.items[i] as T, this.lng[i] as number)
-      setLat?.(this.items[i] as T, this.lat[i] as number)
+      at.setLng(this.items[i] as T, this.lng[i] as number)
+      if (at.setLat) at.setLat(this.items[i] as T, this.lat[i] as number)
     }
   }
 }

@@ -48,8 +48,8 @@ const isOnline = (d: DeviceMarkerSource) => Number(d.connected) === 1
 
 /** Who a drawn device is within its type's layer. */
 const deviceKey = (d: ClusterDevice): string => {
-  const own = d as ClusterDevice & { id?: unknown; deviceId?: unknown }
-  return String(own.id ?? own.deviceId ?? `${d.lnglat[0]},${d.lnglat[1]}`)
+  const { id, deviceId } = d as ClusterDevice & { id?: string | number | null; deviceId?: string | null }
+  return String(id ?? deviceId ?? `${d.lnglat[0]},${d.lnglat[1]}`)
 }
 
 function pinImage(src: string | undefined): HTMLElement {
