@@ -23,6 +23,10 @@ export const CLOSE_DEVICE_VIDEO = 'closeDeviceVideo'
 export const SHOW_HOME_EVENT = 'cr-show-home1'
 /** Every status tab row alive goes back to its first tab. */
 export const CR_RESET_FILTER = 'cr-reset-filter'
+/** The event tab was loaded: the history filters clear their content. */
+export const CR_REFRESH_FILTER = 'cr-refresh-filter'
+/** The tab bar's quick report was sent. */
+export const EVENT_RESET = 'eventReset'
 /** The hardware back reached the traffic-keeping home. */
 export const BACK_PRESS_EVENT = 'on-back-press'
 /** The guide chooser hands the chosen picture back to the stage editor. */
@@ -63,6 +67,8 @@ export type AppEvents = {
   [CLOSE_DEVICE_VIDEO]: undefined
   [SHOW_HOME_EVENT]: undefined
   [CR_RESET_FILTER]: undefined
+  [CR_REFRESH_FILTER]: undefined
+  [EVENT_RESET]: undefined
   [BACK_PRESS_EVENT]: undefined
   [UPDATE_GUIDE_IMG]: GuideImage
   [REFRESH_PROJECT_INFO]: undefined

@@ -15,6 +15,13 @@ export interface FilterNavbarPopupProps {
   isHighlight?: boolean
   /** the filter icon is shown */
   isShowFilter?: boolean
+  /** the bar shows no back arrow (a tab page) */
+  hideLeft?: boolean
+}
+
+export interface FilterNavbarPopupEmits {
+  /** the panel opened (true) or closed (false), by any road */
+  toggle: [open: boolean]
 }
 
 export interface FilterNavbarPopupSlots {
