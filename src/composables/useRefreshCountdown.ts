@@ -3,6 +3,8 @@ import { useCountdown, type Countdown } from './useCountdown'
 export interface RefreshCountdownOptions {
   /** seconds of every round after the first (default: the same as the first) */
   every?: number
+  /** freeze while the page is covered (default true); a live track that must go on says false */
+  pauseOnHide?: boolean
 }
 
 /**
@@ -16,6 +18,7 @@ export function useRefreshCountdown(
   options: RefreshCountdownOptions = {},
 ): Countdown {
   const countdown = useCountdown(seconds, {
+    pauseOnHide: options.pauseOnHide,
     onFinish: () => {
       // the next round starts before the reload, so a failing reload never stops the countdown
       countdown.restart(options.every ?? seconds)

@@ -1,7 +1,7 @@
 import type { StaffTrackPoint } from '@/api/types/track'
 import type { AMapNamespace } from '@/common/amap'
 import { buildStartEndMarker } from '@/components/map-marker'
-import { DEVICE_HELMET, DEVICE_INTERCOME, DEVICE_ZNSH, DEVICE_ZNZZB } from '@/config'
+import { DEVICE_HELMET, DEVICE_INTERCOME, DEVICE_ZNSH, DEVICE_ZNZZB } from '@/config/codes'
 import { defineMapModule } from '@/composables/useMapModule'
 import type { LngLat, MapEngine, Marker, MarkerMoving, Padding, Polyline } from '@/platform/map'
 import { throttle } from '@/utils'
