@@ -13,6 +13,7 @@ export const PERMISSIONS = {
   PROJECT_AUDIT: 'appxiaoyanghumanger',
   DIGITAL_FILE_ADD: '/system/digital-file/add',
   DIGITAL_FILE_DELETE: '/system/digital-file/delete',
+  CAMERA_PTZ: 'cameraPtz',
 } as const
 
 export type Permission = (typeof PERMISSIONS)[keyof typeof PERMISSIONS]

@@ -10,6 +10,8 @@ import { nowSeconds } from '../core/local-time.ts'
 import { fileBase, publicOrigin } from '../core/origin.ts'
 import { pageOf } from '../core/paging.ts'
 import { api, queryOf } from '../core/request.ts'
+import { wallCameras } from './cameras.ts'
+import { wall } from './wall.ts'
 
 const noDevice = () => json(fail('设备不存在'))
 
@@ -34,6 +36,7 @@ const sign = (text: string) => createHash('md5').update(text).digest('hex')
 
 // Camera limits, helmet and drone media, and the stream addresses of car boxes.
 export const video = [
+  ...wall,
   http.post(
     api('/prj/device/getVideoStreamUrl'),
     withAuth(async ({ request }) => {
@@ -41,7 +44,9 @@ export const video = [
       const refused = requireFields(body, ['deviceId'])
       if (refused) return refused
       const deviceId = field(body, 'deviceId')
-      const found = fixtureDevices().find((d) => d.deviceId === deviceId && d.deviceType === 'SPJK01')
+      const found =
+        fixtureDevices().some((d) => d.deviceId === deviceId && d.deviceType === 'SPJK01') ||
+        wallCameras().some((c) => c.deviceId === deviceId && c.videoCloud !== null)
       if (!found) return noDevice()
       return json(ok(`${fileBase(request)}/stream/${encodeURIComponent(deviceId)}/index.m3u8`))
     }),
@@ -53,7 +58,9 @@ export const video = [
       const query = queryOf(request)
       const refused = requireFields(query, ['deviceId'])
       if (refused) return refused
-      const found = fixtureDevices().find((d) => d.deviceId === query.deviceId)
+      const found =
+        fixtureDevices().find((d) => d.deviceId === query.deviceId) ??
+        wallCameras().find((c) => c.deviceId === query.deviceId)
       if (!found) return noDevice()
       const limit: DeviceViewLimit = {
         videoPlay: found.videoPlay ?? '',

@@ -1,4 +1,5 @@
 import { request } from './request'
+import { asList, withData } from './normalise'
 import type { PageResult } from './types/envelope'
 import type { DeviceIdQuery } from './types/track'
 import type {
@@ -8,6 +9,18 @@ import type {
   HelmetImagesBody,
   HelmetVideo,
   HelmetVideosBody,
+  LegacyCamera,
+  LegacyUrlBody,
+  PtzStartBody,
+  PtzStopBody,
+  RawVideoInfo,
+  VideoDataBody,
+  VideoFilterBody,
+  VideoHistory,
+  VideoHistoryBody,
+  VideoHistoryUrl,
+  VideoHistoryUrlBody,
+  VideoInfo,
   UavMedia,
   UavMediaBody,
   XboxVideoUrl,
@@ -32,3 +45,48 @@ export const dcdKillVideo = (body: DeviceIdQuery) => request('/prj/hnDaCheDi/kil
 /** `data` is the stream address of a cloud-platform camera. */
 export const getVideoStreamUrl = (body: DeviceIdQuery) =>
   request('/prj/device/getVideoStreamUrl', body).post<string>()
+
+// The camera wall and the tiles. Numbers that come as text ("1") are set right here, once, so that
+// the counts and the tiles agree on what is online.
+const num = (v: unknown): number | null => {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v)
+  return null
+}
+const str = (v: unknown): string | undefined =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined
+
+export function toVideoInfo(raw: RawVideoInfo): VideoInfo {
+  const cloud = num(raw.videoCloud)
+  return {
+    ...raw,
+    id: raw.id ?? str(raw.deviceId) ?? '',
+    deviceId: str(raw.deviceId) ?? '',
+    deviceType: str(raw.deviceType),
+    helmetType: str(raw.helmetType),
+    videoPlay: str(raw.videoPlay),
+    connected: num(raw.connected) ?? 0,
+    videoCloud: cloud === 1 || cloud === 2 ? cloud : null,
+    playOverTime: num(raw.playOverTime),
+  }
+}
+
+export const camerasOf = (data: unknown): VideoInfo[] =>
+  asList<RawVideoInfo>(data)
+    .filter((d) => typeof d === 'object')
+    .map(toVideoInfo)
+
+export const getVideoData = (body: VideoDataBody) =>
+  request('/prj/videoStatistics/listByQuery', body).post<RawVideoInfo[] | null>().then(withData(camerasOf))
+export const getHuNanVideoData = (body: VideoFilterBody) =>
+  request('/prj/huNanVideo/videoPage', body)
+    .post<LegacyCamera[] | null>()
+    .then(withData((d) => asList<LegacyCamera>(d)))
+export const getHuNanVideoUrl = (body: LegacyUrlBody) =>
+  request('/prj/huNanVideo/getVideoUrl', body).post<string>()
+export const setVideoPtz = (body: PtzStartBody | PtzStopBody) =>
+  request('/prj/device/videoPtz', body).post<null>()
+export const getVideoHistory = (body: VideoHistoryBody) =>
+  request('/prj/device/videoHistory', body).post<VideoHistory[] | null>()
+export const getVideoHistoryUrl = (body: VideoHistoryUrlBody) =>
+  request('/prj/device/videoHistoryUrl', body).post<VideoHistoryUrl | null>()

@@ -13,6 +13,12 @@ export interface BuildEnv {
   VITE_STORE_KEY?: string
   /** the camera-cloud app key, 32 hexadecimal characters */
   VITE_EZUI_APP_KEY?: string
+  /** host of the camera cloud's live addresses (ezopen://host/serial/1.live) */
+  VITE_CLOUD_LIVE_HOST?: string
+  /** the camera wall's legacy cameras: a department whose users always see the type row, a project, a tree node */
+  VITE_LEGACY_DEPT_ID?: string
+  VITE_LEGACY_PROJECT_ID?: string
+  VITE_LEGACY_NODE_ID?: string
   /** an 11-digit number that gets no SMS (store review accounts); empty unless set */
   VITE_REVIEW_PHONE?: string
   /** further hosts the notice channel may be on, comma-separated; the backend's own host always may */
@@ -32,6 +38,11 @@ export interface AppConfig {
   EZUI_KIT_API: string
   /** the camera-cloud app key every live-monitor and replay record carries ('' when not set or malformed) */
   APP_KEY: string
+  CLOUD_LIVE_HOST: string
+  /** each '' when not set: then nothing matches it */
+  LEGACY_DEPT_ID: string
+  LEGACY_PROJECT_ID: string
+  LEGACY_NODE_ID: string
   UPLOAD_URL: string
   AMAP_API_KEY: string
   AMAP_WEB_KEY: string
@@ -82,6 +93,10 @@ export function buildConfig(env: BuildEnv): AppConfig {
     CAR_EYE_API: `${root}/cmsapi`,
     EZUI_KIT_API: `${trimRoot(env.VITE_EZUI_KIT_ROOT, 'https://open.ys7.com')}/api`,
     UPLOAD_URL: `${BASE_API}/file/file/upload`,
+    CLOUD_LIVE_HOST: (env.VITE_CLOUD_LIVE_HOST ?? '').trim() || 'open.ys7.com',
+    LEGACY_DEPT_ID: (env.VITE_LEGACY_DEPT_ID ?? '').trim(),
+    LEGACY_PROJECT_ID: (env.VITE_LEGACY_PROJECT_ID ?? '').trim(),
+    LEGACY_NODE_ID: (env.VITE_LEGACY_NODE_ID ?? '').trim(),
     APP_KEY: /^[0-9a-f]{32}$/i.test(env.VITE_EZUI_APP_KEY ?? '') ? (env.VITE_EZUI_APP_KEY as string) : '',
     AMAP_API_KEY: env.VITE_AMAP_API_KEY ?? '',
     AMAP_WEB_KEY: env.VITE_AMAP_WEB_KEY ?? '',

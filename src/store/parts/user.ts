@@ -6,6 +6,7 @@ import {
   getUserAuth as fetchUserAuth,
   getUserInfo as fetchUserInfo,
 } from '@/api/user'
+import { configureCloudTokenRefresh, dropCloudToken, holdCloudToken } from '@/api/cloudToken'
 import type { ApplicationCount } from '@/api/types/approve'
 import type { Id } from '@/api/types/base'
 import type { UserInfo } from '@/api/types/user'
@@ -27,12 +28,28 @@ function asUserRecord(data: unknown): UserInfo {
   return data as UserInfo
 }
 
+/** The token reply: a text, or a record with the token and its expiry (ms, as the cloud gives it). */
+function cloudTokenOf(data: unknown): { token: string; expiresAt: number | null } {
+  if (typeof data === 'string') return { token: data, expiresAt: null }
+  if (data && typeof data === 'object') {
+    const r = data as { accessToken?: unknown; expireTime?: unknown }
+    const expiresAt = Number(r.expireTime)
+    return {
+      token: typeof r.accessToken === 'string' ? r.accessToken : '',
+      expiresAt: Number.isFinite(expiresAt) && expiresAt > 0 ? expiresAt : null,
+    }
+  }
+  return { token: '', expiresAt: null }
+}
+
 export function userPart(
   notice: Pick<NoticePart, 'socket' | 'socketIO'>,
   project: Pick<ProjectPart, 'clearCurrentProject'>,
 ) {
   const token = ref<string | null>(getStorage<string>(StorageKeys.token) ?? null)
-  const HkAccessToken = ref<string | null>(getStorage<string>(StorageKeys.hkAccessToken) ?? null)
+  // the camera-cloud token lives in memory for this login only; a copy an older version stored is wiped
+  removeStorage(StorageKeys.hkAccessToken)
+  const HkAccessToken = ref<string | null>(null)
   const userAuth = ref<string[]>(getStorage<string[]>(StorageKeys.userAuth) ?? [])
   const userInfo = ref<UserInfo>(getStorage<UserInfo>(StorageKeys.userInfo) ?? {})
   const roleType = ref<RoleType>(0)
@@ -64,9 +81,10 @@ export function userPart(
     setStorage(StorageKeys.userAuth, list)
   }
 
-  function SET_HK_ACCESS_TOKEN(t: string): void {
-    HkAccessToken.value = t
-    setStorage(StorageKeys.hkAccessToken, t)
+  /** `expiresAt` (ms since the epoch) when the reply gave one; the cloud's "expired" answer drops it too. */
+  function SET_HK_ACCESS_TOKEN(t: string, expiresAt: number | null = null): void {
+    HkAccessToken.value = t || null
+    holdCloudToken(t, expiresAt)
   }
 
   function SET_TIMCONNECTED(flag: boolean): void {
@@ -90,10 +108,10 @@ export function userPart(
       userIdOf.value = null
       loginJumpOf.value = null
       HkAccessToken.value = null
+      dropCloudToken()
       removeStorage(StorageKeys.userInfo)
       removeStorage(StorageKeys.userAuth)
       removeStorage(StorageKeys.token)
-      removeStorage(StorageKeys.hkAccessToken)
       project.clearCurrentProject()
       notice.socket.value?.disconnect()
       notice.socketIO.value?.disconnect()
@@ -126,9 +144,12 @@ export function userPart(
 
   async function getHkAccessToken(): Promise<string> {
     const res = await fetchHkAccessToken()
-    SET_HK_ACCESS_TOKEN(res.data)
-    return res.data
+    const { token: t, expiresAt } = cloudTokenOf(res.data)
+    SET_HK_ACCESS_TOKEN(t, expiresAt)
+    return t
   }
+  // the cloud requester asks for a new token when the cloud says the old one expired
+  configureCloudTokenRefresh(() => (token.value ? getHkAccessToken() : Promise.resolve('')))
 
   async function getTabbarNum(): Promise<ApplicationCount> {
     const res = await getConstructionApplicationListCount()
