@@ -14,6 +14,8 @@ export const PERMISSIONS = {
   DIGITAL_FILE_ADD: '/system/digital-file/add',
   DIGITAL_FILE_DELETE: '/system/digital-file/delete',
   CAMERA_PTZ: 'cameraPtz',
+  /** close, end or decide events under review */
+  CLOSE_EVENT: 'prjEvent',
 } as const
 
 export type Permission = (typeof PERMISSIONS)[keyof typeof PERMISSIONS]
