@@ -4,6 +4,7 @@ import { auth } from './auth/handlers.ts'
 import { common } from './common/handlers.ts'
 import { dev } from './dev/handlers.ts'
 import { device } from './device/handlers.ts'
+import { devicePopups } from './device/popups.ts'
 import { faults } from './core/fault-handler.ts'
 import { file } from './file/handlers.ts'
 import { notice } from './notice/handlers.ts'
@@ -29,6 +30,7 @@ export const handlers = [
   ...reminder,
   ...project,
   ...device,
+  ...devicePopups,
   ...projectScreens,
   ...user,
   ...staff,

@@ -95,6 +95,8 @@ const home = Object.freeze({
 
 const device = Object.freeze({
   getHkAccessToken: get('/prj/device/getHkAccessToken', 'AQ'),
+  /** the people a worn device has been bound to */
+  getBindUser: get('/prj/device/getBindUser', 'A'),
 })
 
 const vehicle = Object.freeze({

@@ -1,6 +1,8 @@
+import { $api } from './apiTable'
 import { asList } from './normalise'
 import { request, type CallOptions } from './request'
 import type { PageResult } from './types/base'
+import type { BindUserRecord } from './types/bindUser'
 import {
   DEVICE_COUNT_FIELDS,
   type CarCamera,
@@ -96,3 +98,7 @@ export function readDeviceCounts(raw: DeviceCountData | null | undefined): Devic
 /** The ids of the scope's devices, as texts, for the warning list. */
 export const readDeviceIdList = (raw: DeviceCountData | null | undefined): string[] =>
   asList<string | number>(raw?.deviceIdList).map(String)
+
+/** The bindings of a worn device over time ({ id: the device record's id }). */
+export const getBindUser = (q: IdQuery) =>
+  request($api.device.getBindUser.url, q).get<BindUserRecord[] | null>()

@@ -18,6 +18,6 @@ export {
   type ClassifiedDevice,
   type DeviceCls,
 } from './deviceRegistry'
-export { helmetVideo, MISCONFIGURED_CALL, OFFLINE_CALL } from './deviceActions'
+export { deviceDetail, helmetVideo, MISCONFIGURED_CALL, OFFLINE_CALL } from './deviceActions'
 export { devicePicture } from './devicePictures'
 export type { DeviceCardExpose, DeviceCardProps } from './types'

@@ -6,7 +6,7 @@ import { http, HttpResponse } from 'msw'
 import { tokenFor, useBackend } from '../../../../tests/backend'
 import { configureSession } from '@/api/request'
 import { mountInPage, type PageHarness } from '../../../../tests/support/hostPage'
-import { getCurrentPages } from '@/platform/navigator'
+import { getCurrentPages, pressBack } from '@/platform/navigator'
 import PopupCameraList from './PopupCameraList.vue'
 import { UAV_VIDEO_ROUTE } from './cameraRoute'
 import type { DockCamera, PopupCameraListExpose } from './types'
@@ -131,6 +131,56 @@ describe('the dock camera list', () => {
     await flushPromises()
     expect(q('paged-list-error')).toBeNull()
     expect(rows()).toEqual([expect.stringContaining('CAM-1')])
+  })
+
+  it('each opening starts empty: the last cameras never show while the next answer is on its way', async () => {
+    cameras({ code: 200, data: [{ cameraIndex: '1', cameraId: 'CAM-1' }] })
+    await open()
+    await list.value?.showPopup({ deviceId: 'DOCK-1', clickWhere: 'card' })
+    expect(rows()).toHaveLength(1)
+    let answer = () => {}
+    server.use(
+      http.get(
+        '/prod-api/uav/uav/getCamerasByDeviceId',
+        () =>
+          new Promise<Response>((resolve) => {
+            answer = () =>
+              resolve(
+                HttpResponse.json({ code: 200, msg: '', data: [{ cameraIndex: '2', cameraId: 'CAM-2' }] }),
+              )
+          }),
+      ),
+    )
+    const second = list.value?.open({ deviceId: 'DOCK-1', clickWhere: 'card' })
+    await flushPromises()
+    expect(rows()).toEqual([])
+    expect(q('paged-list-loading')).not.toBeNull()
+    answer()
+    await second
+    await flushPromises()
+    expect(rows()).toEqual([expect.stringContaining('CAM-2')])
+  })
+
+  it('a record without its device id asks nothing, says so, and keeps no key of the dock before', async () => {
+    cameras({ code: 200, data: [{ cameraIndex: '1', cameraId: 'CAM-1' }] })
+    await open()
+    await list.value?.showPopup({ deviceId: 'DOCK-1', clickWhere: 'list' })
+    await list.value?.showPopup({ name: 'SN 7', clickWhere: 'card' })
+    await flushPromises()
+    expect(asked).toEqual(['DOCK-1'])
+    expect(rows()).toEqual([])
+    expect(q('paged-list-error')?.textContent).toContain('设备编号缺失，无法获取相机')
+    q('camera-list-close')?.click()
+    expect(closed).toEqual(['card'])
+  })
+
+  it('the back button closes the list, with the kind of card that asked', async () => {
+    cameras({ code: 200, data: [] })
+    await open()
+    await list.value?.showPopup({ deviceId: 'DOCK-1', clickWhere: 'list' })
+    await pressBack()
+    await flushPromises()
+    expect([closed, page?.top()]).toEqual([['list'], 'pages/host'])
   })
 
   it('closing hands back the kind of card that asked', async () => {

@@ -4,7 +4,9 @@ export type { DockCamera, DockRecord }
 
 export interface PopupCameraListExpose {
   /** opens the list for the dock of a `chooseCamera` announcement and loads its cameras */
-  showPopup: (record: DockRecord) => Promise<void>
+  showPopup: (record: Partial<DockRecord>) => Promise<void>
+  /** the same as `showPopup` */
+  open: (record: Partial<DockRecord>) => Promise<void>
 }
 
 export interface PopupCameraListEmits {

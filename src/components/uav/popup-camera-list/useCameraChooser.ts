@@ -3,8 +3,8 @@ import { CHOOSE_CAMERA } from '@/appEvents'
 import { useAppEvent } from '@/composables/useAppEvent'
 import type { DockRecord, PopupCameraListExpose } from './types'
 
-const isDockRecord = (v: unknown): v is DockRecord =>
-  v !== null && typeof v === 'object' && 'deviceId' in v && v.deviceId !== undefined && v.deviceId !== null
+// a record without its device id still opens the list, which then says what is missing
+const isRecord = (v: unknown): v is Partial<DockRecord> => v !== null && typeof v === 'object'
 
 /**
  * Opens the page's dock camera list for a tapped dock, only while the page is shown: a page kept
@@ -14,7 +14,7 @@ export function useCameraChooser(cameraList: Readonly<Ref<PopupCameraListExpose 
   useAppEvent(
     CHOOSE_CAMERA,
     (payload) => {
-      if (isDockRecord(payload)) void cameraList.value?.showPopup(payload)
+      if (isRecord(payload)) void cameraList.value?.showPopup(payload)
     },
     { whileShown: true },
   )

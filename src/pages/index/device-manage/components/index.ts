@@ -1,0 +1,5 @@
+export { default as DeviceSwiper } from './DeviceSwiper.vue'
+export { default as DeviceListView } from './DeviceListView.vue'
+export { default as DeviceBindUser } from './DeviceBindUser.vue'
+export { PopupCameraList, type PopupCameraListExpose } from '@/components/uav/popup-camera-list'
+export type { DeviceBindUserExpose, DeviceListViewExpose } from './types'

@@ -1,0 +1,81 @@
+import { getCurrentScope, onScopeDispose } from 'vue'
+import { rejectionMessage } from '@/api/errors'
+import type { DeviceInfo } from '@/api/types/device'
+import { getDeviceInfoByDeviceId } from '@/api/video'
+import { isCloudCamera, monitorParaOf } from '@/components/video/cr-video'
+import { APP_KEY } from '@/config'
+import { ROUTES } from '@/pages'
+import { useStore } from '@/store'
+import { monitorPlay, monitorReplay, openLiveMonitor } from '@/utils/commonTool'
+import { openPage } from '@/utils/openPage'
+import { $util } from '@/utils/util'
+
+// The camera actions of a list row: live video, its recordings and its AI events. The monitor records
+// carry the camera-cloud keys, so the openers hand them over in memory.
+
+const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+/** The monitor's title: the place text (or the stake), two blanks, then the carriageway when known. */
+export function liveTitle(d: DeviceInfo): string {
+  const place = text(d.stationText)
+    ? `${text(d.stationText)}  `
+    : text(d.station)
+      ? `桩号：${text(d.station)}  `
+      : ''
+  const upDown = text(d.upDown)
+  return place + (upDown ? (upDown === 'up' ? '上行' : '下行') : '')
+}
+
+export function useCameraActions() {
+  const store = useStore()
+  // a tap on another camera, or the list going away, drops a live video still on its way
+  let attempt = 0
+  if (getCurrentScope()) onScopeDispose(() => void attempt++)
+
+  async function liveVideo(d: DeviceInfo): Promise<void> {
+    const mine = ++attempt
+    const title = liveTitle(d)
+    try {
+      const limits = (await getDeviceInfoByDeviceId({ deviceId: text(d.deviceId) })).data ?? {}
+      if (mine !== attempt) return
+      if (isCloudCamera(d)) return await monitorPlay({ deviceId: text(d.deviceId) }, title)
+      const camera = {
+        deviceId: text(d.deviceId),
+        serialNum: text(d.serialNum),
+        verification: text(d.verification),
+        name: text(d.name),
+        helmetType: text(d.helmetType),
+        connected: d.connected === 1 ? 1 : 0,
+      }
+      openLiveMonitor({
+        ...monitorParaOf(camera, {
+          appkey: APP_KEY,
+          accessToken: store.HkAccessToken ?? '',
+          userAuth: store.userAuth,
+        }),
+        title,
+        videoPlay: text(limits.videoPlay),
+        playOverTime: text(limits.playOverTime),
+      })
+    } catch (e) {
+      if (mine === attempt) $util.showToast(rejectionMessage(e))
+    }
+  }
+
+  function replay(d: DeviceInfo): void {
+    const cloud = Number(d.videoCloud)
+    void monitorReplay({
+      ...(cloud === 1 || cloud === 2 ? { videoCloud: cloud } : {}),
+      appkey: APP_KEY,
+      accessToken: store.HkAccessToken ?? '',
+      verification: text(d.verification),
+      serialNum: text(d.serialNum),
+      deviceId: text(d.deviceId),
+    })
+  }
+
+  const aiEvents = (d: DeviceInfo) =>
+    void openPage(ROUTES.uavManageAiListDeviceAiEvent, { id: text(d.deviceId) })
+
+  return { liveVideo, replay, aiEvents }
+}
