@@ -1,1 +1,7 @@
 export { default as StaffCard } from './StaffCard.vue'
+export { default as StaffFunc } from './StaffFunc.vue'
+export { default as PersonCell } from './PersonCell.vue'
+export { default as DeviceView } from './DeviceView.vue'
+export { default as BraceletInfo } from './BraceletInfo.vue'
+export type { DeviceViewPerson } from './DeviceView.vue'
+export type { StaffActionPerson } from './staffRoutes'
