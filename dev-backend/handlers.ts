@@ -3,6 +3,7 @@ import { archive } from './file/archive.ts'
 import { auth } from './auth/handlers.ts'
 import { common } from './common/handlers.ts'
 import { dev } from './dev/handlers.ts'
+import { eventDetail } from './event/detail.ts'
 import { device } from './device/handlers.ts'
 import { devicePopups } from './device/popups.ts'
 import { faults } from './core/fault-handler.ts'
@@ -14,6 +15,7 @@ import { project } from './project/handlers.ts'
 import { projectScreens } from './project/screen-handlers.ts'
 import { reminder } from './reminder/handlers.ts'
 import { staff } from './staff/handlers.ts'
+import { staffTrack } from './staff-track/handlers.ts'
 import { staticPages } from './static/handlers.ts'
 import { system } from './system/handlers.ts'
 import { track } from './track/handlers.ts'
@@ -28,6 +30,7 @@ export const handlers = [
   ...system,
   ...prj,
   ...reminder,
+  ...eventDetail,
   ...project,
   ...device,
   ...devicePopups,
@@ -37,6 +40,7 @@ export const handlers = [
   ...common,
   ...notice,
   ...track,
+  ...staffTrack,
   ...video,
   ...file,
   ...archive,

@@ -1,0 +1,89 @@
+import { ref, shallowRef } from 'vue'
+import { rejectionMessage } from '@/api/errors'
+import { asList } from '@/api/normalise'
+import type { HelmetVideo, HelmetVideosBody } from '@/api/types/video'
+import { getHelmetUserVideos } from '@/api/video'
+import { createLatest, STALE } from '@/composables/useLatest'
+import { usePageQuery } from '@/composables/usePageQuery'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { getSystemInfoSync, onLoad, onUnload } from '@/platform'
+import { downloadAndOffer } from '@/utils/downloadTool'
+import dayjs from '@/utils/date'
+import { parseHelmetUserQuery } from '../history-pic/useHelmetPics'
+
+export interface ListedVideo extends HelmetVideo {
+  fileName: string
+}
+
+/** The day as the request names it: four-digit year, two-digit month and day, local time. */
+export function getTimeArr(ms: number): Pick<HelmetVideosBody, 'year' | 'month' | 'day'> {
+  const [year = '', month = '', day = ''] = dayjs(ms).format('YYYY-MM-DD').split('-')
+  return { year, month, day }
+}
+
+/** The part of the address after its last "/", extension included. */
+export const fileNameOf = (url: string): string => url.slice(url.lastIndexOf('/') + 1)
+
+/** A helmet's videos of one day, played full screen and, on Android, downloaded. */
+export function useHelmetVideos() {
+  const query = usePageQuery(parseHelmetUserQuery)
+  const timeStr = ref(Date.now())
+  const showTimePicker = ref(false)
+  const showTip = ref(true)
+  const videoList = shallowRef<ListedVideo[]>([])
+  const failed = ref(false)
+  const isAndroid = getSystemInfoSync().platform !== 'ios'
+  const latest = createLatest()
+  let gone = false
+
+  async function getVideoData(): Promise<void> {
+    if (!query) return
+    showLoading({ title: '数据加载中...', mask: true })
+    try {
+      const reply = await latest.run(() =>
+        getHelmetUserVideos({ helmetUserId: query.helmetUserId, ...getTimeArr(timeStr.value) }),
+      )
+      if (reply === STALE) return
+      failed.value = false
+      videoList.value = asList<HelmetVideo>(reply.data).map((v) => ({ ...v, fileName: fileNameOf(v.url) }))
+      hideLoading()
+    } catch (e) {
+      // the list keeps what it had; the failure is said, never shown as an empty day
+      hideLoading()
+      failed.value = true
+      showToast({ title: rejectionMessage(e), icon: 'none' })
+    }
+  }
+
+  async function downVideo(v: ListedVideo): Promise<void> {
+    showLoading({ title: '文件下载中...', mask: false })
+    // every outcome closes the notice with a message: a kept file says where, a failure says why
+    await downloadAndOffer(v.url, v.fileName)
+    if (!gone) hideLoading()
+  }
+
+  onLoad(() => {
+    if (query) void getVideoData()
+  })
+  onUnload(() => {
+    gone = true
+    latest.invalidate()
+  })
+
+  return {
+    query,
+    timeStr,
+    showTimePicker,
+    showTip,
+    videoList,
+    failed,
+    isAndroid,
+    getVideoData,
+    confirmTime(day: number) {
+      showTimePicker.value = false
+      timeStr.value = day
+      void getVideoData()
+    },
+    downVideo,
+  }
+}
