@@ -100,6 +100,14 @@ async function measure(browser: Browser, url: string, user: string, scale: strin
   const isDeviceMap = user === USERS.devices
   // the reply the map draws: the device list, or the projects of the user's scope
   const mapReply = isDeviceMap ? /\/child\/device\/list/ : /\/home\/project\/datascope/
+  // the list may be fetched by the app's reply worker, whose timing the page's own entries lack: the
+  // browser's network events see both roads
+  const replies: number[] = []
+  page.on('requestfinished', (r) => {
+    if (!mapReply.test(r.url())) return
+    const { startTime, responseEnd } = r.timing()
+    replies.push(startTime + responseEnd)
+  })
   await page.goto(url)
   await waitFor(page, '[data-test=submit]', 20_000)
   await page.fill('[data-test=phone]', user)
@@ -112,16 +120,10 @@ async function measure(browser: Browser, url: string, user: string, scale: strin
   // the items themselves have no size (their content box is placed off them): present is drawn
   await waitFor(page, DRAWN, 300_000, 'attached')
   const mapMs = Date.now() - tapped
-  // in the page's own time: the reply's last byte, as the browser's resource timing has it
+  // in the page's own time: the reply's last byte, as the browser's network events have it
   const drawnAt = await page.evaluate(() => performance.now())
-  const replyAt = await page.evaluate(
-    (source) =>
-      (
-        performance.getEntriesByType('resource').find((e) => new RegExp(source).test(e.name)) as
-          PerformanceResourceTiming | undefined
-      )?.responseEnd ?? Number.NaN,
-    mapReply.source,
-  )
+  const timeOrigin = await page.evaluate(() => performance.timeOrigin)
+  const replyAt = replies.length ? (replies[0] as number) - timeOrigin : Number.NaN
   const replyMs = drawnAt - replyAt
   await sleep(2000)
   const longestTaskMs = await longestSince(page, 0)

@@ -150,8 +150,23 @@ export type HomeCard = ProjectRecord & {
   [field: string]: unknown
 }
 
+/** A deep copy of JSON data: records and lists made anew, texts shared (they never change). */
+function jsonCopy(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(jsonCopy)
+  if (value === null || typeof value !== 'object') return value
+  const copy: Record<string, unknown> = {}
+  for (const key of Object.keys(value)) {
+    const v = jsonCopy((value as Record<string, unknown>)[key])
+    // a "__proto__" of a reply is a plain key, as JSON keeps it
+    if (key === '__proto__') Object.defineProperty(copy, key, { value: v, enumerable: true, writable: true })
+    else copy[key] = v
+  }
+  return copy
+}
+
 export function markCard(record: ProjectRecord): HomeCard {
-  const copy = JSON.parse(JSON.stringify(record)) as ProjectRecord
+  // not a JSON round trip: the road texts of thousands of cards would be written out and read back
+  const copy = jsonCopy(record) as ProjectRecord
   const sections = copy.projectSectionList ?? []
   const showUpDown = sections.length < 2
   const showSpeed = showUpDown && (copy.typeText === TYPE_CQSL || copy.typeText === TYPE_GKJ)

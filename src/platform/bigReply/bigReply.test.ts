@@ -4,7 +4,14 @@ import { tokenFor, useBackend } from '../../../tests/backend'
 import { configureSession, request } from '@/api/request'
 import { HttpFailure, configureReplyWorker, httpRequest } from '@/platform/http'
 import { replyWorkerClient, type ReplyWorker, type ReplyWorkerFactory } from './client'
-import { ROWS_PER_CHUNK, answerOrder, type WorkerOrder, type WorkerReply } from './protocol'
+import {
+  CHUNK_BYTES,
+  ROWS_PER_CHUNK,
+  answerOrder,
+  type NextChunk,
+  type WorkerOrder,
+  type WorkerReply,
+} from './protocol'
 
 const server = useBackend()
 const USER = '13800000001'
@@ -30,17 +37,19 @@ function fakeWorker(edit: (reply: WorkerReply) => WorkerReply[] = (r) => [r]) {
   const listeners = new Map<string, ((e: MessageEvent<WorkerReply>) => void)[]>()
   const orders: WorkerOrder[] = []
   const running = new Map<number, AbortController>()
+  const rest = new Map<number, NextChunk>()
   const emit = (type: string, data?: WorkerReply) =>
     listeners.get(type)?.forEach((fn) => fn({ data } as MessageEvent<WorkerReply>))
   const worker: ReplyWorker = {
     postMessage(order) {
       orders.push(structuredClone(order))
       if (order.type === 'abort') return running.get(order.id)?.abort()
+      if (order.type === 'more') return void setTimeout(() => rest.get(order.id)?.())
       const controller = new AbortController()
       running.set(order.id, controller)
       const post = (reply: WorkerReply) =>
         edit(structuredClone(reply)).forEach((r) => setTimeout(() => emit('message', r)))
-      void answerOrder(order, post, controller.signal)
+      void answerOrder(order, post, controller.signal).then((next) => next && rest.set(order.id, next))
     },
     addEventListener(type: string, fn: (e: MessageEvent<WorkerReply>) => void) {
       listeners.set(type, [...(listeners.get(type) ?? []), fn])
@@ -54,15 +63,12 @@ function fakeWorker(edit: (reply: WorkerReply) => WorkerReply[] = (r) => [r]) {
   return { factory, orders, emit, made: () => made }
 }
 
-/** Holds the first chunk back until the second has gone. */
-function swapFirstChunks() {
-  let first: WorkerReply | null = null
-  return (r: WorkerReply): WorkerReply[] => {
-    if (r.type !== 'rows' || r.from > ROWS_PER_CHUNK) return [r]
-    if (r.from === 0) return ((first = r), [])
-    return first ? [r, first] : [r]
-  }
-}
+/** Numbers the second chunk as if it were the third. */
+const skipNumber = (r: WorkerReply): WorkerReply[] =>
+  r.type === 'rows' && r.from === ROWS_PER_CHUNK ? [{ ...r, from: 2 * ROWS_PER_CHUNK }] : [r]
+/** Ends the reply in place of its second chunk. */
+const endEarly = (r: WorkerReply): WorkerReply[] =>
+  r.type === 'rows' && r.from === ROWS_PER_CHUNK ? [{ type: 'end', id: r.id }] : [r]
 
 const probe = (body: unknown, status = 200) =>
   server.use(http.get('/prod-api/probe', () => HttpResponse.json(body as object, { status })))
@@ -73,7 +79,10 @@ describe('the worker answers an order', () => {
     const posted: WorkerReply[] = []
     const fetchImpl = () =>
       body instanceof Error ? Promise.reject(body) : Promise.resolve(new Response(body, { status: 200 }))
-    await answerOrder(order, (r) => posted.push(r), signal, fetchImpl)
+    const next = await answerOrder(order, (r) => posted.push(r), signal, fetchImpl)
+    while (next?.()) {
+      // each chunk as the page asks for it
+    }
     return posted
   }
 
@@ -83,6 +92,16 @@ describe('the worker answers an order', () => {
     expect(posted.map((r) => r.type)).toEqual(['head', 'rows', 'rows', 'rows', 'end'])
     expect(posted[0]).toMatchObject({ id: 7, statusCode: 200, data: { code: 200, msg: 'ok', data: [] } })
     expect(posted.flatMap((r) => (r.type === 'rows' ? [r.from] : []))).toEqual([0, 500, 1000])
+  })
+
+  it('sends big records fewer at a time, each chunk within its size', async () => {
+    const list = Array.from({ length: 300 }, (_, i) => ({ id: i, upXy: 'x'.repeat(4000) }))
+    const chunks = (await answer(JSON.stringify({ code: 200, data: list }))).flatMap((r) =>
+      r.type === 'rows' ? [r.rows] : [],
+    )
+    expect(chunks.length).toBeGreaterThan(1)
+    for (const c of chunks) expect(JSON.stringify(c).length).toBeLessThanOrEqual(CHUNK_BYTES)
+    expect(chunks.flat()).toEqual(list)
   })
 
   it.each([
@@ -119,12 +138,14 @@ describe('the page side reassembles and falls back', () => {
   })
 
   it.each([
-    ['two chunks swapped', swapFirstChunks()],
-    ['an end before all rows', (r: WorkerReply) => (r.type === 'rows' && r.from > 0 ? [] : [r])],
-  ])('asks the page road again after %s', async (_n, edit) => {
-    probe({ code: 200, data: rows(ROWS_PER_CHUNK * 2) })
-    const outcome = await replyWorkerClient(fakeWorker(edit).factory).request(order(), 5000)
+    ['a chunk out of order', skipNumber],
+    ['an end before all rows', endEarly],
+  ])('after %s asks the page road again and the worker drops the rest', async (_n, edit) => {
+    probe({ code: 200, data: rows(ROWS_PER_CHUNK * 3) })
+    const worker = fakeWorker(edit)
+    const outcome = await replyWorkerClient(worker.factory).request(order(), 5000)
     expect(outcome).toEqual({ kind: 'fallback' })
+    expect(worker.orders.map((o) => o.type)).toEqual(['fetch', 'more', 'more', 'abort'])
   })
 
   it('a worker that breaks sends its open calls and every later one to the page road', async () => {

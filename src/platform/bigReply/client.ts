@@ -30,6 +30,8 @@ export interface ReplyWorkerClient {
 interface Pending {
   head: HeadReply | null
   rows: unknown[]
+  /** asks the worker for the next chunk */
+  more(): void
   settle(outcome: ReplyOutcome): void
 }
 
@@ -44,6 +46,12 @@ export function replyWorkerClient(make: ReplyWorkerFactory | null): ReplyWorkerC
     if (!call) return
     pending.delete(id)
     call.settle(outcome)
+  }
+
+  /** A reply that came wrong: the worker drops the rest, the page's road asks again. */
+  function giveUp(id: number): void {
+    worker?.postMessage({ type: 'abort', id })
+    finish(id, { kind: 'fallback' })
   }
 
   function breakDown(): void {
@@ -67,15 +75,16 @@ export function replyWorkerClient(make: ReplyWorkerFactory | null): ReplyWorkerC
         })
       case 'head':
         call.head = reply
-        return
+        return call.more()
       case 'rows':
         // a chunk out of order would put rows in the wrong place: the page's road asks again
-        if (!call.head || reply.from !== call.rows.length) return finish(id, { kind: 'fallback' })
+        if (!call.head || reply.from !== call.rows.length) return giveUp(id)
+        call.more()
         for (const row of reply.rows) call.rows.push(row)
         return
       case 'end': {
         const head = call.head
-        if (!head || call.rows.length !== head.total) return finish(id, { kind: 'fallback' })
+        if (!head || call.rows.length !== head.total) return giveUp(id)
         return finish(id, {
           kind: 'reply',
           reply: {
@@ -117,6 +126,7 @@ export function replyWorkerClient(make: ReplyWorkerFactory | null): ReplyWorkerC
         pending.set(id, {
           head: null,
           rows: [],
+          more: () => target.postMessage({ type: 'more', id }),
           settle(outcome) {
             clearTimeout(timer)
             resolve(outcome)

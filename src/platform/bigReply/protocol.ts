@@ -1,8 +1,15 @@
 // What the page and the reply worker say to each other. A large reply is fetched and parsed off the
-// page's thread; its `data` rows come back in chunks, each its own small task on the page.
+// page's thread; its `data` rows come back in chunks, one each time the page asks for more, so each
+// chunk's copy onto the page is its own small task however fast the worker is.
 
-/** rows per message: a chunk's copy onto the page stays a few milliseconds even on a slow phone */
+/** bytes of reply text per message: a chunk's copy onto the page stays a few milliseconds on a slow phone */
+export const CHUNK_BYTES = 128 * 1024
+/** rows per message at most, whatever their size */
 export const ROWS_PER_CHUNK = 500
+
+/** Rows per message for a reply of `bytes` with `rows` rows: big records go in fewer at a time. */
+export const rowsPerChunk = (bytes: number, rows: number): number =>
+  Math.max(1, Math.min(ROWS_PER_CHUNK, Math.floor(CHUNK_BYTES / Math.max(1, bytes / Math.max(1, rows)))))
 
 export interface FetchOrder {
   type: 'fetch'
@@ -19,7 +26,13 @@ export interface AbortOrder {
   id: number
 }
 
-export type WorkerOrder = FetchOrder | AbortOrder
+/** The page took a chunk: the next one, or the end. */
+export interface MoreOrder {
+  type: 'more'
+  id: number
+}
+
+export type WorkerOrder = FetchOrder | AbortOrder | MoreOrder
 
 interface ReplyHead {
   id: number
@@ -33,7 +46,7 @@ export interface WholeReply extends ReplyHead {
   data: unknown
 }
 
-/** The body without its rows (`data` an empty list); `total` rows follow in order. */
+/** The body without its rows (`data` an empty list); `total` rows follow in order, as they are asked for. */
 export interface HeadReply extends ReplyHead {
   type: 'head'
   data: Record<string, unknown>
@@ -64,13 +77,19 @@ export type WorkerReply = WholeReply | HeadReply | RowsReply | EndReply | Failed
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v)
 
-/** The worker's side of one order: fetch, parse and post the reply; an aborted order posts nothing more. */
+/** Posts the next chunk of a reply, or its end; false once the end is posted. */
+export type NextChunk = () => boolean
+
+/**
+ * The worker's side of one order: fetch, parse and post the reply, or its head when its rows go in
+ * chunks: then the returned function posts each next one. An aborted order posts nothing more.
+ */
 export async function answerOrder(
   order: FetchOrder,
   post: (reply: WorkerReply) => void,
   signal: AbortSignal,
   fetchImpl: typeof fetch = fetch,
-): Promise<void> {
+): Promise<NextChunk | null> {
   const { id } = order
   let response: Response
   let text: string
@@ -84,9 +103,9 @@ export async function answerOrder(
     text = await response.text()
   } catch {
     if (!signal.aborted) post({ type: 'failed', id })
-    return
+    return null
   }
-  if (signal.aborted) return
+  if (signal.aborted) return null
   const header: Record<string, string> = {}
   response.headers.forEach((v, k) => (header[k] = v))
   const head = { id, statusCode: response.status, header }
@@ -96,16 +115,24 @@ export async function answerOrder(
   } catch {
     // as the page's own road: a body that is no JSON stays text
     post({ type: 'whole', ...head, data: text })
-    return
+    return null
   }
   const rows = isRecord(data) && Array.isArray(data.data) ? (data.data as unknown[]) : null
-  if (!isRecord(data) || !rows || rows.length <= ROWS_PER_CHUNK) {
+  const step = rows ? rowsPerChunk(text.length, rows.length) : 0
+  if (!isRecord(data) || !rows || rows.length <= step) {
     post({ type: 'whole', ...head, data })
-    return
+    return null
   }
   post({ type: 'head', ...head, data: { ...data, data: [] }, total: rows.length })
-  for (let from = 0; from < rows.length; from += ROWS_PER_CHUNK) {
-    post({ type: 'rows', id, from, rows: rows.slice(from, from + ROWS_PER_CHUNK) })
+  let from = 0
+  return () => {
+    if (signal.aborted) return false
+    if (from >= rows.length) {
+      post({ type: 'end', id })
+      return false
+    }
+    post({ type: 'rows', id, from, rows: rows.slice(from, from + step) })
+    from += step
+    return true
   }
-  post({ type: 'end', id })
 }

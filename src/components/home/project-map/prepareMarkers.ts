@@ -1,6 +1,7 @@
 import { toRaw } from 'vue'
 import type { PassType, ProjectRecord } from '@/api/types/project'
 import type { LngLat } from '@/platform/map'
+import { inSlices } from '@/platform/map/slices'
 import { readJson } from '@/utils/mapUtils'
 import type { MarkerColour, ProjectMarkerItem, ProjectMarkerRecord } from './types'
 
@@ -95,8 +96,30 @@ function byLatitudeDesc(a: ProjectMarkerItem, b: ProjectMarkerItem): number {
 export function prepareMarkers(
   projectList: readonly ProjectRecord[] | null | undefined,
 ): ProjectMarkerItem[] {
+  const list = projectList ?? []
   const items: ProjectMarkerItem[] = []
-  for (const project of projectList ?? []) {
+  markersInto(items, list, 0, list.length)
+  return items.sort(byLatitudeDesc)
+}
+
+/** `prepareMarkers` in slices: the road texts of thousands of projects are read between frames. */
+export async function prepareMarkersInSlices(
+  projectList: readonly ProjectRecord[] | null | undefined,
+): Promise<ProjectMarkerItem[]> {
+  const list = projectList ?? []
+  const items: ProjectMarkerItem[] = []
+  await inSlices(list.length, (from, to) => markersInto(items, list, from, to))
+  return items.sort(byLatitudeDesc)
+}
+
+function markersInto(
+  items: ProjectMarkerItem[],
+  list: readonly ProjectRecord[],
+  from: number,
+  to: number,
+): void {
+  for (let i = from; i < to; i++) {
+    const project = list[i] as ProjectRecord
     if (!present(project.latitude) || !present(project.longitude) || project.construction !== '0') continue
     const { cls, strokeColor } = colourOf(passTypeOf(project))
     // a plain copy of the record's own fields: the list may be reactive; copying whole records of
@@ -111,5 +134,4 @@ export function prepareMarkers(
     if (point) [data.longitude, data.latitude] = point
     items.push({ lat: toNumber(data.latitude), lng: toNumber(data.longitude), data })
   }
-  return items.sort(byLatitudeDesc)
 }
