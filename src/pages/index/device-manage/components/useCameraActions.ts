@@ -2,13 +2,13 @@ import { getCurrentScope, onScopeDispose } from 'vue'
 import { rejectionMessage } from '@/api/errors'
 import type { DeviceInfo } from '@/api/types/device'
 import { getDeviceInfoByDeviceId } from '@/api/video'
-import { isCloudCamera, monitorParaOf } from '@/components/video/cr-video'
 import { APP_KEY } from '@/config'
 import { ROUTES } from '@/pages'
 import { useStore } from '@/store'
 import { monitorPlay, monitorReplay, openLiveMonitor } from '@/utils/commonTool'
 import { openPage } from '@/utils/openPage'
 import { $util } from '@/utils/util'
+import { monitorParaOf, platformOf, replayParaOf } from '@/utils/videoSource'
 
 // The camera actions of a list row: live video, its recordings and its AI events. The monitor records
 // carry the camera-cloud keys, so the openers hand them over in memory.
@@ -38,17 +38,9 @@ export function useCameraActions() {
     try {
       const limits = (await getDeviceInfoByDeviceId({ deviceId: text(d.deviceId) })).data ?? {}
       if (mine !== attempt) return
-      if (isCloudCamera(d)) return await monitorPlay({ deviceId: text(d.deviceId) }, title)
-      const camera = {
-        deviceId: text(d.deviceId),
-        serialNum: text(d.serialNum),
-        verification: text(d.verification),
-        name: text(d.name),
-        helmetType: text(d.helmetType),
-        connected: d.connected === 1 ? 1 : 0,
-      }
+      if (platformOf(d) !== null) return await monitorPlay({ deviceId: text(d.deviceId) }, title)
       openLiveMonitor({
-        ...monitorParaOf(camera, {
+        ...monitorParaOf(d, {
           appkey: APP_KEY,
           accessToken: store.HkAccessToken ?? '',
           userAuth: store.userAuth,
@@ -62,17 +54,9 @@ export function useCameraActions() {
     }
   }
 
-  function replay(d: DeviceInfo): void {
-    const cloud = Number(d.videoCloud)
-    void monitorReplay({
-      ...(cloud === 1 || cloud === 2 ? { videoCloud: cloud } : {}),
-      appkey: APP_KEY,
-      accessToken: store.HkAccessToken ?? '',
-      verification: text(d.verification),
-      serialNum: text(d.serialNum),
-      deviceId: text(d.deviceId),
-    })
-  }
+  // the platform cameras (1, 2) replay on their own pages, the others in the camera cloud's replay
+  const replay = (d: DeviceInfo) =>
+    void monitorReplay(replayParaOf(d, { appkey: APP_KEY, accessToken: store.HkAccessToken ?? '' }, true))
 
   const aiEvents = (d: DeviceInfo) =>
     void openPage(ROUTES.uavManageAiListDeviceAiEvent, { id: text(d.deviceId) })
