@@ -68,13 +68,23 @@ function pinImage(src: string | undefined): HTMLElement {
   return box
 }
 
-/** The content of a cluster: the type's pin (offline when nobody is online) and "online/count". */
+/**
+ * The content of a cluster: the type's pin (offline when nobody is online) and "online/count"; `bound`
+ * picks the pin of devices worn by a person.
+ */
 export function clusterContent(
   group: DeviceGroup,
   { count, summary = 0 }: ClusterContext<number>,
+  bound = false,
 ): HTMLElement {
   group.connected = summary > 0 ? 1 : 0
-  const box = pinImage(getDeviceMarkerIcon({ deviceType: group.deviceType, connected: group.connected }))
+  const box = pinImage(
+    getDeviceMarkerIcon({
+      deviceType: group.deviceType,
+      connected: group.connected,
+      ...(bound && { userId: 1 }),
+    }),
+  )
   box.classList.add('device-pin--cluster')
   const badge = document.createElement('span')
   badge.className = 'device-pin__badge'

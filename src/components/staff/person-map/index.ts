@@ -1,0 +1,2 @@
+export { default as PersonMap } from './PersonMap.vue'
+export type { PersonMapProps, PersonPin } from './types'
