@@ -3,6 +3,7 @@ import { archive } from './file/archive.ts'
 import { auth } from './auth/handlers.ts'
 import { common } from './common/handlers.ts'
 import { dev } from './dev/handlers.ts'
+import { events } from './event/handlers.ts'
 import { eventDetail } from './event/detail.ts'
 import { device } from './device/handlers.ts'
 import { devicePopups } from './device/popups.ts'
@@ -35,6 +36,7 @@ export const handlers = [
   ...device,
   ...devicePopups,
   ...projectScreens,
+  ...events,
   ...user,
   ...staff,
   ...common,

@@ -1,5 +1,4 @@
 import { http } from 'msw'
-import type { WarningCounts } from '../../src/api/types/dashboard.ts'
 import type { FileClassStat } from '../../src/api/types/dataFile.ts'
 import type { RiskStatistics } from '../../src/api/types/risk.ts'
 import type { EventTotal } from '../../src/api/types/sectionMaps.ts'
@@ -15,7 +14,7 @@ import { projectDevices, sectionAt } from './fixtures/project-devices.ts'
 import type { FixtureProject, FixtureSection } from './fixtures/project.ts'
 import { projectRisks } from './fixtures/risks.ts'
 import { projectEvents } from './fixtures/warnings.ts'
-import { chinaDate, nowSeconds, parseChinaTime } from '../core/local-time.ts'
+import { chinaDate, nowSeconds } from '../core/local-time.ts'
 import { pageOf } from '../core/paging.ts'
 import { bindTotals, sectionListItem, stretchDevices, trafficInfo } from './records.ts'
 import { projectIndex, projectsOf, visibleProject } from './projects.ts'
@@ -61,17 +60,6 @@ function eventsIn({ project, section }: Stretch): WarnEvent[] {
 const flag = (fields: Fields, key: string): boolean => {
   const v = fields[key]
   return v === true || v === 'true' || v === 1 || v === '1'
-}
-
-function warningCounts(events: readonly WarnEvent[]): WarningCounts {
-  const ofType = (type: string) => events.filter((e) => e.eventType === type).length
-  return {
-    totalCount: events.length,
-    trafficAccidentCount: ofType('0'),
-    congestionEventCount: ofType('1'),
-    safetyReminderCount: ofType('2'),
-    speedingReminderCount: ofType('3'),
-  }
 }
 
 function riskStatistics({ project, section }: Stretch): RiskStatistics {
@@ -153,23 +141,6 @@ export const projectScreens = [
       const rows = eventsIn(found).filter((e) => !status || e.eventStatus === status)
       const page = field(body, 'pageNum') ? numberField(body, 'pageNum') : 1
       return json(ok(pageOf(rows, page, numberField(body, 'pageSize'))))
-    }),
-  ),
-
-  http.post(
-    api('/prj/appProject/supervise/warningCountStatistics'),
-    withAuth(async ({ request, user }) => {
-      const body = await bodyOf(request)
-      const found = scoped(user, body, ['beginTime', 'overTime'])
-      if (found instanceof Response) return found
-      const from = parseChinaTime(field(body, 'beginTime'))
-      const to = parseChinaTime(field(body, 'overTime'))
-      if (from === null || to === null || to < from) return json(fail('时间范围不正确'))
-      const events = eventsIn(found).filter((e) => {
-        const at = parseChinaTime(e.createTime) ?? 0
-        return at >= from && at <= to
-      })
-      return json(ok(warningCounts(events)))
     }),
   ),
 
