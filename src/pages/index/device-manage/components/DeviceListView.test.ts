@@ -47,7 +47,15 @@ async function open(devices: DeviceInfo[], extra: Partial<typeof props.value> = 
   props.value = { devices, ...extra }
   page = await mountInPage(
     () => h(DeviceListView, { ...props.value, ref: view, onRetry: () => retried.push(1) }),
-    { others: [ROUTES.deviceManageDetail, ROUTES.monitor, ROUTES.uavManageAiListDeviceAiEvent] },
+    {
+      others: [
+        ROUTES.deviceManageDetail,
+        ROUTES.monitor,
+        ROUTES.uavManageAiListDeviceAiEvent,
+        ROUTES.videoManageReplayDh,
+        ROUTES.videoManageReplayXf,
+      ],
+    },
   )
   await flushPromises()
 }
@@ -252,6 +260,19 @@ describe('device rows', () => {
       videoPlay: '1',
       playOverTime: '5',
     })
+  })
+
+  it.each<[string, number, string]>([
+    ['the first platform', 1, ROUTES.videoManageReplayDh],
+    ['the second platform', 2, ROUTES.videoManageReplayXf],
+  ])('视频回放 of a camera on %s opens that platform’s replay', async (_, videoCloud, route) => {
+    await open([dev({ deviceId: 'CAM 5', videoCloud })])
+    q('[data-cell="视频回放"]')?.click()
+    await flushPromises()
+    expect([getCurrentPages().at(-1)?.route, getCurrentPages().at(-1)?.options]).toEqual([
+      route,
+      { deviceId: 'CAM 5' },
+    ])
   })
 
   it('查看视频 whose play limits are refused opens nothing and says why', async () => {
