@@ -1,0 +1,185 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
+import { useBackend } from '../../../../tests/backend'
+import { all, mountPage, settle, usePageHarness } from '../../../../tests/support/page'
+import { api } from '../../../../dev-backend/core/request'
+import { ROUTES } from '@/pages'
+import { navigateBack, navigateTo } from '@/platform/navigator'
+import DeviceManage from './index.vue'
+
+const server = useBackend()
+usePageHarness()
+const EVERY = '13800000004'
+const MAP = '/prj/deviceStatistics/mapListByQuery'
+const LIST = '/prj/deviceStatistics/pageByQuery'
+const COUNT = '/prj/deviceStatistics/deviceCountByQuery'
+// the projects of the fixture world: the highway one has its sections, the bridge one a crane
+const HIGHWAY = '2024001'
+const BRIDGE = '2024012'
+
+beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => {}))
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+/** Opens the page and waits for the map to come up and its first loads to land. */
+async function open(query: Record<string, string> = {}) {
+  const page = await mountPage(ROUTES.deviceManage, {
+    page: DeviceManage,
+    pages: { [ROUTES.deviceManageDetail]: null },
+    query,
+    user: EVERY,
+    backend: server,
+  })
+  await vi.waitFor(() => expect(page.sent.some((c) => c.path === COUNT || c.path === LIST)).toBe(true), {
+    timeout: 3000,
+  })
+  await settle(30)
+  return page
+}
+
+type Sent = { path: string; body: unknown }[]
+const bodies = (sent: Sent, path: string) => sent.filter((c) => c.path === path).map((c) => c.body)
+const rowIds = () => all('device-row').map((r) => r.dataset.device)
+
+/** Holds the replies of one path whose body matches until `release` is called. */
+function hold(path: string, matches: (body: Record<string, unknown>) => boolean) {
+  let release!: () => void
+  const gate = new Promise<void>((r) => (release = r))
+  server.use(
+    http.post(api(path as `/${string}`), async ({ request }) => {
+      const body = (await request.clone().json()) as Record<string, unknown>
+      if (matches(body)) await gate
+      // falls through to the stand-in's own handler
+    }),
+  )
+  return () => release()
+}
+
+describe('the device management page', () => {
+  it('opened without ids asks for the whole scope: every department, the type empty', async () => {
+    const { sent } = await open()
+    const [map] = bodies(sent, MAP)
+    expect(map).toEqual({ sectionId: '', projectId: '', deptIds: ALL, deviceType: '' })
+    expect(bodies(sent, LIST)[0]).toEqual({
+      sectionId: '',
+      projectId: '',
+      deptIds: '1001,4302,4305',
+      deviceId: '',
+      deviceName: '',
+      deviceStatus: 1,
+      deviceType: '',
+    })
+    expect(bodies(sent, COUNT)[0]).toEqual({ sectionId: '', projectId: '', deptIds: '1001,4302,4305' })
+    expect(all('device-row').length).toBe(10)
+  })
+
+  it.each([
+    ['a project', { projectId: HIGHWAY }, { projectId: Number(HIGHWAY) }],
+    [
+      'a section, looked for before its project',
+      { projectId: HIGHWAY, sectionId: '202400101' },
+      { sectionId: 202400101 },
+    ],
+  ])('opened for %s sends its key alone', async (_, query, key) => {
+    const { sent } = await open(query)
+    expect(bodies(sent, MAP)[0]).toEqual({
+      sectionId: '',
+      projectId: '',
+      deptIds: '',
+      ...key,
+      deviceType: '',
+    })
+  })
+
+  it('opened for a project that is not in the tree shows "全部" and sends the "全部" scope, not empty keys', async () => {
+    const { sent } = await open({ projectId: '999999' })
+    expect(document.querySelector('.cr-select-cascader, [class*="select"]')?.textContent).toContain('全部')
+    expect(bodies(sent, MAP)[0]).toMatchObject({ deptIds: '1001,4302,4305', projectId: '', sectionId: '' })
+  })
+
+  it('applies only the newest scope: an earlier scope answered late changes nothing', async () => {
+    // the whole scope's map and list answer only after the user picked the bridge project
+    const releaseList = hold(LIST, (b) => b.deptIds === ALL)
+    const releaseMap = hold(MAP, (b) => b.deptIds === ALL)
+    const { sent } = await open()
+    expect(rowIds()).toEqual([])
+    await pick('长深高速德清段跨线桥架设')
+    const bridge = rowIds()
+    expect(bridge.length).toBeGreaterThan(0)
+    releaseList()
+    releaseMap()
+    await settle(30)
+    expect(rowIds()).toEqual(bridge)
+    // the counts follow a map reply that was applied: never the whole scope's late one
+    expect(bodies(sent, COUNT).at(-1)).toEqual({ projectId: Number(BRIDGE) })
+    expect(bodies(sent, COUNT)).not.toContainEqual(expect.objectContaining({ deptIds: ALL }))
+  })
+
+  it('a node sends only its key from then on; a node with children keeps the picker open', async () => {
+    const { sent } = await open({ projectId: HIGHWAY })
+    await pick('杭绍甬高速杭州段改扩建工程')
+    expect(document.querySelector('.cr-select-cascader__panel')).not.toBeNull()
+    await pick('TJ1标段')
+    expect(document.querySelector('.cr-select-cascader__panel')).toBeNull()
+    expect(bodies(sent, MAP).at(-1)).toEqual({ sectionId: 202400101, deviceType: '' })
+  })
+
+  it('counts down from 30 while shown, holds while covered, and reloads without refitting at 0', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+    const { sent } = await open()
+    const badge = () => document.querySelector('.cr-refresh__num')?.textContent
+    const reloads = () => bodies(sent, MAP).length
+    expect(badge()).toBe('30')
+    vi.advanceTimersByTime(10_000)
+    await settle()
+    expect(badge()).toBe('20')
+    await navigateTo({ url: `/${ROUTES.deviceManageDetail}?id=1` })
+    vi.advanceTimersByTime(60_000)
+    await settle(10)
+    expect(reloads()).toBe(1)
+    await navigateBack()
+    await settle()
+    vi.advanceTimersByTime(19_000)
+    await settle()
+    expect([badge(), reloads()]).toEqual(['1', 1])
+    vi.advanceTimersByTime(1_000)
+    await settle(30)
+    expect([badge(), reloads()]).toEqual(['30', 2])
+    expect(bodies(sent, LIST)).toHaveLength(2)
+  })
+
+  it('a failed map load says so over the map with 重试 and keeps the list', async () => {
+    server.use(http.post(api(MAP), () => Response.error()))
+    await open()
+    expect(document.querySelector('.device-manage__failed')?.textContent).toContain('重试')
+    expect(rowIds().length).toBe(10)
+  })
+})
+
+const ALL = '1001,4302,4305'
+
+/** Opens the picker if needed and taps the node with the label, in the left column or the tree. */
+async function pick(label: string): Promise<void> {
+  const openPicker = async () => {
+    if (document.querySelector('.cr-select-cascader__panel')) return
+    document.querySelector<HTMLElement>('.cr-select-cascader__bar')?.click()
+    await settle()
+  }
+  const rowOf = (selector: string) =>
+    [...document.querySelectorAll<HTMLElement>(selector)].find((r) => r.textContent?.trim() === label)
+  await openPicker()
+  let row = rowOf('.cr-cascader-left__row, .cr-tree-item__row')
+  // the node lies under a department: open the departments in turn ("全部" is a leaf and would close)
+  const depts = [...document.querySelectorAll<HTMLElement>('.cr-cascader-left__row')].slice(1)
+  for (let i = 0; !row && i < depts.length; i++) {
+    await openPicker()
+    document.querySelectorAll<HTMLElement>('.cr-cascader-left__row')[i + 1]?.click()
+    await settle()
+    row = rowOf('.cr-tree-item__row')
+  }
+  if (!row) throw new Error(`no node ${label}`)
+  row.click()
+  await settle(30)
+}

@@ -1,0 +1,34 @@
+import { ref } from 'vue'
+import { getSystemInfoSync } from '@/platform/system'
+
+// The drawer of the device management page: at rest it shows 290 px, fully open its top is 100 px
+// below the window's top, and it hides while the device card or a dock's camera list is up.
+
+export const REST_HEIGHT = 290
+export const OPEN_TOP = 100
+/** a drawer this low opens fully when the tree picker opens, so the tree has room */
+const LOW_HEIGHT = 300
+
+export function useDeviceDrawer() {
+  const windowHeight = getSystemInfoSync().windowHeight
+  const height = ref(REST_HEIGHT)
+  /** where the drawer's top came to rest after the last drag, px from the window's top */
+  const curTop = ref(windowHeight - REST_HEIGHT)
+
+  const open = () => (height.value = Math.max(REST_HEIGHT, windowHeight - OPEN_TOP))
+  const rest = () => (height.value = REST_HEIGHT)
+  const hide = () => (height.value = 0)
+
+  /** after a drag: true when it came back to rest (the tree picker then closes) */
+  function dragged(top: number): boolean {
+    curTop.value = top
+    return windowHeight - top === REST_HEIGHT
+  }
+
+  /** the tree picker opened or closed */
+  function pickerShown(shown: boolean): void {
+    if (shown && height.value <= LOW_HEIGHT) open()
+  }
+
+  return { height, curTop, open, rest, hide, dragged, pickerShown }
+}
