@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { ENTRY_PAGE, routes, subViews, tabPages, type RouteDef } from './pages.ts'
+import { ENTRY_PAGE, firstRoutes, subViews, tabPages, type RouteDef } from './pages.ts'
+import { routes } from './routeTable.ts'
 import { manifest, versionCode } from './manifest.ts'
 
 const byPath = new Map(routes.map((r) => [r.path, r]))
@@ -10,6 +11,15 @@ describe('route table', () => {
   it('has no duplicate paths and no leading slash', () => {
     expect(byPath.size).toBe(routes.length)
     expect(routes.filter((r) => !r.path.startsWith('pages/'))).toEqual([])
+  })
+
+  it('knows from the start every page a fresh start or a tab switch can open, before the rest is fetched', () => {
+    const first = firstRoutes.map((r) => r.path)
+    expect(first[0]).toBe(ENTRY_PAGE)
+    for (const tab of pathsWhere((r) => r.tab)) expect(first).toContain(tab)
+    for (const open of ['pages/user/login', 'pages/user/protocol', 'pages/user/protocol2'])
+      expect(first).toContain(open)
+    expect(routes.slice(0, first.length)).toEqual(firstRoutes)
   })
 
   it('starts with the entry page', () => {

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { installNavigator } from '@/platform/navigator'
-import { routes } from '@/pages'
+import { routes } from '@/routeTable'
 import { coldStartUrl, initialUrl, typedUrl } from './boot'
 
 beforeAll(() =>

@@ -1,9 +1,10 @@
 import { ROUTES } from '@/pages'
-import { routes, ENTRY_PAGE } from '@/pages'
+import { firstRoutes, ENTRY_PAGE } from '@/pages'
 import {
   buildUrl,
   hasRoute,
   installHistory,
+  knowsRoute,
   installNavigator,
   leaveApp,
   pressBack,
@@ -47,6 +48,12 @@ export function coldStartUrl(hash: string, loggedIn: boolean): string {
   return `/${LOGIN_PAGE}`
 }
 
+/** An address naming a page the first routes lack waits for the rest of the table. */
+async function addressKnown(hash: string): Promise<void> {
+  const target = readHash(hash)
+  if (target) await knowsRoute(target.route)
+}
+
 /** Runs after the next frame is drawn. */
 const afterPaint = (fn: () => void) => requestAnimationFrame(() => setTimeout(fn, 0))
 
@@ -59,7 +66,8 @@ export function typedUrl(hash: string, loggedIn: boolean): string {
 
 export function installAppNavigation(store: AppStore): void {
   installNavigator({
-    routes,
+    routes: firstRoutes,
+    loadRoutes: () => import('@/routeTable').then((m) => m.routes),
     loadPage,
     home: () => (store.token ? `/${homeRouteOf(store.userInfo)}` : `/${LOGIN_PAGE}`),
     onTopChange: (top) => {
@@ -73,8 +81,10 @@ export function installAppNavigation(store: AppStore): void {
 export async function startNavigation(store: AppStore): Promise<void> {
   installHistory({
     onBack: () => void pressBack(),
-    onAddress: (url) => void reLaunch({ url: typedUrl(`#${url}`, Boolean(store.token)) }),
+    onAddress: (url) =>
+      void addressKnown(`#${url}`).then(() => reLaunch({ url: typedUrl(`#${url}`, Boolean(store.token)) })),
   })
+  await addressKnown(location.hash)
   if (store.token) {
     await reLaunch({ url: initialUrl(location.hash) })
     return

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { routes } from '@/pages'
+import { routes } from '@/routeTable'
 import { PageStack, getCurrentPages, installNavigator, navigateTo, reLaunch } from '@/platform/navigator'
 import { resetNavigator } from '@/platform/navigator/navigator'
 import { loadPage } from '@/router/pageRegistry'
@@ -31,7 +31,7 @@ const top = (w: VueWrapper) => w.findAll('.page-host').at(-1)!
 
 describe('the page of a route not built yet', () => {
   it.each([
-    ['/pages/event/detail?id=701&from=notice', '事件详情'],
+    ['/pages/exam/exam/examList?id=701&from=notice', '考试记录'],
     ['/pages/mine/yhkp/index?projectId=3', ''],
   ])('%s shows the title %j and "功能建设中", never its path or query', async (url, title) => {
     const page = top(await open(url))

@@ -12,6 +12,8 @@ export {
   setNavigationBarTitle,
   isTabRoute,
   hasRoute,
+  knowsRoute,
+  loadMoreRoutes,
   dispatchToTop,
   stack,
   NavigationError,

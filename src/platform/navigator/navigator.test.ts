@@ -276,3 +276,33 @@ describe('pages', () => {
     expect(routesNow()).toEqual(['pages/a', 'pages/b'])
   })
 })
+
+describe('the rest of the route table, fetched when first needed', () => {
+  it('opens a later route once its table is fetched, once, and retries a failed fetch', async () => {
+    let calls = 0
+    let fail = true
+    resetNavigator()
+    installNavigator({
+      routes: routes.filter((r) => r.path !== 'pages/c'),
+      loadRoutes: () => {
+        calls++
+        return fail ? Promise.reject(new Error('offline')) : Promise.resolve(routes)
+      },
+      loadPage: (route) => Promise.resolve(components.get(route) as Component),
+      home: () => '/pages/tab1',
+    })
+    await reLaunch({ url: '/pages/a' })
+    await flushPromises()
+
+    await expect(open('pages/c')).rejects.toThrow('navigateTo:fail the route table could not be fetched')
+    expect(routesNow()).toEqual(['pages/a'])
+
+    fail = false
+    await open('pages/c')
+    await open('pages/b') // known from the start: no fetch
+    await expect(open('pages/nowhere')).rejects.toThrow('page "/pages/nowhere" is not found')
+    await flushPromises()
+    expect(routesNow()).toEqual(['pages/a', 'pages/c', 'pages/b'])
+    expect(calls).toBe(2)
+  })
+})

@@ -5,12 +5,16 @@ import { parseUrl, type Query } from './query'
 import type { Route } from './routeTypes'
 import { runInterceptors, type NavArgs, type NavMethod } from './interceptors'
 import { runBackHandlers } from './back'
+import { loadPullFrame } from './pullFrame'
 
 // A page stack over the route table, as the phone framework keeps one. The stack is the truth; the
 // address bar follows it (see history.ts). One navigation runs at a time; later calls wait their turn.
 
 export interface NavigatorOptions {
+  /** the routes known at start */
   routes: readonly NavRoute[]
+  /** the rest of the route table, fetched when a route not known yet is opened */
+  loadRoutes?: () => Promise<readonly NavRoute[]>
   /** resolves the page component of a route */
   loadPage: (route: string) => Promise<Component>
   /** the address a lone page goes back to */
@@ -52,7 +56,32 @@ export const aliveTabs = shallowRef<ReadonlyMap<string, PageEntry>>(new Map())
 export function installNavigator(o: NavigatorOptions): void {
   options = o
   routeTable.clear()
+  moreRoutes = null
   for (const r of o.routes) routeTable.set(r.path, r)
+}
+
+let moreRoutes: Promise<void> | null = null
+
+/** Fetches the rest of the route table once; a failed fetch is tried again on the next call. */
+export function loadMoreRoutes(): Promise<void> {
+  const load = opts().loadRoutes
+  if (!load) return Promise.resolve()
+  moreRoutes ??= load().then(
+    (list) => {
+      for (const r of list) if (!routeTable.has(r.path)) routeTable.set(r.path, r)
+    },
+    (e: unknown) => {
+      moreRoutes = null
+      throw e
+    },
+  )
+  return moreRoutes
+}
+
+/** True once the route is in the table, fetching the rest of the table if it is not there yet. */
+export async function knowsRoute(route: string): Promise<boolean> {
+  if (!routeTable.has(route)) await loadMoreRoutes().catch(() => undefined)
+  return routeTable.has(route)
 }
 
 /** Test helper: drop every page without hooks. */
@@ -78,7 +107,8 @@ const top = (): PageEntry | undefined => stack.value[stack.value.length - 1]
 async function createEntry(method: NavMethod, route: string, query: Query): Promise<PageEntry> {
   const def = routeTable.get(route)
   if (!def) throw new NavigationError(method, `page "/${route}" is not found`)
-  const component = markRaw(await opts().loadPage(route))
+  const [page] = await Promise.all([opts().loadPage(route), def.pullDown ? loadPullFrame() : null])
+  const component = markRaw(page)
   let markMounted = () => {}
   const mounted = new Promise<void>((r) => (markMounted = r))
   return {
@@ -159,8 +189,15 @@ function guard(method: NavMethod, args: NavArgs): void {
   if (!runInterceptors(method, args)) throw new NavigationError(method, 'cancelled by an interceptor')
 }
 
-function target(method: NavMethod, url: string, wantTab: boolean | null) {
+async function target(method: NavMethod, url: string, wantTab: boolean | null) {
   const parsed = parseUrl(url)
+  if (!routeTable.has(parsed.route)) {
+    try {
+      await loadMoreRoutes()
+    } catch {
+      throw new NavigationError(method, 'the route table could not be fetched')
+    }
+  }
   const def = routeTable.get(parsed.route)
   if (!def) throw new NavigationError(method, `page "/${parsed.route}" is not found`)
   if (wantTab === false && def.tab) throw new NavigationError(method, 'can not open a tab page this way')
@@ -170,7 +207,7 @@ function target(method: NavMethod, url: string, wantTab: boolean | null) {
 
 export function navigateTo(o: { url: string }): Promise<NavResult> {
   return enqueue(async () => {
-    const { route, query } = target('navigateTo', o.url, false)
+    const { route, query } = await target('navigateTo', o.url, false)
     guard('navigateTo', o)
     const entry = await createEntry('navigateTo', route, query)
     const prev = top()
@@ -183,7 +220,7 @@ export function navigateTo(o: { url: string }): Promise<NavResult> {
 
 export function redirectTo(o: { url: string }): Promise<NavResult> {
   return enqueue(async () => {
-    const { route, query } = target('redirectTo', o.url, false)
+    const { route, query } = await target('redirectTo', o.url, false)
     guard('redirectTo', o)
     const entry = await createEntry('redirectTo', route, query)
     const prev = top()
@@ -199,7 +236,7 @@ export function redirectTo(o: { url: string }): Promise<NavResult> {
 
 export function reLaunch(o: { url: string }): Promise<NavResult> {
   return enqueue(async () => {
-    const { route, query } = target('reLaunch', o.url, null)
+    const { route, query } = await target('reLaunch', o.url, null)
     guard('reLaunch', o)
     const entry = await createEntry('reLaunch', route, query)
     await replaceAll(entry)
@@ -209,7 +246,7 @@ export function reLaunch(o: { url: string }): Promise<NavResult> {
 
 export function switchTab(o: { url: string }): Promise<NavResult> {
   return enqueue(async () => {
-    const { route } = target('switchTab', o.url, true)
+    const { route } = await target('switchTab', o.url, true)
     guard('switchTab', o)
     const current = top()
     if (current?.route === route && stack.value.length === 1) return { errMsg: 'switchTab:ok' }
@@ -299,7 +336,8 @@ export function isTabRoute(route: string): boolean {
   return routeTable.get(route.replace(/^\/+/, ''))?.tab === true
 }
 
-/** True for a route of the table (a route path without the leading slash). */
+/** True for a route of the table (a route path without the leading slash); see `knowsRoute` for routes
+ * whose part of the table may not be fetched yet. */
 export function hasRoute(route: string): route is Route {
   return routeTable.has(route)
 }
