@@ -127,7 +127,8 @@ const backend = process.env.MOCK_URL ?? 'http://127.0.0.1:4010'
 
 export default defineConfig({
   plugins: [
-    vue(),
+    // the options API stays: the picture cropper is written with it
+    vue({ features: { prodDevtools: false, prodHydrationMismatchDetails: false } }),
     contentSecurityPolicy(),
     preloadFirstPage('src/pages/user/login.vue'),
     compileHints('src/pages/user/login.vue'),
@@ -138,5 +139,10 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy: backendProxy(backend) },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy: backendProxy(backend) },
   // every browser the app runs in has module preload: no polyfill in the entry
-  build: { chunkSizeWarningLimit: 900, modulePreload: { polyfill: false } },
+  build: {
+    chunkSizeWarningLimit: 900,
+    modulePreload: { polyfill: false },
+    // the manifest tells the bench which chunks a route loads
+    manifest: true,
+  },
 })

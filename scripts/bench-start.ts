@@ -29,34 +29,32 @@ export interface RouteWeight {
   ownKb: number
 }
 
+interface ManifestChunk {
+  file: string
+  isEntry?: boolean
+  imports?: string[]
+}
+
 /** The JS a route loads on a fresh start: the entry and its static imports, the page's chunk and its deps. */
 export function routeJs(dist: string, route: string): RouteWeight {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8')
-  const entry = /<script type="module"[^>]*src="\/(assets\/[^"]+\.js)"/.exec(html)?.[1]
-  if (!entry) throw new Error(`no entry script in ${dist}/index.html`)
-  const files = new Set<string>()
-  const walk = (file: string) => {
-    if (files.has(file)) return
-    files.add(file)
-    const text = readFileSync(join(dist, file), 'utf8')
-    // static imports only: a dynamic import( is loaded later, if ever
-    for (const m of text.matchAll(/(?:from|import)\s*["'`]\.\/([^"'`]+\.js)["'`]/g)) walk(`assets/${m[1]}`)
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >
+  const entry = Object.keys(manifest).find((k) => manifest[k]?.isEntry)
+  if (!entry) throw new Error(`no entry in ${dist}/.vite/manifest.json`)
+  if (!manifest[`src/${route}.vue`]) throw new Error(`no chunk for ${route}`)
+  // static imports only: a dynamic import is loaded later, if ever
+  const walk = (key: string, into: Set<string>) => {
+    const c = manifest[key]
+    if (!c || into.has(c.file)) return
+    into.add(c.file)
+    c.imports?.forEach((k) => walk(k, into))
   }
-  walk(entry)
-  const boot = new Set(files)
-  const main = readFileSync(join(dist, entry), 'utf8')
-  const deps = /\.f=\[([^\]]*)\]/.exec(main)?.[1]?.match(/assets\/[^"'`]+/g) ?? []
-  const at = main.indexOf(`"../${route}.vue":`)
-  if (at < 0) throw new Error(`no chunk for ${route}`)
-  const load = /import\(["'`]\.\/([^"'`]+\.js)["'`]\)(?:,__vite__mapDeps\(\[([\d,]*)\]\))?/.exec(
-    main.slice(at),
-  )
-  if (!load?.[1]) throw new Error(`no chunk for ${route}`)
-  walk(`assets/${load[1]}`)
-  for (const i of (load[2] ?? '').split(',').filter(Boolean)) {
-    const dep = deps[Number(i)]
-    if (dep?.endsWith('.js')) walk(dep)
-  }
+  const boot = new Set<string>()
+  walk(entry, boot)
+  const files = new Set(boot)
+  walk(`src/${route}.vue`, files)
   const gzip = (list: string[]) =>
     list.reduce((sum, f) => sum + gzipSync(readFileSync(join(dist, f)), { level: 9 }).length, 0) / 1024
   return {

@@ -5,16 +5,29 @@ import './styles/base.css'
 import App from './App.vue'
 import { useStore } from './store'
 import { configureSession } from './api/request'
-import { $upload } from './api/request/upload'
+import type { $upload } from './api/request/upload'
 import { $http } from './api/http'
 import { $api } from './api/apiTable'
 import { installAppNavigation } from './router/boot'
-import { $crPopup } from './common/crPopup'
+import type { $crPopup } from './common/crPopup'
 import { $util } from './utils/util'
 import { mapConfig } from './config/map'
 import { configureMap } from './platform/map/settings'
 
 configureMap(mapConfig)
+
+// The upload and dialog helpers are reachable from every page, their code fetched on first use so that
+// the first page does not wait for it; calls made meanwhile run in order once it is there.
+const uploadModule = () => import('./api/request/upload')
+const popupModule = () => import('./common/crPopup')
+const lazyUpload = ((...args: Parameters<typeof $upload>) =>
+  uploadModule().then((m) => m.$upload(...args))) as typeof $upload
+const lazyPopup: typeof $crPopup = {
+  tip: (...args) => void popupModule().then((m) => m.$crPopup.tip(...args)),
+  confirm: (...args) => void popupModule().then((m) => m.$crPopup.confirm(...args)),
+  showLoading: (...args) => void popupModule().then((m) => m.$crPopup.showLoading(...args)),
+  hideLoading: () => void popupModule().then((m) => m.$crPopup.hideLoading()),
+}
 const app = createApp(App)
 const pinia = createPinia()
 app.use(pinia)
@@ -30,10 +43,10 @@ store.followLogoutElsewhere()
 
 // shared services reachable from every page
 app.config.globalProperties.$store = store
-app.config.globalProperties.$upload = $upload
+app.config.globalProperties.$upload = lazyUpload
 app.config.globalProperties.$http = $http
 app.config.globalProperties.$api = $api
 app.config.globalProperties.$util = $util
-app.config.globalProperties.$crPopup = $crPopup
+app.config.globalProperties.$crPopup = lazyPopup
 
 app.mount('#app')

@@ -1,7 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { getWsUrl } from '@/api/notice'
 import { getDictSelect } from '@/api/common'
-import { openNoticeChannel } from '@/api/noticeChannel'
 import type { NotifyInfo } from '@/api/types/notify'
 import type { DictEntry } from '@/api/types/common'
 
@@ -46,6 +45,9 @@ export function noticePart(getToken: () => string | null) {
     socket.value = null
     const res = await getWsUrl()
     if (!getToken() || typeof res.data !== 'string') return
+    // the channel's code is fetched only by a logged-in user, never by the login page
+    const { openNoticeChannel } = await import('@/api/noticeChannel')
+    if (!getToken()) return
     socket.value = openNoticeChannel({ address: res.data, getToken, onNotice: receive })
   }
 
