@@ -78,6 +78,18 @@ describe('the dock camera list', () => {
     })
   })
 
+  it('lists a fixture dock’s own camera and its parked drone’s from the stand-in', async () => {
+    await open()
+    await list.value?.open({ deviceId: 'DOCK-202400126', clickWhere: 'list' })
+    await flushPromises()
+    expect(rows().map((r) => r?.split('ID：')[0])).toEqual([
+      '机场舱外相机',
+      '广角相机',
+      '变焦相机',
+      '红外相机',
+    ])
+  })
+
   it('passes the camera’s own stream settings on', async () => {
     cameras({
       code: 200,
