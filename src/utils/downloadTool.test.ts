@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
-import { downloadAndOffer, downLoadFileNative } from './downloadTool'
+import {
+  REFUSED_ADDRESS_TOAST,
+  downloadAndOffer,
+  downloadStoredFile,
+  downLoadFileNative,
+} from './downloadTool'
+import { safeFileName } from './fileAddress'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -10,6 +16,7 @@ vi.mock('@/platform', async (importOriginal) => ({
   removeSavedFile: vi.fn(),
   showToast: vi.fn(),
   hideLoading: vi.fn(),
+  showLoading: vi.fn(),
   showModal: vi.fn(),
 }))
 
@@ -108,4 +115,42 @@ describe('downloadAndOffer', () => {
     expect(log).toEqual(['hideLoading', 'toast:文件下载失败'])
     expect(m.showModal).not.toHaveBeenCalled()
   })
+})
+
+describe('downloadStoredFile', () => {
+  beforeEach(() => {
+    m.downloadFile.mockClear()
+    m.saveFile.mockClear()
+    m.showModal.mockResolvedValue({ confirm: false, cancel: true })
+  })
+
+  it.each([
+    ['another host', 'https://evil.test/a.pdf'],
+    ['a script address', 'javascript:alert(1)'],
+    ['a relative path', '/pages/mine/index'],
+    ['a data address', 'data:text/html,<b>x</b>'],
+  ])('refuses %s: nothing is fetched', async (_n, url) => {
+    expect(await downloadStoredFile(url, 'a.pdf', '下载中...')).toBe(false)
+    expect(m.downloadFile).not.toHaveBeenCalled()
+    expect(log).toEqual([`toast:${REFUSED_ADDRESS_TOAST}`])
+  })
+
+  it('fetches a file of the file hosts and keeps it under a safe name', async () => {
+    const url = `${location.origin}/prod-api/file/event-attachment/1/a.pdf`
+    expect(await downloadStoredFile(url, '../../etc/处置:报告?.pdf', '下载中...')).toBe(true)
+    expect(m.downloadFile).toHaveBeenCalledWith({ url })
+    expect(m.saveFile).toHaveBeenCalledWith({ tempFilePath: 'blob:x/1', fileName: 'etc_处置_报告_.pdf' })
+  })
+})
+
+describe('safeFileName', () => {
+  it.each([
+    ['a plain name', '现场照片.jpg', '现场照片.jpg'],
+    ['folders', 'a/b\\c.txt', 'a_b_c.txt'],
+    ['a leading dot', '.bashrc', 'bashrc'],
+    ['control characters', 'a\u0000b\u001fc.pdf', 'a_b_c.pdf'],
+    ['nothing usable', '///', ''],
+    ['empty', null, ''],
+    ['a long name keeps its extension', `${'长'.repeat(200)}.docx`, `${'长'.repeat(115)}.docx`],
+  ])('%s', (_n, name, safe) => expect(safeFileName(name)).toBe(safe))
 })
