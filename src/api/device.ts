@@ -39,10 +39,8 @@ export const getDeviceInfo = (q: IdQuery) =>
   request('/prj/deviceStatistics/getDeviceInfo', q).get<DeviceInfo | null>()
 
 export const getDeviceTree = (q: TreeQuery) => request('/prj/child/device/tree', q).get<DeptPrjTree | null>()
-export const getAppPadtree = (q: TreeQuery) =>
-  request('/prj/child/video/appPadtree', q).get<DeptPrjTree | null>()
+// the camera and staff trees are called from their own areas' modules (video, staff)
 export const getCarTree = (q: TreeQuery) => request('/prj/child/car/tree', q).get<DeptPrjTree | null>()
-export const getStaffTree = (q: TreeQuery) => request('/prj/child/person/tree', q).get<DeptPrjTree | null>()
 
 export const getDeviceMapListByQuery = (q: DeviceMapQuery) =>
   request('/prj/deviceStatistics/mapListByQuery', q).post<DeviceInfo[] | null>()

@@ -21,7 +21,7 @@ describe('scope keys of a node', () => {
     ['a project sends its project', node(2, '2', 72), { projectId: 72 }],
     ['a department sends its department', node(1, '1', 100), { deptIds: 100 }],
     ['another department kind too', node(5, '5', '200'), { deptIds: '200' }],
-    ['"全部" sends every department', TREE[0], { deptIds: '100,200' }],
+    ['"全部" sends every department', TREE[0] as DeptPrjTreeNode, { deptIds: '100,200' }],
   ])('%s', (_, n, keys) => {
     expect(scopeKeysOf(n)).toEqual(keys)
   })
