@@ -24,6 +24,8 @@ export interface ScopeRow {
   replyTaskMs: number
   /** tap on the list tab to the first card (project user only) */
   tabMs: number | null
+  /** the same in the page's own time, and back to the map (project user only) */
+  tabInPage: [number, number] | null
   longestTaskMs: number
   /** longest task while the 60 s refresh lands (device map only) */
   refreshTaskMs: number | null
@@ -57,6 +59,17 @@ const START_FRAMES = `(() => {
   }
   requestAnimationFrame(step)
 })()`
+
+/** In the page: a tap on `tab` to the frame after `ready` shows, without the driver's round trip. */
+const tabSwitch = (tab: string, ready: string) => `new Promise((resolve) => {
+  const t0 = performance.now()
+  document.querySelector(${JSON.stringify(tab)}).click()
+  const check = () =>
+    document.querySelector(${JSON.stringify(ready)})
+      ? requestAnimationFrame(() => resolve(performance.now() - t0))
+      : requestAnimationFrame(check)
+  check()
+})`
 
 async function frames(page: Page, during: () => Promise<unknown>): Promise<number[]> {
   await page.evaluate(START_FRAMES)
@@ -136,6 +149,7 @@ async function measure(browser: Browser, url: string, user: string, scale: strin
     await sleep(300)
   })
   let tabMs: number | null = null
+  let tabInPage: [number, number] | null = null
   let refreshTaskMs: number | null = null
   if (isDeviceMap) {
     // the next 60 s refresh: its list request, then whatever it sets off
@@ -145,8 +159,18 @@ async function measure(browser: Browser, url: string, user: string, scale: strin
     await sleep(3000)
     refreshTaskMs = await longestSince(page, at)
   } else {
+    // the first switch to the list and back to the map, timed in the page
+    const map = visible('[data-test="home-tab-地图"]')
+    const list = visible('[data-test="home-tab-列表"]')
+    const mapShown = visible('[data-test=home-map]:not([style*="display: none"])')
+    const first = await page.evaluate<number>(tabSwitch(list, visible('[data-test=project-card]')))
+    await sleep(1000)
+    const back = await page.evaluate<number>(tabSwitch(map, mapShown))
+    tabInPage = [first, back]
+    await sleep(1000)
+    // and through the browser driver, as a person's tap
     const t = Date.now()
-    await page.click(visible('[data-test="home-tab-列表"]'))
+    await page.click(list)
     await waitFor(page, visible('[data-test=project-card]'), 120_000)
     tabMs = Date.now() - t
   }
@@ -160,6 +184,7 @@ async function measure(browser: Browser, url: string, user: string, scale: strin
     replyMs,
     replyTaskMs,
     tabMs,
+    tabInPage,
     longestTaskMs,
     refreshTaskMs,
     idle,
@@ -176,6 +201,7 @@ export function scopeTable(rows: ScopeRow[]): string {
     'login→map ms',
     'reply→map ms',
     'tab→list ms',
+    'in page list/map ms',
     'longest task ms',
     'from reply ms',
     'refresh task ms',
@@ -192,6 +218,7 @@ export function scopeTable(rows: ScopeRow[]): string {
     f(r.mapMs),
     f(r.replyMs),
     f(r.tabMs),
+    r.tabInPage ? `${f(r.tabInPage[0])}/${f(r.tabInPage[1])}` : '--',
     f(r.longestTaskMs),
     f(r.replyTaskMs),
     f(r.refreshTaskMs),

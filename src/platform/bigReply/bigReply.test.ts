@@ -91,7 +91,11 @@ describe('the worker answers an order', () => {
     const posted = await answer(JSON.stringify({ code: 200, msg: 'ok', data: list }))
     expect(posted.map((r) => r.type)).toEqual(['head', 'rows', 'rows', 'rows', 'end'])
     expect(posted[0]).toMatchObject({ id: 7, statusCode: 200, data: { code: 200, msg: 'ok', data: [] } })
-    expect(posted.flatMap((r) => (r.type === 'rows' ? [r.from] : []))).toEqual([0, 500, 1000])
+    expect(posted.flatMap((r) => (r.type === 'rows' ? [r.from] : []))).toEqual([
+      0,
+      ROWS_PER_CHUNK,
+      2 * ROWS_PER_CHUNK,
+    ])
   })
 
   it('sends big records fewer at a time, each chunk within its size', async () => {
@@ -145,7 +149,8 @@ describe('the page side reassembles and falls back', () => {
     const worker = fakeWorker(edit)
     const outcome = await replyWorkerClient(worker.factory).request(order(), 5000)
     expect(outcome).toEqual({ kind: 'fallback' })
-    expect(worker.orders.map((o) => o.type)).toEqual(['fetch', 'more', 'more', 'abort'])
+    // the worker is told to drop the rows it still holds
+    expect(worker.orders.at(-1)).toMatchObject({ type: 'abort' })
   })
 
   it('a worker that breaks sends its open calls and every later one to the page road', async () => {

@@ -1,4 +1,4 @@
-import type { FetchOrder, HeadReply, WorkerOrder, WorkerReply } from './protocol'
+import { CHUNKS_AHEAD, type FetchOrder, type HeadReply, type WorkerOrder, type WorkerReply } from './protocol'
 
 // The page's side of the reply worker. One worker serves every large reply; a worker that cannot start
 // or breaks sends its calls, and every later one, back to the page's own road.
@@ -75,7 +75,8 @@ export function replyWorkerClient(make: ReplyWorkerFactory | null): ReplyWorkerC
         })
       case 'head':
         call.head = reply
-        return call.more()
+        for (let i = 0; i < CHUNKS_AHEAD; i++) call.more()
+        return
       case 'rows':
         // a chunk out of order would put rows in the wrong place: the page's road asks again
         if (!call.head || reply.from !== call.rows.length) return giveUp(id)

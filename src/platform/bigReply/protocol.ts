@@ -2,10 +2,12 @@
 // page's thread; its `data` rows come back in chunks, one each time the page asks for more, so each
 // chunk's copy onto the page is its own small task however fast the worker is.
 
-/** bytes of reply text per message: a chunk's copy onto the page stays a few milliseconds on a slow phone */
-export const CHUNK_BYTES = 128 * 1024
+/** bytes of reply text per message: a chunk's copy onto the page stays well under a long task on a slow phone */
+export const CHUNK_BYTES = 1024 * 1024
 /** rows per message at most, whatever their size */
-export const ROWS_PER_CHUNK = 500
+export const ROWS_PER_CHUNK = 2000
+/** chunks asked for ahead: the worker cuts the next while the page copies one */
+export const CHUNKS_AHEAD = 3
 
 /** Rows per message for a reply of `bytes` with `rows` rows: big records go in fewer at a time. */
 export const rowsPerChunk = (bytes: number, rows: number): number =>
@@ -100,7 +102,8 @@ export async function answerOrder(
       body: order.body,
       signal,
     })
-    text = await response.text()
+    // one decoding of the whole body: the streamed text of megabytes comes out several times slower
+    text = new TextDecoder().decode(await response.arrayBuffer())
   } catch {
     if (!signal.aborted) post({ type: 'failed', id })
     return null

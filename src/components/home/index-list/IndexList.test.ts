@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { ProjectRecord } from '@/api/types/project'
@@ -96,5 +96,18 @@ describe('IndexList at a whole scope', () => {
     expect(home.scroller.scrollTop).toBe(50_000)
     // the progress bars were kept, not made again
     expect(document.querySelector('[data-test=card-bar]')).toBe(bar)
+  })
+
+  it('makes a whole scope of cards between frames, and a newer list overtakes it', async () => {
+    const home = await open()
+    // every look at the clock finds the slice's time spent
+    let t = 0
+    const now = vi.spyOn(performance, 'now').mockImplementation(() => (t += 1000))
+    list.value?.getProjectList(SCOPE)
+    list.value?.getProjectList([project(7)])
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 50))
+    now.mockRestore()
+    expect(home.names()).toEqual(['项目7'])
   })
 })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { PassState, ProjectRecord } from '@/api/types/project'
-import { prepareMarkers } from './prepareMarkers'
+import { prepareMarkers, prepareMarkersInSlices } from './prepareMarkers'
 
 const project = (fields: Partial<ProjectRecord> = {}): ProjectRecord => ({
   id: 1,
@@ -98,5 +98,30 @@ describe('prepareMarkers: which projects and in what order', () => {
 
   it('reads a missing list as no markers', () => {
     expect(prepareMarkers(null)).toEqual([])
+  })
+})
+
+describe('prepareMarkersInSlices', () => {
+  it('gives the markers of prepareMarkers for a whole scope, reading it between frames', async () => {
+    const list = Array.from({ length: 700 }, (_, i) =>
+      project({
+        id: i,
+        typeText: i % 3 ? '长期涉路' : '改扩建',
+        construction: i % 5 ? '0' : '1',
+        latitude: 30 + (i % 17) / 10,
+        upXy: road(3),
+        upStartEndXy: startEnd([121, 31 + i / 1000]),
+      }),
+    )
+    const now = vi.spyOn(performance, 'now')
+    // every look at the clock finds the slice's budget spent
+    let t = 0
+    now.mockImplementation(() => (t += 1000))
+    const ready = prepareMarkersInSlices(list)
+    let settled = false
+    void ready.then(() => (settled = true))
+    await Promise.resolve()
+    expect(settled).toBe(false)
+    expect(await ready).toEqual(prepareMarkers(list))
   })
 })

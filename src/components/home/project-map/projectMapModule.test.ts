@@ -327,6 +327,20 @@ describe('project map module: the area by LoginJump', () => {
     await vi.waitFor(() => expect(regions(r)).toHaveLength(districts))
   })
 
+  it('puts the road lines on only once the view is fitted to the area', async () => {
+    const r = await start()
+    const centres: number[] = []
+    const addLines = r.map.add.bind(r.map)
+    vi.spyOn(r.map, 'add').mockImplementation((o) => {
+      if (Array.isArray(o) && o.length) centres.push(centre(r)[0])
+      return addLines(o)
+    })
+    await draw(r, [G, S], { loginJump: 1, city: '杭州市' })
+    await vi.waitFor(() => expect(drawnOn(r.map).lines).toHaveLength(1))
+    // a line on the map before the fit would be drawn again as the view moves
+    expect(centres).toEqual([119.5])
+  })
+
   it.each<[string, LoginJump]>([
     ['"0" stored as text', '0'],
     ['no value', null],

@@ -309,8 +309,14 @@ export const projectMapModule = defineMapModule<ProjectModuleProps, ProjectModul
     }
     applyFilter(ctx.props.mapIndex)
     showMarkers()
-    // the road lines follow in slices, each as the filter left its marker; a newer drawing stops them
-    void inSlices(
+    drawJurisdiction(map, AMap)
+    // the road lines follow the area's fit, in slices, each as the filter left its marker: lines already
+    // on the map would all be drawn again in one go as the view moves; a newer drawing stops them
+    void drawArea(map, options, at).then(() => drawLines(map, AMap, pending, at))
+  }
+
+  function drawLines(map: MapEngine, AMap: AMapNamespace, pending: PendingLine[], at: number): Promise<void> {
+    return inSlices(
       pending.length,
       (from, to) => {
         if (at !== generation) return
@@ -329,8 +335,6 @@ export const projectMapModule = defineMapModule<ProjectModuleProps, ProjectModul
       },
       { chunk: LINES_PER_SLICE },
     )
-    drawJurisdiction(map, AMap)
-    void drawArea(map, options, at)
   }
 
   return {
