@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import BottomDrawer from './BottomDrawer.vue'
@@ -55,8 +55,21 @@ describe('BottomDrawer', () => {
     const grip = wrapper.get('[data-test="bottom-drawer-grip"]').element
     pointer(grip, 'pointerdown', 500)
     grip.dispatchEvent(new PointerEvent('pointermove', { pointerId: 2, clientY: 0, bubbles: true }))
+    pointer(grip, 'pointermove', 470)
     pointer(grip, 'pointerup', 450)
     await nextTick()
     expect(shown()).toBe('340px')
+  })
+
+  it('leaves a tap on its header a tap: no drag, no report, the pointer not taken', async () => {
+    wrapper = mountDrawer()
+    const grip = wrapper.get('[data-test="bottom-drawer-grip"]').element
+    const captured = vi.fn()
+    ;(grip as HTMLElement).setPointerCapture = captured
+    pointer(grip, 'pointerdown', 500)
+    pointer(grip, 'pointermove', 497)
+    pointer(grip, 'pointerup', 497)
+    await nextTick()
+    expect([shown(), wrapper.emitted('dragEnd'), captured.mock.calls.length]).toEqual(['290px', undefined, 0])
   })
 })

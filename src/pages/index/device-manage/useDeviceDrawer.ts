@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { getSystemInfoSync } from '@/platform/system'
 
 // The drawer of the device management page: at rest it shows 290 px, fully open its top is 100 px
@@ -8,12 +8,17 @@ export const REST_HEIGHT = 290
 export const OPEN_TOP = 100
 /** a drawer this low opens fully when the tree picker opens, so the tree has room */
 const LOW_HEIGHT = 300
+/** px the locate button needs above itself: the title bar and the refresh badge */
+const TOOL_ROOM = 200
 
 export function useDeviceDrawer() {
   const windowHeight = getSystemInfoSync().windowHeight
   const height = ref(REST_HEIGHT)
   /** where the drawer's top came to rest after the last drag, px from the window's top */
   const curTop = ref(windowHeight - REST_HEIGHT)
+
+  // the locate button rides 50 px above the drawer; near the title bar it would cover it
+  const toolsShown = computed(() => height.value + 50 + TOOL_ROOM <= windowHeight)
 
   const open = () => (height.value = Math.max(REST_HEIGHT, windowHeight - OPEN_TOP))
   const rest = () => (height.value = REST_HEIGHT)
@@ -30,5 +35,5 @@ export function useDeviceDrawer() {
     if (shown && height.value <= LOW_HEIGHT) open()
   }
 
-  return { height, curTop, open, rest, hide, dragged, pickerShown }
+  return { height, curTop, toolsShown, open, rest, hide, dragged, pickerShown }
 }
