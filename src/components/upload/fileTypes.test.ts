@@ -3,6 +3,7 @@ import {
   DOCUMENT_FORMATS,
   MEETING_FORMATS,
   PERSON_FORMATS,
+  ANY_FORMAT,
   allLegal,
   dotExtension,
   extensionOf,
@@ -36,6 +37,11 @@ describe('the extension allow-lists', () => {
     expect(allLegal(['a.pdf', 'b.exe', 'c.docx'], DOCUMENT_FORMATS)).toBe(false)
     expect(allLegal(['a.pdf', 'c.docx'], DOCUMENT_FORMATS)).toBe(true)
     expect(allLegal([], DOCUMENT_FORMATS)).toBe(false)
+  })
+
+  it('the any-kind list takes every name, also one without an extension, but not an empty choice', () => {
+    expect(allLegal(['a.exe', 'README', '照片.HEIC'], ANY_FORMAT)).toBe(true)
+    expect(allLegal([], ANY_FORMAT)).toBe(false)
   })
 
   it.each([
