@@ -1,5 +1,6 @@
 /** What the bench page offers the bench script, as `window.bench`. */
-export type Variant = 'layer' | 'plain'
+/** 'device': the device management page's map (per-type layers, spreading, mixed types) */
+export type Variant = 'layer' | 'plain' | 'device'
 
 export interface LoadResult {
   /** ms from handing the points over until the first frame drawn after */
@@ -18,6 +19,8 @@ export interface TapResult {
 export interface BenchApi {
   ready: boolean
   load(): Promise<LoadResult>
+  /** the same data drawn again from fresh records, as a timed reload brings it ('device' only) */
+  reload?(): Promise<LoadResult & { kept: number }>
   /** moves to a busy part of the data at a zoom where clusters break up; the number of items drawn */
   focus(zoom: number): Promise<number>
   /** the middle of the biggest cluster on screen, in CSS px */

@@ -4,6 +4,7 @@ import { createMap } from '../src/platform/map/engine'
 import type { BenchApi, TapResult, Variant } from './api'
 import { AREA, devices, type BenchDevice } from './data'
 import { plainCluster } from './plain'
+import { deviceReply, devicePageMap } from './devicePage'
 
 const params = new URLSearchParams(location.search)
 const variant = (params.get('variant') ?? 'layer') as Variant
@@ -15,7 +16,8 @@ const nextPaint = () =>
   new Promise<number>((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now()))))
 
 interface Setup {
-  load(): void
+  load(): void | Promise<void>
+  reload?(): Promise<void>
   /** elements that show a cluster */
   clusters: string
   /** resolves once the view after a cluster tap is fully drawn */
@@ -78,7 +80,20 @@ function plainLayer(): Setup {
   }
 }
 
-const setup = variant === 'layer' ? ourLayer() : plainLayer()
+async function devicePage(): Promise<Setup> {
+  const page = await devicePageMap(box)
+  page.onClusterTap(() => onClusterTap())
+  const n = points.length
+  return {
+    load: () => page.draw(deviceReply(n)),
+    reload: () => page.draw(deviceReply(n)),
+    clusters: '.device-pin--cluster',
+    settled: () => new Promise((r) => page.map.on('moveend', () => r())),
+    view: (zoom) => page.map.setZoomAndCenter(zoom, busiest),
+  }
+}
+
+const setup = variant === 'device' ? await devicePage() : variant === 'layer' ? ourLayer() : plainLayer()
 
 let touchedAt = 0
 document.addEventListener('touchstart', (e) => (touchedAt = e.timeStamp), { capture: true })
@@ -91,7 +106,7 @@ const record = (t: number) => {
   requestAnimationFrame(record)
 }
 
-const drawnCount = () => document.querySelectorAll(`${setup.clusters}, .bench-pin`).length
+const drawnCount = () => document.querySelectorAll(`${setup.clusters}, .bench-pin, .device-pin`).length
 
 const countOf = (el: Element) => Number((el.textContent ?? '').split('/').pop()) || 0
 
@@ -99,9 +114,19 @@ window.bench = {
   ready: true,
   async load() {
     const t0 = performance.now()
-    setup.load()
+    await setup.load()
     const t1 = await nextPaint()
     return { ms: t1 - t0, drawn: drawnCount() }
+  },
+  async reload() {
+    const before = new Set(document.querySelectorAll('.device-pin:not(.device-pin--cluster)'))
+    const t0 = performance.now()
+    await setup.reload?.()
+    const t1 = await nextPaint()
+    const kept = [...document.querySelectorAll('.device-pin:not(.device-pin--cluster)')].filter((e) =>
+      before.has(e),
+    ).length
+    return { ms: t1 - t0, drawn: drawnCount(), kept }
   },
   async focus(zoom) {
     setup.view(zoom)

@@ -8,11 +8,15 @@ import { build, preview } from 'vite'
 import type { LoadResult, TapResult, Variant } from '../bench/api.ts'
 import { launch, phone } from '../e2e/support/browser.ts'
 import { scopeBench, scopeTable } from './bench-scope.ts'
+import { staffBench, staffTable } from './bench-staff.ts'
 import { startBench, startTable } from './bench-start.ts'
 import { uploadBench, uploadTable } from './bench-upload.ts'
 
 const SIZES = [10000, 50000]
 const VARIANTS: Variant[] = ['layer', 'plain']
+// the device management page's map with a large scope, beside the same points in plain markercluster
+const DEVICE_POINTS = 20000
+const DEVICE_VARIANTS: Variant[] = ['device', 'plain']
 const CPU_SLOWDOWN = 4
 // the first zoom without clustering: the most items on screen
 const PAN_ZOOM = 16
@@ -97,7 +101,11 @@ function table(rows: Row[]): string {
   ]
   const f = (n: number | undefined) => (n === undefined || Number.isNaN(n) ? '--' : n.toFixed(1))
   const lines = rows.map((r) => [
-    r.variant === 'layer' ? 'ClusterLayer (supercluster)' : 'leaflet.markercluster',
+    r.variant === 'layer'
+      ? 'ClusterLayer (supercluster)'
+      : r.variant === 'device'
+        ? 'device page (per type)'
+        : 'leaflet.markercluster',
     String(r.points),
     f(r.load.ms),
     String(r.load.drawn),
@@ -119,7 +127,7 @@ async function main() {
   const browser = await launch()
   let server: Awaited<ReturnType<typeof preview>> | null = null
   try {
-    // BENCH_ONLY=scope, start, upload or cluster runs one of them
+    // BENCH_ONLY=scope, start, upload, devices or cluster runs one of them
     const only = process.env.BENCH_ONLY
     if (!only || only === 'upload') {
       const upload = await uploadBench(browser)
@@ -145,6 +153,12 @@ async function main() {
       )
       if (only === 'scope') return
     }
+    if (!only || only === 'staff') {
+      const staff = await staffBench(browser)
+      console.log('\nStaff map (5,000 people seeded; CPU 4x):')
+      console.log(staffTable(staff))
+      if (only === 'staff') return
+    }
     await build({
       configFile: false,
       root,
@@ -152,6 +166,8 @@ async function main() {
       mode: 'production',
       logLevel: 'warn',
       build: { outDir, emptyOutDir: true, target: 'es2022' },
+      // the device page's map is the app's own code, with its imports
+      resolve: { alias: { '@': resolve('src') } },
     })
     server = await preview({
       configFile: false,
@@ -163,6 +179,33 @@ async function main() {
     const addr = server.httpServer.address()
     const base = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`
     const rows: Row[] = []
+    const deviceRows: (Row & { reload: { ms: number; drawn: number; kept: number } | null })[] = []
+    if (!only || only === 'devices') {
+      for (const variant of DEVICE_VARIANTS) {
+        const { context, page } = await phone(browser)
+        const cdp = await context.newCDPSession(page)
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+        const result = await measure(page, cdp, `${base}/index.html?variant=${variant}&n=${DEVICE_POINTS}`)
+        const reload =
+          variant === 'device' ? ((await page.evaluate(() => window.bench.reload?.())) ?? null) : null
+        deviceRows.push({ variant, points: DEVICE_POINTS, ...result, reload })
+        console.log(`  ${variant} ${DEVICE_POINTS}: ${result.load.ms.toFixed(0)} ms`)
+        await context.close()
+      }
+      console.log(`\nThe device management map, 20,000 devices of mixed types, CPU slowed ${CPU_SLOWDOWN}x\n`)
+      console.log(table(deviceRows))
+      for (const r of deviceRows)
+        if (r.reload)
+          console.log(
+            `\ntimed reload (same devices, fresh records): ${r.reload.ms.toFixed(1)} ms, ` +
+              `${r.reload.kept} of the single markers in view kept as they were`,
+          )
+      console.log(
+        "\ndevice: the page's own drawing, from the map reply (cones dropped, spots spread, one layer per type)" +
+          '\nto the clusters drawn; plain: the same points, one Leaflet marker each, in leaflet.markercluster',
+      )
+      if (only === 'devices') return
+    }
     for (const points of SIZES) {
       for (const variant of VARIANTS) {
         const { context, page } = await phone(browser)

@@ -1,5 +1,5 @@
 import type { DeviceInfo } from '@/api/types/device'
-import type { DeviceMapDevice, DeviceMapGroup } from '@/components/map/device-map'
+import type { DeviceMapDevice, DeviceMapGroup } from '@/components/map/device-map/types'
 import { DEVICE_CONE } from '@/config/codes'
 import { spreadEastInSlices, type SpreadAccess } from '@/platform/map/spread'
 import { inSlices } from '@/platform/map/slices'
