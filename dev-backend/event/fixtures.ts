@@ -587,8 +587,7 @@ function eventOf(p: FixtureProject, index: number, s: EventSpot, i: number, now:
 }
 
 /** Events of a project as fixtures, newest first; a project no longer under way keeps only its ended ones. */
-export function fixtureEvents(p: FixtureProject, index: number): FixtureEvent[] {
-  const now = nowSeconds()
+export function fixtureEvents(p: FixtureProject, index: number, now = nowSeconds()): FixtureEvent[] {
   const spots = spotsOf(p).filter((s) => p.construction === '0' || s.eventStatus === '1')
   return spots.map((s, i) => eventOf(p, index, s, i, now))
 }

@@ -21,12 +21,18 @@ interface EventChanges {
 
 const changes = worldPart<EventChanges>(() => ({ changed: new Map(), reported: new Map(), nextId: 59000 }))
 
-const newestFirst = (a: FixtureEvent, b: FixtureEvent) => b.createTime.localeCompare(a.createTime)
+// the same order on every page: events of one time by id
+const newestFirst = (a: FixtureEvent, b: FixtureEvent) =>
+  b.createTime.localeCompare(a.createTime) || Number(b.id) - Number(a.id)
 
-/** The events of a project, newest first. */
-export function projectEventsNow(p: FixtureProject, index = projectIndex(p)): FixtureEvent[] {
+/** The events of a project, newest first; `now` is the moment their times count back from. */
+export function projectEventsNow(
+  p: FixtureProject,
+  index = projectIndex(p),
+  now = nowSeconds(),
+): FixtureEvent[] {
   const { changed, reported } = changes()
-  return [...fixtureEvents(p, index), ...(reported.get(p.id) ?? [])]
+  return [...fixtureEvents(p, index, now), ...(reported.get(p.id) ?? [])]
     .map((e) => {
       const c = changed.get(String(e.id))
       return c ? { ...e, ...c } : e
@@ -36,9 +42,11 @@ export function projectEventsNow(p: FixtureProject, index = projectIndex(p)): Fi
 
 /** The events of the user's projects (of one project when the body names it), newest first. */
 export function userEvents(user: WorldUser, projectId = ''): FixtureEvent[] {
+  // one moment for every project, so that two projects' events of one age sort alike on every page
+  const now = nowSeconds()
   return projectsOf(user)
     .filter((p) => !projectId || p.id === projectId)
-    .flatMap((p) => projectEventsNow(p))
+    .flatMap((p) => projectEventsNow(p, projectIndex(p), now))
     .sort(newestFirst)
 }
 
