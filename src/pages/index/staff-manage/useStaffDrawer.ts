@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { getSystemInfoSync } from '@/platform/system'
 
 // The staff sheet: at rest 290 px show, fully open its top is 100 px below the window's top, and it
@@ -13,6 +13,8 @@ export function useStaffDrawer() {
   const windowHeight = getSystemInfoSync().windowHeight
   const height = ref(REST_HEIGHT)
   let cardOpen = false
+  // the tools ride 50 px above the sheet: once it is raised that high they would cover the title
+  const isOpen = computed(() => windowHeight - height.value < OPEN_TOP + 150)
 
   const open = () => (height.value = Math.max(REST_HEIGHT, windowHeight - OPEN_TOP))
   const rest = () => (height.value = REST_HEIGHT)
@@ -29,5 +31,5 @@ export function useStaffDrawer() {
     if (shown && height.value <= LOW_HEIGHT + 90) open()
   }
 
-  return { height, open, rest, cardShown, dragged, pickerShown }
+  return { height, isOpen, open, rest, cardShown, dragged, pickerShown }
 }

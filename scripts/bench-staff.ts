@@ -1,0 +1,186 @@
+// Staff map benchmark: the real staff map page against the stand-in backend seeded with BENCH_STAFF
+// wearers (5,000) beside the fixture staff: menu tap to the clusters drawn, the map's own part from the
+// staff reply, frame times while panning, and what the 30 s reload redraws of unchanged people.
+import type { Browser, CDPSession, Page } from 'playwright-core'
+import { phone } from '../e2e/support/browser.ts'
+import { SMS_CODE, USERS } from '../e2e/support/constants.ts'
+import { buildIfNeeded, serveBuild, startPorts } from './serve.ts'
+
+const CPU_SLOWDOWN = 4
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+const visible = (sel: string) => `.page-host:not(.page-host--hidden) ${sel}`
+const DRAWN = visible('.cr-cluster-item:not([hidden])')
+const STAFF_REPLY = /\/personStatistics\/listByQuery/
+
+export interface StaffRow {
+  scale: string
+  /** menu tap to the first clusters drawn */
+  mapMs: number
+  /** the staff reply's last byte to the first clusters drawn */
+  replyMs: number
+  pan: number[]
+  /** marker contents made anew by one timed reload, of those on screen */
+  reloadRedrawn: [made: number, shown: number]
+  /** longest task while the reload lands */
+  reloadTaskMs: number
+}
+
+function percentile(values: number[], p: number): number {
+  if (!values.length) return Number.NaN
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] as number
+}
+
+// strings, not closures: tsx names inner functions through a helper the page does not have
+const START_FRAMES = `(() => {
+  window.__frames = []
+  window.__framing = true
+  let last = performance.now()
+  const step = (t) => {
+    window.__frames.push(t - last)
+    last = t
+    if (window.__framing) requestAnimationFrame(step)
+  }
+  requestAnimationFrame(step)
+})()`
+const WATCH_PINS = `(() => {
+  window.__made = 0
+  new MutationObserver((list) => {
+    for (const m of list) for (const n of m.addedNodes)
+      if (n.nodeType === 1 && (n.matches('.person-pin, .device-pin') || n.querySelector('.person-pin, .device-pin'))) window.__made++
+  }).observe(document.body, { childList: true, subtree: true })
+  window.__longTasks = []
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration })
+  }).observe({ type: 'longtask' })
+})()`
+
+async function frames(page: Page, during: () => Promise<unknown>): Promise<number[]> {
+  await page.evaluate(START_FRAMES)
+  await during()
+  return page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __framing: boolean }
+    w.__framing = false
+    return w.__frames.slice(1)
+  })
+}
+
+async function drag(cdp: CDPSession, [x, y]: [number, number], [dx, dy]: [number, number]) {
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px = 0, py = 0) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y: py }] })
+  await touch('touchStart', x, y)
+  for (let i = 1; i <= 20; i++) {
+    await touch('touchMove', x + (dx * i) / 20, y + (dy * i) / 20)
+    await sleep(16)
+  }
+  await touch('touchEnd')
+}
+
+async function measure(browser: Browser, url: string, scale: string): Promise<StaffRow> {
+  const { context, page } = await phone(browser)
+  const cdp = await context.newCDPSession(page)
+  const replies: number[] = []
+  page.on('requestfinished', (r) => {
+    if (!STAFF_REPLY.test(r.url())) return
+    const { startTime, responseEnd } = r.timing()
+    replies.push(startTime + responseEnd)
+  })
+  await page.goto(url)
+  await page.locator('[data-test=submit]').waitFor({ timeout: 20_000 })
+  await page.fill('[data-test=phone]', USERS.all)
+  await page.click('[data-test=code-button]')
+  await page.fill('[data-test=code]', SMS_CODE)
+  await page.click('[data-test=agree]')
+  await page.click('[data-test=submit]')
+  await page.locator(visible('[data-test=menu-staff]')).waitFor({ timeout: 60_000 })
+  await sleep(1500)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const tapped = Date.now()
+  await page.click(visible('[data-test=menu-staff]'))
+  await page.locator(visible('[data-test=person-map] .cr-cluster-item:not([hidden])')).first().waitFor({
+    state: 'attached',
+    timeout: 300_000,
+  })
+  const mapMs = Date.now() - tapped
+  const drawnAt = await page.evaluate(() => performance.now())
+  const timeOrigin = await page.evaluate(() => performance.timeOrigin)
+  const replyMs = replies.length ? drawnAt - ((replies.at(-1) as number) - timeOrigin) : Number.NaN
+  await sleep(2000)
+  const pan = await frames(page, async () => {
+    await drag(cdp, [190, 300], [-120, 0])
+    await sleep(300)
+    await drag(cdp, [190, 300], [100, -100])
+    await sleep(300)
+  })
+  // the timed reload: markers on screen kept, the view kept
+  await page.evaluate(WATCH_PINS)
+  const shown = await page.locator(DRAWN).count()
+  const reply = await page.waitForResponse(STAFF_REPLY, { timeout: 40_000 })
+  const at = await page.evaluate(() => performance.now())
+  await reply.finished()
+  await sleep(3000)
+  const made = await page.evaluate(() => (window as unknown as { __made: number }).__made)
+  const reloadTaskMs = await page.evaluate(
+    (t) =>
+      Math.max(
+        0,
+        ...(window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks
+          .filter((e) => e.start + e.duration >= t)
+          .map((e) => e.duration),
+      ),
+    at,
+  )
+  await context.close()
+  return { scale, mapMs, replyMs, pan, reloadRedrawn: [made, shown], reloadTaskMs }
+}
+
+export function staffTable(rows: StaffRow[]): string {
+  const head = [
+    'scale',
+    'tap→clusters ms',
+    'reply→clusters ms',
+    'pan p50/p95 ms',
+    'reload redrawn',
+    'reload task ms',
+  ]
+  const lines = rows.map((r) => [
+    r.scale,
+    String(r.mapMs),
+    Number.isFinite(r.replyMs) ? r.replyMs.toFixed(0) : '--',
+    `${percentile(r.pan, 50).toFixed(1)}/${percentile(r.pan, 95).toFixed(1)}`,
+    `${r.reloadRedrawn[0]} of ${r.reloadRedrawn[1]}`,
+    r.reloadTaskMs.toFixed(0),
+  ])
+  const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => (l[i] as string).length)))
+  const row = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i] as number)).join(' | ')} |`
+  return [row(head), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...lines.map(row)].join('\n')
+}
+
+/** The staff map at fixture scale, then with the seeded wearers. */
+export async function staffBench(browser: Browser): Promise<StaffRow[]> {
+  const people = Number(process.env.BENCH_STAFF || 5000)
+  process.env.DEV_BACKEND_SMS_CODE = SMS_CODE
+  process.env.DEV_BACKEND_DELAY ??= '30'
+  buildIfNeeded()
+  const { port, backendPort } = startPorts(process.env)
+  const served = await serveBuild({ port, backendPort, quiet: true })
+  const rows: StaffRow[] = []
+  try {
+    const control = (path: string, body?: unknown) =>
+      fetch(`${served.backendUrl}/dev-backend/${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body ?? {}),
+      })
+    for (const scale of ['fixtures', `${people} people`]) {
+      await control('reset')
+      if (scale !== 'fixtures') await control('seed-staff', { people })
+      const row = await measure(browser, served.url, scale)
+      console.log(`  ${scale}: ${row.mapMs} ms to the clusters`)
+      rows.push(row)
+    }
+  } finally {
+    await served.close()
+  }
+  return rows
+}
