@@ -9,7 +9,6 @@ import type { LoadResult, TapResult, Variant } from '../bench/api.ts'
 import { launch, phone } from '../e2e/support/browser.ts'
 import { scopeBench, scopeTable } from './bench-scope.ts'
 import { staffBench, staffTable } from './bench-staff.ts'
-import { staffBench, staffTable } from './bench-staff.ts'
 import { startBench, startTable } from './bench-start.ts'
 import { uploadBench, uploadTable } from './bench-upload.ts'
 
@@ -153,12 +152,6 @@ async function main() {
           "\nrefresh task: the longest task while the device map's 60 s refresh lands; idle and pan: frame times",
       )
       if (only === 'scope') return
-    }
-    if (!only || only === 'staff') {
-      const staff = await staffBench(browser)
-      console.log('\nStaff map (5,000 people seeded; CPU 4x):')
-      console.log(staffTable(staff))
-      if (only === 'staff') return
     }
     if (!only || only === 'staff') {
       const staff = await staffBench(browser)
