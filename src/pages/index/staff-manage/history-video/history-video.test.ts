@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { useBackend } from '../../../../../tests/backend'
 import { mountPage, settle, usePageHarness } from '../../../../../tests/support/page'
@@ -15,6 +15,20 @@ vi.mock('@/platform/feedback', async (original) => ({
 const server = useBackend()
 usePageHarness()
 beforeEach(() => (feedback.toasts.length = 0))
+afterEach(() => vi.useRealTimers())
+
+/** A fixed day, China time: the stand-in's first video of a day is at 08:30. */
+function atChinaTime(hhmm: string): void {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date(`2026-05-06T${hhmm}:00+08:00`))
+}
+
+const openVideos = () =>
+  mountPage('pages/index/staff-manage/history-video/index', {
+    page: HistoryVideo,
+    query: { helmetUserId: 'HU1769101' },
+    user: '13800000001',
+  })
 
 describe('helmet videos', () => {
   it('asks for the 6th of May with a two-digit month and day', () => {
@@ -25,14 +39,19 @@ describe('helmet videos', () => {
     expect(fileNameOf('http://h/file/helmet/HU1/VID_20250506.mp4')).toBe('VID_20250506.mp4')
   })
 
+  it('shows an empty day before its first video, whatever the machine clock says', async () => {
+    atChinaTime('07:10')
+    await openVideos()
+    await settle()
+    await vi.waitFor(() => expect(document.querySelector('[data-test="video-empty"]')).not.toBeNull())
+    expect(document.querySelectorAll('[data-test="video-item"]')).toHaveLength(0)
+  })
+
   it('closes the download notice and says why when the download fails', async () => {
+    atChinaTime('12:00')
     vi.spyOn(console, 'error').mockImplementation(() => {})
     server.use(http.get('/prod-api/file/helmet/:user/:name', () => new HttpResponse('gone', { status: 404 })))
-    await mountPage('pages/index/staff-manage/history-video/index', {
-      page: HistoryVideo,
-      query: { helmetUserId: 'HU1769101' },
-      user: '13800000001',
-    })
+    await openVideos()
     await settle()
     const down = await vi.waitFor(() => {
       const b = document.querySelector<HTMLButtonElement>('[data-test="video-down"]')
