@@ -7,7 +7,7 @@ const laterRouteTable = [
   { path: 'pages/digital-file/add-file', title: '', subsystem: 13 },
   { path: 'pages/digital-file/preview', title: '', subsystem: 13 },
 
-  { path: 'pages/event/detail', title: '事件详情', subsystem: 4 },
+  { path: 'pages/event/detail', title: '事件详情', notices: true, subsystem: 4 },
   { path: 'pages/event/aiDetail', title: 'ai事件详情', subsystem: 4 },
   { path: 'pages/event/audit', title: '事件审核', subsystem: 4 },
   { path: 'pages/event/audit-submit', title: '提交审核', subsystem: 4 },
