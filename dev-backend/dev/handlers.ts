@@ -8,6 +8,7 @@ import { apiPath, queryOf, readBody, text } from '../core/request.ts'
 import { seedScope } from '../project/scope-seed.ts'
 import { allProjects } from '../project/projects.ts'
 import { seedStaff } from '../staff/staff.ts'
+import { seedTrackPoints } from '../track/fixtures.ts'
 import { resetWorld, world, type Fault, type Notice } from '../core/world.ts'
 
 function record(body: unknown): Record<string, unknown> {
@@ -43,6 +44,15 @@ export const dev = [
     const people = numberAtLeast(body.people, 0)
     if (people === undefined) return json(fail('people 应为非负数'))
     return json(ok({ people: seedStaff(allProjects(), Math.floor(people)) }))
+  }),
+
+  // the replay bench's long track: { points } in every recorded track's window
+  http.post('/dev-backend/seed-track', async ({ request }) => {
+    const body = record(await readBody(request))
+    const points = numberAtLeast(body.points, 2)
+    if (points === undefined) return json(fail('points 应为不小于 2 的数'))
+    seedTrackPoints(Math.floor(points))
+    return json(ok({ points: Math.floor(points) }))
   }),
 
   http.post('/dev-backend/expire-token', async ({ request }) => {

@@ -6,6 +6,7 @@ import type {
   TerminalTrailRecord,
 } from '../../src/api/types/track.ts'
 import { chinaTime, nowSeconds } from '../core/local-time.ts'
+import { worldPart } from '../core/world-part.ts'
 import { positionOf, type FixtureDevice } from '../device/fixtures/devices.ts'
 
 /** One recorded position of a device. */
@@ -23,18 +24,37 @@ const MIN_STEP_S = 30
 /** every so many points a vendor reports a lost fix */
 const LOST_FIX_EVERY = 40
 
-/** The fixes of a device in a window, up to now; at most MAX_POINTS, evenly spaced. */
+/** The replay bench's long tracks: every window answers this many points (null: the fixtures' density). */
+const trackSeed = worldPart((): { points: number | null } => ({ points: null }))
+
+/** From now on, until the next reset, every recorded track holds `points` points over its window. */
+export function seedTrackPoints(points: number): void {
+  trackSeed().points = Math.max(2, points)
+}
+
+/** The window's moments, Unix seconds: at most MAX_POINTS at least MIN_STEP_S apart, or the seeded count. */
+function momentsOf(beginS: number, end: number): number[] {
+  const seeded = trackSeed().points
+  const out: number[] = []
+  if (seeded !== null) {
+    const step = (end - beginS) / (seeded - 1)
+    for (let i = 0; i < seeded; i++) out.push(Math.round(beginS + i * step))
+    return out
+  }
+  const step = Math.max(MIN_STEP_S, Math.ceil((end - beginS) / MAX_POINTS))
+  for (let t = Math.ceil(beginS); t <= end; t += step) out.push(t)
+  return out
+}
+
+/** The fixes of a device in a window, up to now, evenly spaced. */
 export function fixesOf(device: FixtureDevice, beginS: number, endS: number): Fix[] {
   const end = Math.min(endS, nowSeconds())
   if (!device.motion || !(end > beginS)) return []
-  const step = Math.max(MIN_STEP_S, Math.ceil((end - beginS) / MAX_POINTS))
   const speed = Math.round(device.motion.speed * 3.6)
-  const fixes: Fix[] = []
-  for (let t = Math.ceil(beginS); t <= end; t += step) {
+  return momentsOf(beginS, end).map((t) => {
     const [lng, lat] = positionOf(device, t)
-    fixes.push({ lng, lat, t, speed })
-  }
-  return fixes
+    return { lng, lat, t, speed }
+  })
 }
 
 const lost = (i: number) => i > 0 && i % LOST_FIX_EVERY === 0

@@ -88,3 +88,36 @@ it('helmet photos without a date are those of every day', async () => {
   expect(all.total).toBeGreaterThan(today.total)
   expect(today.records.every((r) => r.date.startsWith(chinaDate(nowSeconds())))).toBe(true)
 })
+
+describe('the replay bench seed', () => {
+  const seed = (points: number) =>
+    fetch('/dev-backend/seed-track', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ points }),
+    }).then((r) => r.json() as Promise<{ code: number }>)
+  const week = async () => {
+    const end = nowSeconds() - 3600
+    const reply = await getPhoneTrail({
+      deviceId: 'ZNZZB01-5521',
+      beginTime: chinaTime(end - 7 * 86400),
+      overTime: chinaTime(end),
+    })
+    return { end, points: terminalTrackPoints(reply.data) }
+  }
+
+  it('fills a seven-day window with the seeded count, evenly from its first second to its last', async () => {
+    as(MANAGER)
+    expect((await seed(50000)).code).toBe(200)
+    const { end, points } = await week()
+    expect(points).toHaveLength(50000)
+    expect(points[0]?.[2]).toBe(chinaTime(end - 7 * 86400))
+    expect(points.at(-1)?.[2]).toBe(chinaTime(end))
+  })
+
+  it('is gone with the reset, and refuses a count below two', async () => {
+    as(MANAGER)
+    expect((await seed(1)).code).toBe(0)
+    expect((await week()).points.length).toBeLessThanOrEqual(301)
+  })
+})
