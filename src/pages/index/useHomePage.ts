@@ -39,7 +39,7 @@ export function useHomePage(parts: HomePageParts) {
   const search = ref('')
   const timeStr = ref<DatascopeDay>('')
   const titleIndex = ref<TitleIndex>(1)
-  /** null until the first reply: the project map is made only then */
+  /** null until the first reply: the project map waits for it */
   const projectList = shallowRef<ProjectRecord[] | null>(null)
   const { shown: triggered, show: showIndicator } = usePullIndicator()
   const { mapFlag, lost } = useMapFlag()

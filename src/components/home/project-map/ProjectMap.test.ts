@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { h } from 'vue'
+import { h, ref, type Ref } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import type { ProjectRecord } from '@/api/types/project'
 import { amapMitt, type MapInit } from '@/common/amap'
@@ -50,13 +50,18 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-async function open(projectList: ProjectRecord[], homeFov: '1' | '3' = '1') {
+async function open(
+  projectList: ProjectRecord[],
+  homeFov: '1' | '3' = '1',
+  waiting: Ref<boolean> = ref(false),
+) {
   const store = useStore()
   store.userInfo = { homeFov }
   page = await mountInPage(
     () =>
       h(ProjectMap, {
         projectList,
+        waiting: waiting.value,
         onMapInit: () => events.push('mapInit'),
         onLost: () => events.push('lost'),
       }),
@@ -87,6 +92,21 @@ describe('ProjectMap', () => {
     await expect.poll(() => page.stack.find('[data-test="empty"]').exists()).toBe(true)
     expect(page.stack.find('[data-test="empty"]').text()).toBe('暂无项目')
     expect(page.stack.find('[data-test="legend"]').text()).toBe('养护应急救援')
+  })
+
+  it('made before its list: no mask, no empty card and no marker while it waits, the list drawn as it lands', async () => {
+    const waiting = ref(true)
+    const { store, page } = await open([record()], '1', waiting)
+    await expect.poll(() => events).toEqual(['mapInit'])
+    await new Promise((r) => setTimeout(r, 200))
+    // a list still on its way (or whose load failed) is no empty scope
+    expect(store.loadingVisible).toBe(false)
+    expect(page.stack.find('[data-test="empty"]').exists()).toBe(false)
+    map?.setZoomAndCenter(14, [120.2, 30.2])
+    expect(markers()).toHaveLength(0)
+    waiting.value = false
+    await expect.poll(() => markers().length).toBe(1)
+    expect(store.loadingVisible).toBe(false)
   })
 
   it('passes a lost drawing context on', async () => {

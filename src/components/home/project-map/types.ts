@@ -52,6 +52,8 @@ export interface ProjectMapProps {
   /** category index of the statistics bar (1 all) */
   titleIndex?: number
   projectList?: ProjectRecord[]
+  /** no list yet (the first is on its way, or failed): nothing drawn, no "暂无项目", no mask */
+  waiting?: boolean
 }
 
 export interface ProjectMapEmits {
