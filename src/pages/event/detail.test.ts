@@ -216,6 +216,25 @@ describe('the event detail when things go wrong', () => {
     expect(sent).toEqual([])
   })
 
+  it('a failed speeding record says so in its block and 重试 fills it', async () => {
+    const e = event((x) => x.eventType === '3')
+    addFault({ path: '/prj/warning/getSpeedingInfo', mode: 'http500', remaining: 1, ms: 0 })
+    await open({ id: String(e.id) })
+    expect(text('detail-title')).toBe('超速事件')
+    expect(q('block-basic')?.querySelector('[data-test=load-error]')).not.toBeNull()
+    tap('load-retry')
+    await settle(12)
+    expect(rows()['车 牌 号：']).toBe(e.carNum)
+  })
+
+  it('a map that lost its drawing goes until the page shows again', async () => {
+    const e = event((x) => x.eventType === '6')
+    await open({ id: String(e.id) })
+    tap('map-lost')
+    await settle()
+    expect(q('detail-map')).toBeNull()
+  })
+
   it('an event outside the scope is a load error', async () => {
     await open({ id: '424242' })
     expect(text('load-error')).toContain('事件不存在')
