@@ -40,7 +40,6 @@ const certificate = (level: string, text: string) => ({
 })
 
 function wearerOf(d: FixtureDevice, p: FixtureProject): StaffEntry {
-  const info: ProjectUserInfo | undefined = undefined
   const kind = KIND_OF[d.deviceType] ?? 1
   return {
     project: p,
@@ -48,13 +47,13 @@ function wearerOf(d: FixtureDevice, p: FixtureProject): StaffEntry {
     at: (s) => positionOf(d, s),
     person: {
       id: d.userId ?? '',
-      userName: d.userName ?? info?.userName ?? '',
-      phone: d.phone ?? info?.phone ?? '',
-      faceUrl: info?.faceUrl ?? '',
-      roleType: d.roleType ?? info?.roleType ?? 1,
+      userName: d.userName ?? '',
+      phone: d.phone ?? '',
+      faceUrl: '',
+      roleType: d.roleType ?? 1,
       projectId: p.id,
       projectTypeName: p.projectTypeName,
-      dutyStatus: info?.dutyStatus ?? (d.connected ? 1 : 2),
+      dutyStatus: d.connected ? 1 : 2,
       helmetDeviceId: d.deviceId,
       helmetDeviceName: d.name,
       helmetPkId: kind === 1 ? `HP${d.id}` : d.id,
@@ -63,7 +62,7 @@ function wearerOf(d: FixtureDevice, p: FixtureProject): StaffEntry {
       helmetType: d.helmetType ?? '',
       deviceType: kind,
       connected: d.connected,
-      certificateLevelList: info?.certificateLevelList ?? [],
+      certificateLevelList: [],
     },
   }
 }
