@@ -1,6 +1,13 @@
 import type { DeviceInfo } from '@/api/types/device'
 import type { GuideImage } from '@/api/types/project'
 import type { NativeUploadPercent, NativeUploadResult } from '@/platform/plugins/nativeUpload'
+import type {
+  PauseMonitorPayload,
+  VideoFuncData,
+  VideoFuncMessage,
+  VideoNavData,
+  VideoNavMessage,
+} from '@/api/types/videoWall'
 
 // The app-wide events: every name the bus carries and what it carries. Like the route table, this file
 // sits beside the layers so that any of them may name an event; it holds types and names only.
@@ -44,6 +51,17 @@ export const UPLOAD_DONE_EVENT = 'CRMonitorUpload'
 /** Progress of the native upload (payload: its owner and the percent). */
 export const UPLOAD_PERCENT_EVENT = 'CRMonitorUploadPercent'
 
+/** The camera wall pauses or plays the tile of one camera. */
+export const PAUSE_MONITOR = 'pause-monitor'
+/** The camera wall hid (true: every tile drops its player) or showed again (false). */
+export const CLOSE_ALL_MONITOR = 'close-all-monitor'
+/** The camera wall's header tells the wall what to load; the wall answers with the tree. */
+export const SUB_VIDEO_NAV = 'sub-video-nav'
+export const SUB_VIDEO_NAV_DATA = 'sub-video-nav-data'
+/** The camera wall's function bar reports a choice; the wall tells it the selection's state. */
+export const SUB_VIDEO_FUNC = 'sub-video-func'
+export const SUB_VIDEO_FUNC_DATA = 'sub-video-func-data'
+
 /** Where a drone or dock row sits: a list cell or the device card. */
 export type UavRowType = 'list' | 'card' | (string & {})
 
@@ -77,6 +95,12 @@ export type AppEvents = {
   [ACTION_EVENT]: DialogAnswer
   [UPLOAD_DONE_EVENT]: NativeUploadResult
   [UPLOAD_PERCENT_EVENT]: NativeUploadPercent
+  [PAUSE_MONITOR]: PauseMonitorPayload
+  [CLOSE_ALL_MONITOR]: boolean
+  [SUB_VIDEO_NAV]: VideoNavMessage
+  [SUB_VIDEO_NAV_DATA]: VideoNavData
+  [SUB_VIDEO_FUNC]: VideoFuncMessage
+  [SUB_VIDEO_FUNC_DATA]: VideoFuncData
 }
 
 export type AppEventName = keyof AppEvents

@@ -28,6 +28,7 @@ import {
 
 const CLIPS = new URL('./clips/', import.meta.url)
 const CLIP_FILES: Readonly<Record<string, string>> = {
+  // the committed playlist is the recorded form; the live one is made on each request
   'index.m3u8': 'application/vnd.apple.mpegurl',
   'seg0.m2ts': 'video/mp2t',
   'seg1.m2ts': 'video/mp2t',
@@ -41,6 +42,24 @@ const clip = (name: string): Buffer => {
   return b
 }
 
+const SEGMENT_S = 2
+
+/**
+ * A live playlist over the two fixture segments: the window moves on every two seconds, as a camera's
+ * would, and each return to the first segment is marked as a discontinuity (its clock starts again).
+ */
+function livePlaylist(nowMs = Date.now()): string {
+  const seq = Math.floor(nowMs / 1000 / SEGMENT_S)
+  const lines = ['#EXTM3U', '#EXT-X-VERSION:3', `#EXT-X-TARGETDURATION:${SEGMENT_S}`]
+  const first = seq - 2
+  lines.push(`#EXT-X-MEDIA-SEQUENCE:${first}`, `#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor((first + 1) / 2)}`)
+  for (let n = first; n <= seq; n++) {
+    if (n % 2 === 0 && n !== first) lines.push('#EXT-X-DISCONTINUITY')
+    lines.push(`#EXTINF:${SEGMENT_S}.000000,`, `seg${n % 2}.m2ts`)
+  }
+  return lines.join('\n') + '\n'
+}
+
 /** A fixture clip, or 404 while the stream of `key` is told to fail. */
 function serveClip(key: string, file: string): Response {
   const type = CLIP_FILES[file]
@@ -48,6 +67,10 @@ function serveClip(key: string, file: string): Response {
   if (file === 'index.m3u8' || file === 'clip.mp4' || file === 'clip.flv') {
     if (takeStreamFailure(key)) return new HttpResponse('Not Found', { status: 404 })
   }
+  if (file === 'index.m3u8')
+    return new HttpResponse(livePlaylist(), {
+      headers: { 'content-type': type, 'cache-control': 'no-store' },
+    })
   const body = clip(file)
   return new HttpResponse(new Uint8Array(body), {
     headers: { 'content-type': type, 'content-length': String(body.length), 'cache-control': 'no-store' },

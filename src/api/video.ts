@@ -1,5 +1,6 @@
 import { request } from './request'
-import { asList, withData } from './normalise'
+import { asList, withData, withLists } from './normalise'
+import type { DeptPrjTree, TreeQuery } from './types/scopeTree'
 import type { PageResult } from './types/envelope'
 import type { DeviceIdQuery } from './types/track'
 import type {
@@ -90,3 +91,9 @@ export const getVideoHistory = (body: VideoHistoryBody) =>
   request('/prj/device/videoHistory', body).post<VideoHistory[] | null>()
 export const getVideoHistoryUrl = (body: VideoHistoryUrlBody) =>
   request('/prj/device/videoHistoryUrl', body).post<VideoHistoryUrl | null>()
+
+/** The camera wall's scope tree; the wall sends the empty name. */
+export const getAppPadtree = (q: TreeQuery) =>
+  request('/prj/child/video/appPadtree', q)
+    .get<DeptPrjTree | null>()
+    .then(withData((d) => withLists(d ?? {}, ['deptPrjTreeNodes'])))

@@ -1,0 +1,214 @@
+import {
+  computed,
+  getCurrentScope,
+  nextTick,
+  onMounted,
+  onScopeDispose,
+  ref,
+  shallowRef,
+  type Ref,
+} from 'vue'
+import { CLOSE_ALL_MONITOR, PAUSE_MONITOR } from '@/appEvents'
+import { getEzuikitAddress } from '@/api/cloud'
+import { cloudToken } from '@/api/cloudToken'
+import { getHuNanVideoUrl, getVideoStreamUrl } from '@/api/video'
+import type { VideoInfo } from '@/api/types/video'
+import { APP_KEY } from '@/config'
+import { useAppEvent } from '@/composables/useAppEvent'
+import { watchVisibility } from '@/platform/visibility'
+import { useStore } from '@/store'
+import { openLiveMonitor } from '@/utils/commonTool'
+import { guid } from '@/utils'
+import { monitorParaOf, sourceOf, stationInfoOf, verificationPart } from '@/utils/videoSource'
+import type { VideoData } from '../camera-card/types'
+
+// One camera of a list as a tile: it asks for the live address by source once, plays only while it
+// is visible on a shown page, stops by itself after the camera's viewing limit, and reports taps.
+
+export const LIST_SCROLL_CLASS = 'video-list-scroll'
+const WATCH_DELAY_MS = 500
+const REFRESH_DELAY_MS = 100
+
+export interface TileReport extends VideoInfo {
+  url: string
+  title: string
+  isStop: boolean
+}
+
+export interface MonitorTileOptions {
+  videoInfo: () => VideoInfo
+  isOld: () => boolean
+  isAi: () => boolean
+  /** the tile's area, watched against the list */
+  area: Ref<HTMLElement | null>
+}
+
+export function useMonitorTile(o: MonitorTileOptions) {
+  const store = useStore()
+  const videoUrl = ref('')
+  const playError = ref(false)
+  const inside = ref(false)
+  const isStop = ref(false)
+  const isOnshow = ref(true)
+  const videoData = shallowRef<VideoData | null>(null)
+  const t = guid()
+  let gone = false
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let stopWatch: () => void = () => {}
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const later = (fn: () => void, ms: number) => {
+    const id = setTimeout(() => {
+      timers.delete(id)
+      if (!gone) fn()
+    }, ms)
+    timers.add(id)
+  }
+
+  const online = computed(() => o.videoInfo().connected === 1)
+  const source = computed(() => sourceOf(o.videoInfo(), o.isOld()))
+  const stationInfo = computed(() => stationInfoOf(o.videoInfo(), o.isAi()))
+  const showChild = computed(() => online.value && inside.value && !playError.value && isOnshow.value)
+
+  /** The viewing limit: `playOverTime` minutes for an online camera whose `videoPlay` is "1". */
+  function restartAutoStop(): void {
+    clearTimeout(timer)
+    const v = o.videoInfo()
+    const minutes = v.playOverTime
+    // a limit without a length is no limit
+    if (!online.value || v.videoPlay !== '1' || minutes === null || !(minutes > 0)) return
+    timer = setTimeout(() => (isStop.value = true), minutes * 60 * 1000)
+  }
+
+  async function loadAddress(): Promise<void> {
+    const v = o.videoInfo()
+    if (!online.value) return
+    try {
+      if (source.value === 'legacy') {
+        const res = await getHuNanVideoUrl({ id: v.id, videoFormat: 'FLV', videoRate: '0' })
+        if (!gone) videoUrl.value = typeof res.data === 'string' ? res.data : ''
+      } else if (source.value === 'platform') {
+        const res = await getVideoStreamUrl({ deviceId: v.deviceId })
+        if (!gone) videoUrl.value = typeof res.data === 'string' ? res.data : ''
+      } else {
+        const res = await getEzuikitAddress({
+          deviceSerial: v.serialNum ?? '',
+          type: '1',
+          quality: 1,
+          protocol: 1,
+          ...(v.verification ? { code: v.verification } : {}),
+        })
+        if (gone) return
+        const url = typeof res.data?.url === 'string' ? res.data.url : ''
+        if (!url) {
+          playError.value = true
+          return
+        }
+        videoData.value = {
+          url,
+          site: v.site ?? '',
+          carNumber: v.carNumber ?? '',
+          verification: verificationPart(v.verification),
+          deviceId: v.deviceId,
+          accessToken: store.HkAccessToken || cloudToken() || '',
+          t,
+        }
+      }
+    } catch (e) {
+      if (gone) return
+      // a platform or legacy address that did not come leaves the tile without a picture; the request
+      // layer has said why. A camera-cloud address failure shows the failure panel with 刷新.
+      if (source.value === 'cloud') playError.value = true
+      console.warn(
+        '[monitor-view] live address',
+        e instanceof Error ? e.message : (e as { msg?: string })?.msg,
+      )
+    }
+  }
+
+  function onVisible(visible: boolean): void {
+    if (visible) {
+      if (online.value) {
+        isStop.value = false
+        restartAutoStop()
+      }
+      inside.value = true
+    } else {
+      if (online.value) isStop.value = true
+      inside.value = false
+    }
+  }
+
+  useAppEvent(PAUSE_MONITOR, ({ deviceId, isStop: stop }) => {
+    if (deviceId !== o.videoInfo().deviceId) return
+    isStop.value = stop
+    if (!stop) restartAutoStop()
+  })
+  useAppEvent(CLOSE_ALL_MONITOR, (hide) => {
+    isStop.value = hide
+    if (hide) isOnshow.value = false
+    else {
+      restartAutoStop()
+      isOnshow.value = true
+    }
+  })
+
+  restartAutoStop()
+  onMounted(() => {
+    void loadAddress()
+    later(() => {
+      void nextTick(() => {
+        const el = o.area.value
+        if (!el || gone) return
+        stopWatch = watchVisibility(el, el.closest(`.${LIST_SCROLL_CLASS}`), onVisible)
+      })
+    }, WATCH_DELAY_MS)
+  })
+
+  function refresh(): void {
+    inside.value = false
+    isStop.value = false
+    playError.value = false
+    later(() => (inside.value = true), REFRESH_DELAY_MS)
+  }
+
+  function report(): TileReport {
+    // the record is flat: a copy of its fields is a deep copy
+    return { ...o.videoInfo(), url: videoUrl.value, title: stationInfo.value, isStop: isStop.value }
+  }
+
+  function fullScreen(): void {
+    openLiveMonitor(
+      monitorParaOf(o.videoInfo(), {
+        appkey: APP_KEY,
+        accessToken: store.HkAccessToken || cloudToken() || '',
+        userAuth: store.userAuth,
+      }),
+    )
+  }
+
+  if (getCurrentScope())
+    onScopeDispose(() => {
+      gone = true
+      clearTimeout(timer)
+      for (const id of timers) clearTimeout(id)
+      stopWatch()
+    })
+
+  return {
+    videoUrl,
+    playError,
+    inside,
+    isStop,
+    isOnshow,
+    videoData,
+    t,
+    online,
+    source,
+    stationInfo,
+    showChild,
+    refresh,
+    report,
+    fullScreen,
+    onPlayError: () => (playError.value = true),
+  }
+}
