@@ -81,6 +81,21 @@ describe('the event detail', () => {
     await page.click('.van-dialog__cancel')
   })
 
+  it.each([
+    ['congestion', (e: Row) => e.eventType === '1' && e.eventStatus === '0', '拥堵事件'],
+    ['helmet', (e: Row) => e.eventType === '2', '摘帽事件'],
+    ['speeding', (e: Row) => e.eventType === '3', '超速事件'],
+    ['gathering', (e: Row) => e.eventType === '4', '人员聚集'],
+    ['sign', (e: Row) => e.eventType === '5', '标牌对比提醒'],
+  ])('draws a %s event in its own form', async (kind, fits, title) => {
+    await logIn(page, USERS.all)
+    const found = (await events()).find(fits)
+    expect(found).toBeDefined()
+    await page.goto(appUrl(`#/${DETAIL}?id=${found?.id}`))
+    await expect.poll(() => el('[data-test=detail-title]').textContent()).toContain(title)
+    await shot(page, `event-detail-${kind}`)
+  })
+
   it('ends a running event with remark and file, and the tab reloads with it ended', async () => {
     await logIn(page, USERS.all)
     const leave = await cardOnTab('人员离岗')
