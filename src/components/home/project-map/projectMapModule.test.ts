@@ -332,7 +332,7 @@ describe('project map module: the area by LoginJump', () => {
     const centres: number[] = []
     const addLines = r.map.add.bind(r.map)
     vi.spyOn(r.map, 'add').mockImplementation((o) => {
-      if (Array.isArray(o) && o.length) centres.push(centre(r)[0])
+      if (Array.isArray(o) && o.length) centres.push(centre(r)[0] ?? Number.NaN)
       return addLines(o)
     })
     await draw(r, [G, S], { loginJump: 1, city: '杭州市' })
