@@ -4,9 +4,9 @@ import 'vant/lib/index.css'
 import './styles/base.css'
 import App from './App.vue'
 import { useStore } from './store'
-import { configureSession } from './api/request'
+import { configureSession } from './api/request/session'
 import type { $upload } from './api/request/upload'
-import { $http } from './api/http'
+import type { $http } from './api/http'
 import { $api } from './api/apiTable'
 import { installAppNavigation } from './router/boot'
 import type { $crPopup } from './common/crPopup'
@@ -16,12 +16,15 @@ import { configureMap } from './platform/map/settings'
 
 configureMap(mapConfig)
 
-// The upload and dialog helpers are reachable from every page, their code fetched on first use so that
+// The request, upload and dialog helpers are reachable from every page, their code fetched on first use so that
 // the first page does not wait for it; calls made meanwhile run in order once it is there.
 const uploadModule = () => import('./api/request/upload')
+const httpModule = () => import('./api/http')
 const popupModule = () => import('./common/crPopup')
 const lazyUpload = ((...args: Parameters<typeof $upload>) =>
   uploadModule().then((m) => m.$upload(...args))) as typeof $upload
+const lazyHttp = ((...args: Parameters<typeof $http>) =>
+  httpModule().then((m) => m.$http(...args))) as typeof $http
 const lazyPopup: typeof $crPopup = {
   tip: (...args) => void popupModule().then((m) => m.$crPopup.tip(...args)),
   confirm: (...args) => void popupModule().then((m) => m.$crPopup.confirm(...args)),
@@ -44,7 +47,7 @@ store.followLogoutElsewhere()
 // shared services reachable from every page
 app.config.globalProperties.$store = store
 app.config.globalProperties.$upload = lazyUpload
-app.config.globalProperties.$http = $http
+app.config.globalProperties.$http = lazyHttp
 app.config.globalProperties.$api = $api
 app.config.globalProperties.$util = $util
 app.config.globalProperties.$crPopup = lazyPopup

@@ -1,8 +1,9 @@
 // What callers above the api layer may know of a failed call: the reply test, its text and the
 // refusal types. The request layer's inside stays its own.
 
-export { LoginRequiredError, type HttpRejection } from './http'
 export {
+  LoginRequiredError,
+  type HttpRejection,
   FALLBACK_MESSAGE,
   TransportError,
   isApiResponse,

@@ -222,8 +222,8 @@ describe('$api', () => {
   it('has unique keys across its groups and every path starts with "/"', () => {
     const entries = Object.values($api).flatMap((group) => Object.entries(group))
     const paths = entries.map(([, e]) => (typeof e === 'string' ? e : e.url))
-    expect(new Set(entries.map(([key]) => key)).size).toBe(66)
-    expect(entries).toHaveLength(66)
+    const keys = entries.map(([key]) => key)
+    expect(keys.filter((k, i) => keys.indexOf(k) !== i)).toEqual([])
     expect(paths.filter((p) => !p.startsWith('/'))).toEqual([])
   })
 })

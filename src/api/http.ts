@@ -6,10 +6,12 @@ import { DataRequest, type DataResponseHook } from './request/DataRequest'
 import type { RequestConfig } from './request/Request'
 import {
   FALLBACK_MESSAGE,
+  LoginRequiredError,
   ReplyFormatError,
   TransportError,
   isApiResponse,
   transportError,
+  type HttpRejection,
 } from './request/errors'
 import { currentSession } from './request/session'
 import { CODE_FAIL, LOGIN_ENDED_CODES, type ApiResponse } from './types/envelope'
@@ -18,16 +20,7 @@ import { CODE_FAIL, LOGIN_ENDED_CODES, type ApiResponse } from './types/envelope
 // toasts its own message; 3000 and 3008 end the login without settling. Its callers rely on this, so it
 // stays apart from `request`.
 
-/** A call that needs a token while nobody is logged in: refused before sending. It carries no `msg`. */
-export class LoginRequiredError extends Error {
-  constructor(readonly path: string) {
-    super(`暂未登录,已阻止此次API请求: '${path}'`)
-    this.name = 'LoginRequiredError'
-  }
-}
-
-/** What `$http` rejects with; none of them carries a `msg`. */
-export type HttpRejection = LoginRequiredError | TransportError
+export { LoginRequiredError, type HttpRejection }
 
 // Each call carries its own settings in `custom`, so a reply is judged by the call it answers.
 type CallSettings = {

@@ -14,6 +14,17 @@ export class ReplyFormatError extends Error {
 
 export const FALLBACK_MESSAGE = '请求出错,稍后重试'
 
+/** A call that needs a token while nobody is logged in: refused before sending. It carries no `msg`. */
+export class LoginRequiredError extends Error {
+  constructor(readonly path: string) {
+    super(`暂未登录,已阻止此次API请求: '${path}'`)
+    this.name = 'LoginRequiredError'
+  }
+}
+
+/** What `$http` rejects with; none of them carries a `msg`. */
+export type HttpRejection = LoginRequiredError | TransportError
+
 /** How a call failed without a usable reply: no reply in time, no connection, or a body that is no envelope. */
 export type TransportKind = 'timeout' | 'network' | 'format'
 

@@ -1,5 +1,4 @@
 import { computed, ref } from 'vue'
-import { getLoginCode, handleLogin } from '@/api/user'
 import { rejectionMessage } from '@/api/errors'
 import type { LoginBody } from '@/api/types/user'
 import { REVIEW_PHONE } from '@/config'
@@ -10,6 +9,10 @@ import { useStore } from '@/store'
 import { isMobilePhone } from '@/utils/validate'
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
+
+// The login's calls are fetched once the page shows, so that its first drawing does not wait for them.
+const userApi = () => import('@/api/user')
+const afterPaint = (fn: () => void) => requestAnimationFrame(() => setTimeout(fn, 0))
 
 export interface LoginModes {
   /** a test build logs in with a password and says "(beta)" */
@@ -38,6 +41,7 @@ export function useLogin(modes: LoginModes = currentModes()) {
     return codeSent.value ? '发送验证码' : '获取验证码'
   })
   const canSubmit = computed(() => phone.value !== '' && code.value !== '')
+  afterPaint(() => void userApi().catch(() => undefined))
 
   async function requestCode(): Promise<void> {
     if (countdown.running.value) return toast('验证码已发送，请注意查收')
@@ -48,7 +52,7 @@ export function useLogin(modes: LoginModes = currentModes()) {
       return
     }
     try {
-      await getLoginCode({ phone: phone.value })
+      await (await userApi()).getLoginCode({ phone: phone.value })
       countdown.start()
     } catch (e) {
       toast(rejectionMessage(e))
@@ -78,7 +82,7 @@ export function useLogin(modes: LoginModes = currentModes()) {
     busy.value = true
     let accessToken: string | undefined
     try {
-      const res = await handleLogin(await body())
+      const res = await (await userApi()).handleLogin(await body())
       accessToken = res.data?.accessToken
     } catch (e) {
       busy.value = false

@@ -1,6 +1,4 @@
 import { ref, shallowRef } from 'vue'
-import { getWsUrl } from '@/api/notice'
-import { getDictSelect } from '@/api/common'
 import type { NotifyInfo } from '@/api/types/notify'
 import type { DictEntry } from '@/api/types/common'
 
@@ -43,15 +41,17 @@ export function noticePart(getToken: () => string | null) {
   async function initWarningEventSocket(): Promise<void> {
     socket.value?.disconnect()
     socket.value = null
+    // these calls and the channel's code are fetched only by a logged-in user, never by the login page
+    const { getWsUrl } = await import('@/api/notice')
     const res = await getWsUrl()
     if (!getToken() || typeof res.data !== 'string') return
-    // the channel's code is fetched only by a logged-in user, never by the login page
     const { openNoticeChannel } = await import('@/api/noticeChannel')
     if (!getToken()) return
     socket.value = openNoticeChannel({ address: res.data, getToken, onNotice: receive })
   }
 
   async function getProjectTypeDict(): Promise<void> {
+    const { getDictSelect } = await import('@/api/common')
     const res = await getDictSelect({ dictType: 'projectType' })
     projectTypeDict.value = Array.isArray(res.data) ? res.data : []
   }

@@ -3,7 +3,7 @@ import { BASE_API } from '@/config'
 import { StorageKeys } from '@/config/storageKeys'
 import { httpRequest } from '@/platform/http'
 import { getStorage } from '@/platform/storage'
-import { isApiResponse } from '@/api/request'
+import { isApiResponse } from '@/api/request/errors'
 
 /** A helmet-off notice record, as the backend sends it. */
 export type UncapInfo = Record<string, unknown>

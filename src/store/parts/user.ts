@@ -1,11 +1,5 @@
 import { ROUTES } from '@/pages'
 import { computed, ref } from 'vue'
-import { getConstructionApplicationListCount } from '@/api/approve'
-import {
-  getHkAccessToken as fetchHkAccessToken,
-  getUserAuth as fetchUserAuth,
-  getUserInfo as fetchUserInfo,
-} from '@/api/user'
 import { configureCloudTokenRefresh, dropCloudToken, holdCloudToken } from '@/api/cloudToken'
 import type { ApplicationCount } from '@/api/types/approve'
 import type { Id } from '@/api/types/base'
@@ -18,6 +12,9 @@ import type { NoticePart } from './notice'
 import type { ProjectPart } from './project'
 
 export const LOGIN_PAGE = ROUTES.userLogin
+
+// The store's calls load with their first use: the login page shows without the request layer.
+const userApi = () => import('@/api/user')
 
 /** The login's scope as the user record gives it: -1 nationwide, 0 province, 1 city, 2 supervision. */
 export type LoginJump = NonNullable<UserInfo['loginJump']> | null
@@ -128,7 +125,7 @@ export function userPart(
   }
 
   async function getUserInfo(): Promise<UserInfo> {
-    const res = await fetchUserInfo()
+    const res = await (await userApi()).getUserInfo()
     const record = asUserRecord(res.data)
     const withFov: UserInfo = { ...record, homeFov: homeFovOf(record) }
     setUserInfo(withFov)
@@ -136,14 +133,14 @@ export function userPart(
   }
 
   async function getUserAuth(): Promise<string[]> {
-    const res = await fetchUserAuth({ clientType: 3 })
+    const res = await (await userApi()).getUserAuth({ clientType: 3 })
     const list = permissionList(res.data)
     setUserAuth(list)
     return list
   }
 
   async function getHkAccessToken(): Promise<string> {
-    const res = await fetchHkAccessToken()
+    const res = await (await userApi()).getHkAccessToken()
     const { token: t, expiresAt } = cloudTokenOf(res.data)
     SET_HK_ACCESS_TOKEN(t, expiresAt)
     return t
@@ -152,6 +149,7 @@ export function userPart(
   configureCloudTokenRefresh(() => (token.value ? getHkAccessToken() : Promise.resolve('')))
 
   async function getTabbarNum(): Promise<ApplicationCount> {
+    const { getConstructionApplicationListCount } = await import('@/api/approve')
     const res = await getConstructionApplicationListCount()
     setTabbarNum(Number(res.data?.myReviewCount ?? 0))
     return res.data

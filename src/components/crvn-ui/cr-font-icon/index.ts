@@ -1,0 +1,1 @@
+export { default as CrFontIcon } from './CrFontIcon.vue'

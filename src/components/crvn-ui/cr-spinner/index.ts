@@ -1,0 +1,1 @@
+export { default as CrSpinner } from './CrSpinner.vue'
