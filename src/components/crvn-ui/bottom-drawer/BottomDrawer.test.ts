@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import BottomDrawer from './BottomDrawer.vue'
@@ -23,8 +23,12 @@ const mountDrawer = (height = 290) =>
   mount(BottomDrawer, {
     props: { height, 'onUpdate:height': (h: number) => void wrapper.setProps({ height: h }) },
     slots: { default: '<p class="content">列表</p>' },
+    // moves are heard on the document
+    attachTo: document.body,
   })
 let wrapper: ReturnType<typeof mountDrawer>
+
+afterEach(() => wrapper.unmount())
 
 const shown = () => (wrapper.element as HTMLElement).style.height
 
@@ -61,15 +65,22 @@ describe('BottomDrawer', () => {
     expect(shown()).toBe('340px')
   })
 
-  it('leaves a tap on its header a tap: no drag, no report, the pointer not taken', async () => {
+  it('leaves a tap on its header a tap: no drag, no report', async () => {
     wrapper = mountDrawer()
     const grip = wrapper.get('[data-test="bottom-drawer-grip"]').element
-    const captured = vi.fn()
-    ;(grip as HTMLElement).setPointerCapture = captured
     pointer(grip, 'pointerdown', 500)
     pointer(grip, 'pointermove', 497)
     pointer(grip, 'pointerup', 497)
     await nextTick()
-    expect([shown(), wrapper.emitted('dragEnd'), captured.mock.calls.length]).toEqual(['290px', undefined, 0])
+    expect([shown(), wrapper.emitted('dragEnd')]).toEqual(['290px', undefined])
+  })
+
+  it('follows the finger once it has left the grip', async () => {
+    wrapper = mountDrawer()
+    pointer(wrapper.get('[data-test="bottom-drawer-grip"]').element, 'pointerdown', 500)
+    pointer(document.body, 'pointermove', 300)
+    pointer(document.body, 'pointerup', 200)
+    await nextTick()
+    expect([shown(), wrapper.emitted('dragEnd')]).toEqual(['590px', [[HOST - 590]]])
   })
 })
