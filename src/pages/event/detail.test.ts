@@ -129,7 +129,13 @@ describe('the event detail by type and origin', () => {
     expect(text('detail-title')).toBe('摘帽事件')
     expect(q('detail-keep')).toBeNull()
     expect(q('detail-map')).toBeNull()
-    expect(Object.keys(rows())).toEqual(['提 报 人：', '联系电话：', '摘帽时间：', '安全帽ID：'])
+    // an empty value reads "--" rather than standing blank
+    expect(rows()).toEqual({
+      '提 报 人：': e.userName || '--',
+      '联系电话：': e.phone,
+      '摘帽时间：': expect.stringMatching(TIME),
+      '安全帽ID：': e.deviceId || '--',
+    })
     tap('detail-head-dial')
     expect(makePhoneCall).toHaveBeenCalledWith({ phoneNumber: e.phone })
   })
