@@ -14,6 +14,7 @@ import { authCodeMap } from '@/config/codes'
 import { StorageKeys } from '@/config/storageKeys'
 import { configureSession } from '@/api/request/session'
 import { $emit, $on } from '@/platform/bus'
+import { pressBack } from '@/platform/navigator'
 import { tokenFor } from '../../../../tests/backend'
 import CloseModal from './CloseModal.vue'
 import { closeRequest, type CloseModalProps } from './closeBody'
@@ -226,6 +227,13 @@ describe('the close-event modal', () => {
     show.value = true
     await settle()
     expect(q<HTMLTextAreaElement>('close-remark')?.value).toBe('留着')
+  })
+
+  it('a back press closes the modal and keeps the page', async () => {
+    const { top } = await open({ type: 'history', notifyId: '1' })
+    await pressBack()
+    await settle()
+    expect([show.value, top()]).toEqual([false, 'pages/event/host'])
   })
 
   it('shows nothing to a user without the close right', async () => {
