@@ -54,12 +54,18 @@ describe('staff of a scope', () => {
     }
   })
 
-  it('has a person record for every person of the list', async () => {
+  it('has a person record for every person of the list, with his device', async () => {
     const tree = (await getStaffTree({ name: '' })).data
     const all = (await getPersonData({ deptIds: tree.allDeptIds ?? '' })).data.userList ?? []
     for (const p of all.slice(0, 40)) {
       const res = await getProjectUserInfo({ userId: p.id })
       expect(res.code, String(p.id)).toBe(200)
+      // the card a person opens says what the list says of his device
+      if (p.helmetDeviceId)
+        expect([res.data?.helmetDeviceId, Number(res.data?.deviceStatus)], String(p.id)).toEqual([
+          p.helmetDeviceId,
+          Number(p.connected),
+        ])
     }
   })
 

@@ -159,6 +159,21 @@ function seed(): StaffWorld {
 
 const staffWorld = worldPart(seed)
 
+/** What a person record says of the device a highway wearer has on (his card reads it). */
+export function wornFields(id: string): Partial<ProjectUserInfo> | null {
+  const e = staffWorld().entries.find((x) => String(x.person.id) === id && x.project.id === highway().id)
+  if (!e) return null
+  const p = e.person
+  return {
+    helmetDeviceId: p.helmetDeviceId ?? null,
+    helmetType: typeof p.helmetType === 'string' ? p.helmetType : null,
+    helmetUserId: p.helmetUserId || null,
+    sipId: p.sipId || null,
+    deviceType: p.deviceType ?? null,
+    deviceStatus: p.connected ?? 0,
+  }
+}
+
 /** The people of the staff beyond the user fixtures (their person records). */
 export const extraStaffPeople = (): ProjectUserInfo[] => staffWorld().extraPeople
 

@@ -2,7 +2,7 @@ import type { ProjectUserInfo, UserFileRel } from '../../src/api/types/user.ts'
 import { course, fixturePeople, type FixturePerson } from './fixtures/people.ts'
 import { worldPart } from '../core/world-part.ts'
 import { world } from '../core/world.ts'
-import { extraStaffPeople } from '../staff/staff.ts'
+import { extraStaffPeople, wornFields } from '../staff/staff.ts'
 
 // The people of the project: person records, their bindings and stored files. Edits of a login user
 // show on his own user record too.
@@ -17,6 +17,8 @@ const people = worldPart<People>(() => {
   // the staff of the other fixture projects have person records too
   const staff = extraStaffPeople().map((info) => ({ info, bindings: [], course: course() }))
   const all = [...fixturePeople(users), ...staff]
+  // a wearer's record names the device the staff list has him wear
+  for (const p of all) if (!p.info.helmetDeviceId) Object.assign(p.info, wornFields(String(p.info.id)) ?? {})
   return { byId: new Map(all.map((p) => [String(p.info.id), p])), nextFileId: 9901 }
 })
 
