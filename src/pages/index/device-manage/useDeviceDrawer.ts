@@ -10,6 +10,8 @@ export const OPEN_TOP = 100
 const LOW_HEIGHT = 300
 /** px the locate button needs above itself: the title bar and the refresh badge */
 const TOOL_ROOM = 200
+/** px from the badge's top to below its bottom edge */
+const BADGE_ROOM = 44
 
 export function useDeviceDrawer() {
   const windowHeight = getSystemInfoSync().windowHeight
@@ -19,6 +21,9 @@ export function useDeviceDrawer() {
 
   // the locate button rides 50 px above the drawer; near the title bar it would cover it
   const toolsShown = computed(() => height.value + 50 + TOOL_ROOM <= windowHeight)
+
+  // the refresh badge stands at 10 % from the top: a drawer reaching it would cut it in half
+  const badgeShown = computed(() => height.value <= windowHeight * 0.9 - BADGE_ROOM)
 
   const open = () => (height.value = Math.max(REST_HEIGHT, windowHeight - OPEN_TOP))
   const rest = () => (height.value = REST_HEIGHT)
@@ -35,5 +40,5 @@ export function useDeviceDrawer() {
     if (shown && height.value <= LOW_HEIGHT) open()
   }
 
-  return { height, curTop, toolsShown, open, rest, hide, dragged, pickerShown }
+  return { height, curTop, toolsShown, badgeShown, open, rest, hide, dragged, pickerShown }
 }
