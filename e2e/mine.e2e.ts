@@ -7,6 +7,54 @@ import { logIn } from './support/session'
 let page: Page
 usePhone((p) => (page = p))
 
+/** A 480 x 320 picture, red left and green right, a blue disc in the middle; base64 PNG. */
+function drawPicture(): string {
+  const c = document.createElement('canvas')
+  c.width = 480
+  c.height = 320
+  const g = c.getContext('2d') as CanvasRenderingContext2D
+  g.fillStyle = '#f00'
+  g.fillRect(0, 0, 240, 320)
+  g.fillStyle = '#0f0'
+  g.fillRect(240, 0, 240, 320)
+  g.fillStyle = '#00f'
+  g.beginPath()
+  g.arc(240, 160, 60, 0, Math.PI * 2)
+  g.fill()
+  return c.toDataURL('image/png').split(',')[1] as string
+}
+
+const [RED, GREEN, BLUE] = [
+  [255, 0, 0, 255],
+  [0, 255, 0, 255],
+  [0, 0, 255, 255],
+]
+
+/** The picture's size and its pixels (RGBA) at a few points. */
+async function readPicture(img: HTMLImageElement) {
+  const copy = new Image()
+  copy.src = img.src
+  await copy.decode()
+  const c = document.createElement('canvas')
+  c.width = copy.naturalWidth
+  c.height = copy.naturalHeight
+  const g = c.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D
+  g.drawImage(copy, 0, 0)
+  const at = (x: number, y: number) => [...g.getImageData(x, y, 1, 1).data]
+  const [w, h] = [c.width, c.height]
+  return {
+    width: w,
+    height: h,
+    pixels: {
+      topLeft: at(1, 1),
+      bottomLeft: at(1, h - 2),
+      middle: at(w / 2, h / 2),
+      disc: at((w * 240) / 320, h / 2),
+      topRight: at(w - 2, 1),
+    },
+  }
+}
+
 async function openMine(user: string) {
   await logIn(page, user)
   await page.click(onTop('[data-test="tab-我的"]'))
@@ -76,17 +124,41 @@ describe('个人资料', () => {
     const chooser = page.waitForEvent('filechooser')
     await page.click(onTop('[data-test="person-cell-头像"]'))
     await page.click('.van-action-sheet__item >> text=从相册选择')
-    const png = Buffer.from(
-      'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGNgYPiPB+GTG4mSAACj8Q/xnmELOAAAAABJRU5ErkJggg==',
-      'base64',
-    )
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png })
+    const picture = await page.evaluate(drawPicture)
+    const files = await chooser
+    await files.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(picture, 'base64') })
     await page.waitForSelector('[data-test=image-crop]')
+    // the picture is drawn once 确定 opens
+    await page.waitForSelector('[data-test=image-crop-confirm]:not([disabled])')
     await shot(page, 'image-crop')
+    // zoomed out and dragged far right, the picture stops with its left edge on the window's
+    const box = (await page.locator('[data-test=image-crop] .image-crop__cropper').boundingBox()) as {
+      x: number
+      y: number
+      width: number
+      height: number
+    }
+    const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2]
+    await page.mouse.move(cx, cy)
+    for (let i = 0; i < 5; i++) {
+      await page.mouse.wheel(0, 400)
+      await page.waitForTimeout(80)
+    }
+    await page.mouse.down()
+    await page.mouse.move(cx + 100, cy, { steps: 5 })
+    await page.mouse.move(cx + 200, cy, { steps: 5 })
+    await page.mouse.up()
     await page.click('[data-test=image-crop-confirm]')
     await expect.poll(() => page.locator('[data-test=image-crop]').count(), { timeout: 10000 }).toBe(0)
     await expect
       .poll(() => page.getAttribute(onTop('[data-test="person-cell-头像"] img'), 'src'))
       .toMatch(/\/uploads\//)
+    // the 300 px square under the window: the picture's left 320 px square, scaled, edge to edge
+    const uploaded = await page.$eval(onTop('[data-test="person-cell-头像"] img'), readPicture)
+    expect(uploaded).toEqual({
+      width: 300,
+      height: 300,
+      pixels: { topLeft: RED, bottomLeft: RED, middle: RED, disc: BLUE, topRight: GREEN },
+    })
   })
 })

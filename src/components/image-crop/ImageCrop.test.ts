@@ -1,66 +1,87 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { CropperImage, CropperSelection } from 'cropperjs'
 import { runBackHandlers } from '@/platform/navigator/back'
 import ImageCrop from './ImageCrop.vue'
 
-const cropped = vi.hoisted(() => ({
-  sizes: [] as { width: number; height: number }[],
-  types: [] as string[],
-}))
+// happy-dom neither decodes pictures nor draws: the load and the result canvas are stood in for
+let load: { resolve: () => void; reject: (e: Error) => void }
+const asked: { size: unknown; type: string }[] = []
 
-// happy-dom draws no canvas: the cropper stands in with its result canvas only
-vi.mock('vue-advanced-cropper', async () => {
-  const { defineComponent, h, onMounted } = await import('vue')
-  const Cropper = defineComponent({
-    props: { canvas: { type: Object, required: true } },
-    emits: ['ready', 'error'],
-    setup(props, { emit, expose }) {
-      expose({
-        getResult: () => ({
-          canvas: {
-            toBlob: (cb: (b: Blob) => void, type: string) => {
-              cropped.sizes.push(props.canvas as { width: number; height: number })
-              cropped.types.push(type)
-              cb(new Blob(['png'], { type }))
-            },
-          },
-        }),
-      })
-      onMounted(() => emit('ready'))
-      return () => h('div', { class: 'cropper-stand-in' })
-    },
+beforeEach(() => {
+  vi.spyOn(CropperImage.prototype, '$ready').mockImplementation(
+    () =>
+      new Promise<HTMLImageElement>((resolve, reject) => {
+        load = { resolve: () => resolve(new Image(480, 320)), reject }
+      }),
+  )
+  vi.spyOn(CropperSelection.prototype, '$toCanvas').mockImplementation((size) => {
+    const canvas = document.createElement('canvas')
+    canvas.toBlob = (cb, type = '') => {
+      asked.push({ size, type })
+      cb(new Blob(['png'], { type }))
+    }
+    return Promise.resolve(canvas)
   })
-  return { Cropper, CircleStencil: {} }
 })
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {
   wrapper?.unmount()
-  cropped.sizes.length = 0
-  cropped.types.length = 0
+  wrapper = undefined
+  asked.length = 0
+  vi.restoreAllMocks()
 })
 
 const open = async (busy = false) => {
-  wrapper = mount(ImageCrop, { props: { src: 'blob:picked', busy } })
+  wrapper = mount(ImageCrop, { props: { src: 'blob:picked', busy }, attachTo: document.body })
   await flushPromises()
   return wrapper
 }
+const confirmButton = (w: VueWrapper) => w.get<HTMLButtonElement>('[data-test="image-crop-confirm"]')
 
 describe('ImageCrop', () => {
-  it('hands over the 300 × 300 square as a PNG', async () => {
+  it('hands over the 300 × 300 square under the window as a PNG', async () => {
     const w = await open()
-    await w.get('[data-test="image-crop-confirm"]').trigger('click')
+    expect(document.querySelector('cropper-image')?.getAttribute('src')).toBe('blob:picked')
+    load.resolve()
+    await flushPromises()
+    await confirmButton(w).trigger('click')
+    await flushPromises()
     const [[picture]] = w.emitted('confirm') as [[Blob]]
-    expect([picture.type, cropped.sizes, cropped.types]).toEqual([
+    expect([picture.type, asked]).toEqual([
       'image/png',
-      [{ width: 300, height: 300 }],
-      ['image/png'],
+      [{ size: { width: 300, height: 300 }, type: 'image/png' }],
     ])
+  })
+
+  it('keeps 确定 shut until the picture has loaded', async () => {
+    const w = await open()
+    expect(confirmButton(w).element.disabled).toBe(true)
+    await confirmButton(w).trigger('click')
+    await flushPromises()
+    expect(w.emitted('confirm')).toBeUndefined()
+    load.resolve()
+    await flushPromises()
+    expect(confirmButton(w).element.disabled).toBe(false)
+  })
+
+  it('says so when the picture cannot be opened, and 确定 stays shut', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const w = await open()
+    expect(w.text()).not.toContain('图片无法打开，请重新选择')
+    load.reject(new Error('Failed to load the image source'))
+    await flushPromises()
+    expect(w.text()).toContain('图片无法打开，请重新选择')
+    expect(confirmButton(w).element.disabled).toBe(true)
   })
 
   it('ignores 确定 while an upload is under way', async () => {
     const w = await open(true)
-    await w.get('[data-test="image-crop-confirm"]').trigger('click')
+    load.resolve()
+    await flushPromises()
+    await confirmButton(w).trigger('click')
+    await flushPromises()
     expect(w.emitted('confirm')).toBeUndefined()
   })
 
