@@ -166,6 +166,44 @@ describe('the 事件 tab', () => {
     expect(listCalls(page).length).toBeGreaterThanOrEqual(3)
   })
 
+  it('only the newest count reply sets the counts: an older one landing later is dropped', async () => {
+    await openTab(EVERY_RIGHT)
+    let first = true
+    server.use(
+      http.post(api('/prj/appProject/supervise/warningCountStatistics'), async () => {
+        if (first) {
+          first = false
+          await delay(800)
+        }
+        return undefined
+      }),
+    )
+    const confirmType = async (name: string) => {
+      tap('filter-icon')
+      await settle(2)
+      all('filter-section')
+        .find((s) => s.textContent?.trim() === '事件类型')!
+        .click()
+      await settle(2)
+      all('filter-choice')
+        .find((c) => c.textContent?.trim() === name)!
+        .click()
+      tap('filter-confirm')
+      await settle(2)
+    }
+    // the counts of 应急事件 are asked first and answered last
+    await confirmType('应急事件')
+    await confirmType('拥堵事件')
+    await settle(10)
+    await new Promise((r) => setTimeout(r, 1000))
+    await settle(10)
+    const c = statusCounts(userEvents(fixtureUser(EVERY_RIGHT)).filter((e) => e.eventType === '1'))
+    const emergencies = statusCounts(userEvents(fixtureUser(EVERY_RIGHT)).filter((e) => e.eventType === '0'))
+    // the two filters' counts differ, so the stale one would show
+    expect(emergencies.totalCount).not.toBe(c.totalCount)
+    expect(tabTexts()).toEqual([`全部${c.totalCount}`, `进行中${c.processingCount}`, `已结束${c.overCount}`])
+  })
+
   it('a failed first load says so with 重试, never as 暂无事件, and 重试 loads the list', async () => {
     addFault({ path: '/prj/home/warn/datascope3', mode: 'code0', remaining: 1, ms: 0 })
     await openTab(MANAGER)
