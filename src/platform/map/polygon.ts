@@ -1,4 +1,5 @@
 import L from 'leaflet'
+import { paneRenderer } from './keptSvg'
 import { fromLatLng, toLatLngs } from './lnglat'
 import { Overlay, type OverlayOptions } from './overlay'
 import { toLines, type VectorEvents } from './polyline'
@@ -61,7 +62,8 @@ export class Polygon<D = unknown> extends Overlay<D, VectorEvents<D>> {
   }
 
   protected override beforeDraw(map: L.Map): void {
-    this.shape.options.pane = vectorPane(map, this.zIndex)
+    const pane = vectorPane(map, this.zIndex)
+    Object.assign(this.shape.options, { pane, renderer: paneRenderer(map, pane) })
   }
 
   fitPoints(): LngLat[] {

@@ -1,5 +1,6 @@
 import L from 'leaflet'
 import { chevrons } from './arrows'
+import { paneRenderer } from './keptSvg'
 import { fromLatLng, toLatLng, toLatLngs } from './lnglat'
 import { Overlay, type OverlayOptions } from './overlay'
 import type { LngLat, Pixel } from './types'
@@ -64,6 +65,8 @@ export class Polyline<D = unknown> extends Overlay<D, VectorEvents<D>> {
   private readonly border: L.Polyline | null
   private readonly arrows: L.Polyline | null
   private drawnOn: L.Map | null = null
+  /** the zoom and pixel area the arrows were last drawn for */
+  private arrowsDrawn: { zoom: number; clip: L.Bounds } | null = null
 
   constructor(options: PolylineOptions<D>) {
     super(options)
@@ -121,19 +124,30 @@ export class Polyline<D = unknown> extends Overlay<D, VectorEvents<D>> {
 
   protected override beforeDraw(map: L.Map): void {
     const pane = vectorPane(map, this.zIndex)
-    this.group.eachLayer((l) => void ((l as L.Path).options.pane = pane))
+    const renderer = paneRenderer(map, pane)
+    this.group.eachLayer((l) => void Object.assign((l as L.Path).options, { pane, renderer }))
   }
 
   protected override onDrawn(map: L.Map): void {
     if (!this.arrows) return
     this.drawnOn = map
-    map.on('zoomend moveend', this.drawArrows)
+    map.on('zoomend moveend', this.onViewChange)
     this.drawArrows()
   }
 
   protected override onUndrawn(): void {
-    this.drawnOn?.off('zoomend moveend', this.drawArrows)
+    this.drawnOn?.off('zoomend moveend', this.onViewChange)
     this.drawnOn = null
+    this.arrowsDrawn = null
+  }
+
+  private readonly onViewChange = (): void => {
+    const map = this.drawnOn
+    const drawn = this.arrowsDrawn
+    // a view still inside the area the arrows were drawn for misses none: a map following a marker
+    // moves a little every frame, and a long line's arrows are not worked out again each time
+    if (map && drawn && drawn.zoom === map.getZoom() && drawn.clip.contains(map.getPixelBounds())) return
+    this.drawArrows()
   }
 
   private readonly drawArrows = (): void => {
@@ -152,6 +166,7 @@ export class Polyline<D = unknown> extends Overlay<D, VectorEvents<D>> {
         shapes.push(c.map((pt) => map.unproject(pt, zoom)))
     }
     this.arrows.setLatLngs(shapes)
+    this.arrowsDrawn = { zoom, clip }
   }
 
   fitPoints(): LngLat[] {
