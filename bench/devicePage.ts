@@ -40,9 +40,14 @@ export async function devicePageMap(box: HTMLElement): Promise<DevicePageMap> {
   let tapped: () => void = () => {}
   const clusters = new DeviceClusters<DeviceMapDevice>(AMap, map, () => {})
   // a tap on a cluster fits to its members: the bench hears it on the map's move
-  box.addEventListener('click', (e) => {
-    if ((e.target as Element).closest('.device-pin--cluster')) tapped()
-  })
+  box.addEventListener(
+    'click',
+    (e) => {
+      if ((e.target as Element).closest('.device-pin--cluster')) tapped()
+    },
+    // the marker keeps its click from the map: heard on the way down
+    true,
+  )
   return {
     map,
     async draw(reply) {
