@@ -150,6 +150,22 @@ describe('the device management page', () => {
     expect(bodies(sent, LIST)).toHaveLength(2)
   })
 
+  it('a cone tile opens the list fully and leaves the map; a screen tile draws its type on the map', async () => {
+    const { sent } = await open()
+    const drawer = () => document.querySelector<HTMLElement>('[data-test=bottom-drawer]')?.style.height
+    const maps = () => bodies(sent, MAP) as Record<string, unknown>[]
+    expect(drawer()).toBe('290px')
+    document.querySelector<HTMLElement>('[data-tile="ZHLZ01"]')?.click()
+    await settle(30)
+    expect(maps()).toHaveLength(1)
+    expect(bodies(sent, LIST).at(-1)).toMatchObject({ deviceType: 'ZHLZ01' })
+    expect(drawer()).toBe(`${window.innerHeight - 100}px`)
+    document.querySelector<HTMLElement>('[data-tile="VMS01"]')?.click()
+    await settle(30)
+    expect(maps().at(-1)).toMatchObject({ deviceType: 'VMS01', deptIds: ALL })
+    expect(new Set(all('device-row-title').map((t) => t.textContent?.trim()))).toEqual(new Set(['智慧屏']))
+  })
+
   it('a failed map load says so over the map with 重试 and keeps the list', async () => {
     server.use(http.post(api(MAP), () => Response.error()))
     await open()
