@@ -30,7 +30,7 @@ export const CONTENT_SECURITY_POLICY = [
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' https: http: data: blob:",
   "media-src 'self' https: http: data: blob:",
-  // the avatar cropper reads the picked picture back through XHR of its blob address
+  // the uploader reads a picked picture back through fetch of its blob address
   "connect-src 'self' https: wss: ws: http: blob: data:",
   "font-src 'self' https: http: data:",
   "frame-src 'self' https: http:",
@@ -127,8 +127,8 @@ const backend = process.env.MOCK_URL ?? 'http://127.0.0.1:4010'
 
 export default defineConfig({
   plugins: [
-    // the options API stays: the picture cropper is written with it
-    vue({ features: { prodDevtools: false, prodHydrationMismatchDetails: false } }),
+    // no component uses the options API: it is left out of the build
+    vue({ features: { optionsAPI: false, prodDevtools: false, prodHydrationMismatchDetails: false } }),
     contentSecurityPolicy(),
     preloadFirstPage('src/pages/user/login.vue'),
     compileHints('src/pages/user/login.vue'),
