@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { useBackend } from '../../../../tests/backend'
 import { all, mountPage, settle, usePageHarness } from '../../../../tests/support/page'
 import { api } from '../../../../dev-backend/core/request'
 import { ROUTES } from '@/pages'
+import { loadingMask } from '@/platform/loadingMask'
 import { navigateBack, navigateTo } from '@/platform/navigator'
 import DeviceManage from './index.vue'
 
@@ -164,6 +165,24 @@ describe('the device management page', () => {
     await settle(30)
     expect(maps().at(-1)).toMatchObject({ deviceType: 'VMS01', deptIds: ALL })
     expect(new Set(all('device-row-title').map((t) => t.textContent?.trim()))).toEqual(new Set(['智慧屏']))
+  })
+
+  it('a reply of cones and devices without a place clears the map, says 暂无数据～ and takes the mask down', async () => {
+    server.use(
+      http.post(api(MAP), () =>
+        HttpResponse.json({
+          code: 200,
+          msg: '',
+          data: [
+            { id: 1, deviceType: 'ZHLZ01', longitude: 120.1, latitude: 30.2, projectId: 1 },
+            { id: 2, deviceType: 'VMS01', longitude: 0, latitude: 30.2, projectId: 1 },
+          ],
+        }),
+      ),
+    )
+    await open()
+    expect(document.querySelector('[data-test=device-map-empty]')?.textContent).toContain('暂无数据～')
+    expect(loadingMask.visible).toBe(false)
   })
 
   it('a failed map load says so over the map with 重试 and keeps the list', async () => {

@@ -13,8 +13,8 @@ import type { DeviceMapGroup } from '@/components/map/device-map'
 import { DEVICE_ALARM, DEVICE_CAMERA, DEVICE_CONE, DEVICE_XJSD } from '@/config/codes'
 import { createLatest, STALE } from '@/composables/useLatest'
 import { useRefreshCountdown } from '@/composables/useRefreshCountdown'
-import { hideLoading, showLoading } from '@/platform/feedback'
 import type { Query } from '@/platform/navigator'
+import { useStore } from '@/store'
 import { ALL_ID, presetNode, scopeKeysOf, withAllNode } from '@/utils/scopeTree'
 import { mapGroups } from './deviceMapGroups'
 
@@ -52,6 +52,10 @@ export interface DeviceManageHooks {
 }
 
 export function useDeviceManage(query: DeviceManageQuery | null, hooks: DeviceManageHooks = {}) {
+  // the store's mask hides itself after 10 s at the latest
+  const store = useStore()
+  const showLoading = () => store.showLoading()
+  const hideLoading = () => store.hideLoading()
   const treeList = shallowRef<DeptPrjTreeNode[]>([])
   const select = ref<string | number>(ALL_ID)
   const scope = shallowRef<ScopeKeys>({ sectionId: '', projectId: '', deptIds: '' })
