@@ -7,6 +7,7 @@ import type { CDPSession, Page } from 'playwright-core'
 import { build, preview } from 'vite'
 import type { LoadResult, TapResult, Variant } from '../bench/api.ts'
 import { launch, phone } from '../e2e/support/browser.ts'
+import { replayBench, replayTable } from './bench-replay.ts'
 import { scopeBench, scopeTable } from './bench-scope.ts'
 import { staffBench, staffTable } from './bench-staff.ts'
 import { startBench, startTable } from './bench-start.ts'
@@ -127,7 +128,7 @@ async function main() {
   const browser = await launch()
   let server: Awaited<ReturnType<typeof preview>> | null = null
   try {
-    // BENCH_ONLY=scope, start, upload, devices or cluster runs one of them
+    // BENCH_ONLY=scope, start, upload, replay, devices or cluster runs one of them
     const only = process.env.BENCH_ONLY
     if (!only || only === 'upload') {
       const upload = await uploadBench(browser)
@@ -152,6 +153,18 @@ async function main() {
           "\nrefresh task: the longest task while the device map's 60 s refresh lands; idle and pan: frame times",
       )
       if (only === 'scope') return
+    }
+    if (!only || only === 'replay') {
+      const replay = await replayBench(browser)
+      console.log(
+        `\nStaff replay, a 7-day track at 5倍, Chromium, 375x812 phone, CPU slowed ${CPU_SLOWDOWN}x\n`,
+      )
+      console.log(replayTable(replay))
+      console.log(
+        '\nreply→drawn: the track reply to the end flag drawn; frames: while the marker moves and the map' +
+          ' follows it, 10 s',
+      )
+      if (only === 'replay') return
     }
     if (!only || only === 'staff') {
       const staff = await staffBench(browser)

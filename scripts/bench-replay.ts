@@ -1,0 +1,156 @@
+// Staff replay benchmark: the real replay page against the stand-in backend seeded with a 7-day track
+// of BENCH_TRACK_POINTS points (50,000), played at 5倍 with the CPU slowed 4x: frame times while the
+// marker moves and the map follows it, and the longest task meanwhile.
+import type { Browser, Page } from 'playwright-core'
+import { phone } from '../e2e/support/browser.ts'
+import { SMS_CODE, USERS } from '../e2e/support/constants.ts'
+import { chinaTime, nowSeconds } from '../dev-backend/core/local-time.ts'
+import { buildIfNeeded, serveBuild, startPorts } from './serve.ts'
+
+const CPU_SLOWDOWN = 4
+/** how long the frames are recorded while the replay plays */
+const PLAY_MS = 10_000
+const FRAME_MS = 1000 / 60
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+const visible = (sel: string) => `.page-host:not(.page-host--hidden) ${sel}`
+const TRACK_REPLY = /\/terminalTrail\/getTrail/
+/** an intercom terminal of the fixtures that moves along the road */
+const DEVICE = { deviceId: 'ZNZZB01-5521', type: '3', connected: '1', userName: '吴海峰' }
+
+export interface ReplayRow {
+  points: number
+  /** the track reply's last byte to the end flag drawn */
+  drawMs: number
+  frames: number[]
+  /** longest task while playing */
+  longestTaskMs: number
+}
+
+function percentile(values: number[], p: number): number {
+  if (!values.length) return Number.NaN
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] as number
+}
+
+// strings, not closures: tsx names inner functions through a helper the page does not have
+const WATCH = `(() => {
+  window.__frames = []
+  window.__framing = true
+  let last = performance.now()
+  const step = (t) => {
+    window.__frames.push(t - last)
+    last = t
+    if (window.__framing) requestAnimationFrame(step)
+  }
+  requestAnimationFrame(step)
+  window.__longest = 0
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) window.__longest = Math.max(window.__longest, e.duration)
+  }).observe({ type: 'longtask' })
+})()`
+const STOP = `(() => {
+  window.__framing = false
+  return { frames: window.__frames.slice(1), longest: window.__longest }
+})()`
+
+async function logIn(page: Page, url: string): Promise<void> {
+  await page.goto(url)
+  await page.locator('[data-test=submit]').waitFor({ timeout: 20_000 })
+  await page.fill('[data-test=phone]', USERS.standard)
+  await page.click('[data-test=code-button]')
+  await page.fill('[data-test=code]', SMS_CODE)
+  await page.click('[data-test=agree]')
+  await page.click('[data-test=submit]')
+  await page.locator(visible('[data-test=menu-staff]')).waitFor({ timeout: 60_000 })
+}
+
+async function measure(browser: Browser, url: string, points: number): Promise<ReplayRow> {
+  const { context, page } = await phone(browser)
+  const cdp = await context.newCDPSession(page)
+  let replyEnd = Number.NaN
+  page.on('requestfinished', (r) => {
+    if (!TRACK_REPLY.test(r.url())) return
+    const { startTime, responseEnd } = r.timing()
+    replyEnd = startTime + responseEnd
+  })
+  await logIn(page, url)
+  // exactly seven days, ending a minute ago: the longest window the page fetches
+  const end = nowSeconds() - 60
+  const query = new URLSearchParams({
+    ...DEVICE,
+    startDate: chinaTime(end - 7 * 86400),
+    endDate: chinaTime(end),
+  })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await page.goto(`${url}/#/pages/index/staff-manage/replay/index?${query}`)
+  await page.locator(visible('.map-start-end-marker.end')).waitFor({ state: 'attached', timeout: 300_000 })
+  const drawnAt = await page.evaluate(() => performance.now() + performance.timeOrigin)
+  const drawMs = drawnAt - replyEnd
+  await page.locator('.van-toast').waitFor({ state: 'hidden', timeout: 20_000 })
+  await sleep(3000)
+
+  await page.click(visible('[data-test=replay-speed]'))
+  await page.click(visible('[data-test=replay-speeds] button:has-text("5倍")'))
+  await page.evaluate(WATCH)
+  await page.click(visible('[data-test=replay-play]'))
+  await sleep(PLAY_MS)
+  const { frames, longest } = await page.evaluate<{ frames: number[]; longest: number }>(STOP)
+  await context.close()
+  return { points, drawMs, frames, longestTaskMs: longest }
+}
+
+export function replayTable(rows: ReplayRow[]): string {
+  const head = [
+    'points',
+    'reply→drawn ms',
+    'frame p50 ms',
+    'p95 ms',
+    'max ms',
+    'frames',
+    'over 2 frames',
+    'longest task ms',
+  ]
+  const lines = rows.map((r) => [
+    String(r.points),
+    Number.isFinite(r.drawMs) ? r.drawMs.toFixed(0) : '--',
+    percentile(r.frames, 50).toFixed(1),
+    percentile(r.frames, 95).toFixed(1),
+    Math.max(...r.frames).toFixed(1),
+    String(r.frames.length),
+    String(r.frames.filter((f) => f > 2 * FRAME_MS).length),
+    r.longestTaskMs.toFixed(0),
+  ])
+  const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => (l[i] as string).length)))
+  const row = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i] as number)).join(' | ')} |`
+  return [row(head), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...lines.map(row)].join('\n')
+}
+
+/** The replay page playing a seeded 7-day track at 5倍, BENCH_REPLAY_RUNS times (1). */
+export async function replayBench(browser: Browser): Promise<ReplayRow[]> {
+  const points = Number(process.env.BENCH_TRACK_POINTS || 50000)
+  const runs = Number(process.env.BENCH_REPLAY_RUNS || 1)
+  process.env.DEV_BACKEND_SMS_CODE = SMS_CODE
+  process.env.DEV_BACKEND_DELAY ??= '30'
+  buildIfNeeded()
+  const { port, backendPort } = startPorts(process.env)
+  const served = await serveBuild({ port, backendPort, quiet: true })
+  const rows: ReplayRow[] = []
+  try {
+    const control = (path: string, body?: unknown) =>
+      fetch(`${served.backendUrl}/dev-backend/${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body ?? {}),
+      })
+    for (let i = 0; i < runs; i++) {
+      await control('reset')
+      await control('seed-track', { points })
+      const row = await measure(browser, served.url, points)
+      console.log(`  run ${i + 1}: frame p95 ${percentile(row.frames, 95).toFixed(1)} ms`)
+      rows.push(row)
+    }
+  } finally {
+    await served.close()
+  }
+  return rows
+}
