@@ -158,8 +158,9 @@ export const replayMapModule = defineMapModule<ReplayModuleProps, ReplayModuleOw
     })
   }
 
+  // under the wearer (100): at the start he stands on the start flag and must stay in sight
   const startEnd = (AMap: AMapNamespace, position: LngLat, type: 'start' | 'end') =>
-    new AMap.Marker({ position, content: buildStartEndMarker(type), offset: [-16, -38], zIndex: 101 })
+    new AMap.Marker({ position, content: buildStartEndMarker(type), offset: [-16, -38], zIndex: 99 })
 
   async function startAnimation(): Promise<void> {
     const { map, AMap } = ctx
