@@ -148,6 +148,16 @@ describe('个人资料', () => {
     await page.mouse.move(cx + 100, cy, { steps: 5 })
     await page.mouse.move(cx + 200, cy, { steps: 5 })
     await page.mouse.up()
+    // a browser bar that goes away: the window stays in the middle and the picture as placed under it
+    await page.setViewportSize({ width: 375, height: 700 })
+    await page.waitForFunction(() => {
+      const window = document.querySelector('cropper-selection')
+      const canvas = window?.parentElement
+      const { y } = (window?.getBoundingClientRect() ?? {}) as DOMRect
+      const middle = canvas ? canvas.getBoundingClientRect().y + (canvas.offsetHeight - 300) / 2 : NaN
+      return Math.abs(y - middle) < 1
+    })
+    await shot(page, 'image-crop-moved')
     await page.click('[data-test=image-crop-confirm]')
     await expect.poll(() => page.locator('[data-test=image-crop]').count(), { timeout: 10000 }).toBe(0)
     await expect
