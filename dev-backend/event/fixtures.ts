@@ -433,6 +433,18 @@ const EVERY_KIND: readonly EventSpot[] = [
     description: '机动车驶入封闭车道',
     endType: 0,
   },
+  // an emergency an AI camera raised, still awaiting review: its detail offers "上报事件"
+  {
+    eventType: '0',
+    eventStatus: '-1',
+    hoursAgo: 24 * 45,
+    offsetM: 240,
+    eventOrigin: '30',
+    eventClazz: '1',
+    description: '摄像机识别到车辆事故',
+    capture: true,
+    extra: { aiDeviceType: 'aivideo' },
+  },
   {
     eventType: '103',
     eventStatus: '1',

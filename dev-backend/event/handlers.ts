@@ -1,23 +1,15 @@
 import { http, HttpResponse } from 'msw'
-import { requireFields, requirePermission, withAuth } from '../core/auth.ts'
+import { requireFields, withAuth } from '../core/auth.ts'
 import { fail, json, ok } from '../core/envelope.ts'
 import { bodyOf, field, numberField } from '../core/fields.ts'
 import { parseChinaTime } from '../core/local-time.ts'
 import { fileBase } from '../core/origin.ts'
 import { pageOf } from '../core/paging.ts'
-import { PERMISSIONS } from '../core/permissions.ts'
 import { api } from '../core/request.ts'
 import { visibleProject } from '../project/projects.ts'
 import { listItemOf, withFileBase, type FixtureEvent } from './fixtures.ts'
-import {
-  endEvent,
-  matchesEventFilter,
-  passEvent,
-  reportEvent,
-  statusCounts,
-  userEvent,
-  userEvents,
-} from './store.ts'
+import { reviewDecision } from './review.ts'
+import { matchesEventFilter, reportEvent, statusCounts, userEvents } from './store.ts'
 
 // The event lists and counts of the user's scope, reports and review decisions, and the events'
 // pictures (the report forms' dictionaries are served with the others, from `eventDicts`). Lists and counts read the same events, so they agree.
@@ -146,31 +138,7 @@ export const events = [
 
   http.post(
     api('/prj/appProject/notify/approve'),
-    withAuth(async ({ request, user }) => {
-      const body = await bodyOf(request)
-      const refused = requireFields(body, ['status', 'warnId'])
-      if (refused) return refused
-      const denied = requirePermission(user, PERMISSIONS.CLOSE_EVENT)
-      if (denied) return denied
-      const id = field(body, 'warnId')
-      const event = userEvent(user, id)
-      if (!event) return json(fail('事件不存在'))
-      const status = field(body, 'status')
-      if (status === '2') {
-        if (event.eventStatus !== '-1') return json(fail('事件已处理'))
-        passEvent(id, {
-          ...(field(body, 'eventType') ? { eventType: field(body, 'eventType') } : {}),
-          ...(field(body, 'remark') ? { remark: field(body, 'remark') } : {}),
-        })
-        return json(ok(null))
-      }
-      if (status === '4') {
-        if (event.eventStatus === '1') return json(fail('事件已结束'))
-        endEvent(user, id, { overRemark: field(body, 'overRemark') || field(body, 'remark') })
-        return json(ok(null))
-      }
-      return json(fail('审核状态不正确'))
-    }),
+    withAuth(async ({ request, user }) => reviewDecision(user, await bodyOf(request))),
   ),
 
   http.get(api('/file/capture/:name'), ({ params }) => {

@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { appPart } from './parts/app'
+import { eventDataPart } from './parts/eventData'
 import { noticePart } from './parts/notice'
 import { overlaysPart } from './parts/overlays'
 import { projectPart } from './parts/project'
@@ -14,7 +15,7 @@ export const useStore = defineStore('app', () => {
   const project = projectPart()
   const user = userPart(notice, project)
   const app = { ...overlaysPart(), ...appPart({ ...user, ...notice }) }
-  return { ...system, ...notice, ...uncapPart(), ...user, ...app, ...project }
+  return { ...system, ...notice, ...uncapPart(), ...user, ...app, ...project, ...eventDataPart() }
 })
 
 export type AppStore = ReturnType<typeof useStore>
