@@ -216,6 +216,16 @@ describe('the 事件 tab', () => {
     expect(cards().length).toBeGreaterThan(0)
   })
 
+  it('failed counts say so and keep the last counts', async () => {
+    await openTab(TRAFFIC)
+    const before = tabTexts()
+    addFault({ path: '/prj/appProject/supervise/warningCountStatistics', mode: 'code0', remaining: 1, ms: 0 })
+    dispatchToTop('pullDownRefresh')
+    await settle(10)
+    expect(tabTexts()).toEqual(before)
+    expect(document.querySelector('.van-toast')?.textContent).toContain('服务繁忙')
+  })
+
   it('an empty answer shows 暂无事件 and asks for no further page', async () => {
     server.use(
       http.post(api('/prj/home/warn/datascope3'), () =>

@@ -1,5 +1,6 @@
 import { computed, onScopeDispose, reactive, ref } from 'vue'
 import { getHistoricalEvent3, warningCountStatistics } from '@/api/event'
+import { rejectionMessage } from '@/api/errors'
 import type { ChooseDict, EventListItem, EventStatusFilter, WarningCount } from '@/api/types/event'
 import { CR_REFRESH_FILTER, CR_RESET_FILTER, EVENT_RESET, REFRESH_WARNING_LIST } from '@/appEvents'
 import { filterBody, listQuery } from '@/common/eventFilter'
@@ -9,6 +10,7 @@ import { createLatest, STALE } from '@/composables/useLatest'
 import { usePagedList } from '@/composables/usePagedList'
 import { usePullIndicator } from '@/composables/usePullIndicator'
 import { $emit } from '@/platform/bus'
+import { showToast } from '@/platform/feedback'
 import { onLoad, onPullDownRefresh, onReachBottom } from '@/platform/navigator'
 import { useStore } from '@/store'
 import { homeModulesOf } from '@/store/rules'
@@ -62,8 +64,8 @@ export function useEventTab() {
       const data = res.data
       for (const t of tabList) t.count = Number(data?.[t.counted]) || 0
     } catch (e) {
-      // the tabs keep the last counts; the request layer has shown the reply's message
-      console.error('[event tab] counts', e)
+      // the tabs keep the last counts, and say why they did not change
+      showToast({ title: rejectionMessage(e), icon: 'none' })
     }
   }
 
