@@ -3,7 +3,9 @@ import { http, HttpResponse } from 'msw'
 import { useBackend } from '../../../../tests/backend'
 import { all, mountPage, settle, usePageHarness } from '../../../../tests/support/page'
 import { api } from '../../../../dev-backend/core/request'
+import { CHOOSE_CAMERA } from '@/appEvents'
 import { ROUTES } from '@/pages'
+import { $emit } from '@/platform/bus'
 import { loadingMask } from '@/platform/loadingMask'
 import { navigateBack, navigateTo } from '@/platform/navigator'
 import DeviceManage from './index.vue'
@@ -183,6 +185,23 @@ describe('the device management page', () => {
     await open()
     expect(document.querySelector('[data-test=device-map-empty]')?.textContent).toContain('暂无数据～')
     expect(loadingMask.visible).toBe(false)
+  })
+
+  it("a dock's camera choice from the list hides the drawer, and closing the cameras opens it fully", async () => {
+    await open()
+    const drawer = () => document.querySelector<HTMLElement>('[data-test=bottom-drawer]')?.style.height
+    const dock = { id: 1, deviceId: 'DOCK-202400126', deviceType: 'DOCK', connected: 1 }
+    $emit(CHOOSE_CAMERA, { ...dock, clickWhere: 'list' })
+    await settle(30)
+    expect(drawer()).toBe('0px')
+    expect(document.querySelector('.camera-list')?.textContent).toContain('相机选择')
+    document.querySelector<HTMLElement>('[data-test=camera-list-close]')?.click()
+    await settle()
+    expect(drawer()).toBe(`${window.innerHeight - 100}px`)
+    // from the device card the drawer stays as it is
+    $emit(CHOOSE_CAMERA, { ...dock, clickWhere: 'card' })
+    await settle(30)
+    expect(drawer()).toBe(`${window.innerHeight - 100}px`)
   })
 
   it('a failed map load says so over the map with 重试 and keeps the list', async () => {
