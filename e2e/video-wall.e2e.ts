@@ -115,7 +115,7 @@ describe('the camera wall', () => {
     await openWall()
     await chooseProject()
     await tap(3)
-    await el('[data-test=func-ptz][aria-disabled=true]').waitFor()
+    await el('[data-test=func-ptz][data-off=true]').waitFor()
     await el('[data-test=func-ptz]').click()
     await expect
       .poll(() => page.locator('.van-toast__text').last().textContent())
@@ -123,7 +123,7 @@ describe('the camera wall', () => {
     expect(await topRoute(page)).toBe(WALL)
 
     await tap(2)
-    await el('[data-test=func-ptz][aria-disabled=false]').waitFor()
+    await el('[data-test=func-ptz][data-off=false]').waitFor()
     await el('[data-test=func-ptz]').click()
     await expect.poll(() => topRoute(page)).toBe('pages/index/video-manage/control/index')
     expect(await page.evaluate(() => decodeURIComponent(location.hash))).toContain(`deviceId=${cam(2)}`)
@@ -133,16 +133,23 @@ describe('the camera wall', () => {
     await expect.poll(() => playing(2), { timeout: 15000 }).toBe(true)
 
     await tap(1)
-    await el('[data-test=func-ptz][aria-disabled=false]').waitFor()
+    await el('[data-test=func-ptz][data-off=false]').waitFor()
     await el('[data-test=func-ptz]').click()
     await expect.poll(() => topRoute(page)).toBe('pages/index/monitor')
     expect(await page.evaluate(() => location.hash)).not.toMatch(/at\.|ABCDEF/)
   })
 
   it('a user without the pan-tilt right gets 云台 greyed on a dome', async () => {
+    // this login's rights without the pan-tilt one
+    await page.route('**/system/sys/menu/getRoutersByCurrentUser*', async (route) => {
+      const res = await route.fetch()
+      const body = (await res.json()) as { data: { path: string }[] }
+      body.data = body.data.filter((n) => n.path !== 'cameraPtz')
+      await route.fulfill({ response: res, json: body })
+    })
     await openWall(USERS.all)
     await chooseProject()
     await tap(1)
-    await el('[data-test=func-ptz][aria-disabled=true]').waitFor()
+    await el('[data-test=func-ptz][data-off=true]').waitFor()
   })
 })

@@ -26,6 +26,8 @@ export interface StreamPlayer {
 
 interface Engine {
   attach(video: HTMLVideoElement): void
+  /** before playing again after a pause: a live stream goes back to its live edge */
+  resume?(video: HTMLVideoElement): void
   stop(): void
   destroy(): void
 }
@@ -47,6 +49,12 @@ async function hlsEngine(url: string, fail: (message: string) => void): Promise<
     attach(video) {
       hls.loadSource(url)
       hls.attachMedia(video)
+    },
+    resume(video) {
+      const edge = hls.liveSyncPosition
+      // paused longer than the live window holds: what is buffered is gone from the stream
+      if (edge !== null && Number.isFinite(edge) && video.currentTime < edge - 4) video.currentTime = edge
+      hls.startLoad()
     },
     stop: () => hls.stopLoad(),
     destroy: () => hls.destroy(),
@@ -151,6 +159,7 @@ export function createStreamPlayer(
         starting = null
         if (!engine) return
       }
+      engine.resume?.(video)
       try {
         await video.play()
       } catch (e) {
