@@ -5,17 +5,22 @@ import { runBackHandlers } from '@/platform/navigator/back'
 import ImageCrop from './ImageCrop.vue'
 
 // happy-dom neither decodes pictures nor draws: the load and the result canvas are stood in for
-let load: { resolve: () => void; reject: (e: Error) => void }
+type Load = { resolve: () => void; reject: (e: Error) => void }
+let load: Load
+const loads: Load[] = []
 const asked: { size: unknown; type: string }[] = []
+let drawFails = false
 
 beforeEach(() => {
   vi.spyOn(CropperImage.prototype, '$ready').mockImplementation(
     () =>
       new Promise<HTMLImageElement>((resolve, reject) => {
         load = { resolve: () => resolve(new Image(480, 320)), reject }
+        loads.push(load)
       }),
   )
   vi.spyOn(CropperSelection.prototype, '$toCanvas').mockImplementation((size) => {
+    if (drawFails) return Promise.reject(new Error('The current element is not connected to the DOM.'))
     const canvas = document.createElement('canvas')
     canvas.toBlob = (cb, type = '') => {
       asked.push({ size, type })
@@ -30,6 +35,8 @@ afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
   asked.length = 0
+  loads.length = 0
+  drawFails = false
   vi.restoreAllMocks()
 })
 
@@ -66,14 +73,37 @@ describe('ImageCrop', () => {
     expect(confirmButton(w).element.disabled).toBe(false)
   })
 
-  it('says so when the picture cannot be opened, and 确定 stays shut', async () => {
+  it.each([
+    ['the picture fails to load', () => load.reject(new Error('Failed to load the image source'))],
+    [
+      'the result cannot be drawn',
+      async (w: VueWrapper) => {
+        load.resolve()
+        await flushPromises()
+        drawFails = true
+        await confirmButton(w).trigger('click')
+      },
+    ],
+  ])('says the picture cannot be used when %s, and 确定 shuts', async (_, fail) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     const w = await open()
     expect(w.text()).not.toContain('图片无法打开，请重新选择')
-    load.reject(new Error('Failed to load the image source'))
+    await fail(w)
     await flushPromises()
     expect(w.text()).toContain('图片无法打开，请重新选择')
-    expect(confirmButton(w).element.disabled).toBe(true)
+    expect([confirmButton(w).element.disabled, w.emitted('confirm')]).toEqual([true, undefined])
+  })
+
+  it('follows a new picture, and the earlier one failing late changes nothing', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const w = await open()
+    await w.setProps({ src: 'blob:again' })
+    const [first, second] = loads as [Load, Load]
+    first.reject(new Error('Failed to load the image source'))
+    second.resolve()
+    await flushPromises()
+    expect(document.querySelector('cropper-image')?.getAttribute('src')).toBe('blob:again')
+    expect([w.text().includes('图片无法打开'), confirmButton(w).element.disabled]).toEqual([false, false])
   })
 
   it('ignores 确定 while an upload is under way', async () => {
