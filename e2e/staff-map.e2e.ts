@@ -37,6 +37,11 @@ describe('the staff map', () => {
     expect(Math.round(await drawerHeight())).toBe(290)
     await shot(page, 'staff-map')
 
+    // the whole scope ten at a time: the list's end shows ten more
+    expect(await names()).toHaveLength(10)
+    await el('[data-test=staff-body]').evaluate((e) => e.scrollTo(0, e.scrollHeight))
+    await expect.poll(async () => (await names()).length).toBe(20)
+
     // a project of the tree: its persons in the list
     await el('.cr-select-cascader__bar').click()
     await el('.cr-cascader-left__row').first().waitFor()

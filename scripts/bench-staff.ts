@@ -9,7 +9,6 @@ import { buildIfNeeded, serveBuild, startPorts } from './serve.ts'
 const CPU_SLOWDOWN = 4
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const visible = (sel: string) => `.page-host:not(.page-host--hidden) ${sel}`
-const DRAWN = visible('.cr-cluster-item:not([hidden])')
 const STAFF_REPLY = /\/personStatistics\/listByQuery/
 
 export interface StaffRow {
@@ -19,7 +18,7 @@ export interface StaffRow {
   /** the staff reply's last byte to the first clusters drawn */
   replyMs: number
   pan: number[]
-  /** marker contents made anew by one timed reload, of those on screen */
+  /** person marker contents made anew by one timed reload, of the persons drawn alone on screen */
   reloadRedrawn: [made: number, shown: number]
   /** longest task while the reload lands */
   reloadTaskMs: number
@@ -43,17 +42,15 @@ const START_FRAMES = `(() => {
   }
   requestAnimationFrame(step)
 })()`
+// every person marker's content drawn now is marked: one without the mark later was made anew
 const WATCH_PINS = `(() => {
-  window.__made = 0
-  new MutationObserver((list) => {
-    for (const m of list) for (const n of m.addedNodes)
-      if (n.nodeType === 1 && (n.matches('.person-pin, .device-pin') || n.querySelector('.person-pin, .device-pin'))) window.__made++
-  }).observe(document.body, { childList: true, subtree: true })
+  for (const n of document.querySelectorAll('.person-pin')) n.__kept = true
   window.__longTasks = []
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration })
   }).observe({ type: 'longtask' })
 })()`
+const MADE_ANEW = `[...document.querySelectorAll('.page-host:not(.page-host--hidden) .person-pin')].filter((n) => !n.__kept).length`
 
 async function frames(page: Page, during: () => Promise<unknown>): Promise<number[]> {
   await page.evaluate(START_FRAMES)
@@ -112,14 +109,19 @@ async function measure(browser: Browser, url: string, scale: string): Promise<St
     await drag(cdp, [190, 300], [100, -100])
     await sleep(300)
   })
-  // the timed reload: markers on screen kept, the view kept
+  // the timed reload, zoomed in till persons stand alone: their markers on screen are kept
+  await page.mouse.move(190, 300)
+  for (let i = 0; i < 6 && (await page.locator(visible('.person-pin')).count()) < 5; i++) {
+    await page.mouse.wheel(0, -300)
+    await sleep(800)
+  }
   await page.evaluate(WATCH_PINS)
-  const shown = await page.locator(DRAWN).count()
+  const shown = await page.locator(visible('.person-pin')).count()
   const reply = await page.waitForResponse(STAFF_REPLY, { timeout: 40_000 })
   const at = await page.evaluate(() => performance.now())
   await reply.finished()
   await sleep(3000)
-  const made = await page.evaluate(() => (window as unknown as { __made: number }).__made)
+  const made = await page.evaluate<number>(MADE_ANEW)
   const reloadTaskMs = await page.evaluate(
     (t) =>
       Math.max(
@@ -140,7 +142,7 @@ export function staffTable(rows: StaffRow[]): string {
     'tap→clusters ms',
     'reply→clusters ms',
     'pan p50/p95 ms',
-    'reload redrawn',
+    'reload made anew',
     'reload task ms',
   ]
   const lines = rows.map((r) => [
