@@ -8,6 +8,7 @@ import { ROUTES } from '@/pages'
 import { defineComponent, h } from 'vue'
 import { navigateBack, navigateTo } from '@/platform/navigator'
 import { statisticsOf, staffEntries, personNow } from '../../../../dev-backend/staff/staff'
+import { PersonMap } from '@/components/staff/person-map'
 import StaffManage from './index.vue'
 import { useStaffManage } from './useStaffManage'
 
@@ -92,6 +93,26 @@ describe('the staff map page', () => {
       expect.stringMatching(/^[1-9]\d*$/),
     ])
     expect(panelValues()[0]?.[1]).toBe(`管理人员 ${st.managerNum} | 执勤人员 ${st.dutyNum}`)
+  })
+
+  it('opens a tapped person in the card, the sheet out of sight; the same person again changes nothing', async () => {
+    const { stack } = await open({ projectId: highway().id, sectionId: '' })
+    await until(() => names().length > 0)
+    const map = stack.findComponent(PersonMap)
+    const [first, second] = map.props('personList')
+    const drawer = () => (document.querySelector('[data-test="bottom-drawer"]') as HTMLElement).style.height
+    map.vm.$emit('clickMap', first)
+    await until(() => text('staff-name') === first?.userName)
+    expect(drawer()).toBe('0px')
+    const card = document.querySelector('[data-test="staff-card"]')
+    map.vm.$emit('clickMap', { ...first })
+    await settle(4)
+    expect(document.querySelector('[data-test="staff-card"]')).toBe(card)
+    map.vm.$emit('clickMap', second)
+    await until(() => text('staff-name') === second?.userName)
+    ;(document.querySelector('[data-test="staff-close"]') as HTMLElement).click()
+    await settle(4)
+    expect(drawer()).toBe('290px')
   })
 
   it('says a failed load over the map with 重试, and 重试 loads it', async () => {
