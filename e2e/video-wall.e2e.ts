@@ -46,7 +46,7 @@ async function openWall(phone: string = USERS.standard): Promise<void> {
   await el('[data-test=monitor-view]').first().waitFor({ timeout: 15000 })
 }
 
-async function chooseProject(): Promise<void> {
+async function chooseProject(counts = '共6台，在线4台'): Promise<void> {
   await el('.cr-select-cascader__bar').click()
   await el(`.cr-cascader-left__row, .cr-tree-item__row`).first().waitFor()
   const row = el(`.cr-tree-item__row:has-text("${PROJECT}")`).first()
@@ -54,9 +54,7 @@ async function chooseProject(): Promise<void> {
   await el(`.cr-tree-item__row:has-text("${PROJECT}")`).first().click()
   // a project has sections: the picker stays open until the mask closes it
   if (await el('.cr-select-cascader__mask').isVisible()) await el('.cr-select-cascader__mask').click()
-  await expect
-    .poll(async () => (await el('[data-test=video-wall-count]').textContent())?.trim())
-    .toBe('共6台，在线4台')
+  await expect.poll(async () => (await el('[data-test=video-wall-count]').textContent())?.trim()).toBe(counts)
 }
 
 describe('the camera wall', () => {
@@ -151,5 +149,41 @@ describe('the camera wall', () => {
     await chooseProject()
     await tap(1)
     await el('[data-test=func-ptz][data-off=true]').waitFor()
+  })
+
+  it('a wall of 100 cameras scrolled end to end holds players for the visible tiles only', async () => {
+    await devControl('video/seed', { projectId: '2024001', count: 94 })
+    await openWall()
+    await chooseProject('共100台，在线98台')
+    const sample = () =>
+      page.evaluate(() => {
+        const list = document.querySelector('.page-host:not(.page-host--hidden) .video-list-scroll')
+        if (!list) return { players: -1, visible: 0, tiles: 0, end: true }
+        const box = list.getBoundingClientRect()
+        const tiles = [...list.querySelectorAll<HTMLElement>('[data-test=monitor-view]')]
+        const visible = tiles.filter((t) => {
+          const r = t.getBoundingClientRect()
+          return r.bottom > box.top && r.top < box.bottom
+        }).length
+        const end = list.scrollTop + list.clientHeight >= list.scrollHeight - 2
+        return { players: list.querySelectorAll('video').length, visible, tiles: tiles.length, end }
+      })
+    let most = 0
+    for (let step = 0; step < 200; step++) {
+      await page.evaluate(() =>
+        document.querySelector('.page-host:not(.page-host--hidden) .video-list-scroll')?.scrollBy(0, 300),
+      )
+      // the tiles' visibility watch answers within a frame or two
+      await page.waitForTimeout(120)
+      const s = await sample()
+      most = Math.max(most, s.players)
+      expect(s.players).toBeLessThanOrEqual(s.visible + 1)
+      if (s.end && s.tiles === 100) break
+    }
+    const last = await sample()
+    expect([last.tiles, last.end]).toEqual([100, true])
+    // a 812 px screen shows at most five tiles in part: never anything like the 100 of the list
+    expect(most).toBeLessThanOrEqual(6)
+    await shot(page, 'video-wall-end')
   })
 })

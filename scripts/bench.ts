@@ -12,6 +12,7 @@ import { scopeBench, scopeTable } from './bench-scope.ts'
 import { staffBench, staffTable } from './bench-staff.ts'
 import { startBench, startTable } from './bench-start.ts'
 import { uploadBench, uploadTable } from './bench-upload.ts'
+import { videoBench, videoTable } from './bench-video.ts'
 
 const SIZES = [10000, 50000]
 const VARIANTS: Variant[] = ['layer', 'plain']
@@ -128,8 +129,14 @@ async function main() {
   const browser = await launch()
   let server: Awaited<ReturnType<typeof preview>> | null = null
   try {
-    // BENCH_ONLY=scope, start, upload, replay, devices or cluster runs one of them
+    // BENCH_ONLY=scope, start, upload, replay, video, devices or cluster runs one of them
     const only = process.env.BENCH_ONLY
+    if (!only || only === 'video') {
+      const video = await videoBench(browser)
+      console.log(`\nThe camera wall, 100 cameras scrolled, Chromium, 375x812 phone, CPU slowed 4x\n`)
+      console.log(videoTable(video))
+      if (only === 'video') return
+    }
     if (!only || only === 'upload') {
       const upload = await uploadBench(browser)
       console.log(`\nThe archive add page uploading, Chromium, 375x812 phone, CPU slowed 4x\n`)
