@@ -16,6 +16,8 @@ import type {
 export const PROJECT_REFRESH = 'project-refresh'
 /** An event changed or was reported. */
 export const REFRESH_WARNING_LIST = 'refreshwarningList'
+/** A place picker hands back the point chosen on its map. */
+export const REPORT_MAP_DATA = 'report-map-data'
 /** A risk point was saved. */
 export const UPDATE_RISK = 'update-risk'
 /** A document was added to the archive. */
@@ -69,6 +71,12 @@ export interface ChooseCameraPayload extends DeviceInfo {
   clickWhere: UavRowType
 }
 
+export interface ReportMapData {
+  /** "longitude,latitude" */
+  lnglat: string
+  address: string
+}
+
 export interface DialogAnswer {
   confirm: boolean
   cancel: boolean
@@ -78,6 +86,7 @@ export interface DialogAnswer {
 export type AppEvents = {
   [PROJECT_REFRESH]: undefined
   [REFRESH_WARNING_LIST]: undefined
+  [REPORT_MAP_DATA]: ReportMapData
   [UPDATE_RISK]: undefined
   [UPDATE_DATA]: undefined
   [REFRESH_YH_LIST]: undefined

@@ -89,15 +89,22 @@ describe('useConfirmSubmit', () => {
     expect(onDone).toHaveBeenCalledOnce()
   })
 
-  it.each<[string, unknown, string | undefined, string]>([
+  it.each<[string, unknown, string | undefined, string, boolean?]>([
     ['a refusal with its message', { code: 500, msg: '名称重复', data: null }, undefined, '名称重复'],
     ['a refusal with a blank message', { code: 500, msg: '  ', data: null }, undefined, SAVE_FAILED],
     ['a network failure', new TypeError('Failed to fetch'), undefined, SAVE_FAILED],
     ['a failure, with the action’s own fallback', new Error('down'), '提交失败', '提交失败'],
-  ])('%s toasts why and reports no success', async (_name, failure, failed, shown) => {
+    [
+      'a refusal, with a fixed failure text',
+      { code: 0, msg: '无操作权限', data: null },
+      '通过失败！',
+      '通过失败！',
+      true,
+    ],
+  ])('%s toasts why and reports no success', async (_name, failure, failed, shown, fixedFailure) => {
     const onDone = vi.fn()
     const { value: submit } = inScope(() =>
-      useConfirmSubmit(() => Promise.reject(failure), { done: '成功', onDone, failed }),
+      useConfirmSubmit(() => Promise.reject(failure), { done: '成功', onDone, failed, fixedFailure }),
     )
     expect(await submit.run()).toBe(false)
     expect(ui.toasts).toEqual([shown])

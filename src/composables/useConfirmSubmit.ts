@@ -18,6 +18,8 @@ export interface ConfirmSubmitOptions<R> {
   onDone?: (result: R) => void
   /** toasted on a failure without a message of its own */
   failed?: string
+  /** `failed` is toasted on every failure, whatever the refusal says */
+  fixedFailure?: boolean
 }
 
 /**
@@ -49,7 +51,11 @@ export function useConfirmSubmit<A extends unknown[], R>(
         result = await call(...args)
       } catch (e) {
         console.warn('[submit] failed', e instanceof Error ? e.message : e)
-        if (!gone) showToast({ title: submitFailedText(e, options.failed), icon: 'none' })
+        if (!gone) {
+          const title =
+            options.fixedFailure && options.failed ? options.failed : submitFailedText(e, options.failed)
+          showToast({ title, icon: 'none' })
+        }
         return false
       }
       if (gone) return false

@@ -1,10 +1,22 @@
 import type { Id } from '@/api/types/base'
 import { ROUTES, type RoutePath } from '@/pages'
-import type { EventApproveBody } from '@/api/types/event'
+import type { AccidentInfo, EventApproveBody } from '@/api/types/event'
 import type { EventData } from '@/store/parts/eventData'
 
 // The report form's rules: which directions a project offers and which start chosen, the checks in
 // their order, the stake's format, the body of the approval and where a landed report returns to.
+
+/** The record "上报事件" hands to the report form: the event and what its report already says. */
+export const reportedEvent = (id: Id, a: Partial<AccidentInfo>): EventData => ({
+  id,
+  projectId: a.projectId ?? '',
+  sectionId: a.sectionId ?? '',
+  direction: a.direction ?? '',
+  eventDescription: a.eventDescription ?? '',
+  userLocation: a.userLocation ?? '',
+  area: a.area ?? '',
+  deviceNo: a.deviceNo ?? '',
+})
 
 export interface DirectionEntry {
   id: 0 | 1

@@ -36,7 +36,7 @@ export function parseEventDetailQuery(q: Query): EventDetailQuery | null {
 }
 
 /** A reply without its record is a failure, never an empty event. */
-function recordOf<T extends object>(what: string) {
+export function recordOf<T extends object>(what: string) {
   return (res: ApiResponse<T | null>): T => {
     if (!res.data || typeof res.data !== 'object' || Array.isArray(res.data))
       throw new Error(`${what} reply without its record`)

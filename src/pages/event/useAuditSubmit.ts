@@ -1,0 +1,185 @@
+import { computed, getCurrentScope, onScopeDispose, reactive, ref } from 'vue'
+import { getEventDesc, uploadEventApprove } from '@/api/event'
+import type { ApiResponse } from '@/api/types/envelope'
+import type { EventDictEntry, EventDictType } from '@/api/types/event'
+import { REFRESH_WARNING_LIST, REPORT_MAP_DATA } from '@/appEvents'
+import { useAppEvent } from '@/composables/useAppEvent'
+import { useConfirmSubmit } from '@/composables/useConfirmSubmit'
+import { useLoad } from '@/composables/useLoad'
+import { authCodeMap, hasAuth } from '@/config/codes'
+import { ROUTES } from '@/pages'
+import { $emit } from '@/platform/bus'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { getCurrentPages, navigateBack, switchTab } from '@/platform/navigator'
+import { useStore } from '@/store'
+import { getAddressByHttp } from '@/utils/mapUtils'
+import { openPage } from '@/utils/openPage'
+import {
+  emptyReportForm,
+  firstFailure,
+  formFromEventData,
+  fullStake,
+  idsOf,
+  offeredDirections,
+  preselectedDirections,
+  reportBody,
+  reportReturn,
+  tapDirection,
+} from './auditSubmitForm'
+import { lngLatOf } from './eventDetailTexts'
+
+export type ReportPageState = 'denied' | 'missing' | 'ready'
+
+const entriesOf = (res: ApiResponse<EventDictEntry[]>): EventDictEntry[] =>
+  res.data.filter((e) => Number.isFinite(Number(e?.id)) && typeof e.name === 'string')
+
+/** The report form over the store's event being reported, sent with the approval. */
+export function useAuditSubmit() {
+  const store = useStore()
+  const event = store.eventData
+  const pageState = computed<ReportPageState>(() => {
+    if (!hasAuth(store.userAuth, authCodeMap.CLOSE_EVENT)) return 'denied'
+    return event.id === undefined || event.id === '' ? 'missing' : 'ready'
+  })
+
+  let stackAtLoad: string[] = []
+  let alive = true
+  if (getCurrentScope()) onScopeDispose(() => (alive = false))
+
+  const directionList = offeredDirections(store.projectRow)
+  const form = reactive(emptyReportForm())
+  const descriptions = ref<number[]>([])
+  const directions = ref<number[]>([])
+  const lanes = ref<number[]>([])
+
+  const dict = (dictType: EventDictType) =>
+    useLoad(() => getEventDesc({ dictType }), { normalise: entriesOf })
+  const descList = dict('event_desc')
+  const laneList = dict('zhandao')
+  const trafficList = dict('tongxing')
+
+  function start(): void {
+    Object.assign(form, formFromEventData(event))
+    directions.value = preselectedDirections(event.direction, directionList)
+    descriptions.value = idsOf(event.eventDescription)
+    lanes.value = idsOf(event.whereSide)
+  }
+
+  async function lookUpAddress(): Promise<void> {
+    const point = lngLatOf(form.userLocation)
+    if (!point) return
+    try {
+      const address = await getAddressByHttp(point)
+      if (alive) form.address = address
+    } catch (e) {
+      // the position can still be picked on the map
+      console.warn('[report] address', e instanceof Error ? e.message : e)
+    }
+  }
+
+  function load(): void {
+    stackAtLoad = getCurrentPages().map((p) => p.route)
+    if (pageState.value !== 'ready') return
+    start()
+    void lookUpAddress()
+    void descList.reload()
+    void laneList.reload()
+    void trafficList.reload()
+  }
+
+  useAppEvent(REPORT_MAP_DATA, (p) => {
+    if (!p || typeof p.lnglat !== 'string') return
+    form.userLocation = p.lnglat
+    form.address = typeof p.address === 'string' ? p.address : ''
+  })
+
+  const toggle = (list: number[], id: number) =>
+    list.includes(id) ? list.filter((x) => x !== id) : [...list, id]
+  const tap = {
+    description: (id: number) => (descriptions.value = toggle(descriptions.value, id)),
+    direction: (id: number) => (directions.value = tapDirection(directions.value, id)),
+    area: (id: number) => (form.area = id),
+    lane: (id: number) => (lanes.value = toggle(lanes.value, id)),
+    traffic: (id: number) => (form.trafficState = id),
+    trailer: () => (form.needTrailer = form.needTrailer === 1 ? 0 : 1),
+  }
+
+  const pickPlace = () => void openPage(ROUTES.reportReportMap, { location: form.userLocation })
+
+  function reset(): void {
+    Object.assign(form, {
+      ...emptyReportForm(),
+      trafficState: undefined,
+      needTrailer: undefined,
+      remark: undefined,
+    })
+    descriptions.value = []
+    directions.value = []
+    lanes.value = []
+  }
+
+  function goBackToOpener(): void {
+    const to = reportReturn(stackAtLoad)
+    if (!to || !alive) return
+    const done = 'tab' in to ? switchTab({ url: `/${to.tab}` }) : navigateBack({ delta: to.back })
+    done.catch((e: unknown) => console.error('[report] return', e))
+  }
+
+  const send = useConfirmSubmit(
+    async () => {
+      showLoading({ title: '上报中...', mask: true })
+      form.deviceNo = fullStake(form.deviceNo)
+      try {
+        await uploadEventApprove(
+          reportBody({ id: event.id ?? '', projectId: event.projectId, sectionId: event.sectionId }, form, {
+            descriptions: descriptions.value,
+            directions: directions.value,
+            lanes: lanes.value,
+          }),
+        )
+      } finally {
+        hideLoading()
+      }
+    },
+    {
+      confirm: { title: '提交', content: '确认提交?' },
+      done: '上报成功',
+      failed: '上报失败，请重新提交',
+      fixedFailure: true,
+      onDone: () => {
+        $emit(REFRESH_WARNING_LIST)
+        reset()
+        store.eventDataChange()
+        setTimeout(goBackToOpener, 1500)
+      },
+    },
+  )
+
+  function submit(): void {
+    const failure = firstFailure({
+      descriptions: descriptions.value,
+      directions: directions.value,
+      area: form.area,
+      deviceNo: form.deviceNo,
+    })
+    if (failure) return showToast({ title: failure, icon: 'none', mask: true })
+    void send.run()
+  }
+
+  return {
+    pageState,
+    load,
+    form,
+    directionList,
+    descriptions,
+    directions,
+    lanes,
+    descList,
+    laneList,
+    trafficList,
+    tap,
+    pickPlace,
+    submit,
+    sending: send.busy,
+  }
+}
