@@ -313,6 +313,32 @@ describe('cluster layer on a map', () => {
       expect(taps).toEqual(['b:off'])
     })
 
+    it('with a summary, keeps the clusters while no point moved or changed its value, and redraws them when one did', () => {
+      map = testMap({ center: [117.25, 31.8], zoom: 10 })
+      const layer = new ClusterLayer<Device, number>({
+        gridSize: 60,
+        maxZoom: 16,
+        key: (d) => d.id,
+        summary: { of: (d) => d.connected, merge: (a, b) => a + b },
+        renderCluster: ({ count, summary }) => {
+          const el = document.createElement('b')
+          el.className = 'badge'
+          el.textContent = `${summary ?? 0}/${count}`
+          return el
+        },
+      })
+      layer.setMap(map)
+      const points = (online: number) => clump('k', [117.25, 31.8], 4, online)
+      layer.setData(points(2))
+      const badge = () => map.getContainer().querySelector('.cr-cluster-item:not([hidden]) .badge')
+      const before = badge()
+      expect(before?.textContent).toBe('2/4')
+      layer.setData(points(2))
+      expect(badge()).toBe(before)
+      layer.setData(points(3))
+      expect(badge()?.textContent).toBe('3/4')
+    })
+
     // far to the east of the view: thousands of points that are never drawn
     const many = (n: number, shift = 0) =>
       Array.from({ length: n }, (_, i) =>

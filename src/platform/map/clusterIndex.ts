@@ -178,15 +178,17 @@ export class ClusterIndex<T, S = never> {
   /**
    * Takes new records for the same points: when every usable position is the one held, in the same
    * order, the hierarchy stays and only the records change (true). Otherwise nothing changes (false)
-   * and the caller loads. With a summary the clusters depend on the records, so it always loads.
+   * and the caller loads. With a summary the clusters depend on the records too: they stay only while
+   * every point's summary value is the one held (a device's online state, say).
    */
   replace(points: readonly ClusterPoint<T>[]): boolean {
-    if (this.options.summary) return false
+    const summary = this.options.summary
     const kept: ClusterPoint<T>[] = []
     for (const p of points) {
       if (!isLngLat(p.lnglat)) continue
       const old = this.points[kept.length]
       if (!old || old.lnglat[0] !== p.lnglat[0] || old.lnglat[1] !== p.lnglat[1]) return false
+      if (summary && !Object.is(summary.of(old.extData), summary.of(p.extData))) return false
       kept.push(p)
     }
     if (kept.length !== this.points.length) return false
