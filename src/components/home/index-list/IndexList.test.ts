@@ -43,9 +43,10 @@ async function open() {
   show.value = true
   w = mount(Host, { attachTo: document.body })
   list.value?.getProjectList(SCOPE)
-  await flushPromises()
   const scroller = w.get<HTMLElement>('[data-test=scroller]').element
   const names = () => w?.findAll('[data-test=card-name]').map((e) => e.text()) ?? []
+  // the cards are made in slices, as many as a busy machine needs
+  await vi.waitFor(() => expect(names().length).toBeGreaterThan(0))
   const scrollTo = async (top: number) => {
     scroller.scrollTop = top
     scroller.dispatchEvent(new Event('scroll'))
