@@ -3,8 +3,10 @@ import { archive } from './file/archive.ts'
 import { auth } from './auth/handlers.ts'
 import { common } from './common/handlers.ts'
 import { dev } from './dev/handlers.ts'
+import { emergency } from './emergency/handlers.ts'
 import { events } from './event/handlers.ts'
 import { eventDetail } from './event/detail.ts'
+import { history } from './event/history.ts'
 import { device } from './device/handlers.ts'
 import { devicePopups } from './device/popups.ts'
 import { faults } from './core/fault-handler.ts'
@@ -30,8 +32,10 @@ export const handlers = [
   ...auth,
   ...system,
   ...prj,
+  ...emergency,
   ...reminder,
   ...eventDetail,
+  ...history,
   ...project,
   ...device,
   ...devicePopups,

@@ -58,9 +58,9 @@ const laterRouteTable = [
 
   { path: 'pages/index/helmet-video/index', title: '', noBounce: true, subsystem: 5 },
 
-  { path: 'pages/index/history/historylist', title: '历史事件', noBounce: true, subsystem: 4 },
-  { path: 'pages/index/history/historylist-detail', title: '历史事件详情', subsystem: 4 },
-  { path: 'pages/index/history/historylist-search', title: '', subsystem: 4 },
+  { path: 'pages/index/history/historylist', title: '历史事件', noBounce: true, notices: true, subsystem: 4 },
+  { path: 'pages/index/history/historylist-detail', title: '历史事件详情', notices: true, subsystem: 4 },
+  { path: 'pages/index/history/historylist-search', title: '', notices: true, subsystem: 4 },
   { path: 'pages/index/history/device-active', title: '', noBounce: true, subsystem: 4 },
   { path: 'pages/index/history/device-active-jam', title: '', noBounce: true, subsystem: 4 },
 

@@ -49,17 +49,19 @@ function typeCounts(events: readonly FixtureEvent[]) {
   }
 }
 
-/** The counts of one project or section: both bounds needed, as the project screens send them. */
+/** The counts of one project or section; an empty bound (the history list without a period) bounds nothing. */
 function stretchCounts(user: Parameters<typeof userEvents>[0], body: Body): Response {
-  const refused = requireFields(body, ['projectId', 'beginTime', 'overTime'])
+  const refused = requireFields(body, ['projectId'])
   if (refused) return refused
   const project = visibleProject(user, field(body, 'projectId'))
   if (!project) return json(fail('项目不存在'))
   const sectionId = field(body, 'sectionId')
   if (sectionId && !project.sections.some((s) => s.id === sectionId)) return json(fail('标段不存在'))
-  const from = parseChinaTime(field(body, 'beginTime'))
-  const to = parseChinaTime(field(body, 'overTime'))
-  if (from === null || to === null || to < from) return json(fail('时间范围不正确'))
+  const bound = (key: string) => (field(body, key) ? parseChinaTime(field(body, key)) : undefined)
+  const from = bound('beginTime')
+  const to = bound('overTime')
+  if (from === null || to === null || (from !== undefined && to !== undefined && to < from))
+    return json(fail('时间范围不正确'))
   const events = userEvents(user, project.id).filter(
     (e) => (!sectionId || e.sectionId === sectionId) && matchesEventFilter(e, body),
   )

@@ -6,7 +6,7 @@ import type { DockCamera } from '../../src/api/types/uav.ts'
 import type { WarnEvent } from '../../src/api/types/project.ts'
 import { requireFields, withAuth } from '../core/auth.ts'
 import { fail, json, ok } from '../core/envelope.ts'
-import { bodyOf, field, numberField } from '../core/fields.ts'
+import { bodyOf, field } from '../core/fields.ts'
 import { deviceInfo } from '../device/fixtures/device-records.ts'
 import { dockCameras, droneCameras } from '../device/fixtures/dock-cameras.ts'
 import { fileClasses } from './fixtures/file-classes.ts'
@@ -15,7 +15,6 @@ import type { FixtureProject, FixtureSection } from './fixtures/project.ts'
 import { projectRisks } from './fixtures/risks.ts'
 import { projectEvents } from './fixtures/warnings.ts'
 import { chinaDate, nowSeconds } from '../core/local-time.ts'
-import { pageOf } from '../core/paging.ts'
 import { bindTotals, sectionListItem, stretchDevices, trafficInfo } from './records.ts'
 import { projectIndex, projectsOf, visibleProject } from './projects.ts'
 import { api, queryOf } from '../core/request.ts'
@@ -128,19 +127,6 @@ export const projectScreens = [
       const found = scoped(user, queryOf(request), [])
       if (found instanceof Response) return found
       return json(ok(trafficInfo(found.project, found.section)))
-    }),
-  ),
-
-  http.post(
-    api('/prj/appProject/supervise/historicalEvent'),
-    withAuth(async ({ request, user }) => {
-      const body = await bodyOf(request)
-      const found = scoped(user, body, ['pageSize'])
-      if (found instanceof Response) return found
-      const status = field(body, 'eventStatus')
-      const rows = eventsIn(found).filter((e) => !status || e.eventStatus === status)
-      const page = field(body, 'pageNum') ? numberField(body, 'pageNum') : 1
-      return json(ok(pageOf(rows, page, numberField(body, 'pageSize'))))
     }),
   ),
 
