@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { useBackend } from '../../../../tests/backend'
-import { all, mountPage, settle, usePageHarness } from '../../../../tests/support/page'
+import { all, BELOW, mountPage, settle, usePageHarness } from '../../../../tests/support/page'
 import { api } from '../../../../dev-backend/core/request'
 import { CHOOSE_CAMERA } from '@/appEvents'
 import { ROUTES } from '@/pages'
@@ -203,6 +203,22 @@ describe('the device management page', () => {
     await settle(30)
     expect(drawer()).toBe(`${window.innerHeight - 100}px`)
   })
+
+  it.each([['<b>1</b>'], ['1 OR 1=1'], ['a'.repeat(65)]])(
+    'a malformed project id %s says 参数错误 and goes back, loading nothing',
+    async (projectId) => {
+      const page = await mountPage(ROUTES.deviceManage, {
+        page: DeviceManage,
+        query: { projectId },
+        user: EVERY,
+        backend: server,
+      })
+      await new Promise((r) => setTimeout(r, 300))
+      await settle(30)
+      expect(page.top()).toBe(BELOW)
+      expect(page.sent.filter((c) => c.path.startsWith('/prj/deviceStatistics'))).toEqual([])
+    },
+  )
 
   it('a failed map load says so over the map with 重试 and keeps the list', async () => {
     server.use(http.post(api(MAP), () => Response.error()))
