@@ -39,9 +39,12 @@ const live = new Set<StreamPlayer>()
 export const liveStreamPlayers = (): number => live.size
 
 async function hlsEngine(url: string, fail: (message: string) => void): Promise<Engine> {
-  const { default: Hls } = await import('hls.js')
-  // no worker: the page's script policy admits only the app's own scripts
-  const hls = new Hls({ enableWorker: false, lowLatencyMode: true })
+  const [{ default: Hls }, { default: workerPath }] = await Promise.all([
+    import('hls.js'),
+    // the demuxing worker from the app's own origin: the script policy admits no blob workers
+    import('hls.js/dist/hls.worker.js?url'),
+  ])
+  const hls = new Hls({ enableWorker: true, workerPath, lowLatencyMode: true })
   hls.on(Hls.Events.ERROR, (_e, data) => {
     if (data.fatal) fail(`${data.type}: ${data.details}`)
   })

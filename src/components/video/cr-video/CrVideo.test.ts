@@ -110,7 +110,7 @@ describe('the camera card', () => {
     expect(q('cr-video-live')).toBeNull()
     const video = q('camera-video') as HTMLVideoElement | null
     expect(video?.id).toBe('videobox-51')
-    expect(video?.getAttribute('src')).toMatch(/\/stream\/SPJK01-K12300\/index\.m3u8$/)
+    expect(video?.getAttribute('data-stream')).toMatch(/\/stream\/SPJK01-K12300\/index\.m3u8$/)
     q('camera-replay')?.click()
     await flushPromises()
     expect(top()?.route).toBe('pages/index/video-manage/replay/dh')
@@ -143,7 +143,7 @@ describe('the camera card', () => {
   it('a cloud camera whose stream is refused stays without a picture', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     await show({ videoInfo: { ...CAMERA, deviceId: 'NO-SUCH', videoCloud: 2 } })
-    expect(q('camera-video')?.getAttribute('src')).toBeNull()
+    expect(q('camera-video')?.getAttribute('data-stream')).toBeNull()
   })
 
   it.each<[string, () => Response, string]>([
@@ -154,12 +154,12 @@ describe('the camera card', () => {
     async (_, reply, msg) => {
       server.use(http.post('/prod-api/prj/device/getVideoStreamUrl', reply, { once: true }))
       await show({ videoInfo: { ...CAMERA, videoCloud: 2 } })
-      expect(q('camera-video')?.getAttribute('src')).toBeNull()
+      expect(q('camera-video')?.getAttribute('data-stream')).toBeNull()
       expect(text('load-error')).toContain(msg)
       q('load-retry')?.click()
       for (let i = 0; i < 4; i++) await flushPromises()
       expect(q('load-error')).toBeNull()
-      expect(q('camera-video')?.getAttribute('src')).toMatch(/\/stream\/SPJK01-K12300\/index\.m3u8$/)
+      expect(q('camera-video')?.getAttribute('data-stream')).toMatch(/\/stream\/SPJK01-K12300\/index\.m3u8$/)
     },
   )
 })

@@ -10,6 +10,18 @@ vi.mock('@/platform/navigator', async (importOriginal) => ({
   navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
 }))
 
+// the stream player is the platform's (hls.js here): in this test it drives the element alone
+vi.mock('@/platform/video', () => ({
+  createStreamPlayer: (video: HTMLVideoElement) => ({
+    play: () => video.play(),
+    pause: () => video.pause(),
+    stop: () => video.pause(),
+    destroy: () => {},
+    mute: () => {},
+    on: () => {},
+  }),
+}))
+
 beforeEach(() => vi.mocked(navigateTo).mockClear())
 
 const STREAM = 'https://cloud.example/live/a.m3u8?token=x&ch=1'
