@@ -29,6 +29,10 @@ describe('home page', () => {
       timeout: 15000,
     })
     await shot(page, `home-map-${user}`)
+    for (const tab of ['列表', '地图']) {
+      const box = await page.locator(onTop(`[data-test="home-tab-${tab}"]`)).boundingBox()
+      expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(44)
+    }
     await listTab()
     await expect.poll(async () => (await cardNames(page)).length).toBeGreaterThan(0)
     await shot(page, `home-list-${user}`)

@@ -8,8 +8,9 @@ import type { MapEngine } from '@/platform/map'
 import { tap } from '../../../../tests/support/map'
 import { navigateBack, navigateTo } from '@/platform/navigator'
 import { useStore } from '@/store'
+import { DEVICE_HELMET } from '@/config/codes'
 import type { HomeDeviceItem } from './types'
-import { loadHomeDevices } from './loadHomeDevices'
+import { loadHomeDevices, type LoadHomeDevicesOptions } from './loadHomeDevices'
 import DeviceMap from './DeviceMap.vue'
 
 vi.mock('./loadHomeDevices', () => ({ loadHomeDevices: vi.fn() }))
@@ -118,7 +119,7 @@ describe('DeviceMap', () => {
     load.mockResolvedValue(A)
     const store = useStore()
     const harness = await open()
-    expect(load.mock.calls).toEqual([[[3, 5]]])
+    expect(load.mock.calls.map(([modules]) => modules)).toEqual([[3, 5]])
     // the mask stays until the first refresh has landed
     expect(store.loadingVisible).toBe(true)
     firstReply(A)
@@ -195,6 +196,85 @@ describe('DeviceMap', () => {
     await settle()
     expect(failed()).toBeNull()
     expect(ids()).toEqual(['a1', 'a2'])
+  })
+
+  describe('before the helmets are completed', () => {
+    const helmet = (): HomeDeviceItem => ({
+      id: 'h1',
+      deviceType: DEVICE_HELMET,
+      longitude: 120.3,
+      latitude: 30.2,
+      connected: 1,
+      helmetUserId: 'HU1',
+    })
+    const pinSrc = (key: string) =>
+      (map as MapEngine).getContainer().querySelector<HTMLImageElement>(`[data-key="${key}"]`)?.src
+    /** a load that hands out its lists and waits for the details until `complete` */
+    function listedThenWaiting(items: HomeDeviceItem[]) {
+      let complete: () => void = () => {}
+      let listed: LoadHomeDevicesOptions['listed']
+      load.mockImplementationOnce((_modules, options) => {
+        listed = options?.listed
+        listed?.(items)
+        return new Promise((resolve) => (complete = () => resolve(items)))
+      })
+      return { complete: () => complete(), listed: () => listed }
+    }
+
+    it('draws the lists at once and the completed helmet once its details land', async () => {
+      const items = [helmet(), ...A]
+      const first = listedThenWaiting(items)
+      await open()
+      expect(ids().sort()).toEqual(['a1', 'a2', 'h1'])
+      expect(useStore().loadingVisible).toBe(false)
+      const bare = pinSrc(`${DEVICE_HELMET}:h1`)
+      Object.assign(items[0] as HomeDeviceItem, { userId: 'U1', userName: '赵立新' })
+      first.complete()
+      await settle()
+      // its wearer's badge: a new picture on the same spot
+      expect(pinSrc(`${DEVICE_HELMET}:h1`)).not.toBe(bare)
+      tap((map as MapEngine).getContainer().querySelector(`[data-key="${DEVICE_HELMET}:h1"]`) as Element)
+      await settle()
+      expect(card()?.dataset.item).toBe('h1')
+    })
+
+    it('a refresh over drawn pins waits for the details', async () => {
+      load.mockResolvedValueOnce(A)
+      await open()
+      const refresh = listedThenWaiting(B)
+      await settle(60_000)
+      expect(load).toHaveBeenCalledTimes(2)
+      expect(refresh.listed()).toBeUndefined()
+      expect(ids()).toEqual(['a1', 'a2'])
+      refresh.complete()
+      await settle()
+      expect(ids()).toEqual(['b1'])
+    })
+
+    it('keeps the lists drawn and says so when the details fail', async () => {
+      load.mockImplementationOnce((_modules, options) => {
+        options?.listed?.(A)
+        return Promise.reject({ code: 0, msg: '设备不存在' })
+      })
+      await open()
+      expect(ids()).toEqual(['a1', 'a2'])
+      expect(document.querySelector('.home-device-map__failed')?.textContent).toContain('设备不存在')
+    })
+
+    it('drops lists handed out after the map went', async () => {
+      let listed: LoadHomeDevicesOptions['listed']
+      load.mockImplementationOnce((_modules, options) => {
+        listed = options?.listed
+        return new Promise(() => {})
+      })
+      const harness = await open()
+      const drawnOnLeaving = map as MapEngine
+      harness.stack.unmount()
+      page = undefined
+      listed?.(A)
+      await settle()
+      expect(drawnOnLeaving.getContainer().querySelectorAll('.home-device-pin')).toHaveLength(0)
+    })
   })
 
   it('opens the card with the tapped item and closes it on closeDevice', async () => {

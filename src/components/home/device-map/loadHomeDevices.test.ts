@@ -67,6 +67,31 @@ describe('loadHomeDevices', () => {
     expect(new Set(spots).size).toBe(spots.length)
   })
 
+  it('hands out the spread lists before any helmet is completed, and the completed ones keep their spot', async () => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    const asked: string[] = []
+    server.use(
+      http.get('/prod-api/prj/deviceStatistics/getDeviceInfo', async ({ request }) => {
+        asked.push(new URL(request.url).searchParams.get('id') ?? '')
+        await held
+      }),
+    )
+    const spots: string[][] = []
+    const loaded = loadHomeDevices([5], {
+      listed: (items) => {
+        spots.push(items.map((d) => `${String(d.longitude)},${String(d.latitude)}`))
+        release()
+      },
+    })
+    const list = await loaded
+    expect(spots).toHaveLength(1)
+    expect(asked).toContain('3301')
+    expect(new Set(spots[0]).size).toBe(list.length)
+    expect(list.map((d) => `${String(d.longitude)},${String(d.latitude)}`)).toEqual(spots[0])
+    expect(byId(list, '3301')).toMatchObject({ userName: '赵立新' })
+  })
+
   it('rejects the whole refresh when one helmet cannot be completed', async () => {
     server.use(http.get('/prod-api/prj/deviceStatistics/getDeviceInfo', () => json(fail('设备不存在'))))
     await expect(loadHomeDevices([3, 5])).rejects.toMatchObject({ code: 0, msg: '设备不存在' })
