@@ -3,6 +3,7 @@ import { archive } from './file/archive.ts'
 import { auth } from './auth/handlers.ts'
 import { common } from './common/handlers.ts'
 import { dev } from './dev/handlers.ts'
+import { control } from './emergency/control.ts'
 import { emergency } from './emergency/handlers.ts'
 import { events } from './event/handlers.ts'
 import { eventDetail } from './event/detail.ts'
@@ -33,6 +34,7 @@ export const handlers = [
   ...system,
   ...prj,
   ...emergency,
+  ...control,
   ...reminder,
   ...eventDetail,
   ...history,

@@ -16,6 +16,10 @@ export const PERMISSIONS = {
   CAMERA_PTZ: 'cameraPtz',
   /** close, end or decide events under review */
   CLOSE_EVENT: 'prjEvent',
+  /** execute an emergency mode, change a device inside a mode */
+  EMERGENCY_CONTROL: 'emergencyControl',
+  /** set one warning device by hand */
+  MANUAL_CONTROL: 'manualControl',
 } as const
 
 export type Permission = (typeof PERMISSIONS)[keyof typeof PERMISSIONS]

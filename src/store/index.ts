@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { appPart } from './parts/app'
+import { emergencyPart } from './parts/emergency'
 import { eventDataPart } from './parts/eventData'
 import { noticePart } from './parts/notice'
 import { overlaysPart } from './parts/overlays'
@@ -15,7 +16,16 @@ export const useStore = defineStore('app', () => {
   const project = projectPart()
   const user = userPart(notice, project)
   const app = { ...overlaysPart(), ...appPart({ ...user, ...notice }) }
-  return { ...system, ...notice, ...uncapPart(), ...user, ...app, ...project, ...eventDataPart() }
+  return {
+    ...system,
+    ...notice,
+    ...uncapPart(),
+    ...user,
+    ...app,
+    ...project,
+    ...eventDataPart(),
+    ...emergencyPart(),
+  }
 })
 
 export type AppStore = ReturnType<typeof useStore>
