@@ -59,11 +59,13 @@ export async function videoBench(browser: Browser): Promise<VideoBench> {
       const state = { frames: [], players: 0, visible: 0, stop: false }
       window.videoBench = state
       let last = performance.now()
+      let n = 0
       const tick = (t) => {
         state.frames.push(t - last)
         last = t
         const list = document.querySelector('.page-host:not(.page-host--hidden) .video-list-scroll')
-        if (list) {
+        // counted every fifth frame: the count reads layout, which would weigh on the frames it measures
+        if (list && n++ % 5 === 0) {
           const box = list.getBoundingClientRect()
           const inView = [...list.querySelectorAll('[data-test=monitor-view]')].filter((el) => {
             const r = el.getBoundingClientRect()
