@@ -69,6 +69,8 @@ describe('reviewing events from the 事件 tab', () => {
     await el('[data-test=audit-report]').click()
     await expect.poll(() => topRoute(page)).toBe(SUBMIT)
     await el('[data-test=report-desc]').first().waitFor()
+    // an event no person reported is placed where it was recognised
+    await expect.poll(() => el('[data-test=report-place]').textContent()).not.toContain('请选择发生位置')
     // checks come in their order: the description first
     await el('[data-test=report-stake]').fill('')
     await el('[data-test=report-submit]').click()
@@ -86,6 +88,8 @@ describe('reviewing events from the 事件 tab', () => {
     expect(await size('[data-test=report-submit]')).toBeGreaterThanOrEqual(44)
     await page.waitForSelector('.van-toast', { state: 'hidden' })
     await shot(page, 'event-report-form')
+    await el('[data-test=report-desc]').first().scrollIntoViewIfNeeded()
+    await shot(page, 'event-report-form-top')
     await el('[data-test=report-submit]').click()
     await expect.poll(() => page.locator('.van-dialog__message').textContent()).toBe('确认提交?')
     await shot(page, 'event-report-confirm')

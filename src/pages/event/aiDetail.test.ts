@@ -134,7 +134,8 @@ describe('the AI event detail', () => {
       sectionId: e.sectionId,
       direction: e.direction,
       eventDescription: e.eventDescription,
-      userLocation: e.userLocation,
+      // no person reported it: the event's own position stands in
+      userLocation: e.eventLocation,
       area: e.area,
       deviceNo: e.deviceNo,
     })

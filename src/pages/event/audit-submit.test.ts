@@ -9,6 +9,7 @@ import { authCodeMap } from '@/config/codes'
 import { StorageKeys } from '@/config/storageKeys'
 import { ROUTES } from '@/pages'
 import { $emit, $on } from '@/platform/bus'
+import { getCurrentPages, navigateBack } from '@/platform/navigator'
 import { setStorage } from '@/platform/storage'
 import { useStore } from '@/store'
 import type { EventData } from '@/store/parts/eventData'
@@ -173,8 +174,16 @@ describe('the report form', () => {
   })
 
   it('a place picked on the map replaces the position sent', async () => {
-    const { sent } = await open()
+    const data = handedOver({ userLocation: '120.1,30.2&x=1' })
+    const { sent } = await open({ data })
     tap('report-place')
+    await settle()
+    // the picker gets the position as one encoded value
+    expect(getCurrentPages().at(-1)).toEqual({
+      route: ROUTES.reportReportMap,
+      options: { location: '120.1,30.2&x=1' },
+    })
+    await navigateBack()
     await settle()
     $emit(REPORT_MAP_DATA, { lnglat: '121.5,29.8', address: '宁波市鄞州区' })
     await settle()

@@ -6,14 +6,17 @@ import type { EventData } from '@/store/parts/eventData'
 // The report form's rules: which directions a project offers and which start chosen, the checks in
 // their order, the stake's format, the body of the approval and where a landed report returns to.
 
-/** The record "上报事件" hands to the report form: the event and what its report already says. */
+/**
+ * The record "上报事件" hands to the report form: the event and what its report already says. An event
+ * no person reported has no reporter's position: the event's own stands in until one is picked.
+ */
 export const reportedEvent = (id: Id, a: Partial<AccidentInfo>): EventData => ({
   id,
   projectId: a.projectId ?? '',
   sectionId: a.sectionId ?? '',
   direction: a.direction ?? '',
   eventDescription: a.eventDescription ?? '',
-  userLocation: a.userLocation ?? '',
+  userLocation: a.userLocation || a.eventLocation || '',
   area: a.area ?? '',
   deviceNo: a.deviceNo ?? '',
 })
