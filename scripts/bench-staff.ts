@@ -50,6 +50,12 @@ const WATCH_PINS = `(() => {
     for (const e of l.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration })
   }).observe({ type: 'longtask' })
 })()`
+const IN_VIEW_CLUSTER = `(() => {
+  const r = [...document.querySelectorAll('.page-host:not(.page-host--hidden) .device-pin--cluster')]
+    .map((e) => e.getBoundingClientRect())
+    .find((b) => b.top > 80 && b.bottom < innerHeight - 300 && b.left > 0 && b.right < innerWidth)
+  return r ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null
+})()`
 const MADE_ANEW = `[...document.querySelectorAll('.page-host:not(.page-host--hidden) .person-pin')].filter((n) => !n.__kept).length`
 
 async function frames(page: Page, during: () => Promise<unknown>): Promise<number[]> {
@@ -109,11 +115,14 @@ async function measure(browser: Browser, url: string, scale: string): Promise<St
     await drag(cdp, [190, 300], [100, -100])
     await sleep(300)
   })
-  // the timed reload, zoomed in till persons stand alone: their markers on screen are kept
-  await page.mouse.move(190, 300)
-  for (let i = 0; i < 6 && (await page.locator(visible('.person-pin')).count()) < 5; i++) {
-    await page.mouse.wheel(0, -300)
-    await sleep(800)
+  // the timed reload, with clusters in view tapped open till persons stand alone: their markers are kept
+  await page.click(visible('[data-test=locate]'))
+  await sleep(1500)
+  for (let k = 0; k < 8 && (await page.locator(visible('.person-pin')).count()) < 1; k++) {
+    const target = await page.evaluate<{ x: number; y: number } | null>(IN_VIEW_CLUSTER)
+    if (!target) break
+    await page.mouse.click(target.x, target.y)
+    await sleep(1500)
   }
   await page.evaluate(WATCH_PINS)
   const shown = await page.locator(visible('.person-pin')).count()
