@@ -1,0 +1,1 @@
+export { default as BridgeVideo } from './BridgeVideo.vue'
