@@ -3,6 +3,7 @@ import { archive } from './file/archive.ts'
 import { auth } from './auth/handlers.ts'
 import { common } from './common/handlers.ts'
 import { dev } from './dev/handlers.ts'
+import { duty } from './duty/handlers.ts'
 import { control } from './emergency/control.ts'
 import { emergency } from './emergency/handlers.ts'
 import { events } from './event/handlers.ts'
@@ -45,6 +46,7 @@ export const handlers = [
   ...events,
   ...user,
   ...staff,
+  ...duty,
   ...common,
   ...notice,
   ...track,

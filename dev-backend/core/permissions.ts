@@ -20,6 +20,12 @@ export const PERMISSIONS = {
   EMERGENCY_CONTROL: 'emergencyControl',
   /** set one warning device by hand */
   MANUAL_CONTROL: 'manualControl',
+  /** booths, time slots and rosters */
+  DUTY_SET: 'dutySet',
+  /** the attendance of a scope and of others */
+  DUTY: 'duty',
+  /** one's own attendance */
+  MY_DUTY: 'myDuty',
 } as const
 
 export type Permission = (typeof PERMISSIONS)[keyof typeof PERMISSIONS]

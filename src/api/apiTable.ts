@@ -136,6 +136,25 @@ export const staffApi = Object.freeze({
   tree: get('/prj/child/person/tree', 'AQ'),
 })
 
+/** Duty booths, time slots, the roster and attendance; not a `$http` group. */
+export const dutyApi = Object.freeze({
+  getDutyBooth: post('/prj/dutyBooth/get', 'A'),
+  saveDutyBooth: post('/prj/dutyBooth/save', 'A'),
+  delDutyBooth: get('/prj/dutyBooth/del', 'A'),
+  getClockingTime: post('/prj/clockingTime/get', 'A'),
+  saveClock: post('/prj/clockingTime/saveClock', 'A'),
+  delClock: get('/prj/clockingTime/del', 'A'),
+  saveClockingTime: post('/prj/clockingTime/save', 'A'),
+  personDutyTrack: post('/prj/dutyTrack/personDutyTrack', 'A'),
+  dateDutyTrack: post('/prj/dutyTrack/dateDutyTrack', 'A'),
+  mydutyTrack: post('/prj/dutyTrack/mydutyTrack', 'A'),
+  dutyTrackByUserId: post('/prj/dutyTrack/dutyTrackByUserId', 'A'),
+  trackHistory: post('/prj/dutyTrack/trackHistory', 'A'),
+  saveDutyUser: post('/prj/dutyPerson/saveDutyUser', 'A'),
+  listByDate: post('/prj/dutyPerson/listByDate', 'A'),
+  listUsersByPrjSec: post('/prj/person/listUsersByPrjSec', 'A'),
+})
+
 export const $api = Object.freeze({ common, auth, appProject, system, home, device, vehicle, exam, mine })
 
 export type ApiTable = typeof $api

@@ -191,7 +191,7 @@ describe('staff track replay', () => {
       },
     ],
     [
-      'one duty period (a bracelet counts as other)',
+      'one duty period of a bracelet opens the bracelet track',
       () =>
         jumpReplayPageDuty(
           {
@@ -205,7 +205,7 @@ describe('staff track replay', () => {
       {
         deviceId: 'B-1',
         isDevice: '1',
-        type: '3',
+        type: '4',
         dutyStart: '2026-12-01 08:00:00',
         dutyEnd: '2026-12-01 17:00:00',
         connected: '1',
@@ -216,6 +216,18 @@ describe('staff track replay', () => {
     call()
     expect(last()).toEqual({ route: 'pages/index/staff-manage/replay/index', query })
     expect(Object.keys(last().query)).toEqual(Object.keys(query))
+  })
+})
+
+describe('duty track opener', () => {
+  it.each([
+    ['ZNTK01', { helmetUserId: 'HU-1', deviceId: 'H-1' }, 'HU-1', '1'],
+    ['4GWT01', { helmetUserId: '', deviceId: 'W-1' }, 'W-1', '2'],
+    ['ZNZZB01', { helmetUserId: '', deviceId: 'T-1' }, 'T-1', '3'],
+    ['ZNSH', { helmetUserId: '', deviceId: 'B-1' }, 'B-1', '4'],
+  ])('a %s track opens its own kind', (deviceType, ids, deviceId, type) => {
+    jumpReplayPageDuty({ deviceType, ...ids, startTime: 's', endTime: 'e' }, '王五')
+    expect(last().query).toMatchObject({ deviceId, type })
   })
 })
 

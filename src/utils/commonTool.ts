@@ -123,8 +123,9 @@ export function jumpReplayPageUser(d: StaffDeviceRecord, startDate?: string, end
   })
 }
 
+/** Each worn kind opens its own track, as the other openers do (a bracelet is no terminal). */
 export function jumpReplayPageDuty(t: DutyTrack, userName: string): void {
-  const type = staffKind(t.deviceType, false)
+  const type = staffKind(t.deviceType, true)
   void open(STAFF_REPLAY, {
     deviceId: type === 1 ? t.helmetUserId : t.deviceId,
     isDevice: 1,
