@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { onTop, settled, shot, topRoute, usePhone } from './support/browser'
+import { appUrl, onTop, settled, shot, topRoute, usePhone } from './support/browser'
 import { USERS } from './support/constants'
 import { logIn, storeValue } from './support/session'
 
@@ -99,5 +99,22 @@ describe('reviewing events from the 事件 tab', () => {
     // the audit page and the form are gone from the stack
     await expect.poll(() => page.locator('.page-host').count()).toBe(pagesOnTab)
     await shot(page, 'event-tab-after-report')
+  })
+
+  it('a running AI event offers 结束事件 in its bar and no footer', async () => {
+    await logIn(page, USERS.all)
+    const token = await storeValue<string>(page, 'token')
+    const res = await page.request.post(appUrl('prod-api/prj/home/warn/datascope3'), {
+      headers: { Authorization: `Bearer ${token}` },
+      data: { pageNum: 1, pageSize: 500, eventStatus: '0', beginTime: '', overTime: '', eventTypeList: [91] },
+    })
+    const { data } = (await res.json()) as { data: { records: { id: string }[] } }
+    const running = data.records[0]
+    expect(running).toBeDefined()
+    await page.goto(appUrl(`#/${AI_DETAIL}?id=${running?.id}`))
+    await expect.poll(() => el('[data-test=ai-status]').textContent()).toBe('进行中')
+    await expect.poll(() => el('.cr-navbar__right-text').textContent()).toBe('结束事件')
+    expect(await el('[data-test=ai-footer]').count()).toBe(0)
+    await shot(page, 'event-ai-detail-running')
   })
 })
