@@ -113,7 +113,8 @@ describe('labels of the codes', () => {
 
   it.each([
     [0, true],
-    ['0', true],
+    // a text "0" reads as a person's end, as the detail and audit pages show it
+    ['0', false],
     [1, false],
     [2, false],
     [null, false],

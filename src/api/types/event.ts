@@ -264,9 +264,8 @@ export function eventLevelText(level: unknown): string {
   return typeof level === 'string' && level !== '' ? `${level}级` : '--'
 }
 
-/** `endType` is compared as a number: 0 the system ended the event. */
-export const endedBySystem = (endType: unknown): boolean =>
-  endType !== null && endType !== undefined && endType !== '' && Number(endType) === 0
+/** `endType` is compared with the number 0 (the system ended the event); a text "0" is a person's end. */
+export const endedBySystem = (endType: unknown): boolean => endType === 0
 
 /** "人工结束(name role)", "-" standing in for an empty name. */
 export const endedByPersonText = (e: { updateByName?: string | null; updateByRoleName?: string | null }) =>
@@ -327,6 +326,8 @@ export interface GatherPerson {
 
 /** The event as a report (GET "/prj/appProject/accident/detail"). */
 export interface AccidentInfo extends EventListItem {
+  /** "道路养护" changes what the history detail offers */
+  projectTypeName?: string | null
   eventLevel?: number | string | null
   eventRoute?: Id | null
   aiDeviceType?: string | null
