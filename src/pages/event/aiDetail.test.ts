@@ -10,6 +10,7 @@ import { authCodeMap } from '@/config/codes'
 import { StorageKeys } from '@/config/storageKeys'
 import { ROUTES } from '@/pages'
 import { $on } from '@/platform/bus'
+import { previewMedia } from '@/platform/mediaPreview'
 import { useStore } from '@/store'
 import AiDetail from './aiDetail.vue'
 
@@ -18,6 +19,7 @@ vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
   showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
 }))
+vi.mock('@/platform/mediaPreview', () => ({ previewMedia: vi.fn(() => Promise.resolve({ current: 0 })) }))
 vi.mock('@/components/map/map-location', async () => {
   const { defineComponent, h } = await import('vue')
   return {
@@ -91,6 +93,11 @@ describe('the AI event detail', () => {
     expect(text('ai-close')).toBe('关闭')
     expect(text('ai-decide')).toBe('通过')
     expect(navbarRight()).toBe('')
+    tap('ai-photo')
+    expect(previewMedia).toHaveBeenCalledWith({
+      sources: [{ url: q('ai-photo')?.querySelector('img')?.getAttribute('src'), type: 'image' }],
+      title: '现场照片',
+    })
   })
 
   it('通过 starts the event running, tells the lists and goes back', async () => {
