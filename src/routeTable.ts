@@ -52,7 +52,7 @@ const laterRouteTable = [
   { path: 'pages/index/emergency/emergency-mode', title: '选择模式', subsystem: 3 },
   { path: 'pages/index/emergency/emergency-preview', title: '预览模式', subsystem: 3 },
   { path: 'pages/index/emergency/emergency-screen', title: '智慧屏设置', subsystem: 3 },
-  { path: 'pages/index/emergency/edit-emergency', title: '手动控制', subsystem: 3 },
+  { path: 'pages/index/emergency/edit-emergency', title: '手动控制', notices: true, subsystem: 3 },
 
   { path: 'pages/index/event-list/index', title: '', subsystem: 4 },
 

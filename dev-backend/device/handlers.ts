@@ -11,6 +11,7 @@ import { projectsOf, visibleProject } from '../project/projects.ts'
 import { api, queryOf } from '../core/request.ts'
 import type { WorldUser } from '../core/world.ts'
 import { statistics } from './statistics.ts'
+import { currentOf } from '../emergency/control.ts'
 
 // The devices, worn devices and vehicles of the user's data scope that the home maps show, one device's own
 // record and one project's record.
@@ -67,7 +68,14 @@ export const device = [
       const refused = requireFields(query, ['id'])
       if (refused) return refused
       const found = devicesOf(user).find(({ device: d }) => String(d.record.id) === query.id)
-      return json(found ? ok(deviceInfo(found.project, found.device, 'contact')) : fail('设备不存在'))
+      if (!found) return json(fail('设备不存在'))
+      const current = currentOf(String(found.device.record.id))
+      return json(
+        ok({
+          ...deviceInfo(found.project, found.device, 'contact'),
+          ...(current && { deviceCurrent: current }),
+        }),
+      )
     }),
   ),
 

@@ -97,7 +97,7 @@ export const PAGE_FIELDS = ['vmsText1', 'vmsText2', 'vmsText3', 'vmsText4'] as c
 export type PageFieldName = (typeof PAGE_FIELDS)[number]
 
 /** The fields of a smart screen as the manual control page sends them. */
-export interface ScreenFields {
+export type ScreenFields = {
   vmsDispon: 1
   vmsDisplay: Flag
   vmsRadaron?: number
@@ -114,13 +114,13 @@ export interface ScreenFields {
 }
 
 /** The fields of a warning device. */
-export interface WarnerFields {
+export type WarnerFields = {
   vmsLaseron: Flag
   vmsBroadcast: HornTone
 }
 
 /** The fields of the lights. */
-export interface LightFields {
+export type LightFields = {
   strobeSwitch: Flag
   strobeSpeed: number
   strobeColor: number
