@@ -18,8 +18,10 @@ import { staffEntries, type StaffEntry } from '../staff/staff.ts'
 const CODES = ['ZNTK01', '4GWT01', 'ZNZZB01', 'ZNSH'] as const
 const DAY_S = 86400
 
+const idText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
 export const scopeKey = (projectId: unknown, sectionId: unknown) =>
-  `${String(projectId ?? '')}|${String(sectionId ?? '')}`
+  `${idText(projectId)}|${idText(sectionId)}`
 
 interface DutyWorld {
   booths: Map<string, DutyBooth[]>

@@ -1,0 +1,57 @@
+import type { AttendanceScope, DutyShift, ShownShift } from '@/api/types/duty'
+import type { Query } from '@/platform/navigator'
+import { getDutyTimeRange } from '@/utils/labels'
+
+// The attendance pages' queries and the texts they add to what the backend sends.
+
+export interface OnDutyQuery {
+  nodeType: string
+  pkId: string
+  prjSecIds: string
+  prjIds: string
+  secIds: string
+}
+
+/** A node type is needed, and a node id for anything but the whole scope. */
+export function parseOnDutyQuery(q: Query): OnDutyQuery | null {
+  const nodeType = q.nodeType ?? ''
+  const pkId = q.pkId ?? ''
+  if (!nodeType || (nodeType !== '0' && !pkId)) return null
+  return { nodeType, pkId, prjSecIds: q.prjSecIds ?? '', prjIds: q.prjIds ?? '', secIds: q.secIds ?? '' }
+}
+
+/** The body of the scope's attendance, by the node type of the chosen node. */
+export function attendanceScopeOf(q: OnDutyQuery): AttendanceScope {
+  if (q.nodeType === '0') return { prjIds: q.prjIds, secIds: q.secIds }
+  if (q.nodeType === '2') return { projectId: q.pkId, prjSecIds: q.prjSecIds }
+  if (q.nodeType === '3') return { sectionId: q.pkId }
+  return { nodeType: q.nodeType, deptId: q.pkId }
+}
+
+export interface AttendanceRecordQuery {
+  userId: string
+  userName: string
+  fromMine: boolean
+}
+
+export function parseAttendanceRecordQuery(q: Query): AttendanceRecordQuery | null {
+  const userId = q.userId ?? ''
+  if (!userId) return null
+  return { userId, userName: q.userName ?? '', fromMine: !!q.fromMine }
+}
+
+export const recordTitle = (q: AttendanceRecordQuery) =>
+  q.fromMine ? '我的出勤记录' : `${q.userName}的出勤记录`
+
+export const withTimeRange = (s: DutyShift): ShownShift => ({ ...s, dutyTimeRange: getDutyTimeRange(s) })
+
+export const personName = (name: string | null | undefined) => name || '--'
+
+/** A list card shows a figure as received, 0 as "0". */
+export const figure = (v: unknown) =>
+  typeof v === 'number' || (typeof v === 'string' && v !== '') ? String(v) : '--'
+
+/** A total that is empty or 0 shows "--". */
+export const total = (v: unknown) => (v === 0 || v === '0' ? '--' : figure(v))
+
+export const hasTrack = (s: DutyShift) => !!s.dutyInfo
