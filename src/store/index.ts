@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import { watch } from 'vue'
 import { appPart } from './parts/app'
 import { emergencyPart } from './parts/emergency'
 import { eventDataPart } from './parts/eventData'
@@ -16,6 +17,9 @@ export const useStore = defineStore('app', () => {
   const project = projectPart()
   const user = userPart(notice, project)
   const app = { ...overlaysPart(), ...appPart({ ...user, ...notice }) }
+  const eventData = eventDataPart()
+  // the event being reported belongs to the login that chose it
+  watch(user.token, (token) => token || eventData.eventDataChange(), { flush: 'sync' })
   return {
     ...system,
     ...notice,
@@ -23,7 +27,7 @@ export const useStore = defineStore('app', () => {
     ...user,
     ...app,
     ...project,
-    ...eventDataPart(),
+    ...eventData,
     ...emergencyPart(),
   }
 })

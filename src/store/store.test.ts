@@ -120,13 +120,15 @@ describe('logout', () => {
     expect(calls.relaunched.at(-1)).toBe('/pages/user/login')
   })
 
-  it('forgets the current project and the camera-cloud token with the login', () => {
+  it('forgets the current project, the event being reported and the camera-cloud token with the login', () => {
     const store = freshStore()
     store.setToken(tokenFor('13800000001'))
     store.SET_HK_ACCESS_TOKEN('at.old')
     store.setCurrentProject({ id: 'p1', sectionId: 's1', name: '旧项目' })
     store.sectionName = '一标段'
+    store.eventDataChange({ id: '50102', deviceNo: 'k18' })
     store.logout()
+    expect(store.eventData).toEqual({})
     expect([getStorage('CurrentProject'), getStorage('HkAccessToken')]).toEqual([undefined, undefined])
     expect([store.projectId, store.sectionId, store.projectName, store.sectionName]).toEqual(['', '', '', ''])
     expect(store.HkAccessToken).toBeNull()
