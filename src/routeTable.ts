@@ -48,10 +48,10 @@ const laterRouteTable = [
   { path: 'pages/index/device-manage/detail', title: '设备详情', subsystem: 3 },
   { path: 'pages/index/device-manage/livePlayBack', title: '直播回放', noBounce: true, subsystem: 5 },
 
-  { path: 'pages/index/emergency/emergency', title: '应急控制', noBounce: true, subsystem: 3 },
-  { path: 'pages/index/emergency/emergency-mode', title: '选择模式', subsystem: 3 },
-  { path: 'pages/index/emergency/emergency-preview', title: '预览模式', subsystem: 3 },
-  { path: 'pages/index/emergency/emergency-screen', title: '智慧屏设置', subsystem: 3 },
+  { path: 'pages/index/emergency/emergency', title: '应急控制', noBounce: true, notices: true, subsystem: 3 },
+  { path: 'pages/index/emergency/emergency-mode', title: '选择模式', notices: true, subsystem: 3 },
+  { path: 'pages/index/emergency/emergency-preview', title: '预览模式', notices: true, subsystem: 3 },
+  { path: 'pages/index/emergency/emergency-screen', title: '智慧屏设置', notices: true, subsystem: 3 },
   { path: 'pages/index/emergency/edit-emergency', title: '手动控制', notices: true, subsystem: 3 },
 
   { path: 'pages/index/event-list/index', title: '', subsystem: 4 },

@@ -1,0 +1,2 @@
+export { default as EmergencyRoad } from './EmergencyRoad.vue'
+export * from './diagram'
