@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ClusterLayer, type LngLat, type MapEngine } from '@/platform/map'
+import { ClusterIndex } from '@/platform/map/clusterIndex'
 import { tap } from '../../../../tests/support/map'
 import { getDeviceMarkerIcon } from '@/utils/markerIcons'
 import { rpxPair } from '@/components/map/shared/pixels'
@@ -147,6 +148,36 @@ describe('home device module', () => {
     expect(after['ZNTK01:helmet']).toBe(before['ZNTK01:helmet'])
     expect(after['SPJK01:cam']).not.toBe(before['SPJK01:cam'])
     expect(after['SPJK01:cam']?.getAttribute('src')).toBe(getDeviceMarkerIcon({ ...FIRST[0]!, connected: 0 }))
+  })
+
+  it('lets a whole scope finish clustering before a newer list of the same devices, which then updates in place', async () => {
+    const scope = Array.from({ length: 1500 }, (_, i) =>
+      item(`d${i}`, 'SPJK01', [120 + (i % 50) * 0.01, 30 + Math.floor(i / 50) * 0.01]),
+    )
+    // the same devices again as the first list starts clustering: one offline now
+    const offline = { ...scope[0]!, connected: 0 }
+    const again = devicePins([offline, ...scope.slice(1)])
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- called below with its own `this`
+    const build = ClusterIndex.prototype.loadInSlices
+    const r = (run = await runModule(homeDeviceModule, { deviceList: [] }))
+    const builds = vi.spyOn(ClusterIndex.prototype, 'loadInSlices').mockImplementation(function (
+      this: ClusterIndex<unknown>,
+      ...args
+    ) {
+      if (builds.mock.calls.length === 1) r.props.deviceList = again
+      return build.apply(this, args)
+    })
+    // every look at the clock finds a slice's time spent: the build yields between its levels
+    let t = 0
+    const now = vi.spyOn(performance, 'now').mockImplementation(() => (t += 1000))
+    r.props.deviceList = devicePins(scope)
+    await vi.waitFor(() => expect(layerOf(r.map)[0]?.getCount()).toBe(1500))
+    now.mockRestore()
+    await r.settle()
+    expect(builds).toHaveBeenCalledTimes(1)
+    const held = layerOf(r.map)[0]?.getData() ?? []
+    expect(held[0]?.extData).toMatchObject({ key: 'SPJK01:d0', icon: getDeviceMarkerIcon(offline) })
+    builds.mockRestore()
   })
 
   it('clears the pins on an empty list', async () => {

@@ -124,10 +124,30 @@ export const homeDeviceModule = defineMapModule<HomeDeviceModuleProps, HomeDevic
     fitted = true
   }
 
+  // pins that come while a whole scope is being clustered wait for it: a newer set would drop the
+  // build half done and start over, where after it the same points are updated in place
+  let drawing = false
+  let waiting: HomeDevicePin[] | null = null
+  async function drawInTurn(pins: HomeDevicePin[]): Promise<void> {
+    if (drawing) {
+      waiting = pins
+      return
+    }
+    drawing = true
+    try {
+      await draw(pins)
+    } finally {
+      drawing = false
+      const next = waiting
+      waiting = null
+      if (next) void drawInTurn(next)
+    }
+  }
+
   return {
     mapInit({ map }) {
       map.on('complete', () => ctx.callOwner('onMapInit'))
     },
-    watch: { deviceList: (pins) => void draw(pins) },
+    watch: { deviceList: (pins) => void drawInTurn(pins) },
   }
 })

@@ -3,6 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { ProjectRecord } from '@/api/types/project'
 import IndexList from './IndexList.vue'
+import { TYPE_DLYH } from '../homeProjects'
 import type { IndexListExpose } from './types'
 
 // happy-dom lays nothing out: the scroller gets a phone's height, and the list's box moves as it scrolls
@@ -110,5 +111,25 @@ describe('IndexList at a whole scope', () => {
     await new Promise((r) => setTimeout(r, 50))
     now.mockRestore()
     expect(home.names()).toEqual(['项目7'])
+  })
+})
+
+describe('IndexList card time', () => {
+  it('follows the category: the creation time, then the work period on a running list', async () => {
+    const titleIndex = ref(1)
+    const own = ref<IndexListExpose | null>(null)
+    const work = { ...project(1), typeText: TYPE_DLYH, startDate: '2026-01-06', endDate: '2026-01-09' }
+    w = mount(
+      defineComponent(
+        () => () => h(IndexList, { ref: own, show: true, titleIndex: titleIndex.value, state: 'done' }),
+      ),
+      { attachTo: document.body },
+    )
+    own.value?.getProjectList([work])
+    const time = () => w?.find('[data-test=card-time]').text()
+    await vi.waitFor(() => expect(time()).toBe('2026-01-05 09:00'))
+    titleIndex.value = 4
+    await flushPromises()
+    expect(time()).toBe('2026-01-06 - 2026-01-09')
   })
 })
