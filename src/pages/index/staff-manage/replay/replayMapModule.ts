@@ -50,6 +50,9 @@ export const PASSED_LINE = {
   strokeOpacity: 1,
   strokeWeight: 6,
   showDir: true,
+  // a layer of its own over the track: its tail changes every frame, and the long track's drawing is
+  // then not painted again with it
+  zIndex: 11,
 } as const
 /** the panel waits this long before it shows a point, as its address lookup may need */
 export const PANEL_DELAY_MS = 1000
