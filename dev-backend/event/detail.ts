@@ -38,9 +38,8 @@ const EVENT_INFO_FIELDS = [
   'updateTime',
 ] as const satisfies readonly (keyof FixtureEvent & keyof EventInfo)[]
 
-// the surroundings' own fields are not part of the report
+// the surroundings' own fields are not part of the report (the project type is: the history detail reads it)
 const NOT_IN_ACCIDENT = [
-  'projectTypeName',
   'createBy',
   'length',
   'carNum',

@@ -62,25 +62,38 @@ export function locationText(a: Partial<AccidentInfo>): string {
 const AREAS: Record<string, string> = { '1': '非占道区域', '2': '同向占道区域', '3': '对向占道区域' }
 export const areaLine = (area: Text): string => AREAS[str(area)] ?? ''
 
+/** One capture: its picture and the stake it was taken at (empty when the record gives none). */
+export interface CaptureItem {
+  url: string
+  station: string
+}
+
 /**
- * The captured pictures: one address is a list of one, a JSON list gives the `url` of each entry; anything
- * else gives none.
+ * The captures: one address is a list of one, a JSON list gives each entry with a `url`; anything else
+ * gives none.
  */
-export function capturedPictures(raw: unknown): string[] {
+export function captureList(raw: unknown): CaptureItem[] {
   if (typeof raw !== 'string' || !raw.trim()) return []
   const text = raw.trim()
-  if (isUrl(text)) return [text]
+  if (isUrl(text)) return [{ url: text, station: '' }]
   try {
     const list: unknown = JSON.parse(text)
     if (!Array.isArray(list)) return []
-    return list
-      .map((e: unknown) => (e && typeof e === 'object' ? (e as { url?: unknown }).url : undefined))
-      .filter((u): u is string => typeof u === 'string' && !!u.trim())
+    return list.flatMap((e: unknown) => {
+      if (!e || typeof e !== 'object') return []
+      const { url, station } = e as { url?: unknown; station?: unknown }
+      return typeof url === 'string' && url.trim()
+        ? [{ url, station: typeof station === 'string' ? station : '' }]
+        : []
+    })
   } catch {
     // neither an address nor a JSON list: no pictures
     return []
   }
 }
+
+/** The captured pictures' addresses. */
+export const capturedPictures = (raw: unknown): string[] => captureList(raw).map((c) => c.url)
 
 /** The attachments of a manual report, a comma list of addresses. */
 export const reportFiles = (fileIds: Text): string[] =>

@@ -1,0 +1,231 @@
+import { computed, getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
+import { uploadEventApprove } from '@/api/event'
+import { getAccidentRecord, getBindLists, getTrafficSpeeds } from '@/api/eventHistory'
+import { getIsShowTrafficInfo } from '@/api/project'
+import type { AccidentInfo } from '@/api/types/event'
+import type { BoundCar, BoundDevice, BoundPerson, TrafficSpeed } from '@/api/types/eventHistory'
+import { CODE_OK } from '@/api/types/envelope'
+import { REFRESH_WARNING_LIST } from '@/appEvents'
+import { useConfirmSubmit } from '@/composables/useConfirmSubmit'
+import { useEventDuration } from '@/composables/useEventDuration'
+import { useMapFlag } from '@/composables/useMapFlag'
+import { useMapModule } from '@/composables/useMapModule'
+import { authCodeMap, hasAuth } from '@/config/codes'
+import { $emit } from '@/platform/bus'
+import { showActionSheet } from '@/platform/feedback'
+import { navigateBack } from '@/platform/navigator'
+import { ROUTES } from '@/pages'
+import type { EventDetailQuery } from '@/pages/event/useEventDetail'
+import { useStore } from '@/store'
+import { userVideoCall } from '@/utils/commonTool'
+import { openPage } from '@/utils/openPage'
+import { historyDetailModule, type HistoryMapOwner, type HistoryMarkerData } from './historyDetailModule'
+import {
+  camerasOf,
+  captures,
+  detailPoint,
+  MAINTENANCE,
+  markerArrows,
+  markerLabel,
+  nearestCamera,
+  onlineCars,
+  people,
+} from './historyDetailTexts'
+
+// A running or pending event on its map: the card with its speeds and captures, the nearest camera, the
+// people and vehicles of the project, and the decisions of the close right. The record loads once the
+// map has drawn; what comes after it starts together.
+
+/** 1 the people panel, 2 the vehicles */
+export type InfoPanel = 1 | 2
+
+const BACK_AFTER_MS = 1000
+
+export function useHistoryDetail(query: EventDetailQuery | null) {
+  const store = useStore()
+  const id = query?.id ?? ''
+  const record = shallowRef<AccidentInfo | null>(null)
+  const failed = ref(false)
+  const error = shallowRef<unknown>(null)
+  const personList = shallowRef<BoundPerson[]>([])
+  const carList = shallowRef<BoundCar[]>([])
+  const videoList = shallowRef<BoundDevice[]>([])
+  const videoInfo = shallowRef<BoundDevice | null>(null)
+  const trafficInfo = shallowRef<TrafficSpeed[]>([])
+  const showSpeed = ref(true)
+  const isShowEventInfo = ref(false)
+  const eventInfoType = ref<InfoPanel>(1)
+  const closing = ref(false)
+  const { mapFlag, lost } = useMapFlag()
+  let round = 0
+  let alive = true
+  if (getCurrentScope()) onScopeDispose(() => (alive = false))
+
+  const a = computed<Partial<AccidentInfo>>(() => record.value ?? {})
+  const maintenance = computed(() => a.value.projectTypeName === MAINTENANCE)
+  const eventAuth = computed(() => hasAuth(store.userAuth, authCodeMap.CLOSE_EVENT))
+  const emergencyAuth = computed(() => hasAuth(store.userAuth, authCodeMap.EMERGENCY_CONTROL))
+  const action = computed(() => {
+    if (!eventAuth.value) return ''
+    if (a.value.eventStatus === '0') return '结束事件'
+    return a.value.eventStatus === '-1' ? '处理事件' : ''
+  })
+  const capture = computed(() => captures(a.value))
+  const marker = computed<HistoryMarkerData | null>(() => {
+    const point = record.value ? detailPoint(record.value) : null
+    if (!point) return null
+    return {
+      ...point,
+      label: markerLabel(a.value),
+      ...markerArrows(a.value.direction),
+      createTime: a.value.createTime ?? '',
+    }
+  })
+  const duration = useEventDuration(() =>
+    record.value
+      ? {
+          start: a.value.createTime,
+          end: a.value.eventStatusText === '已结束' ? a.value.updateTime || null : null,
+        }
+      : null,
+  )
+
+  async function surroundings(r: AccidentInfo, mine: number): Promise<void> {
+    const scope = { projectId: r.projectId ?? '', sectionId: r.sectionId ?? '' }
+    const fresh = () => alive && mine === round
+    const bind = getBindLists({ ...scope, listCar: true, listPerson: true, listDevice: true }).then((res) => {
+      if (!fresh() || res.code !== CODE_OK || !res.data) return
+      personList.value = people(res.data.personList)
+      carList.value = onlineCars(res.data.carList)
+      videoList.value = camerasOf(res.data.deviceList)
+      const chosen = nearestCamera(videoList.value, r.deviceNo)
+      videoInfo.value = chosen ? { ...chosen, isStop: false } : null
+    })
+    const traffic = getTrafficSpeeds(scope).then((res) => {
+      if (fresh()) trafficInfo.value = res.code === CODE_OK && Array.isArray(res.data) ? res.data : []
+    })
+    const allowed =
+      r.projectTypeName === MAINTENANCE
+        ? getIsShowTrafficInfo({ projectId: scope.projectId }).then(
+            (res) => fresh() && (showSpeed.value = res.data === true),
+            () => fresh() && (showSpeed.value = false),
+          )
+        : Promise.resolve()
+    await Promise.allSettled([bind, traffic, allowed])
+  }
+
+  async function getMapData(): Promise<void> {
+    const mine = ++round
+    failed.value = false
+    let res: Awaited<ReturnType<typeof getAccidentRecord>>
+    try {
+      res = await getAccidentRecord(id)
+    } catch (e) {
+      // no reply at all: said over the map, with 重试
+      if (alive && mine === round) {
+        error.value = e
+        failed.value = true
+      }
+      return
+    }
+    if (!alive || mine !== round) return
+    if (res.code !== CODE_OK || !res.data || typeof res.data !== 'object') {
+      error.value = res
+      failed.value = true
+      return
+    }
+    const r = res.data
+    store.projectIdChange(r.projectId)
+    store.sectionIdChange(r.sectionId)
+    record.value = r
+    await surroundings(r, mine)
+  }
+
+  const owner: HistoryMapOwner = {
+    onMapComplete: () => void getMapData(),
+    onViewClick() {
+      if (!record.value) return
+      void openPage(a.value.eventClazz === '1' ? ROUTES.eventAiDetail : ROUTES.eventDetail, { id })
+    },
+  }
+  useMapModule(historyDetailModule, { props: () => ({ marker: marker.value }), owner, active: mapFlag })
+
+  const pass = useConfirmSubmit(() => uploadEventApprove({ status: 2, warnId: id }), {
+    done: '生成事件成功！',
+    failed: '通过失败！',
+    fixedFailure: true,
+    onDone: () => {
+      $emit(REFRESH_WARNING_LIST)
+      store.eventDataChange()
+      setTimeout(() => {
+        if (alive) navigateBack().catch((e: unknown) => console.error('[history detail] back', e))
+      }, BACK_AFTER_MS)
+    },
+  })
+
+  async function onAction(): Promise<void> {
+    if (action.value === '结束事件') closing.value = true
+    else if (action.value === '处理事件') {
+      const { tapIndex } = await showActionSheet({ itemList: ['生成事件', '关闭'] })
+      if (tapIndex === 0) void pass.run()
+      else if (tapIndex === 1) closing.value = true
+    }
+  }
+
+  function openInfo(panel: InfoPanel): void {
+    eventInfoType.value = panel
+    isShowEventInfo.value = true
+  }
+
+  const links = {
+    more: () =>
+      void openPage(ROUTES.videoManage, {
+        projectId: videoInfo.value?.projectId ?? '',
+        sectionId: videoInfo.value?.sectionId ?? '',
+      }),
+    deviceActive: () =>
+      void (a.value.eventType === '1'
+        ? openPage(ROUTES.historyDeviceActiveJam, { eventId: id, direction: a.value.direction ?? '' })
+        : openPage(ROUTES.historyDeviceActive, { eventId: id })),
+    emergency: () => void openPage(ROUTES.emergencyEmergency, { projectId: a.value.projectId ?? '' }),
+    person: (p: BoundPerson) =>
+      void openPage(ROUTES.minePersonalData, {
+        userId: p.id ?? p.userId ?? '',
+        projectId: store.projectId ?? '',
+        sectionId: store.sectionId ?? '',
+      }),
+    car: (c: BoundCar) =>
+      void openPage(ROUTES.carVideo, {
+        terminal: c.carDeviceId ?? '',
+        carNum: c.carNum ?? c.carNumber ?? '',
+      }),
+  }
+
+  return {
+    id,
+    a,
+    failed,
+    error,
+    maintenance,
+    emergencyAuth,
+    action,
+    capture,
+    keepTime: duration.text,
+    personList,
+    carList,
+    videoList,
+    videoInfo,
+    trafficInfo,
+    showSpeed,
+    isShowEventInfo,
+    eventInfoType,
+    closing,
+    mapFlag,
+    lost,
+    retry: () => void getMapData(),
+    onAction,
+    openInfo,
+    links,
+    videoCall: (p: BoundPerson) => userVideoCall({ phone: p.phone ?? '' }),
+  }
+}
