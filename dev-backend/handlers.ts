@@ -25,6 +25,7 @@ import { staticPages } from './static/handlers.ts'
 import { system } from './system/handlers.ts'
 import { track } from './track/handlers.ts'
 import { user } from './user/handlers.ts'
+import { personal } from './personal/handlers.ts'
 import { video } from './video/handlers.ts'
 
 // The fault handler comes first so that it can stand in front of any path.
@@ -45,6 +46,7 @@ export const handlers = [
   ...projectScreens,
   ...events,
   ...user,
+  ...personal,
   ...staff,
   ...duty,
   ...common,

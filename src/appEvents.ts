@@ -38,6 +38,10 @@ export const CR_REFRESH_FILTER = 'cr-refresh-filter'
 export const EVENT_RESET = 'eventReset'
 /** The hardware back reached the traffic-keeping home. */
 export const BACK_PRESS_EVENT = 'on-back-press'
+/** The duty location picker hands back its point. */
+export const BOOTH_MAP_DATA = 'booth-map-data'
+/** A duty booth was saved or deleted. */
+export const REFRESH_DUTY_BOOTH = 'refresh-duty-booth'
 /** The guide chooser hands the chosen picture back to the stage editor. */
 export const UPDATE_GUIDE_IMG = 'updateGuideImg'
 /** A project's progress or road data was saved. */
@@ -52,6 +56,11 @@ export const ACTION_EVENT = 'action'
 export const UPLOAD_DONE_EVENT = 'CRMonitorUpload'
 /** Progress of the native upload (payload: its owner and the percent). */
 export const UPLOAD_PERCENT_EVENT = 'CRMonitorUploadPercent'
+
+/** A person's data was saved: his file reloads him. */
+export const UPDATE_USER_INFO = 'update-user-info'
+/** The upload page hands a new attachment to the person's edit page. */
+export const UPDATE_USER_FILE = 'update-user-file'
 
 /** The camera wall pauses or plays the tile of one camera. */
 export const PAUSE_MONITOR = 'pause-monitor'
@@ -69,6 +78,14 @@ export type UavRowType = 'list' | 'card' | (string & {})
 
 export interface ChooseCameraPayload extends DeviceInfo {
   clickWhere: UavRowType
+}
+
+/** An attachment added on the upload page; `fileType` is the kind code 1 to 5. */
+export interface UserFilePayload {
+  title: string
+  filePath: string
+  fileType: number
+  fileName: string
 }
 
 export interface ReportMapData {
@@ -97,12 +114,16 @@ export type AppEvents = {
   [CR_REFRESH_FILTER]: undefined
   [EVENT_RESET]: undefined
   [BACK_PRESS_EVENT]: undefined
+  [BOOTH_MAP_DATA]: BoothMapData
+  [REFRESH_DUTY_BOOTH]: undefined
   [UPDATE_GUIDE_IMG]: GuideImage
   [REFRESH_PROJECT_INFO]: undefined
   [REFRESH_XYH]: undefined
   [REFRESH_AVATAR_EVENT]: string
   [ACTION_EVENT]: DialogAnswer
   [UPLOAD_DONE_EVENT]: NativeUploadResult
+  [UPDATE_USER_INFO]: undefined
+  [UPDATE_USER_FILE]: UserFilePayload
   [UPLOAD_PERCENT_EVENT]: NativeUploadPercent
   [PAUSE_MONITOR]: PauseMonitorPayload
   [CLOSE_ALL_MONITOR]: boolean
@@ -110,6 +131,12 @@ export type AppEvents = {
   [SUB_VIDEO_NAV_DATA]: VideoNavData
   [SUB_VIDEO_FUNC]: VideoFuncMessage
   [SUB_VIDEO_FUNC_DATA]: VideoFuncData
+}
+
+/** A point text ("longitude,latitude", GCJ-02), empty when none was chosen, and its address. */
+export interface BoothMapData {
+  lnglat: string
+  address: string
 }
 
 export type AppEventName = keyof AppEvents

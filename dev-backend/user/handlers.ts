@@ -1,5 +1,5 @@
 import { http } from 'msw'
-import type { UserFileRel } from '../../src/api/types/user.ts'
+import type { ProjectUserInfo, UserFileRel } from '../../src/api/types/user.ts'
 import { requireFields, requirePermission, withAuth } from '../core/auth.ts'
 import { fail, json, ok } from '../core/envelope.ts'
 import { bodyOf, field } from '../core/fields.ts'
@@ -14,6 +14,17 @@ const ownRecord = (user: WorldUser, id: string): Response | null =>
 
 const notFound = () => json(fail('人员不存在'))
 
+/** A caller who may not edit people sees an identity number only masked, even his own. */
+function personReply(user: WorldUser, info: ProjectUserInfo): ProjectUserInfo {
+  const reply = structuredClone(info)
+  if (reply.idCard && !user.permissions.includes(PERMISSIONS.UPDATE_SYS_USER))
+    reply.idCard = maskedId(reply.idCard)
+  return reply
+}
+
+const maskedId = (id: string) =>
+  id.length < 8 ? '*'.repeat(id.length) : id.slice(0, 4) + '*'.repeat(id.length - 8) + id.slice(-4)
+
 const isFileList = (v: unknown): v is UserFileRel[] =>
   Array.isArray(v) && v.every((f) => requireFields(f, ['fileTitle', 'fileName', 'filePath']) === null)
 
@@ -21,10 +32,12 @@ const isFileList = (v: unknown): v is UserFileRel[] =>
 export const user = [
   http.get(
     api('/prj/appProject/user/info'),
-    withAuth(({ request }) => {
+    withAuth(({ request, user }) => {
       const query = queryOf(request)
       const found = personOf(query.userId ?? '')
-      return requireFields(query, ['userId']) ?? (found ? json(ok(structuredClone(found.info))) : notFound())
+      return (
+        requireFields(query, ['userId']) ?? (found ? json(ok(personReply(user, found.info))) : notFound())
+      )
     }),
   ),
 

@@ -2,6 +2,7 @@ import { $http } from './http'
 import { request } from './request'
 import type {
   BindInfo,
+  BoundProject,
   BindInfoQuery,
   CourseStatistic,
   EditAvatarQuery,
@@ -42,3 +43,10 @@ export const getCourseStatistic = (q: UserIdQuery) =>
   request('/prj/app/course/getCourseStatistic', q).get<CourseStatistic>()
 export const deleteSysUserFileRelById = (q: FileRelIdQuery) =>
   request('/system/user/deleteSysUserFileRelById', q).get<null>()
+/** The same person record on the rejecting path: a refusal or a lost reply is the page's to show. */
+export const getPersonRecord = (q: UserIdQuery) =>
+  request($api.appProject.user_info.url, q).get<ProjectUserInfo | null>()
+export const getBindProject = (q: UserIdQuery) =>
+  request('/prj/person/getProject', q).get<BoundProject[] | null>()
+export const getCarBindProject = (q: FileRelIdQuery) =>
+  request('/prj/car/getProject', q).get<BoundProject[] | null>()

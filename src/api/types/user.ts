@@ -78,8 +78,8 @@ export interface UserFileRel {
   fileTitle: string
   fileName: string
   filePath: string
-  /** 1 document, 2 picture, 3 PDF, 4 spreadsheet, 5 other */
-  fileType: number
+  /** 1 document, 2 picture, 3 PDF, 4 spreadsheet, 5 other; stored ones carry it as text */
+  fileType: number | string
   /** "YYYY-MM-DD HH:mm:ss" */
   updateTime: string
 }
@@ -170,6 +170,22 @@ export interface CourseStatistic {
   passLearningCount: number
   passExamCount: number
   examCount: number
+}
+
+/** A project a person or a vehicle took part in, GET "/prj/person/getProject" and "/prj/car/getProject". */
+export interface BoundProject {
+  id: Id
+  name?: string | null
+  /** the project's type, for example "道路养护" */
+  typeText?: string | null
+  upStartStation?: string | null
+  upEndStation?: string | null
+  downStartStation?: string | null
+  downEndStation?: string | null
+  startDate?: string | null
+  endDate?: string | null
+  /** 0 进行中, 1 已完成, 2 待审核, 3 关闭 */
+  construction?: number | string | null
 }
 
 export interface FileRelIdQuery {
