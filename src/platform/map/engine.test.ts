@@ -180,3 +180,35 @@ describe('clearing and destroying', () => {
     expect(map.isDestroyed()).toBe(true)
   })
 })
+
+describe('size changes', () => {
+  it('follows a new size of its box, and keeps its drawing while the box has none (a hidden tab)', () => {
+    const observers: ((entries: { contentRect: { width: number; height: number } }[]) => void)[] = []
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(fn: (typeof observers)[number]) {
+          observers.push(fn)
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    try {
+      map = testMap({ center: [117.2, 31.8], zoom: 12 })
+      const resized = vi.spyOn(
+        (map as unknown as { leaflet: { invalidateSize(): unknown } }).leaflet,
+        'invalidateSize',
+      )
+      const report = (width: number, height: number) =>
+        observers.forEach((fn) => fn([{ contentRect: { width, height } }]))
+      report(0, 0)
+      report(375, 0)
+      expect(resized).not.toHaveBeenCalled()
+      report(375, 600)
+      expect(resized).toHaveBeenCalledTimes(1)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+})

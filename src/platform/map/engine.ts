@@ -123,8 +123,13 @@ export class MapEngine {
     map.on('moveend', () => this.events.emit('moveend', { center: this.getCenter(), zoom: this.getZoom() }))
     this.cleanups.push(watchContextLoss(this.container, () => this.events.emit('lost', undefined)))
     if (typeof ResizeObserver !== 'undefined') {
-      // a page kept alive below the top has no size; it gets one when it is shown again
-      const observer = new ResizeObserver(() => !this.destroyed && map.invalidateSize())
+      // a page kept alive below the top, or a hidden tab, has no size: the map keeps its drawing for
+      // the size it had, so showing it again at that size costs nothing
+      const observer = new ResizeObserver((entries) => {
+        const box = entries.at(-1)?.contentRect
+        if (this.destroyed || (box && (box.width <= 0 || box.height <= 0))) return
+        map.invalidateSize()
+      })
       observer.observe(this.container)
       this.cleanups.push(() => observer.disconnect())
     }

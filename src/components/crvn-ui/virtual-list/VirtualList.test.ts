@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type PropType } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import VirtualList from './VirtualList.vue'
@@ -42,11 +42,17 @@ const Host = defineComponent({
     ]),
 })
 
+const frames = async (n: number) => {
+  for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r))
+  await flushPromises()
+}
+
 const mounted: { unmount(): void }[] = []
 async function open(memo?: VirtualListMemo) {
   const w = mount(Host, { props: { memo }, attachTo: document.body })
   mounted.push(w)
   await flushPromises()
+  await frames(2)
   const scroller = w.get<HTMLElement>('[data-test=scroller]').element
   const drawn = () => w.findAll('.item').map((e) => e.text())
   const spaces = () => w.findAll<HTMLElement>('.virtual-list__space').map((e) => e.element.style.height)
@@ -77,6 +83,21 @@ describe('VirtualList', () => {
     await list.scrollTo(10_000_000)
     expect(list.drawn().at(-1)).toBe('row 1999')
     expect(list.drawn().length).toBeLessThan(10)
+  })
+
+  it('paints its first rows reading no layout, then fills the view and the buffer a frame later', async () => {
+    rowHeight = () => 50
+    const reads = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+    const w = mount(Host, { attachTo: document.body })
+    mounted.push(w)
+    await flushPromises()
+    // the buffer's depth at the estimate, nothing measured yet
+    expect(w.findAll('.item')).toHaveLength(2)
+    expect(reads).not.toHaveBeenCalled()
+    await frames(2)
+    expect(w.findAll('.item')).toHaveLength(16)
+    expect(reads).toHaveBeenCalled()
+    reads.mockRestore()
   })
 
   it('places the rows by their measured heights once drawn', async () => {
