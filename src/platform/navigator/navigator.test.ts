@@ -13,7 +13,7 @@ import {
   resetNavigator,
   switchTab,
 } from './navigator'
-import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
+import { onBackPress, onHide, onLoad, onReachBottom, onReady, onShow, onUnload } from './lifecycle'
 import { addressOf } from './query'
 import { registerBackHandler } from './back'
 import type { NavRoute } from './entry'
@@ -304,5 +304,39 @@ describe('the rest of the route table, fetched when first needed', () => {
     await flushPromises()
     expect(routesNow()).toEqual(['pages/a', 'pages/c', 'pages/b'])
     expect(calls).toBe(2)
+  })
+})
+
+describe('reaching the bottom of a page', () => {
+  it('fires once per bottom, and again at the new bottom after rows were added, however it is reached', async () => {
+    let reached = 0
+    const lister = defineComponent({
+      setup() {
+        onReachBottom(() => reached++)
+        return () => h('div', { class: 'fake' }, 'L')
+      },
+    })
+    components.set('pages/c', lister)
+    await reLaunch({ url: '/pages/c' })
+    await flushPromises()
+    const host = wrapper.findAll('.page-host').at(-1)!.element as HTMLElement
+    let height = 2000
+    Object.defineProperty(host, 'clientHeight', { configurable: true, get: () => 800 })
+    Object.defineProperty(host, 'scrollHeight', { configurable: true, get: () => height })
+    const jumpTo = (top: number) => {
+      host.scrollTop = top
+      host.dispatchEvent(new Event('scroll'))
+    }
+
+    jumpTo(1200) // the bottom
+    jumpTo(1190) // still there
+    expect(reached).toBe(1)
+    height = 3000 // the next page of rows landed
+    jumpTo(2200) // one long jump straight to the new bottom
+    expect(reached).toBe(2)
+    jumpTo(100)
+    jumpTo(2200)
+    expect(reached).toBe(3)
+    components.set('pages/c', page('C'))
   })
 })
