@@ -1,0 +1,199 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { useBackend } from '../../../../tests/backend'
+import { mountPage, usePageHarness, type MountedPage } from '../../../../tests/support/page'
+import { addFault } from '../../../../dev-backend/core/faults'
+import { api } from '../../../../dev-backend/core/request'
+import { world } from '../../../../dev-backend/core/world'
+import { userEvents } from '../../../../dev-backend/event/store'
+import { amapMitt, type MapInit } from '@/common/amap'
+import { isAiEvent } from '@/api/types/event'
+import type { MapEngine } from '@/platform/map'
+import { ROUTES } from '@/pages'
+import { useStore } from '@/store'
+import HistoryDetail from './historylist-detail.vue'
+
+const sheet = vi.hoisted(() => ({ tap: -1 }))
+vi.mock('@/platform/feedback', async (original) => {
+  const real = await original<typeof import('@/platform/feedback')>()
+  return { ...real, showActionSheet: () => Promise.resolve({ tapIndex: sheet.tap }) }
+})
+
+const server = useBackend()
+const EVERY_RIGHT = '13800000004'
+const ALL_AUTH = ['prjEvent', 'emergencyControl']
+const user = () => world().users.get(EVERY_RIGHT)!
+
+/** a running event that is no AI event, of a project that is no maintenance project */
+function runningEvent(status = '0') {
+  return userEvents(user()).find(
+    (e) =>
+      e.eventStatus === status && !isAiEvent(e) && e.projectTypeName !== '道路养护' && e.eventType !== '1',
+  )!
+}
+
+let maps: MapEngine[] = []
+const onInit = (init: MapInit) => maps.push(init.map)
+usePageHarness()
+beforeEach(() => {
+  maps = []
+  sheet.tap = -1
+  amapMitt.on('mapInit', onInit)
+})
+afterEach(() => amapMitt.off('mapInit', onInit))
+
+async function settle() {
+  for (let i = 0; i < 5; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 25))
+  }
+}
+async function open(id: string, auth: string[] = ALL_AUTH): Promise<MountedPage> {
+  const store = useStore()
+  store.setUserInfo(user().info)
+  store.setUserAuth(auth)
+  const page = await mountPage(ROUTES.historyHistorylistDetail, {
+    page: HistoryDetail,
+    query: { id },
+    user: EVERY_RIGHT,
+    backend: server,
+    pages: {
+      [ROUTES.eventDetail]: null,
+      [ROUTES.eventAiDetail]: null,
+      [ROUTES.historyDeviceActive]: null,
+      [ROUTES.historyDeviceActiveJam]: null,
+      [ROUTES.emergencyEmergency]: null,
+      [ROUTES.videoManage]: null,
+    },
+  })
+  // the map engine loads on first use
+  await vi.waitFor(() => expect(maps.length).toBeGreaterThan(0), { timeout: 5000 })
+  await settle()
+  return page
+}
+const q = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
+const text = (test: string) => q(test)?.textContent?.replace(/\s+/g, '') ?? null
+const links = () =>
+  [...document.querySelectorAll('[data-test="history-links"] button')].map((b) => b.textContent?.trim())
+const withRecord = (fields: Record<string, unknown>) =>
+  server.use(
+    http.get(api('/prj/appProject/accident/detail'), () => {
+      return HttpResponse.json({ code: 200, msg: '', data: { ...runningEvent(), ...fields } })
+    }),
+  )
+
+describe('the history event detail', () => {
+  it('shows the running event on its map with its card, the nearest camera and every link', async () => {
+    const e = runningEvent()
+    await open(String(e.id))
+    expect(text('history-type')).toBe(e.eventTypeText)
+    expect(text('history-keep')).toMatch(/^已持续\d/)
+    expect(text('history-action')).toBe('结束事件')
+    expect(links()).toEqual(['现场人员', '现场车辆', '设备响应', '应急控制'])
+    const marker = maps[0]!.getAllOverlays()[0]!
+    const card = (marker as unknown as { getElement: () => HTMLElement }).getElement()
+    expect(card.textContent).toContain(`桩号：${e.deviceNo || '无桩号'}`)
+    expect(card.textContent).toContain(`${e.createTime}提报`)
+    expect(useStore().projectId).toBe(e.projectId)
+  })
+
+  it.each([
+    [
+      'without the close right: no top-bar action, no 应急控制 without its right',
+      [],
+      null,
+      ['现场人员', '现场车辆', '设备响应'],
+    ],
+    ['with the close right alone', ['prjEvent'], '结束事件', ['现场人员', '现场车辆', '设备响应']],
+  ])('%s', async (_n, auth, action, shown) => {
+    await open(String(runningEvent().id), auth)
+    expect(text('history-action')).toBe(action)
+    expect(links()).toEqual(shown)
+  })
+
+  it('a marker card holds the backend texts as text, never as markup', async () => {
+    withRecord({ deviceNo: '<img src=x onerror="alert(1)">', createTime: '<b>2026</b>' })
+    await open(String(runningEvent().id))
+    const card = maps[0]!.getAllOverlays()[0] as unknown as { getElement: () => HTMLElement }
+    const el = card.getElement()
+    expect(el.querySelector('img[src="x"], b')).toBeNull()
+    expect(el.textContent).toContain('桩号：<img src=x onerror="alert(1)">')
+  })
+
+  it('a capture field holding one plain address shows that picture', async () => {
+    withRecord({ jamCaptrue: 'http://localhost/prod-api/file/capture/1-1.svg' })
+    await open(String(runningEvent().id))
+    expect(q('history-captures')).not.toBeNull()
+    expect(document.querySelectorAll('[data-test="history-capture-label"]')).toHaveLength(1)
+  })
+
+  it('an event awaiting review offers 处理事件, whose 生成事件 starts it and goes back', async () => {
+    const e = runningEvent('-1')
+    const page = await open(String(e.id))
+    expect(text('history-action')).toBe('处理事件')
+    sheet.tap = 0
+    q('history-action')!.click()
+    await settle()
+    expect(page.sent.find((c) => c.path === '/prj/appProject/notify/approve')?.body).toEqual({
+      status: 2,
+      warnId: e.id,
+    })
+    expect(document.querySelector('.van-toast')?.textContent).toContain('生成事件成功！')
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(page.top()).not.toBe(ROUTES.historyHistorylistDetail)
+  })
+
+  it('the marker opens the plain detail of a non-AI event', async () => {
+    const e = runningEvent()
+    const page = await open(String(e.id))
+    ;(maps[0]!.getAllOverlays()[0] as unknown as { getElement: () => HTMLElement }).getElement().click()
+    await settle()
+    expect(page.top()).toBe(ROUTES.eventDetail)
+  })
+
+  it('a failed record says so with 重试, and 重试 loads it', async () => {
+    addFault({ path: '/prj/appProject/accident/detail', mode: 'code0', remaining: 1, ms: 0 })
+    await open(String(runningEvent().id))
+    expect(q('history-card')).toBeNull()
+    const retry = [...document.querySelectorAll<HTMLElement>('button')].find((b) =>
+      b.textContent?.includes('重试'),
+    )!
+    retry.click()
+    await settle()
+    expect(q('history-card')).not.toBeNull()
+  })
+
+  it('the people popup lists the project people; one without a phone says it cannot be dialled', async () => {
+    server.use(
+      http.post(api('/prj/appProject/get/bind'), () =>
+        HttpResponse.json({
+          code: 200,
+          msg: '',
+          data: {
+            personList: [{ id: 'u1', userName: '张三', roleName: '安全员', phone: '' }],
+            carList: [
+              { carNum: '浙A1', carDeviceId: 'T1', connected: 1 },
+              { carNum: '浙A2', carDeviceId: 'T2', connected: 0 },
+            ],
+            deviceList: [],
+          },
+        }),
+      ),
+    )
+    await open(String(runningEvent().id))
+    ;[...document.querySelectorAll<HTMLElement>('[data-test="history-links"] button')][0]!.click()
+    await settle()
+    expect(document.querySelectorAll('[data-test="history-person"]')).toHaveLength(1)
+    q('history-dial')!.click()
+    await settle()
+    expect(document.querySelector('.van-toast')?.textContent).toContain('电话不存在，无法拨打')
+    ;[...document.querySelectorAll<HTMLElement>('.history-detail__tabs button')][1]!.click()
+    await settle()
+    expect(
+      [...document.querySelectorAll('[data-test="history-car"]')].map((c) => c.textContent?.trim()),
+    ).toEqual(['浙A1'])
+    expect(q('history-more')).toBeNull()
+  })
+})
