@@ -1,0 +1,170 @@
+import { computed, getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
+import { executeMode, getEmergencyDevices, getEmergencyModes } from '@/api/emergency'
+import { okReply } from '@/api/normalise'
+import { MODE_SET_FIELDS, type EmergencyMode } from '@/api/types/emergency'
+import { CODE_OK } from '@/api/types/envelope'
+import { keepDrawable, type DecodedDevice } from '@/components/emergency/road-diagram'
+import { useConfirmSubmit } from '@/composables/useConfirmSubmit'
+import { STALE, createLatest } from '@/composables/useLatest'
+import { usePageRight } from '@/composables/usePageRight'
+import { authCodeMap } from '@/config/codes'
+import { ROUTES } from '@/pages'
+import { showToast } from '@/platform/feedback'
+import { navigateBack } from '@/platform/navigator'
+import { useStore } from '@/store'
+import { openPage } from '@/utils/openPage'
+import {
+  EXECUTE_FAILED,
+  START_MINUTES,
+  ZERO_DURATION,
+  isDefaultMode,
+  stepDown,
+  stepUp,
+  typedMinutes,
+  withModeSettings,
+  type PreviewQuery,
+} from './previewRules'
+
+// The preview of one direction's modes: the mode tabs, the devices as the selected mode sets them, a
+// device opened for editing inside the mode, and "保存并执行". Reloaded on every show; the selection
+// stays (with the mode's refreshed lists) while the reloaded list still holds it.
+
+const BACK_AFTER_MS = 1500
+
+export function useEmergencyPreview(query: PreviewQuery | null) {
+  const store = useStore()
+  const allowed = usePageRight(authCodeMap.EMERGENCY_CONTROL)
+  // opened from the mode list without a query: the store's project and the chosen mode
+  const fromStore = !!query && !query.projectId
+  const scope = () => ({
+    projectId: fromStore ? store.projectId : (query?.projectId ?? ''),
+    sectionId: fromStore ? store.sectionId : (query?.sectionId ?? ''),
+  })
+  const direction = computed(() => (fromStore ? store.direction : (query?.direction ?? '')))
+  const modeId = fromStore ? Number(store.modeData.id ?? NaN) : (query?.modeId ?? null)
+  const runningId = fromStore ? Number(store.modeId) : modeId
+
+  const modeList = shallowRef<EmergencyMode[]>([])
+  const currentMode = ref<EmergencyMode | null>(null)
+  const devices = shallowRef<DecodedDevice[]>([])
+  const loadFailed = ref(false)
+  const shortTime = ref(START_MINUTES)
+  const dialogOpen = ref(false)
+  const succeeded = ref(false)
+  const modeLoads = createLatest()
+  const deviceLoads = createLatest()
+  let backTimer: ReturnType<typeof setTimeout> | null = null
+  if (getCurrentScope())
+    onScopeDispose(() => {
+      modeLoads.invalidate()
+      deviceLoads.invalidate()
+      if (backTimer !== null) clearTimeout(backTimer)
+    })
+
+  async function loadDevices(): Promise<void> {
+    const mode = currentMode.value
+    const q = { ...scope(), direction: direction.value, ...(mode && { emergencyId: mode.id }) }
+    try {
+      const res = await deviceLoads.run(() => getEmergencyDevices(q))
+      if (res === STALE || res.code !== CODE_OK) return
+      const list = Array.isArray(res.data) ? res.data : []
+      devices.value = keepDrawable(withModeSettings(list, mode))
+    } catch (e) {
+      console.warn('[emergency preview] devices', e instanceof Error ? e.message : e)
+      loadFailed.value = true
+    }
+  }
+
+  async function show(): Promise<void> {
+    if (!query || !allowed) return
+    loadFailed.value = false
+    let res
+    try {
+      res = await modeLoads.run(() => getEmergencyModes({ ...scope(), direction: direction.value }))
+    } catch (e) {
+      console.warn('[emergency preview] modes', e instanceof Error ? e.message : e)
+      loadFailed.value = true
+      return
+    }
+    if (res === STALE || res.code !== CODE_OK) return
+    const list = (Array.isArray(res.data) ? res.data : []).filter((m) => m && typeof m === 'object')
+    modeList.value = list
+    const selected = currentMode.value
+    if (selected) {
+      const fresh = list.find((m) => m.id === selected.id)
+      // a mode gone from the list is no longer offered, nor can it be executed
+      if (!fresh) currentMode.value = null
+      else for (const key of MODE_SET_FIELDS) selected[key] = fresh[key] as never
+    } else {
+      const found = list.find((m) => m.id === modeId)
+      currentMode.value = found ? { ...found } : null
+    }
+    await loadDevices()
+  }
+
+  function selectMode(mode: EmergencyMode): void {
+    currentMode.value = { ...mode }
+    void loadDevices()
+  }
+
+  function editDevice(d: DecodedDevice): void {
+    store.currentScreenChange({ ...d.deviceSet, helmetType: d.helmetType ?? null, name: d.name ?? null })
+    void openPage(ROUTES.emergencyEditEmergency, { isFromOld: 'true' })
+  }
+
+  const execution = useConfirmSubmit(
+    (mode: EmergencyMode) =>
+      okReply(executeMode({ id: mode.id, shortTime: shortTime.value, direction: direction.value })),
+    {
+      failed: EXECUTE_FAILED,
+      onDone: () => {
+        dialogOpen.value = false
+        succeeded.value = true
+        backTimer = setTimeout(() => {
+          backTimer = null
+          navigateBack().catch((e: unknown) => console.error('[emergency preview] back', e))
+        }, BACK_AFTER_MS)
+      },
+    },
+  )
+
+  function execute(): void {
+    const mode = currentMode.value
+    if (!mode) return
+    if (!isDefaultMode(mode) && shortTime.value < 1) {
+      showToast({ title: ZERO_DURATION, icon: 'none' })
+      return
+    }
+    void execution.run(mode)
+  }
+
+  /** "保存并执行" of the top bar: the default mode at once, any other after its duration. */
+  function saveAndExecute(): void {
+    const mode = currentMode.value
+    if (!mode) return
+    if (isDefaultMode(mode)) execute()
+    else dialogOpen.value = true
+  }
+
+  return {
+    allowed,
+    direction,
+    modeList,
+    currentMode,
+    running: computed(() => currentMode.value !== null && currentMode.value.id === runningId),
+    devices,
+    loadFailed,
+    shortTime,
+    dialogOpen,
+    succeeded,
+    busy: execution.busy,
+    show,
+    selectMode,
+    editDevice,
+    saveAndExecute,
+    execute,
+    minus: () => (shortTime.value = stepDown(shortTime.value)),
+    plus: () => (shortTime.value = stepUp(shortTime.value)),
+    type: (text: string) => (shortTime.value = typedMinutes(text)),
+  }
+}
