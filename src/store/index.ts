@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { watch } from 'vue'
 import { appPart } from './parts/app'
+import { dutyPart } from './parts/duty'
 import { emergencyPart } from './parts/emergency'
 import { eventDataPart } from './parts/eventData'
 import { noticePart } from './parts/notice'
@@ -29,6 +30,7 @@ export const useStore = defineStore('app', () => {
     ...project,
     ...eventData,
     ...emergencyPart(),
+    ...dutyPart(),
   }
 })
 

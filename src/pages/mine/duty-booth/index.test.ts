@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { useBackend } from '../../../../tests/backend'
+import {
+  all,
+  mountPage,
+  q,
+  settle,
+  tap,
+  text,
+  usePageHarness,
+  type SentCall,
+} from '../../../../tests/support/page'
+import { addFault } from '../../../../dev-backend/core/faults'
+import { highway } from '../../../../dev-backend/project/fixtures/project'
+import { authCodeMap } from '@/config/codes'
+import { ROUTES } from '@/pages'
+import { useStore } from '@/store'
+import DutyBooth from './index.vue'
+
+const ui = vi.hoisted(() => ({ toasts: [] as string[], confirm: true }))
+vi.mock('@/platform/feedback', async (original) => ({
+  ...(await original<typeof import('@/platform/feedback')>()),
+  showToast: (o: { title: string } | string) => ui.toasts.push(typeof o === 'string' ? o : o.title),
+  showModal: () => Promise.resolve({ confirm: ui.confirm, cancel: !ui.confirm }),
+}))
+
+const server = useBackend()
+usePageHarness()
+beforeEach(() => {
+  ui.toasts = []
+  ui.confirm = true
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+})
+afterEach(() => vi.restoreAllMocks())
+
+async function open(codes: string[] = [authCodeMap.DUTY_SET]) {
+  const store = useStore()
+  store.userAuth = codes
+  store.projectRow = { projectId: highway().id, sectionId: '', name: highway().projectName }
+  return mountPage(ROUTES.mineDutyBooth, {
+    page: DutyBooth,
+    backend: server,
+    pages: { [ROUTES.mineDutyBoothAdd]: null },
+    rounds: 12,
+  })
+}
+const ranges = () => all('slot-range').map((e) => e.textContent)
+const bodyPaths = (sent: SentCall[], path: string) => sent.filter((c) => c.path === path)
+const pickTime = async (row: 'time-start' | 'time-end') => {
+  tap(row)
+  await settle()
+  document.querySelector<HTMLElement>('.van-picker__confirm')?.click()
+  await settle()
+}
+
+describe('the duty settings page', () => {
+  it('starts on the store’s project with its booths, and a booth row opens the editor with it', async () => {
+    const { top } = await open()
+    expect(text('duty-choice')).toContain(highway().projectName)
+    expect(text('booth-row')).toContain('起点值班亭')
+    expect(text('booth-row')).toContain('2个巡逻点')
+    tap('booth-row')
+    await settle()
+    expect(top()).toBe(ROUTES.mineDutyBoothAdd)
+    expect(useStore().currentBooth?.name).toBe('起点值班亭')
+  })
+
+  it('adds a third slot over midnight, then refuses a fourth before the popup opens', async () => {
+    const { sent } = await open()
+    tap('tab-执勤时段')
+    await settle()
+    expect(ranges()).toEqual(['08:00 - 17:30', '20:00 - 次日06:00'])
+    tap('duty-submit')
+    await settle()
+    await pickTime('time-start')
+    await pickTime('time-end')
+    tap('time-ok')
+    await settle(8)
+    const saved = bodyPaths(sent, '/prj/clockingTime/saveClock')
+    expect(saved.map((c) => c.body)).toEqual([
+      { projectId: highway().id, sectionId: '', startHour: '08:00', endHour: '08:00' },
+    ])
+    expect(ranges()).toEqual(['08:00 - 17:30', '20:00 - 次日06:00', '08:00 - 08:00'])
+    tap('duty-submit')
+    await settle()
+    expect(ui.toasts).toContain('当前最多支持 3 个时段')
+    expect(document.querySelector('.van-popup')?.checkVisibility?.() ?? false).toBe(false)
+  })
+
+  it('a new slot’s 确定 is refused until both times are set, and starts blank after an edit', async () => {
+    const { sent } = await open()
+    tap('tab-执勤时段')
+    await settle()
+    all('slot-edit')[1]?.click()
+    await settle()
+    expect(text('time-start')).toContain('20:00')
+    tap('time-cancel')
+    await settle()
+    tap('duty-submit')
+    await settle()
+    expect(text('time-start')).toContain('--:--')
+    await pickTime('time-start')
+    tap('time-ok')
+    await settle()
+    expect(ui.toasts).toContain('请选择结束时间')
+    expect(bodyPaths(sent, '/prj/clockingTime/saveClock')).toEqual([])
+  })
+
+  it('edits a slot with its id and deletes one after the confirmation', async () => {
+    const { sent } = await open()
+    tap('tab-执勤时段')
+    await settle()
+    all('slot-edit')[0]?.click()
+    await settle()
+    tap('time-ok')
+    await settle(8)
+    expect(bodyPaths(sent, '/prj/clockingTime/saveClock')[0]?.body).toMatchObject({
+      id: 11,
+      startHour: '08:00',
+    })
+    all('slot-del')[0]?.click()
+    await settle(10)
+    expect(ranges()).toEqual(['20:00 - 次日06:00'])
+  })
+
+  it('a slot the backend refuses says its message; the list stays', async () => {
+    await open()
+    tap('tab-执勤时段')
+    await settle()
+    addFault({ path: '/prj/clockingTime/saveClock', mode: 'code0', remaining: 1, ms: 0 })
+    all('slot-edit')[0]?.click()
+    await settle()
+    tap('time-ok')
+    await settle(8)
+    expect(ui.toasts.length).toBe(1)
+    expect(ranges()).toEqual(['08:00 - 17:30', '20:00 - 次日06:00'])
+  })
+
+  it('a failed booth list says why with 重试 instead of 暂无值班亭～', async () => {
+    addFault({ path: '/prj/dutyBooth/get', mode: 'code0', remaining: 1, ms: 0 })
+    await open()
+    expect(q('booth-empty')).toBeNull()
+    expect(document.body.textContent).toContain('重试')
+  })
+
+  it('without dutySet the page says so, goes back and asks nothing', async () => {
+    const { sent, top } = await open([authCodeMap.DUTY])
+    expect(top()).not.toBe(ROUTES.mineDutyBooth)
+    expect(ui.toasts).toContain('无操作权限')
+    expect(
+      sent.filter((c) => c.path.startsWith('/prj/dutyBooth') || c.path.startsWith('/prj/clockingTime')),
+    ).toEqual([])
+  })
+})

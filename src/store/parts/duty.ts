@@ -1,0 +1,14 @@
+import { ref } from 'vue'
+import type { DutyBooth } from '@/api/types/duty'
+
+// The duty booth chosen in the booth list; the booth editor reads it. Held for the running app only.
+
+export function dutyPart() {
+  const currentBooth = ref<DutyBooth | null>(null)
+
+  function currentBoothChange(booth: DutyBooth): void {
+    currentBooth.value = structuredClone({ ...booth, patrolPoints: booth.patrolPoints ?? [] })
+  }
+
+  return { currentBooth, currentBoothChange }
+}
