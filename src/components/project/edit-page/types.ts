@@ -7,6 +7,8 @@ export interface EditPageLayoutProps {
   disabled?: boolean
   /** the form's record failed to load: the message with 重试 shows */
   failed?: boolean
+  /** the failed load's message; the project's by default */
+  failedText?: string
   /** the button's text */
   saveText?: string
   /** the button's `data-test` */
