@@ -48,6 +48,9 @@ async function open() {
   const names = () => w?.findAll('[data-test=card-name]').map((e) => e.text()) ?? []
   // the cards are made in slices, as many as a busy machine needs
   await vi.waitFor(() => expect(names().length).toBeGreaterThan(0))
+  // the list follows its scroller from the frame after its first rows
+  for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r))
+  await flushPromises()
   const scrollTo = async (top: number) => {
     scroller.scrollTop = top
     scroller.dispatchEvent(new Event('scroll'))
