@@ -31,12 +31,15 @@ export const history = [
       const page = field(body, 'pageNum') ? numberField(body, 'pageNum') : 1
       const size = numberField(body, 'pageSize')
       if (!(page >= 1) || !(size >= 1)) return json(fail('分页参数不正确'))
+      // the search page names one type as text
+      const type = field(body, 'eventType')
       const base = fileBase(request)
       const rows = userEvents(user, project.id)
         .filter(
           (e) =>
             (!sectionId || e.sectionId === sectionId) &&
             (!status || e.eventStatus === status) &&
+            (!type || e.eventType === type) &&
             matchesEventFilter(e, body),
         )
         .map((e) => withFileBase(listItemOf(e), base))

@@ -8,13 +8,14 @@ import type {
   BindLists,
   HistoryCountQuery,
   HistoryListQuery,
+  HistorySearchQuery,
   TrafficSpeed,
 } from './types/eventHistory'
 
 // The history list and the history detail's surroundings. They go the descriptor path: every reply
 // resolves and the caller tests `code` (code 0 has had its toast).
 
-export const getHistoryEvents = (body: HistoryListQuery) =>
+export const getHistoryEvents = (body: HistoryListQuery | HistorySearchQuery) =>
   $http<PageResult<EventListItem> | null>($api.appProject.supervise_historicalEvent, body)
 export const getHistoryCounts = (body: HistoryCountQuery) =>
   $http<WarningCount | null>($api.appProject.warningCountStatistics, body)

@@ -20,6 +20,18 @@ export interface HistoryListQuery extends EventFilterBody {
   sectionId?: Id
 }
 
+/** The search page's page of events: its route's values passed through. */
+export interface HistorySearchQuery {
+  pageNum: number
+  pageSize: number
+  projectId?: Id
+  sectionId?: Id
+  beginTime?: string
+  overTime?: string
+  eventType?: string
+  eventStatus?: string
+}
+
 /** The counts of the history list's tabs. */
 export interface HistoryCountQuery extends EventFilterBody {
   projectId?: Id
