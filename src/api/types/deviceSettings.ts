@@ -150,3 +150,11 @@ export interface ControlledDevice {
   deviceCurrent?: DeviceSettings | null
   [field: string]: unknown
 }
+
+/**
+ * The record without its four page fields. `Omit` would drop every named field here (the record's index
+ * signature swallows them), so the keys are filtered instead.
+ */
+export type SettingsWithoutPages = {
+  [K in keyof DeviceSettings as K extends PageFieldName ? never : K]: DeviceSettings[K]
+}
