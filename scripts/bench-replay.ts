@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core'
 import { phone } from '../e2e/support/browser.ts'
 import { SMS_CODE, USERS } from '../e2e/support/constants.ts'
 import { chinaTime, nowSeconds } from '../dev-backend/core/local-time.ts'
-import { buildIfNeeded, serveBuild, startPorts } from './serve.ts'
+import { markdownTable, withBenchServer } from './bench-kit.ts'
 
 const CPU_SLOWDOWN = 4
 /** how long the frames are recorded while the replay plays */
@@ -120,37 +120,22 @@ export function replayTable(rows: ReplayRow[]): string {
     String(r.frames.filter((f) => f > 2 * FRAME_MS).length),
     r.longestTaskMs.toFixed(0),
   ])
-  const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => (l[i] as string).length)))
-  const row = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i] as number)).join(' | ')} |`
-  return [row(head), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...lines.map(row)].join('\n')
+  return markdownTable(head, lines)
 }
 
 /** The replay page playing a seeded 7-day track at 5倍, BENCH_REPLAY_RUNS times (1). */
 export async function replayBench(browser: Browser): Promise<ReplayRow[]> {
   const points = Number(process.env.BENCH_TRACK_POINTS || 50000)
   const runs = Number(process.env.BENCH_REPLAY_RUNS || 1)
-  process.env.DEV_BACKEND_SMS_CODE = SMS_CODE
-  process.env.DEV_BACKEND_DELAY ??= '30'
-  buildIfNeeded()
-  const { port, backendPort } = startPorts(process.env)
-  const served = await serveBuild({ port, backendPort, quiet: true })
   const rows: ReplayRow[] = []
-  try {
-    const control = (path: string, body?: unknown) =>
-      fetch(`${served.backendUrl}/dev-backend/${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body ?? {}),
-      })
+  await withBenchServer(async ({ url, control }) => {
     for (let i = 0; i < runs; i++) {
       await control('reset')
       await control('seed-track', { points })
-      const row = await measure(browser, served.url, points)
+      const row = await measure(browser, url, points)
       console.log(`  run ${i + 1}: frame p95 ${percentile(row.frames, 95).toFixed(1)} ms`)
       rows.push(row)
     }
-  } finally {
-    await served.close()
-  }
+  })
   return rows
 }

@@ -3,7 +3,7 @@
 import type { Browser, CDPSession, Page } from 'playwright-core'
 import { phone } from '../e2e/support/browser.ts'
 import { SMS_CODE, USERS } from '../e2e/support/constants.ts'
-import { buildIfNeeded, serveBuild, startPorts } from './serve.ts'
+import { markdownTable, withBenchServer } from './bench-kit.ts'
 
 const CPU_SLOWDOWN = 4
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
@@ -227,39 +227,24 @@ export function scopeTable(rows: ScopeRow[]): string {
     String(r.nodes),
     r.heapMb.toFixed(0),
   ])
-  const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => (l[i] as string).length)))
-  const row = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i] as number)).join(' | ')} |`
-  return [row(head), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...lines.map(row)].join('\n')
+  return markdownTable(head, lines)
 }
 
 /** Runs the home pages at fixture scale, then seeded with the scope. */
 export async function scopeBench(browser: Browser): Promise<ScopeRow[]> {
   const projects = Number(process.env.BENCH_PROJECTS || 2000)
   const devices = Number(process.env.BENCH_DEVICES || 20000)
-  process.env.DEV_BACKEND_SMS_CODE = SMS_CODE
-  process.env.DEV_BACKEND_DELAY ??= '30'
-  buildIfNeeded()
-  const { port, backendPort } = startPorts(process.env)
-  const served = await serveBuild({ port, backendPort, quiet: true })
   const rows: ScopeRow[] = []
-  try {
-    const control = (path: string, body?: unknown) =>
-      fetch(`${served.backendUrl}/dev-backend/${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body ?? {}),
-      })
+  await withBenchServer(async ({ url, control }) => {
     for (const scale of ['fixtures', `${projects} projects, ${devices} devices`]) {
       await control('reset')
       if (scale !== 'fixtures') await control('seed-scope', { projects, devices })
       for (const user of [USERS.all, USERS.devices]) {
-        const row = await measure(browser, served.url, user, scale)
+        const row = await measure(browser, url, user, scale)
         console.log(`  ${scale}, ${row.page}: ${row.mapMs} ms to the map`)
         rows.push(row)
       }
     }
-  } finally {
-    await served.close()
-  }
+  })
   return rows
 }

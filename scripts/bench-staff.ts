@@ -4,7 +4,7 @@
 import type { Browser, CDPSession, Page } from 'playwright-core'
 import { phone } from '../e2e/support/browser.ts'
 import { SMS_CODE, USERS } from '../e2e/support/constants.ts'
-import { buildIfNeeded, serveBuild, startPorts } from './serve.ts'
+import { markdownTable, withBenchServer } from './bench-kit.ts'
 
 const CPU_SLOWDOWN = 4
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
@@ -162,36 +162,21 @@ export function staffTable(rows: StaffRow[]): string {
     `${r.reloadRedrawn[0]} of ${r.reloadRedrawn[1]}`,
     r.reloadTaskMs.toFixed(0),
   ])
-  const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => (l[i] as string).length)))
-  const row = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i] as number)).join(' | ')} |`
-  return [row(head), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...lines.map(row)].join('\n')
+  return markdownTable(head, lines)
 }
 
 /** The staff map at fixture scale, then with the seeded wearers. */
 export async function staffBench(browser: Browser): Promise<StaffRow[]> {
   const people = Number(process.env.BENCH_STAFF || 5000)
-  process.env.DEV_BACKEND_SMS_CODE = SMS_CODE
-  process.env.DEV_BACKEND_DELAY ??= '30'
-  buildIfNeeded()
-  const { port, backendPort } = startPorts(process.env)
-  const served = await serveBuild({ port, backendPort, quiet: true })
   const rows: StaffRow[] = []
-  try {
-    const control = (path: string, body?: unknown) =>
-      fetch(`${served.backendUrl}/dev-backend/${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body ?? {}),
-      })
+  await withBenchServer(async ({ url, control }) => {
     for (const scale of ['fixtures', `${people} people`]) {
       await control('reset')
       if (scale !== 'fixtures') await control('seed-staff', { people })
-      const row = await measure(browser, served.url, scale)
+      const row = await measure(browser, url, scale)
       console.log(`  ${scale}: ${row.mapMs} ms to the clusters`)
       rows.push(row)
     }
-  } finally {
-    await served.close()
-  }
+  })
   return rows
 }

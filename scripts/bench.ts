@@ -13,6 +13,7 @@ import { staffBench, staffTable } from './bench-staff.ts'
 import { startBench, startTable } from './bench-start.ts'
 import { uploadBench, uploadTable } from './bench-upload.ts'
 import { videoBench, videoTable } from './bench-video.ts'
+import { markdownTable } from './bench-kit.ts'
 
 const SIZES = [10000, 50000]
 const VARIANTS: Variant[] = ['layer', 'plain']
@@ -119,9 +120,7 @@ function table(rows: Row[]): string {
     f(Math.max(...r.frames)),
     String(r.frames.length),
   ])
-  const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => (l[i] as string).length)))
-  const row = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i] as number)).join(' | ')} |`
-  return [row(head), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...lines.map(row)].join('\n')
+  return markdownTable(head, lines)
 }
 
 async function main() {
