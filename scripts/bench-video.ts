@@ -78,6 +78,9 @@ export async function videoBench(browser: Browser): Promise<VideoBench> {
       }
       requestAnimationFrame(tick)
     })()`)
+    // BENCH_TRACE=file.json records a Chromium trace of the scroll for a look at what the frames spend
+    const trace = process.env.BENCH_TRACE
+    if (trace) await browser.startTracing(page, { path: trace, screenshots: false })
     const started = Date.now()
     let tiles = 0
     for (let i = 0; i < 400; i++) {
@@ -95,6 +98,7 @@ export async function videoBench(browser: Browser): Promise<VideoBench> {
       await page.waitForTimeout(16)
     }
     const ms = Date.now() - started
+    if (trace) await browser.stopTracing()
     const state = await page.evaluate(() => {
       const s = window.videoBench as NonNullable<Window['videoBench']>
       s.stop = true

@@ -12,6 +12,8 @@ import { pageOf } from '../core/paging.ts'
 import { api, queryOf } from '../core/request.ts'
 import { wallCameras } from './cameras.ts'
 import { wall } from './wall.ts'
+import { projectDevices } from '../project/fixtures/project-devices.ts'
+import { projectsOf } from '../project/projects.ts'
 
 const noDevice = () => json(fail('设备不存在'))
 
@@ -37,6 +39,30 @@ const sign = (text: string) => createHash('md5').update(text).digest('hex')
 // Camera limits, helmet and drone media, and the stream addresses of car boxes.
 export const video = [
   ...wall,
+  // a dock streams behind an https address with its RTMP twin (a fixture clip here); a drone's own
+  // camera answers a WebRTC address, which a browser's player refuses once it is made RTMP
+  http.post(
+    api('/uav/uav/getWebRtcUrl'),
+    withAuth(async ({ request, user }) => {
+      const body = await bodyOf(request)
+      const refused = requireFields(body, ['deviceId', 'cameraIndex'])
+      if (refused) return refused
+      const deviceId = field(body, 'deviceId')
+      const found = projectsOf(user)
+        .flatMap((p) => projectDevices(p))
+        .find((d) => d.record.deviceId === deviceId)?.record
+      if (found?.deviceType === 'DOCK')
+        return json(
+          ok({
+            url: `https://${publicOrigin(request).host}/webrtc/${encodeURIComponent(deviceId)}`,
+            rtmpUrl: `${fileBase(request)}/stream/${encodeURIComponent(deviceId)}/index.m3u8`,
+          }),
+        )
+      if (found?.deviceType === 'UAV')
+        return json(ok({ url: `webrtc://live.stand-in/uav/${encodeURIComponent(deviceId)}`, rtmpUrl: '' }))
+      return noDevice()
+    }),
+  ),
   http.post(
     api('/prj/device/getVideoStreamUrl'),
     withAuth(async ({ request }) => {

@@ -131,3 +131,10 @@ export function legacyToVideoInfo(l: LegacyCamera): VideoInfo {
     title: road ? `${parts} ${road}`.trim() : parts,
   }
 }
+
+/** A dock camera's playable address: `rtmpUrl` behind an "https://" address, else the WebRTC address as RTMP. */
+export function uavPlayableAddress(reply: { url?: unknown; rtmpUrl?: unknown } | null | undefined): string {
+  const url = text(reply?.url)
+  if (url.startsWith('https://')) return text(reply?.rtmpUrl)
+  return url.replace(url.startsWith('webrtcs://') ? 'webrtcs' : 'webrtc', 'rtmp')
+}

@@ -25,3 +25,24 @@ export interface DockCamera {
   videoQuality?: Id | null
   videoType?: string | null
 }
+
+export interface WebRtcQuery {
+  deviceId: string
+  cameraIndex: Id
+}
+
+/** The live address of a dock or drone camera (`getWebRtcUrl`). */
+export interface WebRtcAddress {
+  /** "webrtc://", "webrtcs://" or "https://" */
+  url?: string | null
+  /** the same stream over RTMP: played when `url` is "https://" */
+  rtmpUrl?: string | null
+}
+
+/** The dock a live tile plays. */
+export interface UavVideoInfo {
+  deviceId: string
+  dockId?: Id | null
+  projectName?: string | null
+  [field: string]: unknown
+}
