@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { ref, toRaw } from 'vue'
 import type { DutyBooth } from '@/api/types/duty'
 
 // The duty booth chosen in the booth list; the booth editor reads it. Held for the running app only.
@@ -7,7 +7,8 @@ export function dutyPart() {
   const currentBooth = ref<DutyBooth | null>(null)
 
   function currentBoothChange(booth: DutyBooth): void {
-    currentBooth.value = structuredClone({ ...booth, patrolPoints: booth.patrolPoints ?? [] })
+    const raw = toRaw(booth)
+    currentBooth.value = structuredClone({ ...raw, patrolPoints: toRaw(raw.patrolPoints) ?? [] })
   }
 
   return { currentBooth, currentBoothChange }
