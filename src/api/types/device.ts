@@ -214,7 +214,11 @@ export interface CarDeviceQuery {
 
 /** A camera of a car device; `site` "1" the front one, any other the rear. */
 export interface CarCamera extends DeviceInfo {
+  /** "1" front, any other rear */
   site?: string | null
+  videoName?: string | null
+  /** "0": the camera can pan and tilt */
+  videoType?: string | null
 }
 
 /** The loose parameters of the calls no screen makes. */
