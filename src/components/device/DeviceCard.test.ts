@@ -1,4 +1,4 @@
-import { http, HttpResponse, delay } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -307,24 +307,24 @@ describe('DeviceCard closing', () => {
     expect(w.emitted('closeDevice')).toBeUndefined()
   })
 
-  it('drops a live view still opening when the card closes', async () => {
-    server.use(
-      http.get('*/prj/deviceStatistics/getDeviceInfoByDeviceId', async () => {
-        await delay(30)
-        return HttpResponse.json({ code: 200, msg: '', data: { videoPlay: '1', playOverTime: 5 } })
-      }),
-    )
-    const camera = rec({ deviceType: 'SPJK01', connected: 1 })
+  it('pauses the camera playing in it when the card closes', async () => {
+    const camera = rec({
+      deviceType: 'SPJK01',
+      connected: 1,
+      deviceId: 'SPJK01-2024001-1',
+      serialNum: 'E00050000',
+      verification: 'ABCDEF',
+    })
+    useStore().HkAccessToken = 'at.test'
     const w = await open(camera)
     await w.find('[data-test="custom-video-play"]').trigger('click')
+    await vi.waitFor(() =>
+      expect(w.find('[data-test="custom-video-stop"]').attributes('aria-label')).toBe('暂停'),
+    )
     await w.find('[data-test="device-close"]').trigger('click')
-    await new Promise((r) => setTimeout(r, 60))
     await flushPromises()
+    expect(w.find('[data-test="custom-video-stop"]').attributes('aria-label')).toBe('播放')
     expect(nav.urls).toEqual([])
-
-    await w.find('[data-test="custom-video-play"]').trigger('click')
-    await vi.waitFor(() => expect(nav.urls).toHaveLength(1))
-    expect(nav.urls[0]).toMatch(/^\/pages\/index\/monitor\?pid=/)
   })
 })
 

@@ -198,7 +198,7 @@ describe('what the dashboard shows', () => {
   ])('%s', async (_, given, empty, more) => {
     Object.assign(replies, given)
     await open()
-    expect(q('cr-video-empty') !== null).toBe(empty)
+    expect(q('custom-video-empty') !== null).toBe(empty)
     expect(q('road-video-more') !== null).toBe(more)
   })
 
@@ -208,7 +208,7 @@ describe('what the dashboard shows', () => {
       camera('c2', { station: 'K14+800', upDown: 'down', sectionId: '202400102' }),
     ]
     await open()
-    expect(text('cr-video-place')).toBe('下行K14+800共2路')
+    expect(text('custom-video-place')).toBe('下行K14+800')
     expect(await tapAndLand('road-video-more')).toEqual({
       route: 'pages/index/video-manage/index',
       query: { projectId: '2024001', sectionId: '202400102' },
@@ -219,11 +219,11 @@ describe('what the dashboard shows', () => {
     replies.devices = [camera('c1')]
     replies.refuse = [DEVICES]
     await open()
-    expect(q('cr-video')).toBeNull()
+    expect(q('custom-video')).toBeNull()
     replies.refuse = []
     await road.value?.init()
     await settle()
-    expect(q('cr-video')).not.toBeNull()
+    expect(q('custom-video')).not.toBeNull()
   })
 
   it('fills staff, cars and devices from the totals, with the rings and bars in percent', async () => {
