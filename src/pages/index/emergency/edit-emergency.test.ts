@@ -36,6 +36,8 @@ const ONE_CHAR = 'K10+800 一字屏'
 const FOG = 'K15+180 雾灯网关'
 const SMALL = 'K13+380 小警示灯网关'
 const OFFLINE_LIGHT = 'K12+210 智能警示灯'
+const TWO_CHAR = 'K13+200 二字屏'
+const WARNER = 'K12+120 智能警示器'
 
 function deviceId(name: string): string {
   const user = world().users.get(FULL_RIGHTS)!
@@ -207,6 +209,26 @@ describe('manual control of one device', () => {
     const body = lastBody(sent)!
     expect(JSON.parse(String(body.vmsText2))).toMatchObject({ text: '行', time: 2 })
     expect(body.vmsText3).toBe('')
+  })
+
+  it('presets recolour the pages holding their text, by the last preset with that text', async () => {
+    setCurrent(deviceId(TWO_CHAR), {
+      source: '2',
+      vmsText1: JSON.stringify({ type: 0, text: '施工', color: 1, twinkle: false, time: 3 }),
+    })
+    const { sent } = await control(TWO_CHAR)
+    // the stand-in offers 施工 in red, then in yellow
+    await save()
+    expect(JSON.parse(String(lastBody(sent)!.vmsText1))).toMatchObject({ text: '施工', color: 2 })
+  })
+
+  it('the horn switch turned on without a tone sends congestion, off sends 0', async () => {
+    const { sent } = await control(WARNER)
+    expect(text('edit-type')).toContain('智能警示器')
+    q('edit-horn')!.click()
+    await settle()
+    await save()
+    expect(lastBody(sent)).toEqual({ devicePkId: deviceId(WARNER), vmsLaseron: 0, vmsBroadcast: 1 })
   })
 
   it('a page that cannot be read is skipped, the others stay', async () => {
