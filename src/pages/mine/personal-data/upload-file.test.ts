@@ -1,0 +1,98 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { useBackend, tokenFor } from '../../../../tests/backend'
+import { mountPage, q, settle, tap, usePageHarness, type MountedPage } from '../../../../tests/support/page'
+import { UPDATE_USER_FILE, type UserFilePayload } from '@/appEvents'
+import { AttachmentBox } from '@/components/upload'
+import { StorageKeys } from '@/config/storageKeys'
+import { ROUTES } from '@/pages'
+import { $on } from '@/platform/bus'
+import UploadFile from './upload-file.vue'
+
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('@/platform/feedback', async (original) => ({
+  ...(await original<typeof import('@/platform/feedback')>()),
+  showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
+}))
+
+const server = useBackend()
+usePageHarness()
+const EVERY = '13800000004'
+
+const open = () =>
+  mountPage(ROUTES.minePersonalDataUploadFile, {
+    page: UploadFile,
+    user: EVERY,
+    backend: server,
+    storage: { [StorageKeys.token]: tokenFor(EVERY) },
+  })
+
+async function title(value: string): Promise<void> {
+  const input = q('upload-title')!.querySelector('input')!
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  await settle()
+}
+async function upload(page: MountedPage, name: string): Promise<void> {
+  await page.stack.findComponent(AttachmentBox).vm.send([new File(['%PDF-1.4'], name)])
+  await settle(12)
+}
+
+let handed: UserFilePayload[] = []
+beforeEach(() => {
+  toasts.length = 0
+  handed = []
+  $on(UPDATE_USER_FILE, (p) => handed.push(p))
+})
+
+describe('the attachment upload page', () => {
+  it.each([
+    ['no title and no file', '', false, '请输入文件标题'],
+    ['a title and no file', '合同', false, '请先上传文件'],
+    ['a file and no title', '', true, '请输入文件标题'],
+  ])('%s: "%s" is not handed over', async (_, typed, withFile, toast) => {
+    const page = await open()
+    await title(typed)
+    if (withFile) await upload(page, '合同.pdf')
+    tap('upload-confirm')
+    await settle()
+    expect(toasts.at(-1)).toBe(toast)
+    expect(handed).toEqual([])
+    expect(page.top()).toBe(ROUTES.minePersonalDataUploadFile)
+  })
+
+  it.each([
+    ['合同.pdf', 3],
+    ['照片.PNG', 2],
+    ['资料.zip', 5],
+    ['表格.xlsx', 4],
+  ])('%s is stored and handed over once with kind %i, then the page goes back', async (name, kind) => {
+    const page = await open()
+    await title(' 合同 ')
+    await upload(page, name)
+    tap('upload-confirm')
+    tap('upload-confirm')
+    await settle()
+    expect(handed).toHaveLength(1)
+    expect(handed[0]).toMatchObject({ title: '合同', fileName: name, fileType: kind })
+    expect(handed[0]?.filePath).toMatch(/^http:\/\/.+\/uploads\//)
+    expect(page.top()).not.toBe(ROUTES.minePersonalDataUploadFile)
+  })
+
+  it.each(['说明.txt', '照片.jpeg', '动图.gif'])('%s is refused before any upload', async (name) => {
+    const page = await open()
+    await upload(page, name)
+    expect(toasts).toEqual(['请选择合法格式文件上传'])
+    tap('upload-confirm')
+    expect(handed).toEqual([])
+  })
+
+  it('a second upload replaces the first: one attachment, one file', async () => {
+    const page = await open()
+    await title('合同')
+    await upload(page, '一.pdf')
+    await upload(page, '二.pdf')
+    tap('upload-confirm')
+    await settle()
+    expect(handed.map((h) => h.fileName)).toEqual(['二.pdf'])
+  })
+})
