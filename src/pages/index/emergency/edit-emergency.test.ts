@@ -278,9 +278,15 @@ describe('editing a device inside a mode', () => {
     expect(document.querySelector('.cr-navbar')?.textContent).toContain('修改智慧屏')
     expect(q('edit-window-tick')).toBeNull()
     expect(pageTexts()).toEqual(['慢行'])
+    // an edit stays on the page until it is saved
+    await choosePreset(0, '绕行')
+    expect(useStore().currentScreen.vmsText1?.text).toBe('慢行')
     await save()
     const call = sent.find((c) => c.path === '/prj/appProject/emergency/device/set')
     expect(call?.body).toMatchObject({ id: 4242, timingStatus: 0, vmsDispon: 1 })
+    expect(JSON.parse(String((call?.body as Record<string, unknown>).vmsText1))).toMatchObject({
+      text: '绕行',
+    })
     expect(call?.body).not.toHaveProperty('devicePkId')
   })
 

@@ -38,7 +38,8 @@ import type { EditEmergencyQuery } from './editQuery'
 // The manual control page: one warning device set directly (manual control request, then the time
 // restriction message), or one device of a mode edited (device-set request). Saves are locked for 3 s.
 
-export type EditPageState = 'denied' | 'missing' | 'loading' | 'error' | 'ready'
+/** 'bad': the query was refused (the page goes back) */
+export type EditPageState = 'bad' | 'denied' | 'missing' | 'loading' | 'error' | 'ready'
 
 export const SAVE_LOCK_MS = 3000
 
@@ -89,9 +90,10 @@ export function useEditEmergency(query: EditEmergencyQuery | null, clock: () => 
   const allowed = computed(() =>
     hasAuth(store.userAuth, isFromOld ? authCodeMap.EMERGENCY_CONTROL : authCodeMap.MANUAL_CONTROL),
   )
+  // a copy: edits that are never saved must not reach the mode the preview holds
   const modeScreen: ModeScreen | null =
     isFromOld && isRecord(store.currentScreen) && store.currentScreen.id !== undefined
-      ? { ...store.currentScreen }
+      ? (JSON.parse(JSON.stringify(store.currentScreen)) as ModeScreen)
       : null
 
   const load = useLoad(() =>
@@ -117,7 +119,7 @@ export function useEditEmergency(query: EditEmergencyQuery | null, clock: () => 
   const pageTitle = isFromOld && modeScreen ? editTitle(textOf(modeScreen.deviceType)) : MANUAL_TITLE
 
   const pageState = computed<EditPageState>(() => {
-    if (!query) return 'missing'
+    if (!query) return 'bad'
     if (!allowed.value) return 'denied'
     if (isFromOld) return modeScreen ? 'ready' : 'missing'
     if (load.failed.value) return 'error'
@@ -249,7 +251,7 @@ export function useEditEmergency(query: EditEmergencyQuery | null, clock: () => 
   }
 
   async function open(): Promise<void> {
-    if (pageState.value === 'denied' || pageState.value === 'missing') return
+    if (pageState.value === 'bad' || pageState.value === 'denied' || pageState.value === 'missing') return
     if (modeScreen) applyModeSetting(modeScreen)
     else {
       const landed = await load.reload()
