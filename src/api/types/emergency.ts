@@ -1,5 +1,5 @@
 import type { Id } from './base'
-import type { DeviceSettings, ScreenPagesRequest, VmsPage } from './deviceSettings'
+import type { DeviceSettings, PageFieldName, ScreenPagesRequest, VmsPage } from './deviceSettings'
 
 // Emergency control: the mode that runs on each carriageway, the modes of a direction with their
 // settings per device type, and the devices of a mode. A mode runs per direction; a timed mode falls back
@@ -111,11 +111,16 @@ export interface GraphItem {
   [field: string]: unknown
 }
 
+/** The settings record's fields but its pages (a plain `Omit` would lose the named fields to the index). */
+type SettingsWithoutPages = {
+  [K in keyof DeviceSettings as K extends PageFieldName ? never : K]: DeviceSettings[K]
+}
+
 /**
  * The device being edited inside a mode: its setting as the diagram drew it, the pages decoded (a missing
  * one stays empty), with the device's screen size and name.
  */
-export interface ModeScreen extends Omit<DeviceSettings, 'vmsText1' | 'vmsText2' | 'vmsText3' | 'vmsText4'> {
+export interface ModeScreen extends SettingsWithoutPages {
   vmsText1?: VmsPage | null
   vmsText2?: VmsPage | null
   vmsText3?: VmsPage | null
