@@ -40,7 +40,9 @@ const fixed = (n: number) => n.toFixed(6)
 
 function seed(): DutyWorld {
   const p = highway()
-  const key = scopeKey(p.id, '')
+  // the first section: a project with sections is chosen by its sections
+  const sectionId = p.sections[0]?.id ?? ''
+  const key = scopeKey(p.id, sectionId)
   const [lng, lat] = pointOn(p, 400)
   const point = (m: number): PatrolPoint => {
     const [x, y] = pointOn(p, m)
@@ -50,7 +52,7 @@ function seed(): DutyWorld {
     {
       id: 1,
       projectId: p.id,
-      sectionId: '',
+      sectionId,
       name: '起点值班亭',
       longitude: fixed(lng),
       latitude: fixed(lat),
@@ -59,11 +61,11 @@ function seed(): DutyWorld {
     },
   ]
   const clocks: ClockingTime[] = [
-    { id: 11, projectId: p.id, sectionId: '', startHour: '08:00', endHour: '17:30' },
-    { id: 12, projectId: p.id, sectionId: '', startHour: '20:00', endHour: '06:00' },
+    { id: 11, projectId: p.id, sectionId, startHour: '08:00', endHour: '17:30' },
+    { id: 12, projectId: p.id, sectionId, startHour: '20:00', endHour: '06:00' },
   ]
   const people = staffEntries()
-    .filter((e) => e.project.id === p.id)
+    .filter((e) => e.project.id === p.id && e.sectionId === sectionId)
     .slice(0, 2)
   const yesterday = chinaDate(nowSeconds() - DAY_S)
   const roster = new Map<string, RosterEntry[]>([
@@ -109,7 +111,7 @@ export function ownerOf(e: StaffEntry, index: number): ShiftOwner {
     userId: String(e.person.id),
     userName: e.person.userName ?? '',
     project: e.project,
-    boothName: dutyWorld().booths.get(scopeKey(e.project.id, ''))?.[0]?.name ?? '值班亭',
+    boothName: dutyWorld().booths.get(scopeKey(e.project.id, e.sectionId ?? ''))?.[0]?.name ?? '值班亭',
     device:
       code && e.person.helmetDeviceId
         ? {

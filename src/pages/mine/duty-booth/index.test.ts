@@ -33,10 +33,12 @@ beforeEach(() => {
 })
 afterEach(() => vi.restoreAllMocks())
 
+const SECTION = () => highway().sections[0]?.id ?? ''
+
 async function open(codes: string[] = [authCodeMap.DUTY_SET]) {
   const store = useStore()
   store.userAuth = codes
-  store.projectRow = { projectId: highway().id, sectionId: '', name: highway().projectName }
+  store.projectRow = { projectId: highway().id, sectionId: SECTION(), name: highway().projectName }
   return mountPage(ROUTES.mineDutyBooth, {
     page: DutyBooth,
     backend: server,
@@ -78,7 +80,7 @@ describe('the duty settings page', () => {
     await settle(8)
     const saved = bodyPaths(sent, '/prj/clockingTime/saveClock')
     expect(saved.map((c) => c.body)).toEqual([
-      { projectId: highway().id, sectionId: '', startHour: '08:00', endHour: '08:00' },
+      { projectId: highway().id, sectionId: SECTION(), startHour: '08:00', endHour: '08:00' },
     ])
     expect(ranges()).toEqual(['08:00 - 17:30', '20:00 - 次日06:00', '08:00 - 08:00'])
     tap('duty-submit')

@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { onTop, settled, shot, topRoute, usePhone } from './support/browser'
+import { USERS } from './support/constants'
+import { logIn } from './support/session'
+
+let page: Page
+usePhone((p) => (page = p))
+
+const count = (sel: string) => page.$$eval(onTop(sel), (els) => els.length)
+const texts = (sel: string) => page.$$eval(onTop(sel), (els) => els.map((e) => e.textContent?.trim() ?? ''))
+
+async function openMine(): Promise<void> {
+  await logIn(page, USERS.all)
+  await page.click(onTop('[data-test="tab-我的"]'))
+  await expect.poll(() => topRoute(page)).toBe('pages/mine/bt-index')
+}
+
+async function openSettings(): Promise<void> {
+  await openMine()
+  await page.click(onTop('[data-test="mine-entry-设置"]'))
+  await page.click(onTop('[data-test="setting-entry-人员执勤设置"]'))
+  await expect.poll(() => topRoute(page)).toBe('pages/mine/duty-booth/index')
+  await settled(page)
+}
+
+/** Once the pin (its label) stands on the phone's position, taps the picker's map at a share of its width and height. */
+async function pickOnMap(x: number, y: number): Promise<void> {
+  await expect.poll(() => topRoute(page)).toBe('pages/mine/duty-booth/location')
+  const map = await page.waitForSelector(onTop('[data-test=location-map]'))
+  await page.waitForSelector(onTop('.booth-location__label'))
+  await settled(page)
+  const box = await map.boundingBox()
+  if (!box) throw new Error('no map')
+  const before = await page.$eval(onTop('.booth-location__label'), (e) => e.getBoundingClientRect().x)
+  await page.mouse.click(box.x + box.width * x, box.y + box.height * y)
+  await expect
+    .poll(() => page.$eval(onTop('.booth-location__label'), (e) => e.getBoundingClientRect().x))
+    .not.toBe(before)
+  await settled(page)
+}
+
+describe('duty and attendance', () => {
+  it('my attendance record from 我的: totals and the shifts with their times', async () => {
+    await openMine()
+    await page.click(onTop('[data-test="mine-entry-我的出勤"]'))
+    await expect.poll(() => topRoute(page)).toBe('pages/mine/on-duty/attendance-record')
+    await expect.poll(() => count('[data-test=record-shift]')).toBe(3)
+    expect(await page.textContent(onTop('.cr-navbar'))).toContain('我的出勤记录')
+    expect(await texts('[data-test=shift-time]')).toContain('08:00 - 暂无')
+    await shot(page, 'duty-my-attendance')
+  })
+
+  it('a booth added with two patrol points picked on the map', async () => {
+    await page.context().grantPermissions(['geolocation'])
+    await page.context().setGeolocation({ longitude: 120.25, latitude: 30.2 })
+    await openSettings()
+    await expect.poll(() => texts('[data-test=booth-name]')).toEqual(['起点值班亭'])
+    await shot(page, 'duty-booths')
+    await page.click(onTop('[data-test=duty-submit]'))
+    await expect.poll(() => topRoute(page)).toBe('pages/mine/duty-booth/add')
+    await page.fill(onTop('[data-test=booth-name] input'), '东门值班亭')
+    await page.click(onTop('[data-test=booth-place]'))
+    await pickOnMap(0.5, 0.5)
+    await shot(page, 'duty-location')
+    await page.click(onTop('[data-test=location-ok]'))
+    await expect.poll(() => topRoute(page)).toBe('pages/mine/duty-booth/add')
+    await page.click(onTop('[data-test=point-add]'))
+    for (const [i, at] of [0.4, 0.6].entries()) {
+      await page.click(`${onTop('[data-test=point-row]')} >> nth=${i} >> [data-test=point-place]`)
+      await pickOnMap(at, at)
+      await page.click(onTop('[data-test=location-ok]'))
+      await expect.poll(() => topRoute(page)).toBe('pages/mine/duty-booth/add')
+    }
+    expect(await texts('[data-test=point-place]')).toEqual(['已选点', '已选点'])
+    await shot(page, 'duty-booth-add')
+    await page.click(onTop('[data-test=booth-save]'))
+    await expect.poll(() => topRoute(page)).toBe('pages/mine/duty-booth/index')
+    await expect
+      .poll(() => texts('[data-test=booth-row]'))
+      .toEqual([expect.stringContaining('起点值班亭'), expect.stringMatching(/东门值班亭\s*2个巡逻点/)])
+  })
+
+  it('a slot added and deleted', async () => {
+    await openSettings()
+    await page.click(onTop('[data-test="tab-执勤时段"]'))
+    await expect.poll(() => texts('[data-test=slot-range]')).toEqual(['08:00 - 17:30', '20:00 - 次日06:00'])
+    await page.click(onTop('[data-test=duty-submit]'))
+    for (const row of ['time-start', 'time-end']) {
+      await page.click(`[data-test=${row}]`)
+      await page.click('.van-picker__confirm')
+      await settled(page)
+    }
+    await shot(page, 'duty-slot-popup')
+    await page.click('[data-test=time-ok]')
+    await expect.poll(() => texts('[data-test=slot-range]')).toHaveLength(3)
+    await shot(page, 'duty-slots')
+    await page.click(`${onTop('[data-test=slot-del]')} >> nth=2`)
+    await page.click('.van-dialog__confirm')
+    await expect.poll(() => texts('[data-test=slot-range]')).toEqual(['08:00 - 17:30', '20:00 - 次日06:00'])
+  })
+
+  it('a roster saved for a future day and shown marked', async () => {
+    await openSettings()
+    await page.click(onTop('[data-test="tab-人员排班"]'))
+    await settled(page)
+    const next = new Date(Date.now() + 2 * 86400000)
+    if (next.getMonth() !== new Date().getMonth())
+      await page.click(onTop('.van-calendar__header-action:last-child'))
+    await settled(page)
+    const day = onTop(`.van-calendar__day >> text=/^${next.getDate()}/`)
+    await page.click(`${day} >> nth=0`)
+    await settled(page)
+    await page.click(`${onTop('[data-test=roster-add]')} >> nth=0`)
+    await page.click('.van-picker__confirm')
+    await expect.poll(() => count('[data-test=roster-person]')).toBe(1)
+    await page.click(onTop('[data-test=duty-submit]'))
+    await expect.poll(() => page.textContent(`${day} >> nth=0`)).toContain('已排班')
+    await shot(page, 'duty-roster')
+  })
+})
