@@ -145,6 +145,39 @@ describe('the duty settings page', () => {
     expect(document.body.textContent).toContain('重试')
   })
 
+  it('the roster: a day with no people says 请选择排班人员 and sends nothing; a double tap asks once', async () => {
+    const { sent } = await open()
+    tap('tab-人员排班')
+    await settle(8)
+    expect(all('roster-range').map((e) => e.textContent)).toEqual(['08:00 - 17:30', '20:00 - 次日06:00'])
+    tap('duty-submit')
+    tap('duty-submit')
+    await settle()
+    expect(ui.toasts).toEqual(['请选择排班人员'])
+    expect(bodyPaths(sent, '/prj/dutyPerson/saveDutyUser')).toEqual([])
+  })
+
+  it('the roster of a past day is locked: adding and saving say 当前时段不能排班', async () => {
+    const yesterday = new Date(Date.now() - 86400000)
+    if (yesterday.getMonth() !== new Date().getMonth()) return
+    const { sent } = await open()
+    tap('tab-人员排班')
+    await settle(8)
+    const day = [...document.querySelectorAll<HTMLElement>('.van-calendar__day')].find(
+      (d) => d.textContent?.trim().replace('已排班', '') === String(yesterday.getDate()),
+    )
+    day?.click()
+    await settle()
+    expect(all('roster-person').length).toBe(2)
+    tap('roster-add')
+    all('roster-del')[0]?.click()
+    tap('duty-submit')
+    await settle()
+    expect(ui.toasts).toEqual(['当前时段不能排班', '当前时段不能排班', '当前时段不能排班'])
+    expect(all('roster-person').length).toBe(2)
+    expect(bodyPaths(sent, '/prj/dutyPerson/saveDutyUser')).toEqual([])
+  })
+
   it('without dutySet the page says so, goes back and asks nothing', async () => {
     const { sent, top } = await open([authCodeMap.DUTY])
     expect(top()).not.toBe(ROUTES.mineDutyBooth)
