@@ -11,6 +11,7 @@ import { amapMitt, type MapInit } from '@/common/amap'
 import { isAiEvent } from '@/api/types/event'
 import type { MapEngine } from '@/platform/map'
 import { ROUTES } from '@/pages'
+import { getCurrentPages } from '@/platform/navigator'
 import { useStore } from '@/store'
 import HistoryDetail from './historylist-detail.vue'
 
@@ -94,7 +95,8 @@ describe('the history event detail', () => {
     const marker = maps[0]!.getAllOverlays()[0]!
     const card = (marker as unknown as { getElement: () => HTMLElement }).getElement()
     expect(card.textContent).toContain(`桩号：${e.deviceNo || '无桩号'}`)
-    expect(card.textContent).toContain(`${e.createTime}提报`)
+    // the fixture times count back from the moment of each call
+    expect(card.textContent).toMatch(/\d{4}-\d\d-\d\d \d\d:\d\d:\d\d提报详情$/)
     expect(useStore().projectId).toBe(e.projectId)
   })
 
@@ -163,6 +165,45 @@ describe('the history event detail', () => {
     retry.click()
     await settle()
     expect(q('history-card')).not.toBeNull()
+  })
+
+  it('the camera card shows the camera next to the event by stake, with 更多 for more than one', async () => {
+    const cam = (deviceId: string, station: string) => ({
+      deviceId,
+      deviceName: `摄像机${station}`,
+      deviceType: 'SPJK01',
+      station,
+      upDown: 'up',
+      connected: 1,
+      projectId: 'P',
+      sectionId: '',
+    })
+    server.use(
+      http.post(api('/prj/appProject/get/bind'), () =>
+        HttpResponse.json({
+          code: 200,
+          msg: '',
+          data: {
+            personList: [],
+            carList: [],
+            deviceList: [
+              cam('c1', 'K1+000'),
+              cam('c9', 'K9+000'),
+              cam('c5', 'K5+000'),
+              { deviceId: 'x', deviceType: 'ZHLZ01', station: 'K6+000' },
+            ],
+          },
+        }),
+      ),
+    )
+    withRecord({ deviceNo: 'K6+000' })
+    const page = await open(String(runningEvent().id))
+    expect(text('history-cameras')).toContain('K5+000')
+    expect(text('history-cameras')).not.toMatch(/K1\+000|K9\+000/)
+    q('history-more')!.click()
+    await settle()
+    expect(page.top()).toBe(ROUTES.videoManage)
+    expect(getCurrentPages().at(-1)?.options).toMatchObject({ projectId: 'P', sectionId: '' })
   })
 
   it('the people popup lists the project people; one without a phone says it cannot be dialled', async () => {
