@@ -172,6 +172,42 @@ describe('the history list', () => {
     expect(new Set(all('event-card-tag').map((t) => t.textContent?.trim()))).toEqual(new Set(['进行中']))
   })
 
+  it('only the newest count reply sets the counts: an older one landing later is dropped', async () => {
+    const projectId = busiestProject(MANAGER)
+    await open(MANAGER, { projectId })
+    let first = true
+    server.use(
+      http.post(api(COUNTS), async () => {
+        if (first) {
+          first = false
+          await delay(400)
+        }
+        return undefined
+      }),
+    )
+    const confirmType = async (name: string) => {
+      document.querySelector<HTMLElement>('[data-test="filter-icon"]')!.click()
+      await settle(2)
+      all('filter-section')
+        .find((s) => s.textContent?.trim() === '事件类型')!
+        .click()
+      await settle(2)
+      all('filter-choice')
+        .find((c) => c.textContent?.trim() === name)!
+        .click()
+      all('filter-confirm')[0]!.click()
+      await settle(4)
+    }
+    await confirmType('应急事件')
+    await confirmType('拥堵事件')
+    await new Promise((r) => setTimeout(r, 500))
+    await settle(10)
+    const of = (type: string) => userEvents(userOf(MANAGER), projectId).filter((e) => e.eventType === type)
+    // the two filters' counts differ, so the stale one would show
+    expect(of('0').length).not.toBe(of('1').length)
+    expect(tabTexts()[0]).toBe(`全部${of('1').length}`)
+  })
+
   it('a failed load says so with 重试, never as 暂无事件, and 重试 loads the list', async () => {
     addFault({ path: LIST, mode: 'code0', remaining: 1, ms: 0 })
     await open(MANAGER, { projectId: busiestProject(MANAGER) })
