@@ -1,5 +1,5 @@
 import type { ProjectUserInfo, UserFileRel } from '../../src/api/types/user.ts'
-import { course, fixturePeople, type FixturePerson } from './fixtures/people.ts'
+import { course, fixturePeople, userFile, type FixturePerson } from './fixtures/people.ts'
 import { worldPart } from '../core/world-part.ts'
 import { world } from '../core/world.ts'
 import { extraStaffPeople, wornFields } from '../staff/staff.ts'
@@ -15,7 +15,17 @@ interface People {
 const people = worldPart<People>(() => {
   const users = [...world().users.values()].map((u) => u.info)
   // the staff of the other fixture projects have person records too
-  const staff = extraStaffPeople().map((info) => ({ info, bindings: [], course: course() }))
+  const staff = extraStaffPeople().map((info) => ({
+    // each with a stored file of his own, so his file page has something to download or delete
+    info: {
+      ...info,
+      sysUserFileRelList: info.sysUserFileRelList?.length
+        ? info.sysUserFileRelList
+        : [userFile({ id: `${info.id}01`, userId: String(info.id), fileTitle: '劳动合同' })],
+    },
+    bindings: [],
+    course: course(),
+  }))
   const all = [...fixturePeople(users), ...staff]
   // a wearer's record names the device the staff list has him wear
   for (const p of all) if (!p.info.helmetDeviceId) Object.assign(p.info, wornFields(String(p.info.id)) ?? {})
