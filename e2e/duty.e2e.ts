@@ -75,7 +75,8 @@ describe('duty and attendance', () => {
     expect(await texts('[data-test=point-place]')).toEqual(['已选点', '已选点'])
     await shot(page, 'duty-booth-add')
     await page.click(onTop('[data-test=booth-save]'))
-    await expect.poll(() => topRoute(page)).toBe('pages/mine/duty-booth/index')
+    // the editor goes back a second after 保存成功
+    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('pages/mine/duty-booth/index')
     await expect
       .poll(() => texts('[data-test=booth-row]'))
       .toEqual([expect.stringContaining('起点值班亭'), expect.stringMatching(/东门值班亭\s*2个巡逻点/)])
