@@ -53,7 +53,7 @@ describe('the event detail', () => {
     await expect.poll(() => topRoute(page)).toBe(DETAIL)
     await expect.poll(() => el('[data-test=detail-title]').textContent()).toBe('人员离岗')
     await expect.poll(() => el('[data-test=detail-status]').textContent()).toBe('进行中')
-    expect(await el('.event-detail__row').allTextContents()).toContainEqual(
+    expect(await el('.event-page__row').allTextContents()).toContainEqual(
       expect.stringContaining('未监测到在工作区域内'),
     )
     await shot(page, 'event-detail-leave')

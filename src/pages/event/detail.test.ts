@@ -64,7 +64,7 @@ const open = (query: Record<string, string>, auth: string[] = [authCodeMap.CLOSE
 /** label → value of every row of the page. */
 const rows = () =>
   Object.fromEntries(
-    [...document.querySelectorAll('.event-detail__row')].map((r) => [
+    [...document.querySelectorAll('.event-page__row')].map((r) => [
       r.children[0]?.textContent?.trim() ?? '',
       (r.children[1]?.textContent ?? '').trim().replace(/\s+/g, ' '),
     ]),
