@@ -12,7 +12,7 @@ async function openProject(name: string): Promise<void> {
   await logIn(page, USERS.all)
   await page.click(onTop('[data-test="home-tab-列表"]'))
   await page.click(onTop(`[data-test=project-card]:has-text("${name}")`))
-  const tile = page.locator(onTop('[data-test=cr-video-live]'))
+  const tile = page.locator(onTop('[data-test=custom-video-mask]'))
   await tile.scrollIntoViewIfNeeded()
   await settled(page)
 }
@@ -20,23 +20,20 @@ async function openProject(name: string): Promise<void> {
 /** The camera card alone, so its cover can be looked at closely. */
 async function shotTile(name: string): Promise<void> {
   mkdirSync('e2e/screenshots', { recursive: true })
-  await page.locator(onTop('[data-test=cr-video]')).screenshot({ path: `e2e/screenshots/${name}.png` })
+  await page.locator(onTop('[data-test=custom-video]')).screenshot({ path: `e2e/screenshots/${name}.png` })
 }
 
 describe('the camera tile of the road dashboard', () => {
   it('an online camera shows a clean cover with its play button', async () => {
     await openProject('沪杭甬高速钱江通道连接线燃气管道迁改')
-    expect(await page.locator(onTop('[data-test=cr-video-play]')).count()).toBe(1)
+    expect(await page.locator(onTop('[data-test=custom-video-play]')).count()).toBe(1)
     await shotTile('camera-tile-online')
   })
 
-  it('an offline camera is dimmed, says 离线 and a tap only says it is offline', async () => {
+  it('an offline camera shows the offline picture with 离线 and no play button', async () => {
     await openProject('长深高速德清段跨线桥架设')
-    expect(await page.locator(onTop('[data-test=cr-video-play]')).count()).toBe(0)
-    expect(await page.textContent(onTop('[data-test=cr-video-offline]'))).toBe('离线')
+    expect(await page.locator(onTop('[data-test=custom-video-play]')).count()).toBe(0)
+    expect(await page.textContent(onTop('[data-test=custom-video-offline]'))).toBe('离线')
     await shotTile('camera-tile-offline')
-    await page.click(onTop('[data-test=cr-video-live]'))
-    await expect.poll(() => page.textContent('.van-toast')).toBe('摄像头离线，暂时无法查看')
-    expect(await page.evaluate(() => location.hash)).toMatch(/^#\/pages\/index\/project\/project/)
   })
 })

@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { onTop, settled, shot, topRoute, usePhone } from './support/browser'
+import { USERS } from './support/constants'
+import { logIn } from './support/session'
+
+let page: Page
+usePhone((p) => (page = p))
+
+const drawn = onTop('.cr-cluster-item:not([hidden])')
+const clusters = `${drawn} .cr-cluster-count`
+const cameraPins = `${drawn} .home-device-pin[data-key^="SPJK01:"]`
+
+/** The centre of the first element of `sel` drawn on the map (on screen or in the margin beyond), or null. */
+const firstDrawn = (sel: string) =>
+  page.$$eval(sel, (els) => {
+    const r = els.map((e) => e.getBoundingClientRect()).find((b) => b.width > 0)
+    return r ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null
+  })
+
+/** The centre of the cluster of the most devices, or null. */
+const largestCluster = () =>
+  page.$$eval(clusters, (els) => {
+    const best = els
+      .filter((e) => e.getBoundingClientRect().width > 0)
+      .sort((a, b) => Number(b.textContent) - Number(a.textContent))[0]
+    const r = best?.getBoundingClientRect()
+    return r ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null
+  })
+
+/** Drags the map so that a point comes to the middle of its open part, and returns where it now is. */
+async function bringToMiddle(at: { x: number; y: number }): Promise<{ x: number; y: number }> {
+  const mid = { x: 187, y: 330 }
+  if (Math.abs(at.x - mid.x) < 120 && Math.abs(at.y - mid.y) < 200) return at
+  await page.mouse.move(mid.x, mid.y)
+  await page.mouse.down()
+  await page.mouse.move(mid.x + (mid.x - at.x), mid.y + (mid.y - at.y), { steps: 8 })
+  await page.mouse.up()
+  await settled(page)
+  return mid
+}
+
+/** Zooms in on clusters until a camera stands alone, brings it into view and taps it open in the device card. */
+async function openCameraCard(): Promise<void> {
+  await logIn(page, USERS.devices)
+  await page.waitForSelector(onTop('[data-test=home-device-map]'))
+  await page.waitForSelector(`${clusters}, ${drawn} .home-device-pin`, { timeout: 15000 })
+  for (let i = 0; i < 20 && !(await firstDrawn(cameraPins)); i++) {
+    const cluster = await largestCluster()
+    if (!cluster) break
+    const at = await bringToMiddle(cluster)
+    await page.mouse.click(at.x, at.y)
+    await settled(page)
+  }
+  const pin = await firstDrawn(cameraPins)
+  expect(pin).not.toBeNull()
+  await bringToMiddle(pin ?? { x: 0, y: 0 })
+  await page.locator(cameraPins).first().click()
+  await page.waitForSelector(onTop('[data-test=device-card] [data-test=custom-video]'))
+  await settled(page)
+}
+
+/** The card's cloud video has pictures and runs. */
+const playing = () =>
+  page.$eval(onTop('[data-test=custom-video-player] video'), (v) => {
+    const video = v as HTMLVideoElement
+    return !video.paused && video.readyState >= 2 && video.currentTime > 0
+  })
+
+describe('the camera card of the device card', () => {
+  it('a camera from the home device map plays in the card, pauses, and its full screen opens the live monitor', async () => {
+    await openCameraCard()
+    expect(await page.locator(onTop('[data-test=custom-video-play]')).count()).toBe(1)
+    await shot(page, 'video-card-cover')
+
+    await page.click(onTop('[data-test=custom-video-play]'))
+    await expect.poll(playing, { timeout: 15000 }).toBe(true)
+    for (const control of ['stop', 'replay', 'mute', 'full']) {
+      const box = await page.locator(onTop(`[data-test=custom-video-${control}]`)).boundingBox()
+      expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(44)
+    }
+    await shot(page, 'video-card-playing')
+
+    await page.click(onTop('[data-test=custom-video-stop]'))
+    await expect
+      .poll(() =>
+        page.$eval(onTop('[data-test=custom-video-player] video'), (v) => (v as HTMLVideoElement).paused),
+      )
+      .toBe(true)
+    await page.click(onTop('[data-test=custom-video-stop]'))
+    await expect.poll(playing).toBe(true)
+
+    await page.click(onTop('[data-test=custom-video-full]'))
+    await expect.poll(() => topRoute(page)).toBe('pages/index/monitor')
+    // the record with the cloud token travels in memory, never in the address
+    expect(await page.evaluate(() => location.hash)).toMatch(/^#\/pages\/index\/monitor\?pid=[\w-]+$/)
+  })
+
+  it('closing the device card pauses its camera', async () => {
+    await openCameraCard()
+    await page.click(onTop('[data-test=custom-video-play]'))
+    await expect.poll(playing, { timeout: 15000 }).toBe(true)
+    await page.click(onTop('[data-test=device-close]'))
+    await expect.poll(() => page.locator(onTop('[data-test=device-card]')).isVisible()).toBe(false)
+    expect(await page.getAttribute(onTop('[data-test=custom-video-stop]'), 'aria-label')).toBe('播放')
+  })
+})
