@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { onTop, settled, shot, topRoute, usePhone } from './support/browser'
+import { appUrl, onTop, settled, shot, topRoute, usePhone } from './support/browser'
 import { USERS } from './support/constants'
 import { logIn } from './support/session'
 
@@ -81,5 +81,29 @@ describe('emergency control', () => {
       .toMatch(/恢复至默认模式\s*00 : (29|30) : \d\d/)
     await settled(page)
     await shot(page, 'emergency-control-after')
+  })
+
+  it('选择模式, reached by its address, lists the modes of the current project and opens one in the preview', async () => {
+    await logIn(page, USERS.all)
+    await page.click(onTop('[data-test="home-tab-列表"]'))
+    await page.click(onTop('[data-test=project-card]:has-text("杭绍甬高速杭州段改扩建工程")'))
+    await page.waitForSelector(onTop('.more-section-card:has-text("TJ2标段")'), { timeout: 15000 })
+    await el('.more-section-card:has-text("TJ2标段")').dispatchEvent('click')
+    await el('[data-test=warning-mode]').waitFor()
+    await page.goto(appUrl('#/pages/index/emergency/emergency-mode'))
+    await el('[data-test=mode-row]').first().waitFor({ timeout: 15000 })
+    await settled(page)
+    // no page names a direction: the modes of both
+    expect(await el('[data-test=mode-row]').count()).toBe(8)
+    expect(
+      await el('[data-test=mode-row]').nth(5).locator('[data-test=mode-screen]').textContent(),
+    ).toContain('智慧屏')
+    await shot(page, 'emergency-mode')
+    await el('[data-test=mode-row]').nth(2).click()
+    await expect.poll(() => topRoute(page)).toBe(PREVIEW)
+    await el('[data-test=road-entry]').first().waitFor()
+    expect(await el('[data-test=preview-mode]').textContent()).toBe('拥堵模式')
+    await settled(page)
+    await shot(page, 'emergency-preview-from-modes')
   })
 })

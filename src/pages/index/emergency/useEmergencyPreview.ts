@@ -31,6 +31,8 @@ import {
 
 const BACK_AFTER_MS = 1500
 
+const textOf = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
 export function useEmergencyPreview(query: PreviewQuery | null) {
   const store = useStore()
   const allowed = usePageRight(authCodeMap.EMERGENCY_CONTROL)
@@ -40,7 +42,9 @@ export function useEmergencyPreview(query: PreviewQuery | null) {
     projectId: fromStore ? store.projectId : (query?.projectId ?? ''),
     sectionId: fromStore ? store.sectionId : (query?.sectionId ?? ''),
   })
-  const direction = computed(() => (fromStore ? store.direction : (query?.direction ?? '')))
+  // the chosen mode may name its own direction when the store has none
+  const storeDirection = () => store.direction || textOf(store.modeData.direction)
+  const direction = computed(() => (fromStore ? storeDirection() : (query?.direction ?? '')))
   const modeId = fromStore ? Number(store.modeData.id ?? NaN) : (query?.modeId ?? null)
   const runningId = fromStore ? Number(store.modeId) : modeId
 
