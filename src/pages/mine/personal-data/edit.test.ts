@@ -9,6 +9,7 @@ import { StorageKeys } from '@/config/storageKeys'
 import { ROUTES } from '@/pages'
 import { $emit, $on } from '@/platform/bus'
 import Edit from './edit.vue'
+import { loadingMask } from '@/platform/loadingMask'
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], sheet: 1, confirm: true, modals: [] as string[] }))
 vi.mock('@/platform/feedback', async (original) => ({
@@ -44,6 +45,7 @@ async function type(value: string): Promise<void> {
   input().dispatchEvent(new Event('input'))
   await settle()
 }
+const loadingShown = () => loadingMask.visible
 const titles = () => all('attachment-title').map((a) => a.textContent?.trim())
 const saved = (sent: { path: string; body: unknown }[]) =>
   sent.find((s) => s.path === '/system/user/updateSysUser')?.body as Record<string, unknown> | undefined
@@ -162,6 +164,17 @@ describe('the personal data edit page', () => {
     expect(ui.toasts).toEqual(['无操作权限'])
     expect(page.top()).not.toBe(ROUTES.minePersonalDataEdit)
     expect(page.sent).toEqual([])
+  })
+
+  it.each([
+    ['refused: not a file host', '/file/person/1769101/9101.pdf', '文件下载失败：地址无效'],
+    ['missing on the file host', `${location.origin}/uploads/none/x.pdf`, '文件下载失败'],
+  ])('a download %s ends with a message and no loading mask left open', async (_, filePath, toast) => {
+    personOf(WEARER)!.info.sysUserFileRelList![0]!.filePath = filePath
+    await open()
+    await more(0, 0)
+    await vi.waitFor(() => expect(ui.toasts).toEqual([toast]))
+    expect(loadingShown()).toBe(false)
   })
 
   it('上传附件 opens the upload page', async () => {
