@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useBackend } from '../../../../tests/backend'
 import { all, mountPage, settle, tap, text, usePageHarness } from '../../../../tests/support/page'
 import { highway } from '../../../../dev-backend/project/fixtures/project'
+import { dutyWorld, scopeKey } from '../../../../dev-backend/duty/duty'
 import { BOOTH_MAP_DATA, REFRESH_DUTY_BOOTH } from '@/appEvents'
+import { getDutyBooth } from '@/api/duty'
 import { authCodeMap } from '@/config/codes'
 import { ROUTES } from '@/pages'
 import { $emit, $on } from '@/platform/bus'
@@ -105,6 +107,21 @@ describe('the booth editor', () => {
       address: '宁波东',
       patrolPoints: [{ extra: 7, address: 'x' }],
     })
+  })
+
+  it('deletes the edited booth after the confirmation, says 删除成功 and has the list reloaded', async () => {
+    const section = highway().sections[0]?.id ?? ''
+    const booth = dutyWorld().booths.get(scopeKey(highway().id, section))?.[0]
+    if (!booth) throw new Error('no seeded booth')
+    useStore().currentBoothChange(booth)
+    const refreshed = vi.fn()
+    $on(REFRESH_DUTY_BOOTH, refreshed)
+    await open({ projectId: highway().id, sectionId: section, isEdit: '1' })
+    document.querySelector<HTMLElement>('.van-nav-bar__right')?.click()
+    await settle(8)
+    expect(ui.toasts).toContain('删除成功')
+    expect(refreshed).toHaveBeenCalledTimes(1)
+    expect((await getDutyBooth({ projectId: highway().id, sectionId: section })).data).toEqual([])
   })
 
   it('without dutySet the editor says so and goes back', async () => {
