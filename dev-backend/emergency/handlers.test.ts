@@ -9,6 +9,7 @@ import {
   setModeDevice,
 } from '../../src/api/emergency'
 import type { EmergencyMode } from '../../src/api/types/emergency'
+import { getDeviceInfo } from '../../src/api/device'
 import { parseChinaTime } from '../core/local-time.ts'
 
 useBackend()
@@ -52,6 +53,21 @@ describe('emergency modes in the stand-in', () => {
     const fallback = (await modes('0')).find((m) => m.name?.includes('默认模式'))
     await executeMode({ id: fallback?.id ?? 0, shortTime: 30, direction: '0' })
     expect((await running())?.oneEmergencyShortUp).toMatchObject({ id: fallback?.id, shortTimeTo: '' })
+  })
+
+  it("executing a mode leaves its settings as the devices' current ones, named by the mode", async () => {
+    as(EVERYTHING)
+    const jam = await modeNamed('0', '拥堵模式')
+    await executeMode({ id: jam.id, shortTime: 30, direction: '0' })
+    const devices = (await getEmergencyDevices({ ...scope, direction: '0', emergencyId: jam.id })).data ?? []
+    const strip = devices.find((d) => d.deviceType === 'ZHDT01')
+    const info = (await getDeviceInfo({ id: strip?.id ?? '' })).data
+    expect(info?.deviceCurrent).toMatchObject({
+      source: '2',
+      emergencyName: '拥堵模式',
+      strobeSwitch: 1,
+      strobeColor: strip?.deviceSet?.strobeColor,
+    })
   })
 
   it('falls back to the default mode once a timed mode has ended', async () => {
@@ -102,8 +118,8 @@ describe('emergency modes in the stand-in', () => {
     expect(down.map((d) => d.deviceType)).toEqual(['VMS01', 'JSD_12WG'])
     expect(down.every((d) => d.upDown === 'down' && d.deviceSet)).toBe(true)
     const screen = down[0]?.deviceSet
-    expect(JSON.parse(String(screen?.vmsText1))).toMatchObject({ type: 0, text: '事故', color: 0 })
-    expect(JSON.parse(String(screen?.vmsText2))).toMatchObject({ text: '慢行' })
+    expect(JSON.parse(screen?.vmsText1 as string)).toMatchObject({ type: 0, text: '事故', color: 0 })
+    expect(JSON.parse(screen?.vmsText2 as string)).toMatchObject({ text: '慢行' })
     expect(screen?.vmsText3).toBe('')
     const none = (await getEmergencyDevices({ ...scope, direction: '1' })).data ?? []
     expect(none.every((d) => d.deviceSet === null)).toBe(true)

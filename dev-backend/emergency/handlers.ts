@@ -8,7 +8,9 @@ import { PERMISSIONS } from '../core/permissions.ts'
 import { api, queryOf } from '../core/request.ts'
 import type { WorldUser } from '../core/world.ts'
 import type { FixtureProject, FixtureSection } from '../project/fixtures/project.ts'
-import { visibleProject } from '../project/projects.ts'
+import { projectDevices } from '../project/fixtures/project-devices.ts'
+import { projectsOf, visibleProject } from '../project/projects.ts'
+import { setCurrent } from './control.ts'
 import { GRAPH_COUNT, GRAPH_ORIGIN, graphPath, graphSvg } from './graphs.ts'
 import {
   execute,
@@ -133,6 +135,17 @@ export const emergency = [
       const minutes = numberField(body, 'shortTime')
       if (!isDefaultMode(found.mode) && !(minutes >= 1)) return json(fail('执行时长不能为0'))
       execute(found.scope, found.mode, minutes)
+      // the devices now report the mode's setting as their current one, named by the mode
+      const recordIds = new Map(
+        projectsOf(user).flatMap((p) =>
+          projectDevices(p).map((d) => [d.record.deviceId, d.record.id] as const),
+        ),
+      )
+      for (const set of found.mode.sets.values()) {
+        const recordId = recordIds.get(String(set.deviceId))
+        const { id: _, ...fields } = set
+        if (recordId) setCurrent(String(recordId), { ...fields, source: '2', emergencyName: found.mode.name })
+      }
       return json(ok(null, '执行成功'))
     }),
   ),
