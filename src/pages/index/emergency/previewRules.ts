@@ -41,7 +41,10 @@ const LISTS: Readonly<Record<string, keyof EmergencyMode>> = {
   WD_WG: 'wdwgSet',
 }
 
-export function setListOf(mode: EmergencyMode, deviceType: string | null | undefined): DeviceSettings[] | null {
+export function setListOf(
+  mode: EmergencyMode,
+  deviceType: string | null | undefined,
+): DeviceSettings[] | null {
   const list = mode[LISTS[String(deviceType ?? '')] ?? 'vmsSet']
   return Array.isArray(list) ? (list as DeviceSettings[]) : null
 }
