@@ -1,4 +1,4 @@
-import './staffReplayPanel.css'
+import { panelElement, panelRow } from '../staffMapPanel'
 
 /** The replay's floating panel: the time and the address of the point reached, as text only. */
 export interface StaffReplayPanel {
@@ -6,24 +6,10 @@ export interface StaffReplayPanel {
   set(time: string, address: string): void
 }
 
-function row(panel: HTMLElement, label: string): Text {
-  const r = document.createElement('div')
-  r.className = 'staff-replay-panel__row'
-  const l = document.createElement('span')
-  l.className = 'staff-replay-panel__label'
-  l.textContent = label
-  const value = document.createTextNode('')
-  r.append(l, value)
-  panel.appendChild(r)
-  return value
-}
-
 export function buildStaffReplayPanel(): StaffReplayPanel {
-  const el = document.createElement('div')
-  el.className = 'staff-replay-panel'
-  el.dataset.test = 'replay-panel'
-  const time = row(el, '时间：')
-  const address = row(el, '位置：')
+  const el = panelElement('staff-replay-panel', 'replay-panel')
+  const time = panelRow(el, '时间：')
+  const address = panelRow(el, '位置：')
   return {
     el,
     set(t, a) {

@@ -1,5 +1,5 @@
 import type { DeviceFix } from '@/api/types/track'
-import './staffTrackPanel.css'
+import { panelElement, panelHeading, panelRow } from '../staffMapPanel'
 
 /** A live fix as the panel reads it: a person's device fix, or a drone's device record. */
 export interface TrackFix extends DeviceFix {
@@ -48,26 +48,11 @@ export function staffTrackPanelRows(
   return { heading: given(fix.userName) ? text(fix.userName) : null, rows }
 }
 
-/** The panel as text nodes only: backend text never becomes markup. */
+/** The panel over the live track. */
 export function buildStaffTrackPanel(fix: TrackFix, address: string): HTMLElement {
   const { heading, rows } = staffTrackPanelRows(fix, address)
-  const panel = document.createElement('div')
-  panel.className = 'staff-track-panel'
-  panel.dataset.test = 'track-panel'
-  if (heading !== null) {
-    const h = document.createElement('div')
-    h.className = 'staff-track-panel__heading'
-    h.textContent = heading
-    panel.appendChild(h)
-  }
-  for (const [label, value] of rows) {
-    const row = document.createElement('div')
-    row.className = 'staff-track-panel__row'
-    const l = document.createElement('span')
-    l.className = 'staff-track-panel__label'
-    l.textContent = label
-    row.append(l, document.createTextNode(value))
-    panel.appendChild(row)
-  }
+  const panel = panelElement('staff-track-panel', 'track-panel')
+  if (heading !== null) panelHeading(panel, heading)
+  for (const [label, value] of rows) panelRow(panel, label, value)
   return panel
 }
