@@ -29,22 +29,27 @@ describe('watchVisibility', () => {
   it('the tiles of one scroller share one observer, each told only its own state', () => {
     vi.stubGlobal('IntersectionObserver', FakeObserver)
     const root = document.createElement('div')
-    const [a, b, c] = [0, 1, 2].map(() => document.createElement('div'))
+    const [a, b, c] = [0, 1, 2].map(() => document.createElement('div')) as [
+      HTMLDivElement,
+      HTMLDivElement,
+      HTMLDivElement,
+    ]
     const seen: string[] = []
     const stops = [a, b, c].map((el, i) => watchVisibility(el, root, (v) => seen.push(`${i}:${v}`)))
     expect(FakeObserver.made).toHaveLength(1)
-    const [observer] = FakeObserver.made
+    const observer = FakeObserver.made[0] as FakeObserver
     observer.report([
       { target: a, isIntersecting: true },
       { target: c, isIntersecting: true },
       { target: c, isIntersecting: false },
     ])
     expect(seen).toEqual(['0:true', '2:false'])
-    stops[0]()
-    stops[1]()
+    const [stopA, stopB, stopC] = stops as [() => void, () => void, () => void]
+    stopA()
+    stopB()
     expect([...observer.watched]).toEqual([c])
     expect(observer.disconnected).toBe(false)
-    stops[2]()
+    stopC()
     expect(observer.disconnected).toBe(true)
     // a new watch on the same scroller after all stopped gets a fresh observer
     watchVisibility(a, root, () => {})

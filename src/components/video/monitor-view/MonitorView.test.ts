@@ -8,7 +8,6 @@ import { useBackend, tokenFor } from '../../../../tests/backend'
 import { configureSession } from '@/api/request/session'
 import { holdCloudToken, dropCloudToken } from '@/api/cloudToken'
 import MonitorView from './MonitorView.vue'
-import { SETTLE_MS } from './useMonitorTile'
 
 // the tile sees itself at once: the visibility watch is the browser's and is driven by hand here
 const visibility = vi.hoisted(() => ({ set: (_v: boolean) => {} }))
@@ -76,24 +75,6 @@ afterEach(() => {
 })
 
 describe('the camera tile', () => {
-  it('a tile that a scroll carries through the view makes no player; one that stays makes it', async () => {
-    const w = await tile(cam())
-    const card = () => w.findComponent({ name: 'CameraCard' }).exists()
-    expect(card()).toBe(true)
-    visibility.set(false)
-    await flushPromises()
-    expect(card()).toBe(false)
-    visibility.set(true)
-    await vi.advanceTimersByTimeAsync(SETTLE_MS - 100)
-    expect(card()).toBe(false)
-    visibility.set(false)
-    await vi.advanceTimersByTimeAsync(SETTLE_MS)
-    expect(card()).toBe(false)
-    visibility.set(true)
-    await vi.advanceTimersByTimeAsync(SETTLE_MS)
-    expect(card()).toBe(true)
-  })
-
   it('an offline camera says 设备不在线 and asks for nothing', async () => {
     const w = await tile(cam({ connected: 0 }))
     expect(w.text()).toContain('设备不在线')
@@ -132,7 +113,7 @@ describe('the camera tile', () => {
     expect(stopped()).toBe(true)
     visibility.set(false)
     visibility.set(true)
-    await vi.advanceTimersByTimeAsync(SETTLE_MS)
+    await flushPromises()
     expect(stopped()).toBe(false)
     await vi.advanceTimersByTimeAsync(110_000)
     expect(stopped()).toBe(false)

@@ -28,9 +28,6 @@ import type { VideoData } from '../camera-card/types'
 export const LIST_SCROLL_CLASS = 'video-list-scroll'
 const WATCH_DELAY_MS = 500
 const REFRESH_DELAY_MS = 100
-// a tile scrolled into view makes its player only once it stays there: a fling passes tens of tiles,
-// and a player made and dropped within a few frames costs those frames its engine's set-up and teardown
-export const SETTLE_MS = 300
 
 export interface TileReport extends VideoInfo {
   url: string
@@ -58,8 +55,6 @@ export function useMonitorTile(o: MonitorTileOptions) {
   let gone = false
   let timer: ReturnType<typeof setTimeout> | undefined
   let stopWatch: () => void = () => {}
-  let seen = false
-  let settle: ReturnType<typeof setTimeout> | undefined
   const timers = new Set<ReturnType<typeof setTimeout>>()
   const later = (fn: () => void, ms: number) => {
     const id = setTimeout(() => {
@@ -131,17 +126,12 @@ export function useMonitorTile(o: MonitorTileOptions) {
   }
 
   function onVisible(visible: boolean): void {
-    clearTimeout(settle)
-    // the watch's first report is where the tile stands when the list opens: it plays at once
-    const first = !seen
-    seen = true
     if (visible) {
       if (online.value) {
         isStop.value = false
         restartAutoStop()
       }
-      if (first) inside.value = true
-      else settle = setTimeout(() => !gone && (inside.value = true), SETTLE_MS)
+      inside.value = true
     } else {
       if (online.value) isStop.value = true
       inside.value = false
@@ -200,7 +190,6 @@ export function useMonitorTile(o: MonitorTileOptions) {
     onScopeDispose(() => {
       gone = true
       clearTimeout(timer)
-      clearTimeout(settle)
       for (const id of timers) clearTimeout(id)
       stopWatch()
     })
