@@ -20,19 +20,9 @@ vi.mock('@/platform/feedback', async (original) => ({
   showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
 }))
 vi.mock('@/platform/mediaPreview', () => ({ previewMedia: vi.fn(() => Promise.resolve({ current: 0 })) }))
-vi.mock('@/components/map/map-location', async () => {
-  const { defineComponent, h } = await import('vue')
-  return {
-    MapLocation: defineComponent({
-      props: { lnglat: { type: String, default: '' } },
-      emits: ['mapClick', 'lost'],
-      setup:
-        (p, { emit }) =>
-        () =>
-          h('div', { 'data-test': 'ai-map', 'data-lnglat': p.lnglat, onClick: () => emit('mapClick') }),
-    }),
-  }
-})
+vi.mock('@/components/map/map-location', async () =>
+  (await import('../../../tests/support/mapLocation')).fakeMapLocation('ai-map'),
+)
 
 const server = useBackend()
 usePageHarness()

@@ -16,15 +16,9 @@ vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
   showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
 }))
-vi.mock('@/components/map/map-location', async () => {
-  const { defineComponent, h } = await import('vue')
-  return {
-    MapLocation: defineComponent({
-      props: { lnglat: { type: String, default: '' } },
-      setup: (p) => () => h('div', { 'data-test': 'audit-map', 'data-lnglat': p.lnglat }),
-    }),
-  }
-})
+vi.mock('@/components/map/map-location', async () =>
+  (await import('../../../tests/support/mapLocation')).fakeMapLocation('audit-map'),
+)
 
 const server = useBackend()
 usePageHarness()

@@ -19,22 +19,9 @@ vi.mock('@/platform/feedback', async (original) => ({
 }))
 vi.mock('@/utils/downloadTool', () => ({ downloadStoredFile: vi.fn(() => Promise.resolve(true)) }))
 vi.mock('@/platform/phone', () => ({ makePhoneCall: vi.fn(() => true) }))
-// the small map draws through the map engine, which has its own tests; here it only says where it is
-vi.mock('@/components/map/map-location', async () => {
-  const { defineComponent, h } = await import('vue')
-  return {
-    MapLocation: defineComponent({
-      props: { lnglat: { type: String, default: '' } },
-      emits: ['mapClick', 'lost'],
-      setup:
-        (p, { emit }) =>
-        () =>
-          h('div', { 'data-test': 'detail-map', 'data-lnglat': p.lnglat, onClick: () => emit('mapClick') }, [
-            h('button', { 'data-test': 'map-lost', onClick: () => emit('lost') }),
-          ]),
-    }),
-  }
-})
+vi.mock('@/components/map/map-location', async () =>
+  (await import('../../../tests/support/mapLocation')).fakeMapLocation('detail-map', { lost: true }),
+)
 
 const server = useBackend()
 usePageHarness()
