@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { useBackend } from '../../../tests/backend'
 import { mountPage, usePageHarness } from '../../../tests/support/page'
+import { located, phoneAt } from '../../../tests/support/location'
 import { drawnOn } from '../../../tests/support/mapModule'
 import { amapMitt, type MapInit } from '@/common/amap'
 import { EARTH_RADIUS, gcj02towgs84, type LngLat, type MapEngine } from '@/platform/map'
@@ -10,14 +11,9 @@ import { ROUTES } from '@/pages'
 import { useStore } from '@/store'
 import EventMap from './eventMap.vue'
 
-const located = vi.hoisted(() => ({ next: null as null | (() => Promise<unknown>) }))
-vi.mock('@/platform/location', async (original) => {
-  const real = await original<typeof import('@/platform/location')>()
-  return {
-    ...real,
-    getLocation: () => (located.next ? located.next() : Promise.reject(new real.LocationFailure('denied'))),
-  }
-})
+vi.mock('@/platform/location', async (original) =>
+  (await import('../../../tests/support/location')).fakeLocation(await original()),
+)
 
 const server = useBackend()
 /** the event point, GCJ-02 */
@@ -28,8 +24,6 @@ const at = (p: LngLat) => `${p[0]},${p[1]}`
 /** a phone position (WGS-84) whose GCJ-02 point lies `metres` north of the event */
 const phoneNorthOf = (metres: number): LngLat =>
   gcj02towgs84([POINT[0], POINT[1] + (metres / EARTH_RADIUS) * (180 / Math.PI)])
-const phoneAt = (p: LngLat) =>
-  (located.next = () => Promise.resolve({ longitude: p[0], latitude: p[1], accuracy: 10 }))
 
 const record = (fields: Record<string, unknown> = {}) => ({
   id: 801,

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { useBackend } from '../../../tests/backend'
 import { mountPage, usePageHarness } from '../../../tests/support/page'
+import { located, phoneAt } from '../../../tests/support/location'
 import type { SafetyTip, TrafficIncident } from '@/api/types/reminder'
 import { amapMitt, type MapInit } from '@/common/amap'
 import { drawnOn } from '../../../tests/support/mapModule'
@@ -11,14 +12,9 @@ import { navigateTo } from '@/platform/navigator'
 import { useStore } from '@/store'
 import MapNavigation from './map-navigation.vue'
 
-const located = vi.hoisted(() => ({ next: null as null | (() => Promise<unknown>) }))
-vi.mock('@/platform/location', async (original) => {
-  const real = await original<typeof import('@/platform/location')>()
-  return {
-    ...real,
-    getLocation: () => (located.next ? located.next() : Promise.reject(new real.LocationFailure('denied'))),
-  }
-})
+vi.mock('@/platform/location', async (original) =>
+  (await import('../../../tests/support/location')).fakeLocation(await original()),
+)
 
 const server = useBackend()
 const ROUTE = 'pages/mine/map-navigation'
@@ -29,9 +25,6 @@ const END: LngLat = [120.186509, 30.192216]
 /** a phone position (WGS-84) whose GCJ-02 point lies `metres` north of the start */
 const phoneNorthOf = (metres: number): LngLat =>
   gcj02towgs84([START[0], START[1] + (metres / EARTH_RADIUS) * (180 / Math.PI)])
-
-const phoneAt = (p: LngLat) =>
-  (located.next = () => Promise.resolve({ longitude: p[0], latitude: p[1], accuracy: 10 }))
 
 function answer(path: string, data: object | null, wait = 0) {
   server.use(
