@@ -28,6 +28,18 @@ const largestCluster = () =>
     return r ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null
   })
 
+/** The centre of a cluster picked by `n` among those drawn, or null. */
+const someCluster = (n: number) =>
+  page.$$eval(
+    clusters,
+    (els, n) => {
+      const shown = els.filter((e) => e.getBoundingClientRect().width > 0)
+      const r = shown[(n * 7) % Math.max(1, shown.length)]?.getBoundingClientRect()
+      return r ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null
+    },
+    n,
+  )
+
 /** Drags the map so that a point comes to the middle of its open part, and returns where it now is. */
 async function bringToMiddle(at: { x: number; y: number }): Promise<{ x: number; y: number }> {
   const mid = { x: 187, y: 330 }
@@ -45,9 +57,16 @@ async function openCameraCard(): Promise<void> {
   await logIn(page, USERS.devices)
   await page.waitForSelector(onTop('[data-test=home-device-map]'))
   await page.waitForSelector(`${clusters}, ${drawn} .home-device-pin`, { timeout: 15000 })
-  for (let i = 0; i < 20 && !(await firstDrawn(cameraPins)); i++) {
-    const cluster = await largestCluster()
-    if (!cluster) break
+  // the largest cluster first; a zoom that ends without a camera backs out and tries another cluster
+  for (let i = 0, tries = 0; i < 40 && !(await firstDrawn(cameraPins)); i++) {
+    const cluster = tries ? await someCluster(tries) : await largestCluster()
+    if (!cluster) {
+      await page.mouse.move(187, 330)
+      await page.mouse.wheel(0, 400)
+      await settled(page)
+      tries++
+      continue
+    }
     const at = await bringToMiddle(cluster)
     await page.mouse.click(at.x, at.y)
     await settled(page)
@@ -94,6 +113,15 @@ describe('the camera card of the device card', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/index/monitor')
     // the record with the cloud token travels in memory, never in the address
     expect(await page.evaluate(() => location.hash)).toMatch(/^#\/pages\/index\/monitor\?pid=[\w-]+$/)
+    // the monitor plays the same camera full screen
+    await expect
+      .poll(() =>
+        page.$eval(onTop('[data-test=monitor-video] video'), (v) => (v as HTMLVideoElement).currentTime > 0),
+      )
+      .toBe(true)
+    await shot(page, 'video-card-monitor')
+    await page.click(onTop('[data-test=monitor-exit]'))
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
   })
 
   it('closing the device card pauses its camera', async () => {
