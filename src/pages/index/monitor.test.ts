@@ -131,6 +131,35 @@ describe('the live monitor', () => {
     expect(players.made[0]?.log.slice(-2)).toEqual(log)
   })
 
+  it('pauses by itself after its viewing limit; resuming starts the limit again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+    await open({ videoPlay: '1', playOverTime: 2 })
+    const label = () => q('monitor-play')?.getAttribute('aria-label')
+    vi.advanceTimersByTime(120_000)
+    await settle()
+    expect(label()).toBe('播放')
+    q('monitor-play')?.click()
+    await settle()
+    vi.advanceTimersByTime(119_000)
+    await settle()
+    expect(label()).toBe('暂停')
+    vi.advanceTimersByTime(1000)
+    await settle()
+    expect(label()).toBe('播放')
+  })
+
+  it('the 前置 label switches to the rear camera when both are online', async () => {
+    const rear = { serialNum2: 'E00050004', verification2: '', helmetType2: '1', name2: '后置摄像头' }
+    await open({ carNumber: '浙A12345', videoConnect: true, videoConnect2: true, ...rear })
+    q('monitor-site')?.click()
+    await new Promise((r) => setTimeout(r, 250))
+    await settle()
+    expect(text('monitor-site')).toBe('后置')
+    expect(text('monitor-name')).toBe('序列号: 后置摄像头')
+    expect(q('monitor-pad')).toBeNull()
+    expect(players.made.map((p) => p.url).at(-1)).toBe('ezopen://open.ys7.com/E00050004/1.live')
+  })
+
   it('a record that is gone says 参数错误 and goes back', async () => {
     const page = await open(null)
     await settle()
