@@ -12,6 +12,7 @@ import { pageOf } from '../core/paging.ts'
 import { api, queryOf } from '../core/request.ts'
 import { wallCameras } from './cameras.ts'
 import { wall } from './wall.ts'
+import { replay } from './replay.ts'
 import { projectDevices } from '../project/fixtures/project-devices.ts'
 import { projectsOf } from '../project/projects.ts'
 
@@ -39,6 +40,7 @@ const sign = (text: string) => createHash('md5').update(text).digest('hex')
 // Camera limits, helmet and drone media, and the stream addresses of car boxes.
 export const video = [
   ...wall,
+  ...replay,
   // a dock streams behind an https address with its RTMP twin (a fixture clip here); a drone's own
   // camera answers a WebRTC address, which a browser's player refuses once it is made RTMP
   http.post(
