@@ -7,7 +7,8 @@ import { isUrl } from '@/utils/validate'
 type Text = string | number | null | undefined
 
 const str = (v: Text): string => (v === null || v === undefined ? '' : String(v))
-const orDash = (v: Text, dash = '--') => str(v) || dash
+/** A value as shown, `dash` standing in for a missing one. */
+export const orDash = (v: Text, dash = '--') => str(v) || dash
 
 /** The end line of an ended event. `endType` is the number 0 for the system's own end. */
 export function endTypeDesc(a: Partial<AccidentInfo>): string {
