@@ -1,0 +1,94 @@
+import { computed, onScopeDispose, ref } from 'vue'
+import { getVideoHistoryUrl } from '@/api/video'
+import { LoginRequiredError, rejectionMessage } from '@/api/errors'
+import type { VideoHistoryUrlBody } from '@/api/types/video'
+import { STALE, createLatest } from '@/composables/useLatest'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { chooseStream } from '@/platform/video'
+import { ROUTES } from '@/pages'
+import { stashParam } from '@/platform/navigator/memoryParams'
+import { openPage } from '@/utils/openPage'
+import type { Query } from '@/platform/navigator'
+import {
+  NO_REPLAY_TEXT,
+  SAME_DAY_TEXT,
+  defaultWindow,
+  lengthText,
+  pickedWindow,
+  rangeText,
+  titleText,
+  type ReplayWindow,
+} from './replayRules'
+
+// What both platform replay pages share: the camera from the query, the day's window and its picker,
+// and address requests of which only the newest is applied.
+
+const DEVICE_ID = /^[\w.:-]{1,64}$/
+
+/** `deviceId` is the one key; anything else (or nothing) is no camera. */
+export function parseReplayQuery(q: Query): { deviceId: string } | null {
+  const id = typeof q.deviceId === 'string' ? q.deviceId.trim() : ''
+  return DEVICE_ID.test(id) ? { deviceId: id } : null
+}
+
+export function useReplayWindow() {
+  const win = ref<ReplayWindow>(defaultWindow())
+  const showChooseTime = ref(false)
+  const title = computed(() => titleText(win.value))
+
+  /** The picker's pair: taken when it is one day, else refused with the toast and the window kept. */
+  function pick(pair: readonly [string, string]): void {
+    const w = pickedWindow(pair)
+    if (w) win.value = w
+    else showToast({ title: SAME_DAY_TEXT, icon: 'none' })
+  }
+  return { win, showChooseTime, title, pick }
+}
+
+const failed = (e: unknown) => {
+  // an ended login has said so already
+  if (!(e instanceof LoginRequiredError)) showToast({ title: rejectionMessage(e), icon: 'none' })
+}
+
+/** A playable address of the reply, or null (no address, or one the player cannot open). */
+const playable = (url: unknown): string | null =>
+  typeof url === 'string' && url.trim() && chooseStream(url).kind !== 'refused' ? url.trim() : null
+
+export function useReplayAddress() {
+  const latest = createLatest()
+  onScopeDispose(() => latest.invalidate())
+
+  /**
+   * Asks the address of a window or clip. Resolves the address, or null after the toast (no video, a
+   * failure); a reply overtaken by a newer request (or landing after the page went) resolves STALE.
+   */
+  async function ask(body: VideoHistoryUrlBody, mask: boolean): Promise<string | null | typeof STALE> {
+    if (mask) showLoading({ title: '加载中', mask: true })
+    try {
+      const reply = await latest.run(() => getVideoHistoryUrl(body))
+      if (reply === STALE) return STALE
+      const url = playable(reply.data?.url)
+      if (!url) showToast({ title: NO_REPLAY_TEXT, icon: 'none' })
+      return url
+    } catch (e) {
+      failed(e)
+      return null
+    } finally {
+      if (mask) hideLoading()
+    }
+  }
+  return { ask }
+}
+
+/** Opens the landscape replay; the address travels in memory, the rest in the query. */
+export function openReplayDetail(url: string, deviceId: string, win: ReplayWindow, timeLong: string) {
+  return openPage(ROUTES.videoManageReplayDetail, {
+    key: stashParam({ url }),
+    title: '视频回放',
+    deviceId,
+    timeStr: rangeText(win),
+    timeLong,
+  })
+}
+
+export const windowLength = (w: ReplayWindow) => lengthText(w.startTime, w.stopTime)
