@@ -17,8 +17,10 @@ import {
   pickedWindow,
   rangeText,
   titleText,
+  clipBody,
   type ReplayWindow,
 } from './replayRules'
+import type { ReplayClip } from '@/api/types/video'
 
 // What both platform replay pages share: the camera from the query, the day's window and its picker,
 // and address requests of which only the newest is applied.
@@ -92,3 +94,29 @@ export function openReplayDetail(url: string, deviceId: string, win: ReplayWindo
 }
 
 export const windowLength = (w: ReplayWindow) => lengthText(w.startTime, w.stopTime)
+
+export const KEEP_ALIVE_MS = 60_000
+
+/** Asks a clip's address again only to keep it open: the reply (or its failure) changes nothing. */
+export function keepClip(clip: ReplayClip): void {
+  getVideoHistoryUrl(clipBody(clip)).catch((e: unknown) =>
+    console.warn('[replay] keep-alive', e instanceof Error ? e.message : 'refused'),
+  )
+}
+
+/**
+ * The second platform drops a clip's replay unless its address is asked again: one timer, started at
+ * the first choice and never twice, asks for whatever clip is chosen at each tick; stopped with the page.
+ */
+export function useKeepAlive(send: () => void, ms = KEEP_ALIVE_MS) {
+  let timer: ReturnType<typeof setInterval> | null = null
+  const start = () => {
+    if (timer === null) timer = setInterval(send, ms)
+  }
+  const stop = () => {
+    if (timer !== null) clearInterval(timer)
+    timer = null
+  }
+  onScopeDispose(stop)
+  return { start, stop, running: () => timer !== null }
+}
