@@ -78,3 +78,11 @@ export function onFullScreenChange(fn: (fullScreen: boolean) => void): () => voi
   document.addEventListener('fullscreenchange', listener)
   return () => document.removeEventListener('fullscreenchange', listener)
 }
+
+/** Leaves full screen, if the app is in it. */
+export async function exitFullScreen(): Promise<void> {
+  if (typeof document === 'undefined' || !document.fullscreenElement) return
+  await document.exitFullscreen().catch((e: unknown) => {
+    console.warn('[screen] leaving full screen refused', e instanceof Error ? e.message : e)
+  })
+}
