@@ -48,7 +48,7 @@ async function panel(
 ) {
   useStore().userAuth = ['manualControl']
   const w = mount(DevicePanel, {
-    props: { deviceInfo: prepareDevice({ id: 7, deviceId: 'D-7', ...fields } as DeviceInfo), compareList },
+    props: { deviceInfo: prepareDevice({ id: 7, deviceId: 'D-7', ...fields }), compareList },
   })
   wrappers.push(w)
   await flushPromises()
