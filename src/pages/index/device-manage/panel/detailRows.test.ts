@@ -3,8 +3,7 @@ import type { DeviceInfo } from '@/api/types/device'
 import { attributeRows, prepareDevice, responseLines, warningCounts, warningItems } from './detailRows'
 import { batteryText, nameAddition, responseItems, showsManual, showsVmsStat } from './panelBody'
 
-const dev = (fields: Partial<DeviceInfo> & Record<string, unknown>) =>
-  prepareDevice({ id: '1', ...fields })
+const dev = (fields: Partial<DeviceInfo> & Record<string, unknown>) => prepareDevice({ id: '1', ...fields })
 const labels = (fields: Record<string, unknown>) => attributeRows(dev(fields)).map((r) => r.label)
 const value = (fields: Record<string, unknown>, label: string) =>
   attributeRows(dev(fields)).find((r) => r.label === label)?.value
