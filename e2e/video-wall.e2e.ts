@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { devControl, onTop, shot, topRoute, usePhone } from './support/browser'
+import { devControl, onTop, settled, shot, topRoute, usePhone } from './support/browser'
 import { USERS } from './support/constants'
 import { logIn } from './support/session'
 
@@ -67,6 +67,8 @@ describe('the camera wall', () => {
     expect(await tile(4).textContent()).toContain('设备不在线')
     await shot(page, 'video-wall')
 
+    // a tap while the scope's new list is still being put in place selects nothing: once it is
+    await settled(page)
     await tap(2)
     await el('[data-test=func-bar]').waitFor()
     expect(await el('[data-test=func-play]').textContent()).toContain('暂停')
