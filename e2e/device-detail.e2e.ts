@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import { onTop, settled, shot, topRoute, usePhone } from './support/browser'
 import { USERS } from './support/constants'
 import { logIn } from './support/session'
+import { tapTile } from './support/deviceMap'
 
 let page: Page
 usePhone((p) => (page = p))
@@ -16,21 +17,6 @@ const origin = async () =>
   ((await el('[data-test=response-line][data-item="当前响应动态"]').textContent()) ?? '')
     .replace('当前响应动态', '')
     .trim()
-
-/** A type tile, on whichever page of the pager it lies: the pager is swiped along until it shows. */
-async function tapTile(code: string): Promise<void> {
-  const tile = el(`[data-tile="${code}"]`).first()
-  for (let i = 0; i < 5 && !(await tile.isVisible()); i++) {
-    const box = await el('[data-test=device-swiper]').boundingBox()
-    if (!box) break
-    await page.mouse.move(box.x + box.width - 20, box.y + 60)
-    await page.mouse.down()
-    await page.mouse.move(box.x + 20, box.y + 60, { steps: 8 })
-    await page.mouse.up()
-    await settled(page)
-  }
-  await tile.click()
-}
 
 async function openDrawer(): Promise<void> {
   const box = await el('[data-test=bottom-drawer-grip]').boundingBox()
@@ -49,7 +35,7 @@ describe('device detail', () => {
     await expect.poll(() => topRoute(page)).toBe(MANAGE)
     await page.waitForSelector(onTop('[data-tile="VMS01"]'), { timeout: 15000 })
     await settled(page)
-    await tapTile('VMS01')
+    await tapTile(page, 'VMS01')
     await openDrawer()
     await el('[data-test=device-row]:has([data-test=device-row-state]:text-is("在线"))').first().click()
     await expect.poll(() => topRoute(page)).toBe(DETAIL)

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import { onTop, settled, shot, topRoute, usePhone } from './support/browser'
 import { USERS } from './support/constants'
 import { logIn } from './support/session'
+import { tapTile, tapSingleDevice } from './support/deviceMap'
 
 let page: Page
 usePhone((p) => (page = p))
@@ -13,21 +14,6 @@ const el = (sel: string) => page.locator(onTop(sel))
 const rowTitles = () =>
   page.$$eval(onTop('[data-test=device-row-title]'), (els) => els.map((e) => e.textContent?.trim() ?? ''))
 const drawerHeight = () => el('[data-test=bottom-drawer]').evaluate((e) => e.getBoundingClientRect().height)
-
-/** A type tile, on whichever page of the pager it lies: the pager is swiped along until it shows. */
-async function tapTile(code: string): Promise<void> {
-  const tile = el(`[data-tile="${code}"]`).first()
-  for (let i = 0; i < 5 && !(await tile.isVisible()); i++) {
-    const box = await el('[data-test=device-swiper]').boundingBox()
-    if (!box) break
-    await page.mouse.move(box.x + box.width - 20, box.y + 60)
-    await page.mouse.down()
-    await page.mouse.move(box.x + 20, box.y + 60, { steps: 8 })
-    await page.mouse.up()
-    await settled(page)
-  }
-  await tile.click()
-}
 
 /** Drags the drawer by its grip to the given height from the top of the screen. */
 async function dragDrawerTo(y: number): Promise<void> {
@@ -42,35 +28,6 @@ async function dragDrawerTo(y: number): Promise<void> {
 async function openDrawer(): Promise<void> {
   await dragDrawerTo(20)
   await expect.poll(drawerHeight).toBeGreaterThan(600)
-}
-
-/** The middle of the first marker of the kind that lies on the map above the drawer, if any. */
-const markerAt = (cluster: boolean) =>
-  page.evaluate((wantCluster) => {
-    const host = document.querySelector('.page-host:not(.page-host--hidden)')
-    const drawer = host?.querySelector('[data-test=bottom-drawer]')?.getBoundingClientRect()
-    const floor = drawer ? drawer.top : innerHeight
-    for (const el of host?.querySelectorAll('.device-pin') ?? []) {
-      if (el.classList.contains('device-pin--cluster') !== wantCluster) continue
-      const r = el.getBoundingClientRect()
-      const x = r.left + r.width / 2
-      const y = r.top + r.height / 2
-      if (x > 30 && x < innerWidth - 80 && y > 160 && y < floor - 20) return { x, y }
-    }
-    return null
-  }, cluster)
-
-/** Taps clusters until a single device's pin is on the map, then taps that pin. */
-async function tapSingleDevice(): Promise<void> {
-  for (let i = 0; i < 8 && !(await markerAt(false)); i++) {
-    const c = await markerAt(true)
-    if (!c) break
-    await page.mouse.click(c.x, c.y)
-    await settled(page)
-  }
-  const pin = await markerAt(false)
-  if (!pin) throw new Error('no single device on the map')
-  await page.mouse.click(pin.x, pin.y)
 }
 
 describe('the device management page', () => {
@@ -110,7 +67,7 @@ describe('the device management page', () => {
     await settled(page)
     await shot(page, 'device-manage-scope-map')
     // a marker to its card: the drawer goes down while the card is up
-    await tapSingleDevice()
+    await tapSingleDevice(page)
     await el('[data-test=device-card]').waitFor()
     await expect.poll(drawerHeight).toBe(0)
     await shot(page, 'device-manage-card')
@@ -118,7 +75,7 @@ describe('the device management page', () => {
     await expect.poll(async () => Math.round(await drawerHeight())).toBe(290)
 
     // a tile filters the list to its type
-    await tapTile('VMS01')
+    await tapTile(page, 'VMS01')
     await expect.poll(async () => new Set(await rowTitles())).toEqual(new Set(['智慧屏']))
     // dragged open, the list shows its rows
     await openDrawer()
@@ -133,7 +90,7 @@ describe('the device management page', () => {
     await logIn(page, USERS.standard)
     await el('[data-test=menu-device]').click()
     await page.waitForSelector(onTop('[data-tile="DOCK"]'), { timeout: 15000 })
-    await tapTile('DOCK')
+    await tapTile(page, 'DOCK')
     await expect.poll(rowTitles).toContain('机场')
     await openDrawer()
     await el('[data-test=device-row] [data-cell="实时视频"]').first().click()

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, onTop, settled, shot, topRoute, usePhone } from './support/browser'
+import { appUrl, onTop, shot, topRoute, usePhone } from './support/browser'
 import { USERS } from './support/constants'
 import { logIn } from './support/session'
+import { tapTile } from './support/deviceMap'
 
 let page: Page
 usePhone((p) => (page = p))
@@ -17,36 +18,21 @@ async function openDevices(): Promise<void> {
   await expect.poll(() => page.textContent(onTop('[data-tile=""] [data-test=tile-count]'))).not.toBe('0')
 }
 
-/** A type tile, on whichever page of the pager it lies: the pager is swiped along until it shows. */
-async function tapTile(code: string): Promise<void> {
-  const tile = page.locator(onTop(`[data-tile="${code}"]`)).first()
-  for (let i = 0; i < 5 && !(await tile.isVisible()); i++) {
-    const box = await page.locator(onTop('[data-test=device-swiper]')).boundingBox()
-    if (!box) break
-    await page.mouse.move(box.x + box.width - 20, box.y + 60)
-    await page.mouse.down()
-    await page.mouse.move(box.x + 20, box.y + 60, { steps: 8 })
-    await page.mouse.up()
-    await settled(page)
-  }
-  await tile.click()
-}
-
 describe('device panel', () => {
   it('the camera tile lists the cameras with the AI selector; a dock’s 实时视频 opens 相机选择 over the list', async () => {
     await openDevices()
     await shot(page, 'device-panel-rest')
     // a list-only type opens the drawer fully
-    await tapTile('ZHLZ01')
+    await tapTile(page, 'ZHLZ01')
     await expect.poll(rowTitles).toContain('智能路锥')
     await shot(page, 'device-panel-cones')
 
-    await tapTile('SPJK01')
+    await tapTile(page, 'SPJK01')
     await page.waitForSelector(onTop('[data-test=device-ai]'))
     await expect.poll(async () => (await rowTitles()).length).toBeGreaterThan(0)
     await shot(page, 'device-panel-cameras')
 
-    await tapTile('DOCK')
+    await tapTile(page, 'DOCK')
     await expect.poll(() => page.locator(onTop('[data-test=device-ai]')).count()).toBe(0)
     await page.locator(onTop('[data-test=device-row] [data-cell="实时视频"]')).first().click()
     await page.waitForSelector('[data-test=camera-row]')
@@ -59,7 +45,7 @@ describe('device panel', () => {
 
   it('the search and the state tabs filter the list, the tabs adding up to 全部', async () => {
     await openDevices()
-    await tapTile('ZHLZ01')
+    await tapTile(page, 'ZHLZ01')
     await expect.poll(async () => (await rowTitles()).length).toBeGreaterThan(0)
     const tabs = async () =>
       (

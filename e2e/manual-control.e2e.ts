@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import { onTop, settled, shot, topRoute, usePhone } from './support/browser'
 import { USERS } from './support/constants'
 import { logIn } from './support/session'
+import { tapTile, tapSingleDevice } from './support/deviceMap'
 
 let page: Page
 usePhone((p) => (page = p))
@@ -10,50 +11,6 @@ usePhone((p) => (page = p))
 const EDIT = 'pages/index/emergency/edit-emergency'
 const el = (sel: string) => page.locator(onTop(sel))
 const MANAGE = 'pages/index/device-manage/index'
-
-/** A type tile, on whichever page of the pager it lies: the pager is swiped along until it shows. */
-async function tapTile(code: string): Promise<void> {
-  const tile = el(`[data-tile="${code}"]`).first()
-  for (let i = 0; i < 5 && !(await tile.isVisible()); i++) {
-    const box = await el('[data-test=device-swiper]').boundingBox()
-    if (!box) break
-    await page.mouse.move(box.x + box.width - 20, box.y + 60)
-    await page.mouse.down()
-    await page.mouse.move(box.x + 20, box.y + 60, { steps: 8 })
-    await page.mouse.up()
-    await settled(page)
-  }
-  await tile.click()
-}
-
-/** The middle of the first marker of the kind that lies on the map above the drawer, if any. */
-const markerAt = (cluster: boolean) =>
-  page.evaluate((wantCluster) => {
-    const host = document.querySelector('.page-host:not(.page-host--hidden)')
-    const drawer = host?.querySelector('[data-test=bottom-drawer]')?.getBoundingClientRect()
-    const floor = drawer ? drawer.top : innerHeight
-    for (const el of host?.querySelectorAll('.device-pin') ?? []) {
-      if (el.classList.contains('device-pin--cluster') !== wantCluster) continue
-      const r = el.getBoundingClientRect()
-      const x = r.left + r.width / 2
-      const y = r.top + r.height / 2
-      if (x > 30 && x < innerWidth - 80 && y > 160 && y < floor - 20) return { x, y }
-    }
-    return null
-  }, cluster)
-
-/** Taps clusters until a single device's pin is on the map, then taps that pin. */
-async function tapSingleDevice(): Promise<void> {
-  for (let i = 0; i < 8 && !(await markerAt(false)); i++) {
-    const c = await markerAt(true)
-    if (!c) break
-    await page.mouse.click(c.x, c.y)
-    await settled(page)
-  }
-  const pin = await markerAt(false)
-  if (!pin) throw new Error('no single device on the map')
-  await page.mouse.click(pin.x, pin.y)
-}
 
 describe('manual control from the device card', () => {
   it('a smart screen set by hand shows its new state when manual control is opened again', async () => {
@@ -64,9 +21,9 @@ describe('manual control from the device card', () => {
     await page.waitForSelector(onTop('[data-tile="VMS01"]'), { timeout: 15000 })
     await settled(page)
     // the smart screens' tile leaves only them on the map
-    await tapTile('VMS01')
+    await tapTile(page, 'VMS01')
     await settled(page)
-    await tapSingleDevice()
+    await tapSingleDevice(page)
     await el('[data-test=device-card]').waitFor()
     await shot(page, 'manual-control-card')
     await el('[data-test=manual-control]').click()
@@ -122,9 +79,9 @@ describe('manual control from the device card', () => {
     await el('[data-test=menu-device]').click()
     await page.waitForSelector(onTop('[data-tile="VMS01"]'), { timeout: 15000 })
     await settled(page)
-    await tapTile('WD_WG')
+    await tapTile(page, 'WD_WG')
     await settled(page)
-    await tapSingleDevice()
+    await tapSingleDevice(page)
     await el('[data-test=manual-control]').click()
     await expect.poll(() => topRoute(page)).toBe(EDIT)
     await el('[data-test=edit-bright]').waitFor()
