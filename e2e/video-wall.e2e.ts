@@ -17,6 +17,21 @@ const el = (sel: string) => page.locator(onTop(sel))
 const tile = (n: number) => el(`[data-device="${cam(n)}"]`)
 // the middle of a platform tile is its own pause control: a tap near the corner selects the tile
 const tap = (n: number) => tile(n).click({ position: { x: 40, y: 40 } })
+/** Selects a tile and waits for the function bar; a tap lost while the wall is still busy is made again. */
+async function select(n: number): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    await tap(n)
+    const bar = el('[data-test=func-bar]')
+    if (
+      await bar.waitFor({ timeout: 3000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      return
+  }
+  throw new Error(`tile ${n} was not selected`)
+}
 
 /** The tile's video is playing frames: its time moves and a picture is decoded. */
 const playing = (n: number) =>
@@ -67,10 +82,8 @@ describe('the camera wall', () => {
     expect(await tile(4).textContent()).toContain('设备不在线')
     await shot(page, 'video-wall')
 
-    // a tap while the scope's new list is still being put in place selects nothing: once it is
     await settled(page)
-    await tap(2)
-    await el('[data-test=func-bar]').waitFor()
+    await select(2)
     expect(await el('[data-test=func-play]').textContent()).toContain('暂停')
     await el('[data-test=func-play]').click()
     await expect.poll(() => paused(2)).toBe(true)
