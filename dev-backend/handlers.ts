@@ -23,15 +23,18 @@ import { staff } from './staff/handlers.ts'
 import { staffTrack } from './staff-track/handlers.ts'
 import { staticPages } from './static/handlers.ts'
 import { system } from './system/handlers.ts'
+import { talkback } from './talkback/handlers.ts'
 import { track } from './track/handlers.ts'
 import { user } from './user/handlers.ts'
 import { personal } from './personal/handlers.ts'
 import { video } from './video/handlers.ts'
+import { warnings } from './warnings/handlers.ts'
 
 // The fault handler comes first so that it can stand in front of any path.
 export const handlers = [
   faults,
   ...dev,
+  ...talkback,
   ...auth,
   ...system,
   ...prj,
@@ -41,6 +44,7 @@ export const handlers = [
   ...eventDetail,
   ...history,
   ...project,
+  ...warnings,
   ...device,
   ...devicePopups,
   ...projectScreens,

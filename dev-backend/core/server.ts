@@ -4,6 +4,7 @@ import { createServer } from '@mswjs/http-middleware'
 import { handlers } from '../handlers.ts'
 import { setQuiet } from './log.ts'
 import { attachNoticeChannel } from '../notice/channel.ts'
+import { attachTalkbackSocket } from '../talkback/socket.ts'
 
 export interface BackendOptions {
   /** 0 picks a free port */
@@ -39,6 +40,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
     void app(req, res)
   })
   const channel = attachNoticeChannel(server)
+  const talkback = attachTalkbackSocket(server)
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject)
     server.listen(port, host, () => {
@@ -52,6 +54,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
     port: actual,
     async close() {
       await channel.close()
+      await talkback.close()
       server.closeAllConnections()
       await new Promise<void>((resolve, reject) =>
         server.close((error) => (error ? reject(error) : resolve())),

@@ -1,5 +1,6 @@
 import type { Server } from 'node:http'
-import { WebSocketServer, type RawData, type WebSocket } from 'ws'
+import type { RawData, WebSocket } from 'ws'
+import { socketServer } from '../core/sockets.ts'
 import { tokenStateOf } from '../core/auth.ts'
 import { setNoticeBroadcaster, setNoticeDropper } from './notices.ts'
 import type { Notice } from '../core/world.ts'
@@ -33,7 +34,7 @@ function parse(data: RawData): { type?: unknown; token?: unknown } | null {
 
 /** The notice channel on the backend's own port, so Vite proxies it along with the API. */
 export function attachNoticeChannel(server: Server): NoticeChannel {
-  const sockets = new WebSocketServer({ server, path: NOTICE_CHANNEL_PATH })
+  const sockets = socketServer(server, NOTICE_CHANNEL_PATH)
   const clients = new Map<WebSocket, Client>()
 
   sockets.on('connection', (socket) => {
