@@ -19,6 +19,7 @@ import { prj } from './project/prj-handlers.ts'
 import { project } from './project/handlers.ts'
 import { projectScreens } from './project/screen-handlers.ts'
 import { reminder } from './reminder/handlers.ts'
+import { sip } from './sip/handlers.ts'
 import { staff } from './staff/handlers.ts'
 import { staffTrack } from './staff-track/handlers.ts'
 import { staticPages } from './static/handlers.ts'
@@ -52,6 +53,7 @@ export const handlers = [
   ...user,
   ...personal,
   ...staff,
+  ...sip,
   ...duty,
   ...common,
   ...notice,

@@ -5,6 +5,8 @@ import { handlers } from '../handlers.ts'
 import { setQuiet } from './log.ts'
 import { attachNoticeChannel } from '../notice/channel.ts'
 import { attachTalkbackSocket } from '../talkback/socket.ts'
+import { attachCallPlatform } from '../sip/platform.ts'
+import { attachRegistrar } from '../sip/registrar.ts'
 
 export interface BackendOptions {
   /** 0 picks a free port */
@@ -41,6 +43,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
   })
   const channel = attachNoticeChannel(server)
   const talkback = attachTalkbackSocket(server)
+  const callSockets = [attachCallPlatform(server), attachRegistrar(server)]
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject)
     server.listen(port, host, () => {
@@ -55,6 +58,10 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
     async close() {
       await channel.close()
       await talkback.close()
+      for (const s of callSockets) {
+        for (const c of s.clients) c.terminate()
+        await new Promise<void>((resolve) => s.close(() => resolve()))
+      }
       server.closeAllConnections()
       await new Promise<void>((resolve, reject) =>
         server.close((error) => (error ? reject(error) : resolve())),
