@@ -1,0 +1,3 @@
+export { Recorder, type FrameCallback, type RecorderSettings, type RecorderState } from './recorder'
+export { Resampler } from './resampler'
+export { sampleData, type FramedChunk } from './framing'
