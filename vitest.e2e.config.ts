@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config'
+import { e2eWorkers } from './e2e/support/workers.ts'
 
 // End-to-end tests: the production build and the stand-in backend, driven in headless Chromium.
 export default defineConfig({
@@ -9,7 +10,8 @@ export default defineConfig({
     env: { TZ: 'Asia/Shanghai' },
     testTimeout: 60000,
     hookTimeout: 120000,
-    fileParallelism: false,
+    // files run side by side, each worker against a served build and stand-in of its own
+    maxWorkers: e2eWorkers(),
     reporters: ['default', './tests/summary-reporter.ts'],
   },
 })

@@ -102,11 +102,19 @@ export async function settled(page: Page, { callsMs = 5000 } = {}): Promise<void
   )
 }
 
-export const appUrl = (hash = ''): string => `${inject('appUrl')}/${hash}`
+/** This worker's entry of a per-worker list (the pool ids count from 1). */
+function mine(list: string[]): string {
+  const at = Number(process.env.VITEST_POOL_ID ?? 1) - 1
+  const url = list[at % list.length]
+  if (!url) throw new Error('no served build for this worker')
+  return url
+}
+
+export const appUrl = (hash = ''): string => `${mine(inject('appUrls'))}/${hash}`
 
 /** Calls a development control of the stand-in backend. */
 export async function devControl(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
-  const res = await fetch(`${inject('backendUrl')}/dev-backend/${path}`, {
+  const res = await fetch(`${mine(inject('backendUrls'))}/dev-backend/${path}`, {
     method,
     headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
