@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { useBackend, useSession } from '../../tests/backend'
 import { getDeviceInfo, getHomeCarList, getHomeDeviceList, getHomeStaffList } from '../../src/api/device'
-import { getProjDatascope, getProjectInfo } from '../../src/api/project'
+import { getListByNameStation, getProjDatascope, getProjectInfo } from '../../src/api/project'
+import { setCurrent } from '../emergency/control'
 import { getUserInfo } from '../../src/api/user'
 import type { DeviceInfo } from '../../src/api/types/device'
 
@@ -125,6 +126,106 @@ describe('one record', () => {
       sipId: '6100101',
       helmetType: '2',
     })
+  })
+
+  const byName = async (name: string) => {
+    as(EVERYTHING)
+    const found = (await devices()).find((d) => d.name === name)
+    if (!found) throw new Error(`no fixture device ${name}`)
+    return (await getDeviceInfo({ id: found.id })).data
+  }
+
+  it.each<[string, string, Record<string, unknown>]>([
+    [
+      'a gantry crane with its papers',
+      '1#龙门吊',
+      {
+        deviceTypeText: '龙门吊',
+        connectedText: '在线',
+        model: expect.any(String),
+        certificate: expect.any(String),
+        isMonitor: '1',
+        lease: '1',
+        header: expect.any(String),
+        headerPhone: expect.stringMatching(/^1\d{10}$/),
+      },
+    ],
+    [
+      'an offline tower crane, half filled',
+      '2#塔吊',
+      { connectedText: '离线', isMonitor: '0', certificate: '' },
+    ],
+    [
+      'a drone in flight, bound to its dock',
+      'M30T 巡检无人机',
+      {
+        deviceUavDetail: { modeCode: 5, horizontalSpeed: 7.9, verticalSpeed: 2.04, height: 86.35 },
+        bindDeviceId: expect.stringMatching(/^DOCK-/),
+        bindConnectedText: '在线',
+      },
+    ],
+    [
+      'a dock on 4G, bound to its drone',
+      'M3D 机场',
+      { deviceDockDetail: { networkType: 1, networkQuality: 2 }, bindDeviceId: 'UAV-M30T-01' },
+    ],
+    [
+      'a helmet counting takeoffs and SOS',
+      '智能头盔-021',
+      { warningCountText: expect.stringMatching(/^当日摘帽\d+次，SOS报警\d+次$/) },
+    ],
+    [
+      'a cone counting falls',
+      'K12+300 智能路锥B',
+      { warningCountText: expect.stringMatching(/^当日倾倒预警\d+次$/) },
+    ],
+    [
+      'a warning light left by a mode',
+      'K12+180 警示灯网关',
+      {
+        warningCountText: expect.stringMatching(/^当日碰撞预警\d+次$/),
+        deviceCurrent: {
+          source: '2',
+          emergencyName: '施工模式',
+          strobeSwitch: 1,
+          strobeColor: 1,
+          strobeSpeed: 1,
+        },
+      },
+    ],
+    [
+      'a four-line screen showing four pages',
+      'K11+500 情报板',
+      { helmetType: '3', deviceCurrent: { vmsDisplay: 1, vmsText4: expect.stringContaining('车辆绕行') } },
+    ],
+    [
+      'a sign locator',
+      'K10+000 标牌定位器',
+      { signage: '车道变窄', station: 'K10+000', stationText: 'K10+000' },
+    ],
+  ])('gives %s', async (_name, name, fields) => {
+    const d = await byName(name)
+    expect(d).toMatchObject({
+      lastTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+      ...fields,
+    })
+  })
+
+  it('leaves the devices no mode reached without a current response, and a manual control replaces a mode', async () => {
+    expect(await byName('K13+380 小警示灯网关')).not.toHaveProperty('deviceCurrent')
+    const light = await byName('K12+180 警示灯网关')
+    setCurrent(String(light.id), { strobeSwitch: 0, source: '1' })
+    expect((await byName('K12+180 警示灯网关')).deviceCurrent).toMatchObject({ source: '1', strobeSwitch: 0 })
+  })
+
+  it("a sign locator's comparisons are found by its sign and stake", async () => {
+    const gps = await byName('K10+000 标牌定位器')
+    const { data } = await getListByNameStation({
+      name: String(gps.signage),
+      projectId: String(gps.projectId),
+      station: String(gps.station),
+    })
+    expect(new Set((data ?? []).map((c) => c.status))).toEqual(new Set(['0', '1', '2']))
   })
 
   it('gives a project record with its sign layout', async () => {

@@ -12,6 +12,8 @@ import { api, queryOf } from '../core/request.ts'
 import type { WorldUser } from '../core/world.ts'
 import { statistics } from './statistics.ts'
 import { currentOf } from '../emergency/control.ts'
+import { leftByMode, ownFields } from './fixtures/device-details.ts'
+import { scopeDevices, todaysWarnings } from './scope-devices.ts'
 
 // The devices, worn devices and vehicles of the user's data scope that the home maps show, one device's own
 // record and one project's record.
@@ -67,12 +69,16 @@ export const device = [
       const query = queryOf(request)
       const refused = requireFields(query, ['id'])
       if (refused) return refused
-      const found = devicesOf(user).find(({ device: d }) => String(d.record.id) === query.id)
+      const scope = scopeDevices(user)
+      const found = scope.find(({ placed }) => String(placed.record.id) === query.id)
       if (!found) return json(fail('设备不存在'))
-      const current = currentOf(String(found.device.record.id))
+      const { project, placed, info } = found
+      const current = currentOf(String(placed.record.id)) ?? leftByMode(placed)
+      const raised = todaysWarnings(scope).filter((w) => w.deviceId === info.deviceId).length
       return json(
         ok({
-          ...deviceInfo(found.project, found.device, 'contact'),
+          ...info,
+          ...ownFields(placed, info, projectDevices(project), raised, nowSeconds()),
           ...(current && { deviceCurrent: current }),
         }),
       )

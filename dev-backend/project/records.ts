@@ -20,7 +20,7 @@ import type {
 } from '../../src/api/types/project.ts'
 import type { FixtureDept } from './fixtures/departments.ts'
 import { guideImage } from './fixtures/guides.ts'
-import { deviceInfo, isWorn } from '../device/fixtures/device-records.ts'
+import { boundCar, deviceInfo, isWorn } from '../device/fixtures/device-records.ts'
 import {
   projectCars,
   projectDevices,
@@ -440,7 +440,7 @@ export function bindTotals(p: FixtureProject, s: FixtureSection | null, lists: B
     deviceTotal: devices.length,
     onlineDeviceTotal: online(devices.map((d) => d.record)),
     deviceList: lists.listDevice ? devices.map((d) => deviceInfo(p, d, 'name')) : null,
-    carList: lists.listCar ? cars : null,
+    carList: lists.listCar ? stretchCars(p, s).map(boundCar) : null,
     personList: lists.listPerson ? boundPeople(p, devices) : null,
   }
 }
