@@ -4,6 +4,7 @@ import type { NativeUploadPercent, NativeUploadResult } from '@/platform/plugins
 import type {
   PauseMonitorPayload,
   VideoFuncData,
+  VideoControlMessage,
   VideoFuncMessage,
   VideoNavData,
   VideoNavMessage,
@@ -72,6 +73,8 @@ export const SUB_VIDEO_NAV_DATA = 'sub-video-nav-data'
 /** The camera wall's function bar reports a choice; the wall tells it the selection's state. */
 export const SUB_VIDEO_FUNC = 'sub-video-func'
 export const SUB_VIDEO_FUNC_DATA = 'sub-video-func-data'
+/** The pan-tilt pad over the control page: a press starts a direction, its release stops it. */
+export const SUB_VIDEO_CONTROL = 'sub-video-control'
 
 /** Where a drone or dock row sits: a list cell or the device card. */
 export type UavRowType = 'list' | 'card' | (string & {})
@@ -131,6 +134,7 @@ export type AppEvents = {
   [SUB_VIDEO_NAV_DATA]: VideoNavData
   [SUB_VIDEO_FUNC]: VideoFuncMessage
   [SUB_VIDEO_FUNC_DATA]: VideoFuncData
+  [SUB_VIDEO_CONTROL]: VideoControlMessage
 }
 
 /** A point text ("longitude,latitude", GCJ-02), empty when none was chosen, and its address. */

@@ -4,7 +4,8 @@ import type { DeviceViewLimit } from '../../src/api/types/video.ts'
 import { requireFields, withAuth } from '../core/auth.ts'
 import { fail, json, ok } from '../core/envelope.ts'
 import { bodyOf, field, numberField } from '../core/fields.ts'
-import { fixtureDevices, sourceDevice, type DeviceSource } from '../device/fixtures/devices.ts'
+import { fixtureDevices, sourceDevice } from '../device/fixtures/devices.ts'
+import { callControls, recordBox, type BoxCallKind } from './calls.ts'
 import { helmetImages, helmetVideos, uavMedia } from './fixtures.ts'
 import { nowSeconds } from '../core/local-time.ts'
 import { fileBase, publicOrigin } from '../core/origin.ts'
@@ -18,10 +19,11 @@ import { projectsOf } from '../project/projects.ts'
 
 const noDevice = () => json(fail('设备不存在'))
 
-/** Box streams: `source` names the box kind a device id must belong to. */
+/** Box streams: `source` names the box kind a device id must belong to; each call is recorded. */
 const boxStream = (
   path: `/${string}`,
-  source: DeviceSource,
+  source: 'xbox' | 'dcd',
+  kind: BoxCallKind,
   answer: (request: Request, deviceId: string) => unknown,
 ) =>
   http.post(
@@ -31,7 +33,9 @@ const boxStream = (
       const refused = requireFields(body, ['deviceId'])
       if (refused) return refused
       const deviceId = field(body, 'deviceId')
-      return sourceDevice(source, deviceId) ? json(ok(answer(request, deviceId))) : noDevice()
+      if (!sourceDevice(source, deviceId)) return noDevice()
+      recordBox({ kind, box: source, deviceId })
+      return json(ok(answer(request, deviceId)))
     }),
   )
 
@@ -154,6 +158,8 @@ export const video = [
     }),
   ),
 
+  // a small box signs its address (a fixture FLV clip here); a big box answers RTMP, as the real
+  // platform does, which a browser's player refuses
   http.get(
     api('/prj/xbox/getVideoUrl'),
     withAuth(({ request }) => {
@@ -162,16 +168,18 @@ export const video = [
       if (refused) return refused
       const deviceId = query.deviceId ?? ''
       if (!sourceDevice('xbox', deviceId)) return noDevice()
-      const { protocol, host } = publicOrigin(request)
+      recordBox({ kind: 'address', box: 'xbox', deviceId })
       const t = nowSeconds()
-      const signVideoUrl = `${protocol}://${host}/live/xbox/${deviceId}.flv?t=${t}&sign=${sign(`${deviceId}:${t}`)}`
+      const key = encodeURIComponent(`xbox-${deviceId}`)
+      const signVideoUrl = `${fileBase(request)}/stream/${key}/clip.flv?t=${t}&sign=${sign(`${deviceId}:${t}`)}`
       return json(ok({ signVideoUrl }))
     }),
   ),
-  boxStream('/prj/xbox/video/alive', 'xbox', () => null),
-  boxStream('/prj/xbox/video/kill', 'xbox', () => null),
-  boxStream('/prj/hnDaCheDi/getVideoUrl', 'dcd', (request, deviceId) => ({
+  boxStream('/prj/xbox/video/alive', 'xbox', 'alive', () => null),
+  boxStream('/prj/xbox/video/kill', 'xbox', 'kill', () => null),
+  boxStream('/prj/hnDaCheDi/getVideoUrl', 'dcd', 'address', (request, deviceId) => ({
     videoRtmpAddr: `rtmp://${publicOrigin(request).host.replace(/:\d+$/, '')}:1935/live/${deviceId}?token=${sign(deviceId).slice(0, 16)}`,
   })),
-  boxStream('/prj/hnDaCheDi/killVideo', 'dcd', () => null),
+  boxStream('/prj/hnDaCheDi/killVideo', 'dcd', 'kill', () => null),
+  ...callControls,
 ]

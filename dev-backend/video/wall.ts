@@ -9,6 +9,7 @@ import { fileBase } from '../core/origin.ts'
 import { PERMISSIONS } from '../core/permissions.ts'
 import { api, readBody, text } from '../core/request.ts'
 import { scopeTree } from '../file/archive-store.ts'
+import { recordPtz } from './calls.ts'
 import { projectDevices } from '../project/fixtures/project-devices.ts'
 import { allProjects, projectsOf } from '../project/projects.ts'
 import {
@@ -212,9 +213,14 @@ export const wall = [
         requirePermission(user, PERMISSIONS.CAMERA_PTZ) ??
         requireFields(body, ['deviceSerial', 'channelNo', 'direction'])
       if (refused) return refused
+      const stop = field(body, 'direction') === '20'
+      const missing = requireFields(body, stop ? ['stopDirection'] : ['speed'])
+      if (missing) return missing
       const id = field(body, 'deviceSerial')
       const cam = wallCameras().find((c) => c.deviceId === id)
       if (!cam || cam.videoCloud === null) return json(fail('设备不存在'))
+      const { deviceSerial: _d, channelNo, direction, speed, stopDirection } = body
+      recordPtz({ deviceSerial: id, channelNo, direction, ...(stop ? { stopDirection } : { speed }) })
       return json(ok(null))
     }),
   ),

@@ -31,6 +31,12 @@ export interface VideoFuncMessage {
   content: VideoFuncChoice
 }
 
+/** A pan-tilt press ("start") or its release ("stop"), with the pad code: 0-3 arrows, 8 and 9 zoom. */
+export interface VideoControlMessage {
+  type: 'start' | 'stop'
+  direction: number
+}
+
 export interface VideoFuncData {
   canManual: boolean
   isStop: boolean

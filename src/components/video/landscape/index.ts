@@ -1,0 +1,3 @@
+export { default as LandscapePlayer } from './LandscapePlayer.vue'
+export { default as PtzPad } from './PtzPad.vue'
+export { streamAddressOf } from './streamQuery'
