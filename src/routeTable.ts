@@ -44,7 +44,7 @@ const laterRouteTable = [
 
   { path: 'pages/index/device-manage/index', title: '设备管理', notices: true, subsystem: 3 },
   { path: 'pages/index/device-manage/video/index', title: '视频回放', subsystem: 5 },
-  { path: 'pages/index/device-manage/project', title: '设备信息', subsystem: 3 },
+  { path: 'pages/index/device-manage/project', title: '设备信息', notices: true, subsystem: 3 },
   { path: 'pages/index/device-manage/detail', title: '设备详情', notices: true, subsystem: 3 },
   { path: 'pages/index/device-manage/livePlayBack', title: '直播回放', noBounce: true, subsystem: 5 },
 

@@ -147,6 +147,8 @@ export interface ProjectDevice {
   direction?: string | null
   serialNum?: string | null
   verification?: string | null
+  /** the type's name (a car's: its `carTypeValue`) */
+  deviceTypeDesc?: string | null
 }
 
 /** A vehicle of a project. */

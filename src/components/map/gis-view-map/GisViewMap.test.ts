@@ -112,4 +112,48 @@ describe('road-line device map module', () => {
     expect(run.map.getZoom()).toBe(5)
     expect(run.calls.map(([n]) => n)).toEqual(['onMapComplete'])
   })
+
+  // 0.001 degrees of latitude are about 111 m: the device stands 80 m or 120 m north of the down line
+  const north = (metres: number): LngLat => [120.175, 30.195 + metres / 111195]
+  const onDown = (lng: number): LngLat => [lng, 30.195]
+  const FLAT_UP: LngLat[] = [
+    [120.15, 30.2],
+    [120.2, 30.2],
+  ]
+  const FLAT_DOWN: LngLat[] = [
+    [120.15, 30.195],
+    [120.2, 30.195],
+  ]
+  const drawnAt = (r: ModuleRun<GisModuleProps>) =>
+    r.map
+      .getAllOverlays()
+      .filter((o): o is ClusterLayer => o instanceof ClusterLayer)
+      .flatMap((l) => l.getData().map((p) => p.lnglat))
+
+  it.each<[string, GisLineArr, number, LngLat]>([
+    ['an ordinary project keeps the device at its point', [FLAT_UP, FLAT_DOWN, '', ''], 80, north(80)],
+    [
+      'a maintenance project going down puts it on the down line',
+      [[FLAT_UP], [FLAT_DOWN], '道路养护', 'down'],
+      80,
+      onDown(120.175),
+    ],
+    [
+      'a maintenance project going down leaves it 120 m off',
+      [[FLAT_UP], [FLAT_DOWN], '道路养护', 'down'],
+      120,
+      north(120),
+    ],
+    [
+      'a maintenance project going up measures against the up line only',
+      [[FLAT_UP], [FLAT_DOWN], '道路养护', 'up'],
+      80,
+      north(80),
+    ],
+  ])('%s', async (_, lineArr, metres, at) => {
+    const r = await start([device('v', 'VMS01', north(metres))], lineArr)
+    const [drawn] = drawnAt(r)
+    expect(drawn?.[0]).toBeCloseTo(at[0], 6)
+    expect(drawn?.[1]).toBeCloseTo(at[1], 6)
+  })
 })
