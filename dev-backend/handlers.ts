@@ -19,6 +19,7 @@ import { prj } from './project/prj-handlers.ts'
 import { project } from './project/handlers.ts'
 import { projectScreens } from './project/screen-handlers.ts'
 import { reminder } from './reminder/handlers.ts'
+import { risk } from './risk/handlers.ts'
 import { sip } from './sip/handlers.ts'
 import { staff } from './staff/handlers.ts'
 import { staffTrack } from './staff-track/handlers.ts'
@@ -29,6 +30,7 @@ import { track } from './track/handlers.ts'
 import { user } from './user/handlers.ts'
 import { personal } from './personal/handlers.ts'
 import { video } from './video/handlers.ts'
+import { cloudPlayback } from './video/playback.ts'
 import { warnings } from './warnings/handlers.ts'
 
 // The fault handler comes first so that it can stand in front of any path.
@@ -50,6 +52,7 @@ export const handlers = [
   ...devicePopups,
   ...projectScreens,
   ...events,
+  ...risk,
   ...user,
   ...personal,
   ...staff,
@@ -59,6 +62,7 @@ export const handlers = [
   ...notice,
   ...track,
   ...staffTrack,
+  ...cloudPlayback,
   ...video,
   ...file,
   ...archive,

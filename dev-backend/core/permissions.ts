@@ -26,6 +26,8 @@ export const PERMISSIONS = {
   DUTY: 'duty',
   /** one's own attendance */
   MY_DUTY: 'myDuty',
+  /** add and edit risk points */
+  RISK_EDIT: 'appfengxianbianji',
 } as const
 
 export type Permission = (typeof PERMISSIONS)[keyof typeof PERMISSIONS]

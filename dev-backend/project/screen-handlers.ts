@@ -10,9 +10,9 @@ import { bodyOf, field } from '../core/fields.ts'
 import { deviceInfo } from '../device/fixtures/device-records.ts'
 import { dockCameras, droneCameras } from '../device/fixtures/dock-cameras.ts'
 import { fileClasses } from './fixtures/file-classes.ts'
-import { projectDevices, sectionAt } from './fixtures/project-devices.ts'
+import { projectDevices } from './fixtures/project-devices.ts'
 import type { FixtureProject, FixtureSection } from './fixtures/project.ts'
-import { projectRisks } from './fixtures/risks.ts'
+import { risksOf } from '../risk/store.ts'
 import { projectEvents } from './fixtures/warnings.ts'
 import { chinaDate, nowSeconds } from '../core/local-time.ts'
 import { bindTotals, sectionListItem, stretchDevices, trafficInfo } from './records.ts'
@@ -62,13 +62,12 @@ const flag = (fields: Fields, key: string): boolean => {
 }
 
 function riskStatistics({ project, section }: Stretch): RiskStatistics {
-  const risks = projectRisks(project).filter(
-    (r) => !section || sectionAt(project, r.stakeM)?.id === section.id,
-  )
-  const level = (n: number) => risks.filter((r) => r.level === n).length
+  // the risk page's store: its saves show here too
+  const risks = risksOf(new Set([project.id])).filter((r) => !section || r.sectionId === section.id)
+  const level = (n: number) => risks.filter((r) => r.grade === n).length
   return {
     total: risks.length,
-    exists: risks.filter((r) => r.exists).length,
+    exists: risks.filter((r) => r.status === '0').length,
     one: level(1),
     two: level(2),
     three: level(3),
