@@ -54,15 +54,15 @@ const laterRouteTable = [
   { path: 'pages/index/emergency/emergency-screen', title: '智慧屏设置', notices: true, subsystem: 3 },
   { path: 'pages/index/emergency/edit-emergency', title: '手动控制', notices: true, subsystem: 3 },
 
-  { path: 'pages/index/event-list/index', title: '', subsystem: 4 },
+  { path: 'pages/index/event-list/index', title: '', notices: true, subsystem: 4 },
 
   { path: 'pages/index/helmet-video/index', title: '', noBounce: true, subsystem: 5 },
 
   { path: 'pages/index/history/historylist', title: '历史事件', noBounce: true, notices: true, subsystem: 4 },
   { path: 'pages/index/history/historylist-detail', title: '历史事件详情', notices: true, subsystem: 4 },
   { path: 'pages/index/history/historylist-search', title: '', notices: true, subsystem: 4 },
-  { path: 'pages/index/history/device-active', title: '', noBounce: true, subsystem: 4 },
-  { path: 'pages/index/history/device-active-jam', title: '', noBounce: true, subsystem: 4 },
+  { path: 'pages/index/history/device-active', title: '', noBounce: true, notices: true, subsystem: 4 },
+  { path: 'pages/index/history/device-active-jam', title: '', noBounce: true, notices: true, subsystem: 4 },
 
   { path: 'pages/index/maintain/index', title: '养护项目详情', subsystem: 8 },
   { path: 'pages/index/maintain/take-pic', title: '进场拍照', subsystem: 8 },
@@ -78,7 +78,7 @@ const laterRouteTable = [
   { path: 'pages/index/project/project', title: '项目详情', notices: true, subsystem: 2 },
   { path: 'pages/index/project/traffic-stat', title: '交通流数据统计', notices: true, subsystem: 2 },
   { path: 'pages/index/project/vms-stat', title: '交通流数据统计', notices: true, subsystem: 2 },
-  { path: 'pages/index/project/device/project-device', title: '全部设备', subsystem: 3 },
+  { path: 'pages/index/project/device/project-device', title: '全部设备', notices: true, subsystem: 3 },
 
   { path: 'pages/index/project-overview/index', title: '项目概况', subsystem: 2 },
   { path: 'pages/index/project-overview/xyh-edit', title: '项目状态编辑', subsystem: 2 },

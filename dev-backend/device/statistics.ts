@@ -1,16 +1,14 @@
 import { http } from 'msw'
 import { withAuth } from '../core/auth.ts'
 import { fail, json, ok } from '../core/envelope.ts'
-import { bodyOf, field, numberField } from '../core/fields.ts'
-import { parseChinaTime } from '../core/local-time.ts'
-import { pageOf } from '../core/paging.ts'
+import { bodyOf, field } from '../core/fields.ts'
 import { api } from '../core/request.ts'
 import type { WorldUser } from '../core/world.ts'
 import { scopeTree } from '../project/scope-tree.ts'
-import { chooseScope, countReply, scopeDevices, todaysWarnings, type ScopeDevice } from './scope-devices.ts'
+import { chooseScope, countReply, scopeDevices, type ScopeDevice } from './scope-devices.ts'
 
-// The device management page's calls: the device scope tree, the map list, the list, the counts and the
-// warnings of given devices. Each refuses a scope outside the user's.
+// The device management page's calls: the device scope tree, the map list, the list and the counts (the
+// warnings of given devices are in `warnings/`). Each refuses a scope outside the user's.
 
 const keysOf = (body: Record<string, unknown>) => ({
   sectionId: field(body, 'sectionId').trim(),
@@ -81,26 +79,6 @@ export const statistics = [
       const devices = inScope(user, await bodyOf(request))
       if (devices instanceof Response) return devices
       return json(ok(countReply(devices)))
-    }),
-  ),
-
-  http.post(
-    api('/prj/deviceStatistics/pageWarningByQuery'),
-    withAuth(async ({ request, user }) => {
-      const body = await bodyOf(request)
-      const ids = Array.isArray(body.deviceIdList) ? body.deviceIdList.map(String) : null
-      if (!ids) return json(fail('deviceIdList不能为空'))
-      const begin = parseChinaTime(field(body, 'beginTime'))
-      const end = parseChinaTime(field(body, 'overTime'))
-      if (begin === null || end === null) return json(fail('时间格式错误'))
-      const mine = new Set(scopeDevices(user).map((d) => String(d.info.deviceId ?? '')))
-      if (ids.some((id) => !mine.has(id))) return json(fail('无权查看该设备的预警'))
-      const wanted = new Set(ids)
-      const rows = todaysWarnings(scopeDevices(user)).filter((w) => {
-        const at = parseChinaTime(w.createTime) ?? 0
-        return wanted.has(w.deviceId) && at >= begin && at <= end
-      })
-      return json(ok(pageOf(rows, numberField(body, 'pageNum'), numberField(body, 'pageSize'))))
     }),
   ),
 ]

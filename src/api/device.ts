@@ -3,6 +3,7 @@ import { asList } from './normalise'
 import { request, type CallOptions } from './request'
 import type { PageResult } from './types/base'
 import type { BindUserRecord } from './types/bindUser'
+import type { DeviceWarningItem, WarningPageBody } from './types/warning'
 import {
   DEVICE_COUNT_FIELDS,
   type CarCamera,
@@ -67,6 +68,8 @@ export const getHomeWarningList = (q: LooseQuery = {}) =>
 
 export const getCarDeviceVideoList = (q: CarDeviceQuery) =>
   request('/prj/carStatistics/getCarDeviceVideoList', q).get<CarCamera[] | null>()
+export const getPageCarWarningByQuery = (q: WarningPageBody) =>
+  request('/prj/carStatistics/pageWarningByQuery', q).post<PageResult<DeviceWarningItem> | null>()
 
 /** A count as it may arrive (number, numeric text, null): anything not a number reads as 0. */
 function countOf(value: unknown): number {

@@ -1,0 +1,63 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useBackend, useSession } from '../../tests/backend'
+import { getPageCarWarningByQuery, getPageWarningByQuery } from '../../src/api/device'
+import { world } from '../core/world.ts'
+import { scopeDevices } from '../device/scope-devices.ts'
+import { scopeCars } from './warnings.ts'
+
+useBackend()
+const { as } = useSession()
+const MANAGER = '13800000001'
+beforeEach(() => as(MANAGER))
+
+const user = () => world().users.get(MANAGER)!
+const body = (deviceIdList: string[], beginTime: string, overTime: string, pageNum = 1) => ({
+  deviceIdList,
+  beginTime: `${beginTime} 00:00:00`,
+  overTime: `${overTime} 23:59:59`,
+  pageNum,
+  pageSize: 10,
+})
+const todayText = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
+const daysAgo = (n: number) => new Date(Date.now() + 8 * 3600_000 - n * 86400_000).toISOString().slice(0, 10)
+
+describe('warnings of given devices', () => {
+  it('answers only the devices asked, inside the dates, newest first, the pages adding up to the total', async () => {
+    const ids = scopeDevices(user())
+      .map((d) => String(d.info.deviceId))
+      .slice(0, 12)
+    const first = (await getPageWarningByQuery(body(ids, daysAgo(6), todayText()))).data!
+    expect(first.total).toBeGreaterThan(10)
+    const rows = [...first.records]
+    for (let p = 2; p <= first.pages; p++)
+      rows.push(...(await getPageWarningByQuery(body(ids, daysAgo(6), todayText(), p))).data!.records)
+    expect(rows).toHaveLength(first.total)
+    expect(new Set(rows.map((r) => r.id)).size).toBe(rows.length)
+    for (const r of rows) {
+      expect(ids).toContain(r.deviceId)
+      expect(String(r.createTime) >= `${daysAgo(6)} 00:00:00`).toBe(true)
+    }
+    const times = rows.map((r) => String(r.createTime))
+    expect(times).toEqual([...times].sort().reverse())
+  })
+
+  it.each([
+    ['a device outside the scope', () => getPageWarningByQuery(body(['NOT-MINE'], todayText(), todayText()))],
+    [
+      'a roadside device on the car path',
+      () =>
+        getPageCarWarningByQuery(
+          body([String(scopeDevices(user())[0]!.info.deviceId)], todayText(), todayText()),
+        ),
+    ],
+  ])('refuses %s', async (_n, call) => {
+    await expect(call()).rejects.toMatchObject({ msg: '无权查看该设备的预警' })
+  })
+
+  it('names the car of each speeding warning', async () => {
+    const cars = scopeCars(user())
+    const { data } = await getPageCarWarningByQuery(body([...cars.keys()], daysAgo(2), todayText()))
+    expect(data!.records.length).toBeGreaterThan(0)
+    for (const r of data!.records) expect(r.carNum).toBe(cars.get(String(r.deviceId))!.record.carNumber)
+  })
+})
