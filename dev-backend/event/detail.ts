@@ -57,7 +57,7 @@ const NOT_IN_ACCIDENT = [
 ] as const satisfies readonly (keyof FixtureEvent)[]
 
 /** Two cameras along the road at the event's stake, one per carriageway. */
-function camerasOf(e: FixtureEvent): EventCamera[] {
+export function camerasOf(e: FixtureEvent): EventCamera[] {
   return ['up', 'down'].map((upDown, i) => ({
     deviceId: `SPJK01-${e.id}-${i + 1}`,
     deviceName: `${e.stationText ?? ''} ${upDown === 'up' ? '上行' : '下行'}摄像机`,

@@ -1,12 +1,14 @@
 import { EZUI_KIT_API } from '@/config'
 import type { HttpFailure } from '@/platform/http'
 import { configureCloudStandIn, postForm } from '@/platform/video'
-import { ReplyFormatError, transportError } from './request/errors'
+import { ReplyFormatError, rejectionMessage, transportError } from './request/errors'
 import {
   CLOUD_TOKEN_EXPIRED,
   type CloudAddress,
   type CloudAddressBody,
   type CloudPtzBody,
+  type CloudRecord,
+  type CloudRecordsBody,
   type CloudReply,
 } from './types/cloud'
 import { cloudToken, refreshCloudToken } from './cloudToken'
@@ -53,12 +55,36 @@ export async function cloudCall<T>(
   }
 }
 
+/** The text of a failed cloud call: the cloud's `msg` (its replies are not the backend's), else the request layer's. */
+export function cloudFailureText(e: unknown): string {
+  const msg = (e as { msg?: unknown } | null)?.msg
+  return typeof msg === 'string' && msg.trim() ? msg : rejectionMessage(e)
+}
+
 export const getEzuikitAddress = (body: CloudAddressBody) =>
   cloudCall<CloudAddress>('/lapp/v2/live/address/get', body)
 export const controlEzuikitStart = (body: CloudPtzBody) => cloudCall<null>('/lapp/device/ptz/start', body)
 export const controlEzuikitStop = (body: CloudPtzBody) => cloudCall<null>('/lapp/device/ptz/stop', body)
 
-// the stand-in player plays the stand-in cloud's fixture stream of the camera
+export const getCloudRecords = (body: CloudRecordsBody) =>
+  cloudCall<CloudRecord[] | null>('/lapp/video/by/time', body)
+
+const spanOf = (r: Partial<CloudRecord>) => ({ start: Number(r.startTime), end: Number(r.endTime) })
+
+// the stand-in player plays the stand-in cloud's fixture stream of the camera (its fixture clip for a
+// recording) and draws a recording's time line from the cloud's record list
 configureCloudStandIn({
-  streamOf: (a) => `${EZUI_KIT_API}/stand-in/live/${encodeURIComponent(a.serial)}/index.m3u8`,
+  streamOf: (a) =>
+    `${EZUI_KIT_API}/stand-in/live/${encodeURIComponent(a.serial)}/${a.kind === 'rec' ? 'clip.mp4' : 'index.m3u8'}`,
+  recordsOf: async (a, from, to) => {
+    if (!Number.isFinite(from) || !Number.isFinite(to)) return []
+    const reply = await getCloudRecords({
+      deviceSerial: a.serial,
+      channelNo: 1,
+      startTime: from,
+      endTime: to,
+    })
+    const list = Array.isArray(reply.data) ? reply.data : []
+    return list.map(spanOf).filter((s) => Number.isFinite(s.start) && Number.isFinite(s.end))
+  },
 })

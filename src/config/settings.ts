@@ -15,6 +15,9 @@ export interface BuildEnv {
   VITE_EZUI_APP_KEY?: string
   /** host of the camera cloud's live addresses (ezopen://host/serial/1.live) */
   VITE_CLOUD_LIVE_HOST?: string
+  /** the camera cloud's player layouts (32 hexadecimal characters each) for live and playback */
+  VITE_CLOUD_LIVE_TEMPLATE?: string
+  VITE_CLOUD_PLAYBACK_TEMPLATE?: string
   /** the camera wall's legacy cameras: a department whose users always see the type row, a project, a tree node */
   VITE_LEGACY_DEPT_ID?: string
   VITE_LEGACY_PROJECT_ID?: string
@@ -39,6 +42,9 @@ export interface AppConfig {
   /** the camera-cloud app key every live-monitor and replay record carries ('' when not set or malformed) */
   APP_KEY: string
   CLOUD_LIVE_HOST: string
+  /** the cloud player's layouts ('' when not set or malformed: the kit's default) */
+  CLOUD_LIVE_TEMPLATE: string
+  CLOUD_PLAYBACK_TEMPLATE: string
   /** each '' when not set: then nothing matches it */
   LEGACY_DEPT_ID: string
   LEGACY_PROJECT_ID: string
@@ -81,6 +87,8 @@ const hostList = (text: string | undefined) =>
     .map((h) => h.trim().toLowerCase())
     .filter(Boolean)
 
+const hex32 = (text: string | undefined) => (/^[0-9a-f]{32}$/i.test(text ?? '') ? (text as string) : '')
+
 const trimRoot = (root: string | undefined, fallback: string) => (root ?? fallback).replace(/\/+$/, '')
 
 export function buildConfig(env: BuildEnv): AppConfig {
@@ -94,6 +102,8 @@ export function buildConfig(env: BuildEnv): AppConfig {
     EZUI_KIT_API: `${trimRoot(env.VITE_EZUI_KIT_ROOT, 'https://open.ys7.com')}/api`,
     UPLOAD_URL: `${BASE_API}/file/file/upload`,
     CLOUD_LIVE_HOST: (env.VITE_CLOUD_LIVE_HOST ?? '').trim() || 'open.ys7.com',
+    CLOUD_LIVE_TEMPLATE: hex32(env.VITE_CLOUD_LIVE_TEMPLATE),
+    CLOUD_PLAYBACK_TEMPLATE: hex32(env.VITE_CLOUD_PLAYBACK_TEMPLATE),
     LEGACY_DEPT_ID: (env.VITE_LEGACY_DEPT_ID ?? '').trim(),
     LEGACY_PROJECT_ID: (env.VITE_LEGACY_PROJECT_ID ?? '').trim(),
     LEGACY_NODE_ID: (env.VITE_LEGACY_NODE_ID ?? '').trim(),

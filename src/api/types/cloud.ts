@@ -36,3 +36,17 @@ export type CloudPtzBody = {
   direction: number
   speed: 1
 }
+
+/** The recorded spans of a camera's window (the cloud's `video/by/time`), times in ms. */
+export type CloudRecordsBody = {
+  accessToken?: string
+  deviceSerial: string
+  channelNo: 1
+  startTime: number
+  endTime: number
+}
+
+export interface CloudRecord {
+  startTime: number
+  endTime: number
+}

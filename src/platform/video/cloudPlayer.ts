@@ -1,4 +1,5 @@
 import { createStreamPlayer, type StreamPlayer } from './streamPlayer'
+import { playbackChrome, windowMs, type PlaybackChrome, type RecordSpan } from './cloudStandInChrome'
 
 // The camera cloud's player: created in a container with a token and an "ezopen://" address. The
 // stand-in here plays the stand-in cloud's fixture stream for the address and can be told to fail.
@@ -13,9 +14,21 @@ export interface CloudPlayerOptions {
   accessToken: string
   url: string
   muted?: boolean
+  /** the cloud's player layout ('' the kit's default) */
+  template?: string
+  /** playback: the window, "YYYY-MM-DD HH:mm:ss" */
+  startTime?: string
+  stopTime?: string
+  /** the kit's own footer: the full-screen control, and for playback the date and the record time line */
+  controls?: boolean
   onSuccess?: () => void
   onError?: (e: CloudPlayerError) => void
+  /** the user tapped the player's full-screen control */
+  onFullScreen?: () => void
 }
+
+/** the cloud's code for a recording that has played to its end */
+export const CLOUD_PLAYBACK_ENDED = '1003'
 
 export interface CloudPlayer {
   play(): Promise<void>
@@ -24,20 +37,38 @@ export interface CloudPlayer {
   destroy(): void
   openSound(): void
   closeSound(): void
+  /** into or out of the player's own full screen, as its control does, without `onFullScreen` */
+  setFullScreen?(on: boolean): void
+  /** the footer's date line: shown with the text, hidden for '' */
+  showDate?(text: string): void
+  /** playback with controls: the record time line, which a page may show elsewhere */
+  recordLine?(): HTMLElement | null
 }
 
-/** ezopen://[code@]host/serial/channel.live */
+/** ezopen://[code@]host/serial/channel.live, or channel.rec (channel.cloud.rec) with its window */
 export interface CloudAddress {
   code: string
   host: string
   serial: string
   channel: string
+  kind: 'live' | 'rec'
 }
 
+const CLOUD_ADDRESS =
+  /^ezopen:\/\/(?:([^@/]*)@)?([^/@?]+)\/([^/?]+)\/(\d+)\.(?:hd\.)?(live|rec|cloud\.rec)(\?[^#]*)?$/
+
 export function parseCloudAddress(address: string): CloudAddress | null {
-  const m = /^ezopen:\/\/(?:([^@/]*)@)?([^/@]+)\/([^/]+)\/(\d+)\.(?:hd\.)?live$/.exec(address.trim())
+  const m = CLOUD_ADDRESS.exec(typeof address === 'string' ? address.trim() : '')
   if (!m) return null
-  return { code: m[1] ?? '', host: m[2] ?? '', serial: decodeURIComponent(m[3] ?? ''), channel: m[4] ?? '1' }
+  // a live address carries no query; a recording's query is its window
+  if (m[5] === 'live' && m[6]) return null
+  return {
+    code: m[1] ?? '',
+    host: m[2] ?? '',
+    serial: decodeURIComponent(m[3] ?? ''),
+    channel: m[4] ?? '1',
+    kind: m[5] === 'live' ? 'live' : 'rec',
+  }
 }
 
 interface StandIn {
@@ -45,9 +76,11 @@ interface StandIn {
   streamOf: (address: CloudAddress) => string
   /** a code every new player fails with, or null */
   failWith: string | null
+  /** the recorded spans of a recording's window, for its time line */
+  recordsOf: (address: CloudAddress, from: number, to: number) => Promise<RecordSpan[]>
 }
 
-const standIn: StandIn = { streamOf: () => '', failWith: null }
+const standIn: StandIn = { streamOf: () => '', failWith: null, recordsOf: () => Promise.resolve([]) }
 
 export function configureCloudStandIn(o: Partial<StandIn>): void {
   Object.assign(standIn, o)
@@ -66,7 +99,22 @@ function standInPlayer(o: CloudPlayerOptions): CloudPlayer {
   video.setAttribute('webkit-playsinline', '')
   video.disablePictureInPicture = true
   Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'cover', display: 'block' })
-  o.container.replaceChildren(video)
+  const recording = address?.kind === 'rec'
+  let chrome: PlaybackChrome | null = null
+  if (o.controls) {
+    video.style.objectFit = 'contain'
+    chrome = playbackChrome({
+      container: o.container,
+      video,
+      window: recording ? { startTime: o.startTime ?? '', stopTime: o.stopTime ?? '' } : null,
+      onFullScreen: () => o.onFullScreen?.(),
+      // the recording has played to its end, as the cloud's player reports it
+      onEnded: () => {
+        stream?.stop()
+        fail(CLOUD_PLAYBACK_ENDED, '回放结束')
+      },
+    })
+  } else o.container.replaceChildren(video)
   alive++
   let stream: StreamPlayer | null = null
   let gone = false
@@ -75,12 +123,24 @@ function standInPlayer(o: CloudPlayerOptions): CloudPlayer {
     if (standIn.failWith) return void queueMicrotask(() => fail(standIn.failWith ?? '', '播放失败'))
     if (!o.accessToken) return void queueMicrotask(() => fail('10002', 'accessToken过期或异常'))
     if (!address) return void queueMicrotask(() => fail('60000', '播放地址格式错误'))
+    // a recording's clip runs on while its time line walks the window
+    video.loop = recording
     stream = createStreamPlayer(video, standIn.streamOf(address), { muted: o.muted ?? true })
     stream.on('error', (e) => fail('stream', e.message))
-    stream.on('play', () => o.onSuccess?.())
+    stream.on('play', () => {
+      chrome?.playing(true)
+      o.onSuccess?.()
+    })
+    stream.on('pause', () => chrome?.playing(false))
     void stream.play()
   }
   start()
+  const win = windowMs(o.startTime ?? '', o.stopTime ?? '')
+  if (chrome && recording && address)
+    standIn
+      .recordsOf(address, win.from, win.to)
+      .then((spans) => gone || chrome?.records(spans))
+      .catch((e: unknown) => console.warn('[cloud player] records', e instanceof Error ? e.message : e))
 
   return {
     async play() {
@@ -91,6 +151,7 @@ function standInPlayer(o: CloudPlayerOptions): CloudPlayer {
     async stop() {
       stream?.stop()
       stream = null
+      chrome?.playing(false)
       await Promise.resolve()
     },
     destroy() {
@@ -98,11 +159,15 @@ function standInPlayer(o: CloudPlayerOptions): CloudPlayer {
       gone = true
       stream?.destroy()
       stream = null
+      chrome?.destroy()
       video.remove()
       alive--
     },
     openSound: () => stream?.mute(false),
     closeSound: () => stream?.mute(true),
+    setFullScreen: (on) => chrome?.setFullScreen(on),
+    showDate: (text) => chrome?.showDate(text),
+    recordLine: () => chrome?.recordLine() ?? null,
   }
 }
 

@@ -7,6 +7,7 @@ export {
   type StreamPlayerEvent,
 } from './streamPlayer'
 export {
+  CLOUD_PLAYBACK_ENDED,
   configureCloudStandIn,
   createCloudPlayer,
   liveCloudPlayers,
@@ -16,4 +17,5 @@ export {
   type CloudPlayerError,
   type CloudPlayerOptions,
 } from './cloudPlayer'
+export type { RecordSpan } from './cloudStandInChrome'
 export { postForm } from './formPost'

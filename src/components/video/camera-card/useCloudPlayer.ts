@@ -1,5 +1,10 @@
 import { onBeforeUnmount, onMounted, watch, type Ref } from 'vue'
-import { createCloudPlayer, type CloudPlayer, type CloudPlayerError } from '@/platform/video'
+import {
+  createCloudPlayer,
+  type CloudPlayer,
+  type CloudPlayerError,
+  type CloudPlayerOptions,
+} from '@/platform/video'
 import type { VideoData } from './types'
 
 // One cloud player in the tile's container: made at mount for a record with a device and a token,
@@ -17,6 +22,9 @@ export interface CloudPlayerBinding {
   onError: (e: CloudPlayerError) => void
   /** called at mount when the record cannot play */
   onMissing?: () => void
+  onSuccess?: () => void
+  /** what else the player is made with (layout, window, controls, sound) */
+  options?: () => Partial<Omit<CloudPlayerOptions, 'container' | 'accessToken' | 'url' | 'onError'>>
 }
 
 export function useCloudPlayer(b: CloudPlayerBinding): { current: () => CloudPlayer | null } {
@@ -33,7 +41,8 @@ export function useCloudPlayer(b: CloudPlayerBinding): { current: () => CloudPla
       accessToken: v.accessToken ?? '',
       url: b.addressOf(v),
       muted: true,
-      onSuccess: () => {},
+      onSuccess: () => b.onSuccess?.(),
+      ...b.options?.(),
       onError: (e) => b.onError(e),
     })
     if (b.isStop()) void player.stop()
