@@ -23,6 +23,8 @@ export interface SocketHandlers {
 
 export interface Socket {
   send: (data: unknown) => void
+  /** one binary message, as it is */
+  sendBytes: (data: Uint8Array<ArrayBuffer>) => void
   close: () => void
 }
 
@@ -54,6 +56,9 @@ export function connectSocket(address: string, h: SocketHandlers, timeoutMs = NE
   return {
     send: (data) => {
       if (ws.readyState === WebSocket.OPEN) ws.send(JSON.stringify(data))
+    },
+    sendBytes: (data) => {
+      if (ws.readyState === WebSocket.OPEN) ws.send(data)
     },
     close: () => {
       closed = true

@@ -1,3 +1,10 @@
-export { Recorder, type FrameCallback, type RecorderSettings, type RecorderState } from './recorder'
+export { playAudio } from './playAudio'
+export {
+  Recorder,
+  type AudioRecorder,
+  type FrameCallback,
+  type RecorderSettings,
+  type RecorderState,
+} from './recorder'
 export { Resampler } from './resampler'
 export { sampleData, type FramedChunk } from './framing'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Recorder as makeRecorder, type Recorder as RecorderT, type RecorderSettings } from './recorder'
+import { Recorder as makeRecorder, type AudioRecorder as RecorderT, type RecorderSettings } from './recorder'
 
 // The browser's audio graph faked just enough: one microphone track, a script processor whose chunks the
 // test hands in, a context at a chosen rate.

@@ -32,7 +32,7 @@ export interface RecorderSettings {
 
 export type RecorderState = 0 | 1 | 2
 
-export interface Recorder {
+export interface AudioRecorder {
   readonly id: number
   readonly set: RecorderSettings
   readonly state: RecorderState
@@ -158,7 +158,7 @@ interface Run {
   carry: Int16Array | null
 }
 
-export function Recorder(settings: Partial<RecorderSettings> = {}): Recorder {
+export function Recorder(settings: Partial<RecorderSettings> = {}): AudioRecorder {
   const set: RecorderSettings = { ...DEFAULTS, ...settings }
   const id = ++lastId
   let state: RecorderState = 0
@@ -193,7 +193,7 @@ export function Recorder(settings: Partial<RecorderSettings> = {}): Recorder {
     state = 0
   }
 
-  const rec: Recorder = {
+  const rec: AudioRecorder = {
     id,
     set,
     get state() {

@@ -1,4 +1,4 @@
-import { safeAddress } from './address'
+import { safeAddress } from '../address'
 
 // Short sounds (the hang-up tone). Browsers refuse to play before the user has touched the page;
 // that refusal comes back as the rejection.
