@@ -1,0 +1,2 @@
+export { default as RescueVideo } from './RescueVideo.vue'
+export * from './boxStream'
