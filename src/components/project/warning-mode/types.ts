@@ -1,16 +1,16 @@
 import type { Id } from '@/api/types/project'
 
 export interface WarningModeProps {
-  /** undone events */
-  warningCount?: number
+  /** ongoing warning events; empty reads 0 */
+  warningCount?: number | string | null
   projectId?: Id
   sectionId?: Id
-  /** true on the section map: the running-events block is left out */
+  /** true on the section map: the running-events row is left out */
   isBuild?: boolean
   /** the device card is up over the bottom of the map */
   isShowDeviceCard?: boolean
-  /** running events: when not 0 the block stands above the event banner */
-  hadMes?: number
+  /** running events: when set and not 0 the bar stands above the event banner */
+  hadMes?: number | string | null
 }
 
 export interface WarningModeEmits {
