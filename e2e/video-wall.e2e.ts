@@ -73,9 +73,7 @@ async function chooseProject(counts = '共6台，在线4台'): Promise<void> {
 }
 
 describe('the camera wall', () => {
-  // Skipped until the wall is mended: on a loaded machine taps on a playing platform tile stop selecting it
-  // (the function bar never shows), which the later cases here, tapping other tiles, do not meet.
-  it.skip('opens from the home menu, a scope chosen: the visible tiles play and one pauses from the bar', async () => {
+  it('opens from the home menu, a scope chosen: the visible tiles play and one pauses from the bar', async () => {
     await openWall()
     await chooseProject()
     await expect.poll(() => playing(1), { timeout: 15000 }).toBe(true)

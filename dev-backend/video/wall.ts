@@ -50,11 +50,13 @@ const SEGMENT_S = 2
  * A live playlist over the two fixture segments: the window moves on every two seconds, as a camera's
  * would, and each return to the first segment is marked as a discontinuity (its clock starts again).
  */
-function livePlaylist(nowMs = Date.now()): string {
+export function livePlaylist(nowMs = Date.now()): string {
   const seq = Math.floor(nowMs / 1000 / SEGMENT_S)
   const lines = ['#EXTM3U', '#EXT-X-VERSION:3', `#EXT-X-TARGETDURATION:${SEGMENT_S}`]
   const first = seq - 2
-  lines.push(`#EXT-X-MEDIA-SEQUENCE:${first}`, `#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor((first + 1) / 2)}`)
+  // segment n belongs to discontinuity floor(n / 2) in every refresh: a window starting on a second
+  // segment counted one ahead, and a player resuming on a later refresh refused the playlist
+  lines.push(`#EXT-X-MEDIA-SEQUENCE:${first}`, `#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor(first / 2)}`)
   for (let n = first; n <= seq; n++) {
     if (n % 2 === 0 && n !== first) lines.push('#EXT-X-DISCONTINUITY')
     lines.push(`#EXTINF:${SEGMENT_S}.000000,`, `seg${n % 2}.m2ts`)
