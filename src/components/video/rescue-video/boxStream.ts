@@ -8,8 +8,9 @@ import { showToast } from '@/platform/feedback'
 
 export type BoxKind = 'big' | 'small'
 
+/** in-car type "4" (text or number) is a big box */
 export const boxKindOf = (deviceType: unknown): BoxKind =>
-  String(deviceType ?? '') === '4' ? 'big' : 'small'
+  deviceType === '4' || deviceType === 4 ? 'big' : 'small'
 export const boxTitle = (kind: BoxKind): string => (kind === 'big' ? '湖南vuz' : 'x盒子')
 
 /** The play address of a box; a small box's stream is kept open once, without waiting. */
