@@ -1,6 +1,8 @@
 import { amap } from './amap/handlers.ts'
 import { archive } from './file/archive.ts'
 import { auth } from './auth/handlers.ts'
+import { carVideo } from './car-video/handlers.ts'
+import { bridge } from './bridge/handlers.ts'
 import { common } from './common/handlers.ts'
 import { dev } from './dev/handlers.ts'
 import { duty } from './duty/handlers.ts'
@@ -38,6 +40,7 @@ export const handlers = [
   faults,
   ...dev,
   ...talkback,
+  ...carVideo,
   ...auth,
   ...system,
   ...prj,
@@ -48,6 +51,7 @@ export const handlers = [
   ...history,
   ...project,
   ...warnings,
+  ...bridge,
   ...device,
   ...devicePopups,
   ...projectScreens,

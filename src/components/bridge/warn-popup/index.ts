@@ -1,0 +1,2 @@
+export { default as WarnPopup } from './WarnPopup.vue'
+export type { WarnPopupEmits, WarnPopupProps } from './types'
