@@ -1,7 +1,6 @@
 import { amap } from './amap/handlers.ts'
 import { archive } from './file/archive.ts'
 import { auth } from './auth/handlers.ts'
-import { carVideo } from './car-video/handlers.ts'
 import { bridge } from './bridge/handlers.ts'
 import { common } from './common/handlers.ts'
 import { dev } from './dev/handlers.ts'
@@ -40,7 +39,6 @@ export const handlers = [
   faults,
   ...dev,
   ...talkback,
-  ...carVideo,
   ...auth,
   ...system,
   ...prj,
