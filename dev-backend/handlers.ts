@@ -1,6 +1,7 @@
 import { amap } from './amap/handlers.ts'
 import { archive } from './file/archive.ts'
 import { auth } from './auth/handlers.ts'
+import { carVideo } from './car-video/handlers.ts'
 import { bridge } from './bridge/handlers.ts'
 import { common } from './common/handlers.ts'
 import { dev } from './dev/handlers.ts'
@@ -39,6 +40,7 @@ export const handlers = [
   faults,
   ...dev,
   ...talkback,
+  ...carVideo,
   ...auth,
   ...system,
   ...prj,
