@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { useBackend, useSession } from '../../tests/backend'
 import { getDeviceInfo, getHomeCarList, getHomeDeviceList, getHomeStaffList } from '../../src/api/device'
 import { getListByNameStation, getProjDatascope, getProjectInfo } from '../../src/api/project'
@@ -112,6 +112,9 @@ describe('the home lists', () => {
 
 describe('one record', () => {
   it("completes a helmet with its wearer's contact, which the device list leaves out", async () => {
+    // the helmet walks: both answers must be read at the same moment
+    vi.useFakeTimers({ toFake: ['Date'] })
+    onTestFinished(() => void vi.useRealTimers())
     as(MANAGER)
     const listed = (await devices()).find((d) => d.id === '3301')
     expect(listed).toMatchObject({ helmetUserId: 'HU1769101', userName: '赵立新' })
@@ -132,7 +135,9 @@ describe('one record', () => {
     as(EVERYTHING)
     const found = (await devices()).find((d) => d.name === name)
     if (!found) throw new Error(`no fixture device ${name}`)
-    return (await getDeviceInfo({ id: found.id })).data
+    const { data } = await getDeviceInfo({ id: found.id })
+    if (!data) throw new Error(`no record of ${name}`)
+    return data
   }
 
   it.each<[string, string, Record<string, unknown>]>([

@@ -53,6 +53,11 @@ export interface BoundCar {
   carNum?: string | null
   carNumber?: string | null
   carDeviceId?: string | null
+  carTypeValue?: string | null
+  /** 1 still, 2 moving, anything else offline */
+  speedInfo?: Loose
+  station?: string | null
+  upDown?: string | null
   connected?: Loose
 }
 
@@ -69,9 +74,9 @@ export interface BoundDevice {
 }
 
 export interface BindListQuery extends ScopeBody {
-  listCar: true
-  listPerson: true
-  listDevice: true
+  listCar: boolean
+  listPerson: boolean
+  listDevice: boolean
 }
 
 /** The people, vehicles and devices of a project or section. */

@@ -1,3 +1,4 @@
+import type { DeviceInfo } from '@/api/types/device'
 import downIcon from '@/static/image/index/down.svg'
 import kwhIcon from '@/static/image/index/kwh.svg'
 import offlineIcon from '@/static/image/index/offline.svg'
@@ -19,13 +20,13 @@ export interface TagSpec {
 export const shown = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
 
-export const onlineTag = (d: ClassifiedDevice): TagSpec =>
+export const onlineTag = (d: Pick<ClassifiedDevice, 'connected' | 'connectedText'>): TagSpec =>
   isOnline(d)
     ? { key: 'online', icon: onlineIcon, text: d.connectedText, tone: 'online' }
     : { key: 'online', icon: offlineIcon, text: d.connectedText, tone: 'offline' }
 
 /** "上行" only for "up"; every other value is the down carriageway. */
-export const directionTag = (d: ClassifiedDevice, withStake = false): TagSpec => {
+export const directionTag = (d: Pick<DeviceInfo, 'upDown' | 'station'>, withStake = false): TagSpec => {
   const up = d.upDown === 'up'
   const stake = withStake ? shown(d.station) : ''
   return {
