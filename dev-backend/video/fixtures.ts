@@ -37,9 +37,10 @@ export const helmetVideos = (base: string, helmetUserId: string): HelmetVideo[] 
 
 const UAV_FILES: Record<UavMediaType, string> = { 0: 'jpg', 1: 'jpg', 2: 'mp4' }
 
+/** A drone's photos, panoramas and videos of the last days, newest first, the kinds taking turns. */
 export function uavMedia(base: string, deviceId: string): UavMedia[] {
   const project = highway()
-  return moments(3).map((t, i) => {
+  return moments(6).map((t, i) => {
     const type = (i % 3) as UavMediaType
     return {
       type,
@@ -50,4 +51,19 @@ export function uavMedia(base: string, deviceId: string): UavMedia[] {
       deviceId,
     }
   })
+}
+
+const UAV_KIND_TEXT: Record<string, string> = { '0': '普通照片', '1': '全景照片' }
+
+/** The picture behind a drone photo record ("20260105083000_0.jpg"): its moment and kind drawn on it. */
+export function uavPhoto(name: string): string | null {
+  const m = /^(\d{14})_([01])\.jpg$/.exec(name)
+  if (!m) return null
+  const [, stamp = '', kind = '0'] = m
+  const when = `${stamp.slice(0, 4)}-${stamp.slice(4, 6)}-${stamp.slice(6, 8)} ${stamp.slice(8, 10)}:${stamp.slice(10, 12)}`
+  const width = kind === '1' ? 1280 : 640
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="360" viewBox="0 0 ${width} 360">
+<rect width="${width}" height="360" fill="#6b8f71"/><path d="M0 250L${width} 170v30L0 290z" fill="#4b5563"/>
+<path d="M0 268L${width} 184" stroke="#fff" stroke-width="3" stroke-dasharray="24 18"/>
+<text x="20" y="40" font-family="sans-serif" font-size="26" fill="#fff">${when} ${UAV_KIND_TEXT[kind]}</text></svg>`
 }

@@ -1,12 +1,13 @@
 import { createHash } from 'node:crypto'
-import { http } from 'msw'
+import { readFileSync } from 'node:fs'
+import { http, HttpResponse } from 'msw'
 import type { DeviceViewLimit } from '../../src/api/types/video.ts'
 import { requireFields, withAuth } from '../core/auth.ts'
 import { fail, json, ok } from '../core/envelope.ts'
 import { bodyOf, field, numberField } from '../core/fields.ts'
 import { fixtureDevices, sourceDevice } from '../device/fixtures/devices.ts'
 import { callControls, recordBox, type BoxCallKind } from './calls.ts'
-import { helmetImages, helmetVideos, uavMedia } from './fixtures.ts'
+import { helmetImages, helmetVideos, uavMedia, uavPhoto } from './fixtures.ts'
 import { nowSeconds } from '../core/local-time.ts'
 import { fileBase, publicOrigin } from '../core/origin.ts'
 import { pageOf } from '../core/paging.ts'
@@ -38,6 +39,15 @@ const boxStream = (
       return json(ok(answer(request, deviceId)))
     }),
   )
+
+const clipFile = new URL('./clips/clip.mp4', import.meta.url)
+let clip: Uint8Array | null = null
+const clipResponse = () => {
+  clip ??= readFileSync(clipFile)
+  return new HttpResponse(clip, {
+    headers: { 'content-type': 'video/mp4', 'content-length': String(clip.length) },
+  })
+}
 
 const sign = (text: string) => createHash('md5').update(text).digest('hex')
 
@@ -157,6 +167,21 @@ export const video = [
       return json(ok(pageOf(media, numberField(body, 'pageNum'), numberField(body, 'pageSize'))))
     }),
   ),
+
+  // the files behind the drone media records: a drawn picture per photo, the fixture clip per video
+  http.get(api('/file/uav/:deviceId/:name'), ({ params }) => {
+    const deviceId = String(params.deviceId)
+    const name = String(params.name)
+    if (!fixtureDevices().some((d) => d.deviceId === deviceId && d.deviceType === 'UAV'))
+      return new HttpResponse('not found', { status: 404 })
+    const photo = uavPhoto(name)
+    if (photo)
+      return new HttpResponse(photo, {
+        headers: { 'content-type': 'image/svg+xml', 'cache-control': 'private, max-age=3600' },
+      })
+    if (/^\d{14}_2\.mp4$/.test(name)) return clipResponse()
+    return new HttpResponse('not found', { status: 404 })
+  }),
 
   // a small box signs its address (a fixture FLV clip here); a big box answers RTMP, as the real
   // platform does, which a browser's player refuses
