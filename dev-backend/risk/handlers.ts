@@ -55,7 +55,8 @@ function pick(user: WorldUser, body: Record<string, unknown>): Picked {
   }
   const secIds = idsOf(body.secIds)
   const prjIds = idsOf(body.prjIds)
-  if (!secIds.size && !prjIds.size) return all
+  // an empty department sends both keys empty: it has no points, not every point
+  if (!('secIds' in body) && !('prjIds' in body)) return all
   return all.filter((r) => secIds.has(r.sectionId) || prjIds.has(r.projectId))
 }
 

@@ -1,0 +1,183 @@
+import { computed, onScopeDispose, ref, shallowRef, watch } from 'vue'
+import { getProjectSection, riskPointList, riskPointTree } from '@/api/risk'
+import { asList } from '@/api/normalise'
+import type { ProjectSection, RiskPoint } from '@/api/types/risk'
+import type { DeptPrjTreeNode } from '@/api/types/scopeTree'
+import { createLatest, STALE } from '@/composables/useLatest'
+import { useRefreshCountdown } from '@/composables/useRefreshCountdown'
+import type { Query } from '@/platform/navigator'
+import { hideLoading, showLoading } from '@/platform/feedback'
+import { ALL_ID, presetNode, withAllNode } from '@/utils/scopeTree'
+import { listPoints, mapPoints, riskListBody, riskPanels, riskTabs, type RiskFilter } from './riskRules'
+
+// The risk page's data: the tree, the points of the chosen node (reloaded every 30 s while the page
+// shows), the sections of the page's project, and the panel, grade and tab that filter them. Only the
+// newest list request's reply is applied.
+
+export interface RiskManageQuery {
+  projectId: string
+  sectionId: string
+}
+
+const ID = /^[\w-]{0,64}$/
+
+/** Either id may be empty or missing; anything that is no id refuses the page. */
+export function parseRiskManageQuery(q: Query): RiskManageQuery | null {
+  const projectId = (q.projectId ?? '').trim()
+  const sectionId = (q.sectionId ?? '').trim()
+  return ID.test(projectId) && ID.test(sectionId) ? { projectId, sectionId } : null
+}
+
+export const RELOAD_SECONDS = 30
+
+export function useRiskManage(query: RiskManageQuery | null) {
+  const treeList = shallowRef<DeptPrjTreeNode[]>([])
+  const select = ref<string | number>(ALL_ID)
+  const chosen = shallowRef<DeptPrjTreeNode | null>(null)
+  const riskList = shallowRef<RiskPoint[]>([])
+  const sectionList = shallowRef<ProjectSection[]>([])
+  const panelIndex = ref<RiskFilter>(1)
+  const tabIndex = ref<RiskFilter>(1)
+  const riskIndex = ref(0)
+  /** set for a moment after a change of node or panel, or a save: the map draws every marker anew */
+  const isActive = ref(false)
+  /** while not 0 the map fits its view to the markers */
+  const rePosition = ref(1)
+  /** the first list of the chosen node has come (an empty one included) */
+  const listed = ref(false)
+  const listError = shallowRef<unknown>(null)
+  const treeError = shallowRef<unknown>(null)
+
+  const panels = computed(() => riskPanels(riskList.value))
+  const tabs = computed(() => riskTabs(riskList.value, riskIndex.value))
+  const onMap = computed(() => mapPoints(riskList.value, panelIndex.value))
+  const listed_ = computed(() => listPoints(riskList.value, tabIndex.value, riskIndex.value))
+
+  const latest = createLatest()
+  let gone = false
+  let treeLoaded = false
+
+  async function loadList(): Promise<void> {
+    const node = chosen.value
+    if (!node) return
+    try {
+      const res = await latest.run(() => riskPointList(riskListBody(node)))
+      if (res === STALE || gone) return
+      listError.value = null
+      riskList.value = asList<RiskPoint>(res.data).filter((r) => r && typeof r === 'object')
+      listed.value = true
+    } catch (e) {
+      // the points shown stay; the request layer has told why
+      if (!gone) listError.value = e
+      console.warn('[risk] list load', e)
+    }
+  }
+
+  async function loadTree(): Promise<void> {
+    const res = await riskPointTree({ name: '' })
+    if (gone) return
+    const tree = withAllNode(res.data)
+    treeList.value = tree
+    const node = (query && presetNode(tree, query.projectId, query.sectionId)) ?? (tree[0] as DeptPrjTreeNode)
+    select.value = node.id
+    chosen.value = node
+    treeLoaded = true
+    await loadList()
+  }
+
+  /** the map has loaded: the tree comes once, a rebuilt map only gets the points again */
+  function mapReady(): void {
+    if (treeLoaded) return void loadList()
+    loadTree()
+      .catch((e: unknown) => {
+        if (!gone) treeError.value = e
+        console.warn('[risk] tree load', e)
+      })
+      .finally(() => hideLoading())
+  }
+
+  function retry(): void {
+    treeError.value = null
+    if (!treeLoaded) {
+      showLoading()
+      return mapReady()
+    }
+    void loadList()
+  }
+
+  function chooseNode(node: DeptPrjTreeNode): void {
+    isActive.value = true
+    // a new node's points come into view, whatever the timed reloads did
+    rePosition.value = 1
+    chosen.value = node
+    void loadList()
+  }
+
+  function choosePanel(id: number): void {
+    if (id === 1 || id === 2 || id === 3) panelIndex.value = id
+    isActive.value = true
+  }
+
+  /** position of the chosen name, from 1; 0 when cleared */
+  const chooseGrade = (grade: number) => (riskIndex.value = grade)
+  const chooseTab = (id: number) => {
+    if (id === 1 || id === 2 || id === 3) tabIndex.value = id
+  }
+
+  /** after a save: every marker anew, and the list again */
+  function saved(): void {
+    isActive.value = true
+    void loadList()
+  }
+
+  const countdown = useRefreshCountdown(RELOAD_SECONDS, () => {
+    rePosition.value = 0
+    void loadList()
+  })
+  // every second of the countdown ends the moment of a full redraw
+  watch(countdown.left, () => (isActive.value = false))
+
+  // the mask stays until the first list (it hides itself after 10 s at the latest)
+  if (query) showLoading()
+  if (query)
+    getProjectSection({ projectId: query.projectId })
+      .then((res) => {
+        if (!gone) sectionList.value = asList<ProjectSection>(res.data)
+      })
+      .catch((e: unknown) => console.warn('[risk] sections', e))
+
+  onScopeDispose(() => {
+    gone = true
+    latest.invalidate()
+  })
+
+  return {
+    treeList,
+    select,
+    chosen,
+    riskList,
+    sectionList,
+    panelIndex,
+    tabIndex,
+    riskIndex,
+    isActive,
+    rePosition,
+    listed,
+    listError,
+    treeError,
+    panels,
+    tabs,
+    mapList: onMap,
+    list: listed_,
+    countdown,
+    mapReady,
+    retry,
+    chooseNode,
+    choosePanel,
+    chooseGrade,
+    chooseTab,
+    saved,
+  }
+}
+
+export type RiskManage = ReturnType<typeof useRiskManage>
