@@ -13,6 +13,7 @@ export const BACKEND_PREFIXES = [
   '/uploads',
   '/dev-backend',
   '/amap',
+  '/helmet-vendor',
 ]
 
 export function backendProxy(target: string): Record<string, ProxyOptions> {
@@ -67,8 +68,9 @@ export function preloadFirstPage(source: string): Plugin {
     configResolved: (config) => void (base = config.base),
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
-        if (!bundle) return
+      handler(_html, { bundle, path }) {
+        // the call page's own entry opens no app page
+        if (!bundle || !path.endsWith('/index.html')) return
         const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []))
         const page = chunks.find((c) => c.facadeModuleId?.endsWith(source))
         if (!page) throw new Error(`preload-first-page: no chunk for ${source}`)
@@ -144,5 +146,7 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     // the manifest tells the bench which chunks a route loads
     manifest: true,
+    // the call page is a page of its own, shown in a sandboxed frame
+    rollupOptions: { input: { main: 'index.html', sip_demo: 'src/hybrid/html/sip_demo.html' } },
   },
 })

@@ -80,7 +80,9 @@ export const sip = [
     const sipId = vendorSipId(deviceId)
     log(`[helmet-vendor] ${deviceId} -> ${sipId ?? 'none'}`)
     return HttpResponse.json(
-      sipId ? { code: 0, msg: 'ok', data: { device_id: deviceId, sip_id: sipId } } : { code: 1, msg: '设备不存在', data: null },
+      sipId
+        ? { code: 0, msg: 'ok', data: { device_id: deviceId, sip_id: sipId } }
+        : { code: 1, msg: '设备不存在', data: null },
     )
   }),
 

@@ -5,6 +5,7 @@ import { socketServer } from '../core/sockets.ts'
 import { staffEntries } from '../staff/staff.ts'
 import { accountByName, sipWorld } from './state.ts'
 import { SIP_PATH } from './registrar.ts'
+import { text } from '../core/request.ts'
 
 // The helmet call platform's socket. It takes a login with a lent account (not one merely known: an
 // account given back no longer logs in), counts heartbeats ("1"), and agrees to prepare a callee it knows.
@@ -39,14 +40,14 @@ export function attachCallPlatform(server: Server): WebSocketServer {
       }
       const msg = parse(data)
       if (msg?.act === 'ma_login') {
-        const account = accountByName(String(msg.user_name ?? ''))
+        const account = accountByName(text(msg.user_name) ?? '')
         const good =
           account !== undefined &&
           account.lentTo !== null &&
           msg.pwd === account.password &&
           typeof msg.udid === 'string' &&
           msg.udid !== ''
-        log.logins.push(`${good ? 'ok' : 'refused'} ${String(msg.user_name ?? '')}`)
+        log.logins.push(`${good ? 'ok' : 'refused'} ${text(msg.user_name) ?? ''}`)
         if (!good || !account) return reply({ cmd: 'ma_login', status: false, msg: '账号或密码错误' })
         loggedIn = account.loginName
         return reply({
@@ -67,7 +68,7 @@ export function attachCallPlatform(server: Server): WebSocketServer {
         })
       }
       if (msg?.act === 'ma_set_sip_info') {
-        const userId = String(msg.user_id ?? '')
+        const userId = text(msg.user_id) ?? ''
         const agreed = loggedIn !== null && msg.v_type === 1 && knownCallee(userId)
         log.callRequests.push({ userId, agreed })
         return reply({ cmd: 'ma_set_sip_info', status: agreed, msg: agreed ? '请求成功' : '设备不在线' })

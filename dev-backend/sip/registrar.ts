@@ -101,8 +101,9 @@ const hexBytes = (n: number) =>
 export function answerFor(offer: string): string {
   const lines = offer.split(/\r?\n/).filter(Boolean)
   const sections: string[][] = []
-  for (const l of lines) if (l.startsWith('m=')) sections.push([l])
-  else sections.at(-1)?.push(l)
+  for (const l of lines)
+    if (l.startsWith('m=')) sections.push([l])
+    else sections.at(-1)?.push(l)
   const ufrag = randomBytes(4).toString('hex')
   const pwd = randomBytes(12).toString('hex')
   const fingerprint = hexBytes(32)
@@ -169,17 +170,23 @@ export function attachRegistrar(server: Server): WebSocketServer {
         if (!account || account.lentTo === null || !auth)
           return send(
             response(req, '401 Unauthorized', [
-              ['WWW-Authenticate', `Digest realm="helmet.invalid", nonce="${nonce}", algorithm=MD5, qop="auth"`],
+              [
+                'WWW-Authenticate',
+                `Digest realm="helmet.invalid", nonce="${nonce}", algorithm=MD5, qop="auth"`,
+              ],
             ]),
           )
-        if (!digestOk('REGISTER', auth, nonce, account.sip.sip_pwd)) return send(response(req, '403 Forbidden'))
+        if (!digestOk('REGISTER', auth, nonce, account.sip.sip_pwd))
+          return send(response(req, '403 Forbidden'))
         const expires = header(req, 'expires') || '600'
         if (expires !== '0') {
           registered = user
           log.registered.push(user)
         }
         return send(
-          response(req, '200 OK', [['Contact', `${header(req, 'contact').split(';expires=')[0]};expires=${expires}`]]),
+          response(req, '200 OK', [
+            ['Contact', `${header(req, 'contact').split(';expires=')[0]};expires=${expires}`],
+          ]),
         )
       }
       if (method === 'INVITE') {

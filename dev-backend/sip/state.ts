@@ -37,10 +37,15 @@ export const ACCOUNT_COUNT = 3
 
 const secret = () => randomBytes(9).toString('base64url')
 
-export const sipWorld = worldPart(() => ({
+export const sipWorld = worldPart((): { accounts: PlatformAccount[]; log: SipLog } => ({
   accounts: Array.from({ length: ACCOUNT_COUNT }, (_, i): PlatformAccount => {
     const n = String(i + 1).padStart(2, '0')
-    return { loginName: `cvn${n}`, password: secret(), lentTo: null, sip: { sip_id: `80000${n}`, sip_pwd: secret() } }
+    return {
+      loginName: `cvn${n}`,
+      password: secret(),
+      lentTo: null,
+      sip: { sip_id: `80000${n}`, sip_pwd: secret() },
+    }
   }),
   log: {
     accounts: [],
@@ -49,7 +54,7 @@ export const sipWorld = worldPart(() => ({
     callRequests: [],
     registered: [],
     calls: [],
-  } as SipLog,
+  },
 }))
 
 export const accountByName = (loginName: string): PlatformAccount | undefined =>

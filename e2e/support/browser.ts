@@ -32,6 +32,9 @@ export async function launch(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
+      // calls and talk-back open the camera and microphone: Chromium's test pattern and tone, no prompt
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
     ],
   })
 }
