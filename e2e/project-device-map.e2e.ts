@@ -24,7 +24,8 @@ describe('设备信息, the project device map', () => {
     expect(await el('.cr-navbar').textContent()).toContain('沪杭甬高速柯桥段路面病害处治')
     // opened from the overview the project's own line: its up carriageway
     await expect.poll(lineSegments, { timeout: 15000 }).toEqual([1])
-    await el('.device-pin').first().waitFor({ timeout: 15000 })
+    // its camera and its car (the cones are left off this map)
+    await expect.poll(() => el('.device-pin').count(), { timeout: 15000 }).toBe(2)
     await expect.poll(() => el('.cr-refresh').textContent()).toMatch(/\d+秒后刷新/)
     await settled(page)
     await shot(page, 'project-device-map')

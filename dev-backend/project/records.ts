@@ -178,7 +178,9 @@ export function stretchCars(p: FixtureProject, s: FixtureSection | null): Placed
 
 const devicesOf = (p: FixtureProject, s: FixtureSection | null) => stretchDevices(p, s).map((d) => d.record)
 
-const carsOf = (p: FixtureProject, s: FixtureSection | null) => stretchCars(p, s).map((c) => c.record)
+/** The vehicles of a stretch; each names the project it works on, as the vehicle records do. */
+const carsOf = (p: FixtureProject, s: FixtureSection | null) =>
+  stretchCars(p, s).map((c) => ({ ...c.record, projectId: p.id }))
 
 /** People and vehicles; a section has its share of the project's people. */
 export function userAndCar(p: FixtureProject, s: FixtureSection | null): UserAndCar {

@@ -159,6 +159,8 @@ export interface ProjectCar {
   carType?: string | null
   carTypeValue?: string | null
   carDeviceId?: string | null
+  /** the project the vehicle works on */
+  projectId?: Id | null
   /** set to "CZ01" by the map */
   deviceType?: string | null
   connected?: number | null

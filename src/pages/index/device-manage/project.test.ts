@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { useBackend } from '../../../../tests/backend'
 import { mountPage, q, settle, tap, usePageHarness, type MountedPage } from '../../../../tests/support/page'
 import { api } from '../../../../dev-backend/core/request'
-import { GisViewMap } from '@/components/map/gis-view-map'
+import { GisViewMap, isDrawn } from '@/components/map/gis-view-map'
 import { ROUTES } from '@/pages'
 import { navigateBack, navigateTo } from '@/platform/navigator'
 import ProjectDeviceMap from './project.vue'
@@ -76,7 +76,12 @@ describe('the project device map', () => {
     const page = await open(HIGHWAY)
     expect(asked.filter((a) => a.startsWith(DEPT))).toEqual([])
     expect(lineCounts(page)).toEqual([1, 1, '', ''])
-    const types = new Set(mapProps(page).deviceList?.map((d) => d.deviceType))
+    // what the map draws of them: every car and camera with a place and a project
+    const types = new Set(
+      mapProps(page)
+        .deviceList?.filter(isDrawn)
+        .map((d) => d.deviceType),
+    )
     expect(types.has('CZ01')).toBe(true)
     expect(types.has('SPJK01')).toBe(true)
     expect(q('project-map-empty')).toBeNull()
