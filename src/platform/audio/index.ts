@@ -1,4 +1,5 @@
 export { playAudio } from './playAudio'
+export { judgePlayVideoPermissionAndroid, judgePlayVideoPermissionIos } from './permission'
 export {
   Recorder,
   type AudioRecorder,

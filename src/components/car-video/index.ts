@@ -1,0 +1,2 @@
+export { default as CarVideo } from './CarVideo.vue'
+export { LOAD_FAILED_TEXT, SHOW_DELAY_MS } from './useCarVideo'
