@@ -7,6 +7,19 @@ export const PIECE_POINTS = 256
 type LineStyle = Omit<PolylineOptions<unknown>, 'path'>
 
 /**
+ * A long track as lines of at most `size` points, each sharing its last point with the next. The map
+ * draws a line only where it meets the view, so after a pan a redraw clips the pieces in sight, not
+ * every point of a 7-day track.
+ */
+export function trackPieces<P>(track: readonly P[], size = PIECE_POINTS * 4): P[][] {
+  if (track.length <= size) return track.length ? [[...track]] : []
+  const pieces: P[][] = []
+  for (let start = 0; start < track.length - 1; start += size)
+    pieces.push(track.slice(start, start + size + 1))
+  return pieces
+}
+
+/**
  * The part of a track already passed, drawn piece by piece: finished pieces are never touched again,
  * and each step redraws only the live tail from the last finished piece to the marker. A 50,000-point
  * track is never rebuilt per frame.

@@ -8,7 +8,7 @@ import { throttle } from '@/utils'
 import { getAddrByPoint } from '@/utils/mapUtils'
 import { getDeviceMarkerIcon } from '@/utils/markerIcons'
 import { rpxPair } from '@/utils/rpx'
-import { PassedLine } from './passedLine'
+import { PassedLine, trackPieces } from './passedLine'
 import { pointTimeText, type WornKind } from './replayTrack'
 import { buildStaffReplayPanel, type StaffReplayPanel } from './staffReplayPanel'
 
@@ -121,9 +121,9 @@ export const replayMapModule = defineMapModule<ReplayModuleProps, ReplayModuleOw
     drawing?.marker.stopMove()
     map.clearMap()
     const points = track.map((p): LngLat => [p[0], p[1]])
-    const line: Polyline = new AMap.Polyline({ ...TRACK_LINE, path: points })
-    map.add(line)
-    map.setFitView([line], { animate: true, padding: FIT_PADDING })
+    const lines: Polyline[] = trackPieces(points).map((path) => new AMap.Polyline({ ...TRACK_LINE, path }))
+    map.add(lines)
+    map.setFitView(lines, { animate: true, padding: FIT_PADDING })
     const first = points[0] as LngLat
     const last = points[points.length - 1] as LngLat
     const { replayData } = ctx.props
