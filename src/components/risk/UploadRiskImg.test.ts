@@ -68,7 +68,7 @@ describe('UploadRiskImg', () => {
   it.each<[string, number, string, number]>([
     ['viewing: the photos without delete marks or upload tile', 3, urls(2).join(','), 2],
     ["adding: the creation's photos are not read", 1, urls(2).join(','), 0],
-  ])('%s', async (_, riskInfoType, imgUrl, shown) => {
+  ])('%s', (_, riskInfoType, imgUrl, shown) => {
     const w = mount(UploadRiskImg, { props: { riskInfoType, imgUrl } })
     expect(photos(w)).toHaveLength(shown)
     expect(w.findAll('[data-test=image-del]')).toHaveLength(0)
