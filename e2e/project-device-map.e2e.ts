@@ -16,7 +16,7 @@ const lineSegments = () =>
     .evaluateAll((paths) => paths.map((p) => (p.getAttribute('d') ?? '').split('M').length - 1))
 
 describe('设备信息, the project device map', () => {
-  it('opened from a project overview draws the project’s own lines and its devices; a road-maintenance one draws its department’s', async () => {
+  it('opened from a project overview draws the project’s own line and its devices', async () => {
     await logIn(page, USERS.all)
     await page.evaluate(() => (location.hash = '#/pages/index/project-overview/index?projectId=2025101'))
     await el('[data-test=ov-distribution]').click()
@@ -29,14 +29,19 @@ describe('设备信息, the project device map', () => {
     await expect.poll(() => el('.cr-refresh').textContent()).toMatch(/\d+秒后刷新/)
     await settled(page)
     await shot(page, 'project-device-map')
+  })
 
-    // the maintenance home's way in: the department's three jurisdictions, up and down
-    await page.evaluate(() => {
-      location.hash =
-        '#/pages/index/device-manage/project?projectId=2025101&sectionId=&deptId=4302' +
-        `&typeText=${encodeURIComponent('道路养护')}&updown=up&projectName=${encodeURIComponent('柯桥段病害处治')}`
-    })
-    await expect.poll(() => el('.cr-navbar').textContent(), { timeout: 10000 }).toContain('柯桥段病害处治')
+  it('opened from a road-maintenance home draws the department’s jurisdiction lines', async () => {
+    await logIn(page, USERS.traffic)
+    await page.click(onTop('[data-test=bt-switch]'))
+    await el('[data-test=choose-project-item]:has-text("沪杭甬高速柯桥段路面病害处治")').click()
+    await el('[data-test=maintain-devices]').waitFor()
+    await settled(page)
+    await shot(page, 'bt-index-maintenance')
+    await el('[data-test=maintain-devices]').click()
+    await expect.poll(() => topRoute(page)).toBe(MAP_PAGE)
+    expect(await el('.cr-navbar').textContent()).toContain('沪杭甬高速柯桥段路面病害处治')
+    // department 4302's three jurisdictions, up and down
     await expect.poll(lineSegments, { timeout: 15000 }).toEqual([3, 3])
     await el('.device-pin').first().waitFor({ timeout: 15000 })
     await settled(page)

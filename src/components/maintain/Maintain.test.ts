@@ -14,6 +14,7 @@ import Maintain from './Maintain.vue'
 
 const server = useBackend()
 const MAINTAIN_PAGE = 'pages/index/maintain/index'
+const DEVICE_MAP_PAGE = 'pages/index/device-manage/project'
 
 const record = (fields: Partial<ProjectRecord> = {}): ProjectRecord => ({
   id: 'P9',
@@ -99,5 +100,29 @@ describe('Maintain', () => {
     await flushPromises()
     expect(text('load-error')).toBeUndefined()
     expect(card()[0]).toBe('沪昆高速K15+200桥面保洁')
+  })
+
+  it('查看分布 opens the project’s devices on its department’s road sections, in its direction', async () => {
+    replies = [record({ deptId: '4305', updown: 'up' })]
+    page = await mountInPage(() => h(Maintain, { projectId: 'P9' }), { others: [DEVICE_MAP_PAGE] })
+    document.querySelector<HTMLElement>('[data-test="maintain-devices"]')?.click()
+    await flushPromises()
+    expect(getCurrentPages().at(-1)).toMatchObject({
+      route: DEVICE_MAP_PAGE,
+      options: {
+        projectId: 'P9',
+        sectionId: '',
+        deptId: '4305',
+        typeText: '道路养护',
+        updown: 'up',
+        projectName: '沪昆高速K15+200桥面保洁',
+      },
+    })
+  })
+
+  it('offers no 查看分布 before the project is known', async () => {
+    replies = ['fail']
+    page = await mountInPage(() => h(Maintain, { projectId: 'P9' }), { others: [DEVICE_MAP_PAGE] })
+    expect(document.querySelector('[data-test="maintain-devices"]')).toBeNull()
   })
 })
