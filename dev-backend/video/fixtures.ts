@@ -65,5 +65,5 @@ export function uavPhoto(name: string): string | null {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="360" viewBox="0 0 ${width} 360">
 <rect width="${width}" height="360" fill="#6b8f71"/><path d="M0 250L${width} 170v30L0 290z" fill="#4b5563"/>
 <path d="M0 268L${width} 184" stroke="#fff" stroke-width="3" stroke-dasharray="24 18"/>
-<text x="20" y="40" font-family="sans-serif" font-size="26" fill="#fff">${when} ${UAV_KIND_TEXT[kind]}</text></svg>`
+<text x="${width / 2}" y="140" text-anchor="middle" font-family="sans-serif" font-size="26" fill="#fff">${when} ${UAV_KIND_TEXT[kind]}</text></svg>`
 }

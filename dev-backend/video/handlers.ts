@@ -16,7 +16,7 @@ import { wallCameras } from './cameras.ts'
 import { wall } from './wall.ts'
 import { replay } from './replay.ts'
 import { projectDevices } from '../project/fixtures/project-devices.ts'
-import { projectsOf } from '../project/projects.ts'
+import { allProjects, projectsOf } from '../project/projects.ts'
 
 const noDevice = () => json(fail('设备不存在'))
 
@@ -48,6 +48,12 @@ const clipResponse = () => {
     headers: { 'content-type': 'video/mp4', 'content-length': String(clip.length) },
   })
 }
+
+/** A drone of any project's devices: every one of them has media. */
+const isDrone = (deviceId: string) =>
+  allProjects().some((p) =>
+    projectDevices(p).some((d) => d.record.deviceId === deviceId && d.record.deviceType === 'UAV'),
+  )
 
 const sign = (text: string) => createHash('md5').update(text).digest('hex')
 
@@ -156,7 +162,7 @@ export const video = [
       const refused = requireFields(body, ['deviceId', 'pageNum', 'pageSize'])
       if (refused) return refused
       const deviceId = field(body, 'deviceId')
-      if (!fixtureDevices().some((d) => d.deviceId === deviceId && d.deviceType === 'UAV')) return noDevice()
+      if (!isDrone(deviceId)) return noDevice()
       const type = field(body, 'type')
       const from = field(body, 'beginTime')
       const to = field(body, 'overTime')
@@ -172,8 +178,7 @@ export const video = [
   http.get(api('/file/uav/:deviceId/:name'), ({ params }) => {
     const deviceId = String(params.deviceId)
     const name = String(params.name)
-    if (!fixtureDevices().some((d) => d.deviceId === deviceId && d.deviceType === 'UAV'))
-      return new HttpResponse('not found', { status: 404 })
+    if (!isDrone(deviceId)) return new HttpResponse('not found', { status: 404 })
     const photo = uavPhoto(name)
     if (photo)
       return new HttpResponse(photo, {
