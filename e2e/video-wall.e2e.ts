@@ -114,7 +114,7 @@ describe('the camera wall', () => {
   it.each([
     [2, 'pages/index/video-manage/replay/dh'],
     [3, 'pages/index/video-manage/replay/xf'],
-    [1, 'pages/index/device-manage/video/index'],
+    [1, 'pages/index/video-manage/detail'],
   ])('回放 of camera %i opens %s', async (n, route) => {
     await openWall()
     await chooseProject()
@@ -123,6 +123,8 @@ describe('the camera wall', () => {
     await el('[data-test=func-replay]').click()
     await expect.poll(() => topRoute(page)).toBe(route)
     expect(await page.evaluate(() => location.hash)).not.toContain('at.')
+    // a cloud camera's recordings: the days of the camera, today's on its time line
+    if (n === 1) await el('[data-test=replay-camera-line]').waitFor({ timeout: 15000 })
   })
 
   it('云台: a dome opens the monitor or the platform pad for a user with the right; a bullet is greyed', async () => {

@@ -10,7 +10,26 @@ import { pickAndUpload, type NativeUploadOptions } from './nativeUpload'
 
 // the platform sits below the route table: these are checked against it by type only
 export const LIVE_MONITOR_PAGE: Route = 'pages/index/monitor'
-export const NATIVE_REPLAY_PAGE: Route = 'pages/index/device-manage/video/index'
+export const NATIVE_REPLAY_PAGE: Route = 'pages/index/video-manage/detail'
+
+/** What the native replay page is handed, as far as a browser can play it. */
+interface NativeReplayPara {
+  serialNum?: string
+  verification?: string
+  deviceId?: string
+}
+
+// The app's own cloud replay page stands in: the camera's days of recordings, at the width of the screen.
+function replayRecord(para: NativeReplayPara): Record<string, unknown> {
+  const width = Math.round(Math.min(window.innerWidth || 375, 4000))
+  return {
+    serialNum: para.serialNum ?? '',
+    verifyCode: para.verification ?? '',
+    deviceId: para.deviceId ?? '',
+    width,
+    height: Math.round((width * 9) / 16),
+  }
+}
 
 const openWith = (route: Route, record: unknown) =>
   navigateTo({ url: buildUrl(route, { pid: stashParam(record) }) })
@@ -21,7 +40,7 @@ const plugins = {
     openFile2: (o: NativeUploadOptions) => void pickAndUpload({ multiple: true }, o),
   },
   CRReplay: {
-    gotoReplayPage: (para: object) => void openWith(NATIVE_REPLAY_PAGE, para),
+    gotoReplayPage: (para: NativeReplayPara) => void openWith(NATIVE_REPLAY_PAGE, replayRecord(para)),
   },
   'CR-Upload': {
     uploadResource: (o: NativeUploadOptions & { type: 'camera' | 'photo' }) =>
