@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { useBackend } from '../../../../tests/backend'
-import { mountPage, q, settle, tap, usePageHarness, type MountedPage } from '../../../../tests/support/page'
+import {
+  BELOW,
+  mountPage,
+  q,
+  settle,
+  tap,
+  usePageHarness,
+  type MountedPage,
+} from '../../../../tests/support/page'
 import { api } from '../../../../dev-backend/core/request'
 import { GisViewMap, isDrawn } from '@/components/map/gis-view-map'
 import { ROUTES } from '@/pages'
@@ -145,5 +153,29 @@ describe('the project device map', () => {
     await settle(10)
     expect(badge()).toBe('30')
     expect(mapProps(page)).toMatchObject({ isRefresh: false, rePosition: 0 })
+  })
+
+  it('opens the device card for a tapped marker and fits the map again from the locate button', async () => {
+    const page = await open(HIGHWAY)
+    const map = page.stack.findComponent(GisViewMap)
+    const camera = mapProps(page).deviceList?.find((d) => d.deviceType === 'SPJK01')
+    map.vm.$emit('clickMap', camera)
+    await settle(10)
+    expect(q('device-card')).not.toBeNull()
+    tap('locate')
+    await settle()
+    expect(mapProps(page).rePosition).not.toBe(1)
+    expect(mapProps(page).rePosition).not.toBe(0)
+  })
+
+  it('refuses a query without a project: 参数错误, back, nothing asked', async () => {
+    const page = await mountPage(ROUTES.deviceManageProject, {
+      page: ProjectDeviceMap,
+      query: { projectName: '无项目' },
+      backend: server,
+    })
+    await settle(10)
+    expect(page.top()).toBe(BELOW)
+    expect(asked).toEqual([])
   })
 })
