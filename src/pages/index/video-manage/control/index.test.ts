@@ -14,9 +14,9 @@ vi.mock('@/platform/screen', async (original) => ({
 }))
 
 const server = useBackend()
+afterEach(() => vi.useRealTimers())
 usePageHarness()
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
-afterEach(() => vi.useRealTimers())
 
 // a first-platform camera of the fixture project
 const CAMERA = 'SPJK01-2024001-2'

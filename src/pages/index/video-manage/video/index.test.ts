@@ -23,6 +23,8 @@ vi.mock('@/platform/screen', async (original) => ({
   exitFullScreen: () => (screen.log.push('exit-full'), Promise.resolve()),
 }))
 
+// after the harness has unmounted the page: its timers end with the fake clock
+afterEach(() => vi.useRealTimers())
 usePageHarness()
 beforeEach(() => {
   feedback.toasts.length = 0
@@ -30,7 +32,6 @@ beforeEach(() => {
   screen.log.length = 0
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 })
-afterEach(() => vi.useRealTimers())
 
 const CLIP = '/prod-api/stream/SPJK01-2024001-2/clip.mp4'
 const PAGES: [string, string, Component][] = [
