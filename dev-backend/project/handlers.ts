@@ -296,17 +296,6 @@ export const project = [
     }),
   ),
 
-  http.get(
-    api('/prj/tenCentYun/getUserSig'),
-    withAuth(({ request }) => {
-      const query = queryOf(request)
-      const refused = requireFields(query, ['userId', 'expire'])
-      if (refused) return refused
-      const sig = Buffer.from(`${query.userId}:${query.expire}:${nowSeconds()}`).toString('base64url')
-      return json(ok(`eJw${sig}`))
-    }),
-  ),
-
   http.post(
     api('/prj/project/smallpage'),
     withAuth(async ({ request, user }) => {

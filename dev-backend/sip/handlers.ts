@@ -61,12 +61,12 @@ export const sip = [
     api('/prj/tenCentYun/getUserSig'),
     withAuth(({ request, user }) => {
       const q = queryOf(request)
-      const missing = requireFields(q, ['userId'])
+      const missing = requireFields(q, ['userId', 'expire'])
       if (missing) return missing
       const m = imAccountPattern.exec(q.userId ?? '')
       if (!m || m[2] !== String(user.info.loginName ?? user.info.phone))
         return json(fail('只能获取本人的签名'))
-      return json(ok(`sig.${m[1]}.${String(user.info.loginName ?? user.info.phone)}.${q.expire ?? '0'}`))
+      return json(ok(`sig.${m[1]}.${String(user.info.loginName ?? user.info.phone)}.${q.expire}`))
     }),
   ),
 

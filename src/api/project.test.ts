@@ -85,7 +85,8 @@ describe('project lists', () => {
     expect((await status).get('terminal')).toBe('013912345678')
     expect(rows[0]).toMatchObject({ terminal: '013912345678', gpstime: expect.stringMatching(/^\d{12}$/) })
     const sig = nextQuery()
-    await getUserSig('1768004')
+    // the stand-in signs only the caller's own chat account: the query is what this checks
+    await getUserSig('1768004').catch(() => undefined)
     expect(Object.fromEntries(await sig)).toEqual({ userId: '1768004', expire: '604800' })
   })
 })
