@@ -29,6 +29,10 @@ describe('设备信息, the project device map', () => {
     await expect.poll(() => el('.cr-refresh').textContent()).toMatch(/\d+秒后刷新/)
     await settled(page)
     await shot(page, 'project-device-map')
+    await el('.device-pin').first().click()
+    await el('[data-test=device-card]').waitFor()
+    await settled(page)
+    await shot(page, 'project-device-map-card')
   })
 
   it('opened from a road-maintenance home draws the department’s jurisdiction lines', async () => {
