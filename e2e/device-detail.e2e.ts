@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { onTop, settled, shot, topRoute, usePhone } from './support/browser'
+import { appUrl, onTop, settled, shot, topRoute, usePhone } from './support/browser'
 import { USERS } from './support/constants'
 import { logIn } from './support/session'
 import { tapTile } from './support/deviceMap'
@@ -69,5 +69,24 @@ describe('device detail', () => {
 
     await el('[data-test=detail-close]').click()
     await expect.poll(() => topRoute(page)).toBe(MANAGE)
+  })
+
+  it("a gantry crane's row opens its detail with the crane's papers", async () => {
+    await logIn(page, USERS.all)
+    await page.goto(appUrl(`#/${MANAGE}`))
+    await page.waitForSelector(onTop('[data-tile="LMD"]'), { timeout: 15000 })
+    await settled(page)
+    await tapTile(page, 'LMD')
+    await openDrawer()
+    await el('[data-test=device-row]:has-text("1#龙门吊")').first().click()
+    await expect.poll(() => topRoute(page)).toBe(DETAIL)
+    await el('[data-test=device-panel]').waitFor()
+    await settled(page)
+    const row = async (label: string) =>
+      (await el(`[data-test=detail-row][data-label="${label}"]`).textContent())?.replace(label, '').trim()
+    expect(await row('设备来源')).toBe('自有')
+    expect(await row('监控系统')).toBe('已安装')
+    for (const label of ['规格型号', '登记证书编号', '更新时间']) expect(await row(label)).not.toBe('--')
+    await shot(page, 'device-detail-crane')
   })
 })

@@ -22,7 +22,7 @@ import helmetIcon from '@/static/image/device/toukui1.svg'
 import stripIcon from '@/static/image/device/dengdai.svg'
 import screenIcon from '@/static/image/device/xianshipin3.svg'
 import carIcon from '@/static/image/device/car-patrol.svg'
-import cameraIcon from '@/static/image/device/video.svg'
+import cameraIcon from '@/static/image/menu/video.svg'
 
 // The project devices page's six kinds: which records go in each, and what each card shows and offers.
 
