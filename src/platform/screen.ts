@@ -86,3 +86,11 @@ export async function exitFullScreen(): Promise<void> {
     console.warn('[screen] leaving full screen refused', e instanceof Error ? e.message : e)
   })
 }
+
+/** Whether the browser can show an element full screen at all. */
+export const fullScreenAvailable = (): boolean =>
+  typeof document !== 'undefined' && typeof document.documentElement.requestFullscreen === 'function'
+
+/** Whether some element is full screen now. */
+export const inFullScreen = (): boolean =>
+  typeof document !== 'undefined' && document.fullscreenElement != null
