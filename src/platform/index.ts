@@ -34,4 +34,4 @@ export {
   type DownloadReply,
   type SavedFile,
 } from './download'
-export { playAudio } from './audio'
+export { playAudio } from './audio/playAudio'
