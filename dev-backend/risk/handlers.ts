@@ -110,7 +110,7 @@ function readSave(
 
 // a fixture photo: a road scene with the point's id on it
 function photoSvg(label: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="360" viewBox="0 0 480 360"><rect width="480" height="360" fill="#6B7B8C"/><path d="M0 360 L200 170 L280 170 L480 360 Z" fill="#3B434D"/><path d="M240 190 L240 360" stroke="#F4F4F4" stroke-width="6" stroke-dasharray="24 18"/><path d="M330 300 l24 -60 l24 60 z" fill="#F08A24"/><text x="16" y="36" font-size="22" fill="#FFFFFF" font-family="monospace">${label}</text></svg>`
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="360" viewBox="0 0 360 360"><rect width="360" height="360" fill="#6B7B8C"/><path d="M0 360 L150 170 L210 170 L360 360 Z" fill="#3B434D"/><path d="M180 190 L180 360" stroke="#F4F4F4" stroke-width="6" stroke-dasharray="24 18"/><path d="M250 300 l24 -60 l24 60 z" fill="#F08A24"/><text x="16" y="40" font-size="28" fill="#FFFFFF" font-family="monospace">${label}</text></svg>`
 }
 
 export const risk = [
