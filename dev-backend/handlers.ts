@@ -21,6 +21,7 @@ import { prj } from './project/prj-handlers.ts'
 import { project } from './project/handlers.ts'
 import { projectScreens } from './project/screen-handlers.ts'
 import { reminder } from './reminder/handlers.ts'
+import { response } from './response/handlers.ts'
 import { risk } from './risk/handlers.ts'
 import { sip } from './sip/handlers.ts'
 import { staff } from './staff/handlers.ts'
@@ -44,6 +45,7 @@ export const handlers = [
   ...auth,
   ...system,
   ...prj,
+  ...response,
   ...emergency,
   ...control,
   ...reminder,

@@ -10,6 +10,7 @@ import type { WorldUser } from '../core/world.ts'
 import type { FixtureEvent } from './fixtures.ts'
 import { withFileBase } from './fixtures.ts'
 import { endEvent, userEvent } from './store.ts'
+import { responseOf } from '../response/responses.ts'
 
 // One event's detail, its accident and speeding records, and the end of a running event. Ending needs
 // the right to close events; the next list, count and detail show the new state.
@@ -19,6 +20,7 @@ const EVENT_INFO_FIELDS = [
   'eventType',
   'area',
   'direction',
+  'deviceNo',
   'phone',
   'createBy',
   'roleName',
@@ -72,7 +74,7 @@ export function camerasOf(e: FixtureEvent): EventCamera[] {
 function eventInfoOf(e: FixtureEvent): EventInfo {
   const out: Record<string, unknown> = {}
   for (const k of EVENT_INFO_FIELDS) out[k] = e[k] ?? null
-  return { ...(out as EventInfo), videoList: camerasOf(e) }
+  return { ...(out as EventInfo), videoList: camerasOf(e), ...responseOf(e) }
 }
 
 function accidentOf(e: FixtureEvent): AccidentInfo {

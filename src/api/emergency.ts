@@ -10,6 +10,7 @@ import type {
   EmergencyScopeQuery,
   ExecuteModeBody,
   GraphItem,
+  ResponseDevicesQuery,
 } from './types/emergency'
 
 // Emergency control goes the descriptor path: every reply resolves and the caller tests `code` (code 0
@@ -18,6 +19,9 @@ import type {
 export const getDirectionRow = (q: EmergencyScopeQuery) =>
   $http<DirectionRow | null>($api.appProject.projectOrSec, q)
 export const getEmergencyDevices = (q: EmergencyDevicesQuery) =>
+  $http<EmergencyDevice[] | null>($api.appProject.emergency, q)
+/** The devices as a mode that answered an event set them; neither project nor section is sent. */
+export const getResponseDevices = (q: ResponseDevicesQuery) =>
   $http<EmergencyDevice[] | null>($api.appProject.emergency, q)
 export const getEmergencyModes = (q: EmergencyModesQuery) =>
   $http<EmergencyMode[] | null>($api.appProject.emergency_get, q)

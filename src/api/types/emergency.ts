@@ -93,6 +93,12 @@ export interface EmergencyDevicesQuery extends EmergencyScopeQuery {
   emergencyId?: Id
 }
 
+/** The devices of a mode that answered an event, asked by the mode alone. */
+export interface ResponseDevicesQuery {
+  direction: Id
+  emergencyId: Id
+}
+
 export interface EmergencyModesQuery extends EmergencyScopeQuery {
   /** left out asks the modes of both directions */
   direction?: Id

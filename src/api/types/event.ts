@@ -396,6 +396,8 @@ export interface EventInfo {
   emergencyDown?: { id: Id } | null
   area?: string | null
   direction?: string | null
+  /** the event's stake number */
+  deviceNo?: string | null
   phone?: string | null
   createBy?: string | null
   roleName?: string | null
@@ -517,8 +519,31 @@ export interface JamRangeQuery {
   warningId: Id
 }
 
-/** The devices that answered a congestion; their records are read where they are drawn. */
+/** A device of a congestion's jam range. */
+export interface JamDevice {
+  id: Id
+  deviceType?: string | null
+  /** smart screens: "1" one character, "2" two, "3" four */
+  helmetType?: string | null
+  connected?: unknown
+  station?: string | null
+}
+
+/** The one setting a jam range gives all its devices; switch, speed and colour codes as a device's. */
+export interface CongestionDeviceSet {
+  /** JSON text of one screen page in the multi-size form (`text`, `text2`, `text3`, `color`, `twinkle`) */
+  vmsText1?: string | null
+  vmsDispon?: unknown
+  lightStrobeSwitch?: unknown
+  lightStrobeSpeed?: number | string | null
+  lightStrobeColor?: number | string | null
+  warningLightStrobeSwitch?: unknown
+  warningLightStrobeSpeed?: number | string | null
+  warningLightStrobeColor?: number | string | null
+}
+
+/** The devices that answered a congestion, with their setting. */
 export interface JamRangeDeviceSet {
-  deviceList?: Record<string, unknown>[] | null
-  congestionDeviceSet?: Record<string, unknown> | null
+  deviceList?: JamDevice[] | null
+  congestionDeviceSet?: CongestionDeviceSet | null
 }
