@@ -157,6 +157,20 @@ describe('vehicle terminal video', () => {
     expect(feedback.log.slice(-2)).toEqual(['mask hidden', `toast ${SWITCH_TIMEOUT_TEXT}`])
   })
 
+  it('leaving during a switch takes the mask down, and nothing that lands later shows', async () => {
+    await open({ terminal })
+    await pass(2000)
+    q('car-video-call')?.click()
+    await pass(0)
+    q('car-video-voice')?.click()
+    // within the 2 s rebuild: no new player comes, no time-out message later
+    await pass(1000)
+    await navigateBack()
+    await pass(20_000)
+    expect(feedback.log).toEqual([`mask ${SWITCH_TEXT}`, 'mask hidden'])
+    expect(calls()).toEqual(['play 0 ch1', 'close ch1 cmd0'])
+  })
+
   it('a first picture that fails offers 重试 without any mask', async () => {
     carEyeState().failures.set('/playSend', { mode: 'errCode', remaining: 1 })
     await open({ terminal })
