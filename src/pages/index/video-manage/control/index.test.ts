@@ -76,6 +76,6 @@ describe('pan-tilt control page', () => {
 
   it('refuses a page without a camera id (参数错误)', async () => {
     await open('')
-    expect(q('ptz-pad')).toBeNull()
+    expect(q('ptz-0')).toBeNull()
   })
 })
