@@ -42,6 +42,21 @@ describe('the risk page', () => {
     expect((await el('.cr-select-cascader__title').textContent())?.trim()).toBe(PROJECT)
     await shot(page, 'risk-map')
 
+    // grade III: the drawer opens for the choice, the tabs count grade III only
+    await el('[data-test=risk-grade]').click()
+    await el('[data-test=risk-grade-option]').nth(2).click()
+    await expect
+      .poll(() => el('[data-test=risk-cell-grade]').allTextContents())
+      .toEqual(['III级风险', 'III级风险', 'III级风险'])
+    expect((await el('[data-test=risk-tab]').allTextContents()).map((t) => t.trim())).toEqual([
+      '全部(3)',
+      '尚存风险(2)',
+      '清除风险(1)',
+    ])
+    await settled(page)
+    await shot(page, 'risk-list')
+    await el('[data-test=risk-grade-clear]').click()
+
     // a new point: the photos go up, the checks stop at the position, the picker opens with the point's place
     await el('[data-test=risk-add]').click()
     await el('[data-test=add-risk]').waitFor()
