@@ -82,4 +82,41 @@ describe('event playback', () => {
     await el('[data-test=cloud-full]').click()
     await expect.poll(() => el('.cr-navbar').isVisible()).toBe(true)
   })
+
+  it("plays a cloud camera's day on the replay detail page and moves to another day", async () => {
+    await logIn(page, USERS.all)
+    // a wall camera without a code, typed into the address as the route takes it
+    const para = {
+      serialNum: 'E00050001',
+      deviceId: 'SPJK01-2024001-2',
+      width: 375,
+      height: 210,
+      searchId: '50001',
+      projectName: '杭绍甬高速杭州段改扩建工程',
+      helmetType: '0',
+      station: 'K10+500',
+      upDown: 'up',
+    }
+    await page.goto(
+      appUrl(`#/pages/index/video-manage/detail?para=${encodeURIComponent(JSON.stringify(para))}`),
+    )
+    await expect.poll(playing, { timeout: 15000 }).toBe(true)
+    // the record time line sits under the player once it plays
+    await el('[data-test=replay-camera-line] [data-test=cloud-rec]').waitFor()
+    await shot(page, 'video-replay-camera')
+    const today = await el('[data-test=replay-camera-date]').textContent()
+    await el('[data-test=replay-camera-day]').click()
+    await page.locator('.van-popup .van-picker__confirm').waitFor()
+    // the day before (or after, on the first day shown) in the days' column
+    const days = page.locator('.van-popup .van-picker-column').last()
+    const selected = days.locator('.van-picker-column__item--selected')
+    const other = (await selected.locator('xpath=preceding-sibling::li').count())
+      ? selected.locator('xpath=preceding-sibling::li[1]')
+      : selected.locator('xpath=following-sibling::li[1]')
+    await other.click()
+    await page.locator('.van-popup .van-picker__confirm').click()
+    await expect.poll(playing, { timeout: 15000 }).toBe(true)
+    await expect.poll(() => el('[data-test=replay-camera-date]').textContent()).not.toBe(today)
+    await shot(page, 'video-replay-camera-day')
+  })
 })

@@ -162,9 +162,10 @@ describe('the replay detail page', () => {
     expect(q('ezuikit-player')).toBeNull()
     expect(q('replay-camera-line')?.children).toHaveLength(0)
     expect(text('replay-camera-date')).toBe(day)
-    await vi.advanceTimersByTimeAsync(499)
+    // (the clock also runs on by itself here: a margin below the half second)
+    await vi.advanceTimersByTimeAsync(300)
     expect(ui.made).toHaveLength(1)
-    await vi.advanceTimersByTimeAsync(1)
+    await vi.advanceTimersByTimeAsync(200)
     await vi.waitFor(() => expect(ui.made).toHaveLength(2))
     expect(windowOf(1)).toEqual(win)
   })
@@ -192,14 +193,27 @@ describe('the replay detail page', () => {
     expect([q('replay-camera-back') !== null, q('replay-camera-unfull')]).toEqual([true, null])
   })
 
+  it('opens from a camera typed into the address, its code dropped', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    useStore().SET_HK_ACCESS_TOKEN('at.cloud-token')
+    await mountPage(ROUTES.videoManageDetail, {
+      page: ReplayDetail,
+      query: { para: JSON.stringify({ ...CAMERA, serialNum: 'E00050001' }) },
+      backend: server,
+    })
+    await vi.waitFor(() => expect(ui.made).toHaveLength(1))
+    expect(ui.made[0]?.o.url).toMatch(/^ezopen:\/\/[^@/]+\/E00050001\/1\.rec\?/)
+  })
+
   it.each([
     ['a lost record', undefined],
-    ['a record without a serial', { ...CAMERA, serialNum: '' }],
-  ])('%s: 参数错误 and back', async (_, record) => {
+    ['a record without a serial', { pid: stashParam({ ...CAMERA, serialNum: '' }) }],
+    ['an address whose para is no JSON', { para: '{"serialNum":' }],
+  ])('%s: 参数错误 and back', async (_, query) => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     await mountPage(ROUTES.videoManageDetail, {
       page: ReplayDetail,
-      query: { pid: record === undefined ? 'lost' : stashParam(record) },
+      query: query ?? { pid: 'lost' },
       backend: server,
     })
     await settle()

@@ -1,4 +1,6 @@
-import { isRecord } from '@/platform/navigator/query'
+import type { Query } from '@/platform/navigator'
+import { readParam } from '@/platform/navigator/memoryParams'
+import { isRecord, parseJsonParam } from '@/platform/navigator/query'
 import dayjs, { DATE_PATTERN } from '@/utils/date'
 import { directionText } from '../video-playback/playbackRules'
 
@@ -69,4 +71,14 @@ export function replayDetailParaFrom(record: unknown): ReplayDetailPara | null {
     station: str(record.station),
     upDown: str(record.upDown),
   }
+}
+
+/**
+ * The page's camera: the record behind its id (`pid`), or one typed into the address as `para` JSON,
+ * whose verification code is dropped: codes never travel in an address.
+ */
+export function replayDetailQuery(q: Query): ReplayDetailPara | null {
+  if (q.pid) return replayDetailParaFrom(readParam(q.pid))
+  const typed = parseJsonParam(q.para, isRecord)
+  return typed ? replayDetailParaFrom({ ...typed, verifyCode: '' }) : null
 }

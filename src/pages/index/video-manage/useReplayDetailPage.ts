@@ -2,10 +2,9 @@ import { onBeforeUnmount, ref, shallowRef, type Ref } from 'vue'
 import type { EzuikitPlayerExpose } from '@/components/video/ezuikit-player'
 import { usePageQuery } from '@/composables/usePageQuery'
 import { ROUTES } from '@/pages'
-import { readParam } from '@/platform/navigator/memoryParams'
 import dayjs, { DATE_PATTERN } from '@/utils/date'
 import { openPage } from '@/utils/openPage'
-import { dayBounds, dayWindow, pickedDay, replayDetailParaFrom } from './detailRules'
+import { dayBounds, dayWindow, pickedDay, replayDetailQuery } from './detailRules'
 
 const REBUILD_DELAY_MS = 500
 
@@ -15,7 +14,7 @@ export function useReplayDetailPage(
   player: Ref<EzuikitPlayerExpose | null>,
   replayArea: Ref<HTMLElement | null>,
 ) {
-  const para = usePageQuery((q) => replayDetailParaFrom(readParam(q.pid)))
+  const para = usePageQuery(replayDetailQuery)
   const now = Date.now()
   const bounds = dayBounds(now)
   const day = ref(dayjs(now).format(DATE_PATTERN))
