@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useBackend } from '../../../../tests/backend'
 import { all, mountPage, q, settle, tap, text, usePageHarness } from '../../../../tests/support/page'
+import { addFault } from '../../../../dev-backend/core/faults'
 import { allProjects } from '../../../../dev-backend/project/projects'
 import { risksOf } from '../../../../dev-backend/risk/store'
 import { REPORT_MAP_DATA, UPDATE_RISK } from '@/appEvents'
@@ -195,5 +196,32 @@ describe('the risk page', () => {
     await settle(10)
     expect(ui.toasts).toContain('无操作权限')
     expect(sent.filter((c) => c.path === LIST)).toEqual([])
+  })
+
+  it('a failed first list says so with 重试, never as no points; 重试 lists them', async () => {
+    addFault({ path: LIST, mode: 'code0', remaining: 1, ms: 0 })
+    await open({ projectId: '2024011', sectionId: '' })
+    await until(() => !!q('risk-list-failed'))
+    expect(q('risk-list-empty')).toBeNull()
+    expect(text('risk-list-failed')).toContain('重试')
+    q('risk-list-failed')?.querySelector('button')?.click()
+    await until(() => cells().length > 0)
+    expect(cells().length).toBe(storedIn((r) => r.projectId === '2024011').length)
+    expect(q('risk-list-failed')).toBeNull()
+  })
+
+  it('a marker opens the point read-only over the whole drawer; 取消 brings the drawer back to rest', async () => {
+    await open({ projectId: '2024001', sectionId: '' })
+    await until(() => cells().length > 0 && !!document.querySelector('.risk-marker'))
+    const drawer = q('bottom-drawer')
+    const rest = drawer?.style.height
+    document.querySelector<HTMLElement>('.risk-marker')?.click()
+    await settle()
+    expect(q('risk-form-edit')).not.toBeNull()
+    expect(drawer?.style.height).not.toBe(rest)
+    tap('risk-form-cancel')
+    await settle()
+    expect(q('add-risk')).toBeNull()
+    expect(drawer?.style.height).toBe(rest)
   })
 })
