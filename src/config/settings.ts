@@ -16,8 +16,8 @@ export interface BuildEnv {
   /** host of the camera cloud's live addresses (ezopen://host/serial/1.live) */
   VITE_CLOUD_LIVE_HOST?: string
   /** the camera cloud's player layouts (32 hexadecimal characters each) for live and playback */
-  VITE_CLOUD_LIVE_TEMPLATE?: string
-  VITE_CLOUD_PLAYBACK_TEMPLATE?: string
+  VITE_CLOUD_LIVE_LAYOUT?: string
+  VITE_CLOUD_PLAY_LAYOUT?: string
   /** the camera wall's legacy cameras: a department whose users always see the type row, a project, a tree node */
   VITE_LEGACY_DEPT_ID?: string
   VITE_LEGACY_PROJECT_ID?: string
@@ -102,8 +102,8 @@ export function buildConfig(env: BuildEnv): AppConfig {
     EZUI_KIT_API: `${trimRoot(env.VITE_EZUI_KIT_ROOT, 'https://open.ys7.com')}/api`,
     UPLOAD_URL: `${BASE_API}/file/file/upload`,
     CLOUD_LIVE_HOST: (env.VITE_CLOUD_LIVE_HOST ?? '').trim() || 'open.ys7.com',
-    CLOUD_LIVE_TEMPLATE: hex32(env.VITE_CLOUD_LIVE_TEMPLATE),
-    CLOUD_PLAYBACK_TEMPLATE: hex32(env.VITE_CLOUD_PLAYBACK_TEMPLATE),
+    CLOUD_LIVE_TEMPLATE: hex32(env.VITE_CLOUD_LIVE_LAYOUT),
+    CLOUD_PLAYBACK_TEMPLATE: hex32(env.VITE_CLOUD_PLAY_LAYOUT),
     LEGACY_DEPT_ID: (env.VITE_LEGACY_DEPT_ID ?? '').trim(),
     LEGACY_PROJECT_ID: (env.VITE_LEGACY_PROJECT_ID ?? '').trim(),
     LEGACY_NODE_ID: (env.VITE_LEGACY_NODE_ID ?? '').trim(),
