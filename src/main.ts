@@ -13,6 +13,7 @@ import type { $crPopup } from './common/crPopup'
 import { $util } from './utils/util'
 import { mapConfig } from './config/map'
 import { configureMap } from './platform/map/settings'
+import { setPersonCall } from './common/call'
 
 configureMap(mapConfig)
 
@@ -43,6 +44,24 @@ configureSession({
 })
 installAppNavigation(store)
 store.followLogoutElsewhere()
+
+// person-to-person calls: signed in to the chat kit once the user record is loaded, out at logout
+const timModule = () => import('./utils/tim')
+setPersonCall((phone) => void timModule().then((m) => m.imCall(phone)))
+store.$onAction(({ name, after }) => {
+  if (name === 'getUserInfo')
+    after((info) => {
+      timModule()
+        .then((m) => m.imLogin(info))
+        .catch((e: unknown) => console.warn('[tim] sign-in', e))
+    })
+  else if (name === 'logout')
+    after(() => {
+      timModule()
+        .then((m) => m.imLogout())
+        .catch((e: unknown) => console.warn('[tim] sign-out', e))
+    })
+})
 
 // shared services reachable from every page
 app.config.globalProperties.$store = store

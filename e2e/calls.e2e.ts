@@ -11,6 +11,8 @@ const STAFF = 'pages/index/staff-manage/index'
 const HELMET = 'pages/index/helmet-video/index'
 /** a high-spec helmet's wearer, online */
 const WEARER = '赵立新'
+/** a walkie-talkie wearer of the same project */
+const TALKIE = '孙卫东'
 const el = (sel: string) => page.locator(onTop(sel))
 
 interface SipLog {
@@ -30,12 +32,16 @@ async function callFrame(): Promise<Frame> {
   return frame
 }
 
+async function staffList(): Promise<void> {
+  await logIn(page, USERS.standard)
+  await el('[data-test=menu-staff]').click()
+  await expect.poll(() => topRoute(page)).toBe(STAFF)
+  await page.waitForSelector(onTop('[data-test=person-cell]'), { timeout: 15000 })
+}
+
 describe('helmet video call', () => {
   it('calls the wearer from his staff row, the registrar answers, and hanging up gives the account back', async () => {
-    await logIn(page, USERS.standard)
-    await el('[data-test=menu-staff]').click()
-    await expect.poll(() => topRoute(page)).toBe(STAFF)
-    await page.waitForSelector(onTop('[data-test=person-cell]'), { timeout: 15000 })
+    await staffList()
     await el('[data-test=staff-search]').fill(WEARER)
     const row = el(`[data-test=person-cell]:has([data-test=person-name]:text-is("${WEARER}"))`).first()
     await row.locator('[data-cell="视频通话"]').click()
@@ -64,5 +70,24 @@ describe('helmet video call', () => {
     const after = await sipLog()
     expect(after.calls.map((c) => c.state)).toEqual(['ended'])
     expect(after.accounts.map((a) => a.split(' ')[0])).toEqual(['lend', 'release'])
+  })
+})
+
+describe('person-to-person call', () => {
+  it('a person without a high-spec helmet is called through the chat kit, which finds no such receiver', async () => {
+    await staffList()
+    // a walkie-talkie wearer: no helmet call, so the call goes to his phone's chat account
+    await el('[data-test=staff-search]').fill(TALKIE)
+    const row = el(`[data-test=person-cell]:has([data-test=person-name]:text-is("${TALKIE}"))`).first()
+    await row.locator('[data-cell="视频通话"]').click()
+    const dialog = page.locator('.van-dialog')
+    await dialog.waitFor({ timeout: 10000 })
+    expect(await dialog.locator('.van-dialog__header').textContent()).toBe('呼叫失败')
+    expect(await dialog.locator('.van-dialog__message').textContent()).toBe(
+      '需对方登录CorvaneApp后才可视频通话',
+    )
+    expect(await dialog.locator('.van-dialog__cancel').count()).toBe(0)
+    await shot(page, 'person-call-refused')
+    expect(await topRoute(page)).toBe(STAFF)
   })
 })
