@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { delay, http } from 'msw'
 import { useBackend } from '../../../../tests/backend'
 import { all, mountPage, settle, type MountedPage, usePageHarness } from '../../../../tests/support/page'
 import { addFault } from '../../../../dev-backend/core/faults'
@@ -120,6 +121,36 @@ describe('the warning list of given devices', () => {
     await navigateBack()
     await settle(12)
     expect(bodies(page, DEVICES).map((b) => b.pageNum)).toEqual([1, 1, 2, 1])
+    expect(rows(page)).toHaveLength(10)
+  })
+
+  it('a slow reply for today never replaces the month asked after it', async () => {
+    let first = true
+    server.use(
+      http.post(`/prod-api${DEVICES}`, async () => {
+        // the first (today's) reply is slow; the rest fall through to the stand-in
+        if (first) {
+          first = false
+          await delay(120)
+        }
+      }),
+    )
+    const page = await mountPage(ROUTES.eventList, {
+      page: WarningList,
+      user: MANAGER,
+      backend: server,
+      query: { type: 3, deviceIdList: idsOf('').join(',') },
+      rounds: 1,
+    })
+    await confirmFilter(3) // 本月
+    await new Promise((r) => setTimeout(r, 200))
+    await settle(12)
+    expect(bodies(page, DEVICES).map((b) => b.beginTime)).toEqual([
+      '2026-12-28 00:00:00',
+      '2026-12-01 00:00:00',
+    ])
+    const monthTotal = Number(total()?.replace('预警合计 ', ''))
+    expect(monthTotal).toBeGreaterThan(20)
     expect(rows(page)).toHaveLength(10)
   })
 
