@@ -1,5 +1,5 @@
 import { computed, onBeforeUnmount, onMounted, ref, shallowRef, watch } from 'vue'
-import { getEzuikitAddress } from '@/api/cloud'
+import { cloudFailureText, getEzuikitAddress } from '@/api/cloud'
 import { cloudToken } from '@/api/cloudToken'
 import { rejectionMessage } from '@/api/errors'
 import type { DeviceInfo } from '@/api/types/device'
@@ -26,8 +26,6 @@ import {
 } from './cameraCard'
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-/** the cloud's refusal carries its own `msg`; anything else reads as the request layer says */
-const failureText = (e: unknown): string => text((e as { msg?: unknown } | null)?.msg) || rejectionMessage(e)
 
 // The device camera card's state: which of its states it is in, the cloud address and the platform
 // stream it plays, pause, sound and the viewing limit. Replies that land after the card showed
@@ -105,8 +103,8 @@ export function useCameraCard(videoInfo: () => Partial<DeviceInfo> | null | unde
     } catch (e) {
       waiting.value = false
       // pressed play already: the card says why, with a retry; else play asks again
-      if (isPlay.value) fail(failureText(e))
-      console.warn('[custom-video] live address not loaded', failureText(e))
+      if (isPlay.value) fail(cloudFailureText(e))
+      console.warn('[custom-video] live address not loaded', cloudFailureText(e))
     }
   }
 
