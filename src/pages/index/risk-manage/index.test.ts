@@ -3,12 +3,12 @@ import { useBackend } from '../../../../tests/backend'
 import { all, mountPage, q, settle, tap, text, usePageHarness } from '../../../../tests/support/page'
 import { addFault } from '../../../../dev-backend/core/faults'
 import { allProjects } from '../../../../dev-backend/project/projects'
-import { risksOf } from '../../../../dev-backend/risk/store'
+import { addRisk, risksOf } from '../../../../dev-backend/risk/store'
 import { REPORT_MAP_DATA, UPDATE_RISK } from '@/appEvents'
 import { authCodeMap } from '@/config/codes'
 import { ROUTES } from '@/pages'
 import { $emit, $on } from '@/platform/bus'
-import { getCurrentPages, navigateBack } from '@/platform/navigator'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/navigator'
 import { useStore } from '@/store'
 import RiskManage from './index.vue'
 
@@ -26,7 +26,10 @@ beforeEach(() => {
   ui.sheets = []
   vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 const EVERY = '13800000004'
 const LIST = '/prj/riskPoint/list'
@@ -223,5 +226,25 @@ describe('the risk page', () => {
     await settle()
     expect(q('add-risk')).toBeNull()
     expect(drawer?.style.height).toBe(rest)
+  })
+
+  it('reloads the points every 30 s while shown and holds while covered', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+    const { sent } = await open({ projectId: '2024012', sectionId: '' })
+    await until(() => cells().length > 0)
+    const lists = () => sent.filter((c) => c.path === LIST).length
+    const shown = cells().length
+    addRisk({ ...storedIn((r) => r.projectId === '2024012')[0]!, station: 'K99+999' })
+    await navigateTo({ url: `/${ROUTES.reportDyReportMap}` })
+    vi.advanceTimersByTime(60_000)
+    await settle(10)
+    expect(lists()).toBe(1)
+    await navigateBack()
+    await settle()
+    vi.advanceTimersByTime(30_000)
+    await until(() => cells().length > shown)
+    expect(lists()).toBe(2)
+    expect(text('risk-list')).toContain('K99+999')
+    expect(document.querySelector('.cr-refresh__num')?.textContent).toBe('30')
   })
 })
