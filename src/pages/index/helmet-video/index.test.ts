@@ -75,7 +75,7 @@ describe('the helmet video page', () => {
       /src\/hybrid\/html\/sip_demo\.html\?userid=HU1769101&sipid=6100101&username=%E8%B5%B5%20%E7%AB%8B%E6%96%B0%26$/,
     )
     expect(src).not.toContain('cvn01')
-    expect(iframe(m).getAttribute('sandbox')).toBe('allow-scripts allow-same-origin')
+    expect(iframe(m).getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-modals')
     expect(accounts()).toEqual(['lend cvn01'])
   })
 
