@@ -109,14 +109,15 @@ describe('the congestion device response', () => {
   ])(
     'direction "%s": the band and every device on the %s side, the range reversed',
     async (direction, side) => {
-      const e = jam(direction)
-      expect(e).toBeDefined()
-      await open(DeviceActiveJam, ROUTES.historyDeviceActiveJam, { eventId: String(e!.id), direction })
+      await open(DeviceActiveJam, ROUTES.historyDeviceActiveJam, { eventId: String(jam()!.id), direction })
       expect(q('jam-range')?.dataset.side).toBe(side)
       expect(q('jam-band')?.textContent?.trim()).toBe('拥堵区域')
       const drawn = rows()
       expect(drawn.length).toBeGreaterThan(1)
       expect(new Set(drawn.map((r) => r.side))).toEqual(new Set([side]))
+      // the stand-in lists the range up the road: drawn reversed, the farthest stake first
+      const stations = drawn.map((r) => r.station ?? '')
+      expect([...stations].sort(comPareStation).reverse()).toEqual(stations)
     },
   )
 
