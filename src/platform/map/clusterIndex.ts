@@ -1,5 +1,5 @@
 import Supercluster from 'supercluster'
-import { inSlices, yieldToBrowser } from './slices'
+import { CHUNK, inSlices, SLICE_MS, yieldToBrowser, type SliceOptions } from './slices'
 import { isLngLat, type LngLat } from './types'
 import { ENGINE_MIN_ZOOM } from './zoom'
 
@@ -45,21 +45,47 @@ interface Loaded<T> {
   box: BBox | null
 }
 
-// The steps of supercluster's own `load` (8.x), so that its zoom levels can be built one task each.
-// Without them (another version) the build runs in one go.
-interface SuperclusterSteps {
-  points: unknown
-  trees: unknown[]
-  stride: number
-  options: { minZoom: number; maxZoom: number; reduce?: unknown }
-  _createTree(data: number[]): unknown
-  _cluster(tree: unknown, zoom: number): number[]
+// The steps of supercluster's own `load` and `_cluster` (8.x), so that its zoom levels are built a few
+// hundred points per task. Without them (another version) the build runs in one go.
+interface LevelTree {
+  data: number[]
+  within(x: number, y: number, r: number): number[]
 }
 
-const hasSteps = (sc: object): sc is SuperclusterSteps =>
-  typeof (sc as Partial<SuperclusterSteps>)._createTree === 'function' &&
-  typeof (sc as Partial<SuperclusterSteps>)._cluster === 'function' &&
-  Array.isArray((sc as Partial<SuperclusterSteps>).trees)
+interface SuperclusterSteps {
+  points: unknown[]
+  trees: unknown[]
+  stride: number
+  clusterProps: unknown[]
+  options: {
+    minZoom: number
+    maxZoom: number
+    radius: number
+    extent: number
+    minPoints: number
+    reduce?: ((acc: unknown, props: unknown) => void) | null
+  }
+  _createTree(data: number[]): LevelTree
+  _cluster(tree: LevelTree, zoom: number): number[]
+  _map(data: number[], i: number, clone?: boolean): unknown
+}
+
+const hasSteps = (sc: object): sc is SuperclusterSteps => {
+  const s = sc as Partial<SuperclusterSteps>
+  return (
+    typeof s._createTree === 'function' &&
+    typeof s._cluster === 'function' &&
+    typeof s._map === 'function' &&
+    Array.isArray(s.trees) &&
+    Array.isArray(s.clusterProps) &&
+    (s.stride === 6 || s.stride === 7)
+  )
+}
+
+// the fields of a point or cluster in supercluster's flat arrays
+const OFFSET_ZOOM = 2
+const OFFSET_PARENT = 4
+const OFFSET_NUM = 5
 
 // supercluster's projection to its unit square, as its `load` computes it
 const lngX = (lng: number) => lng / 360 + 0.5
@@ -69,11 +95,97 @@ function latY(lat: number): number {
   return y < 0 ? 0 : y > 1 ? 1 : y
 }
 
-/** Builds the hierarchy as `load` does, yielding before each zoom level; false once `current` turns false. */
+/**
+ * One zoom level as supercluster's `_cluster` makes it, point for point (so cluster ids, centres and
+ * summaries are its own), with the browser let in whenever a slice has run for `budgetMs`: a level
+ * of 20,000 points is over 100 ms on a slow phone. Null once `current` turns false.
+ */
+async function clusterLevel(
+  sc: SuperclusterSteps,
+  tree: LevelTree,
+  zoom: number,
+  current: () => boolean,
+  { chunk = CHUNK, budgetMs = SLICE_MS }: SliceOptions,
+): Promise<number[] | null> {
+  const { radius, extent, reduce, minPoints } = sc.options
+  const r = radius / (extent * Math.pow(2, zoom))
+  const data = tree.data
+  const next: number[] = []
+  const stride = sc.stride
+  const step = Math.max(1, Math.floor(chunk)) * stride
+  let started = performance.now()
+  for (let from = 0; from < data.length; from += step) {
+    if (from > 0 && performance.now() - started >= budgetMs) {
+      await yieldToBrowser()
+      if (!current()) return null
+      started = performance.now()
+    }
+    const to = Math.min(data.length, from + step)
+    for (let i = from; i < to; i += stride) {
+      // visited already at this zoom: taken into a cluster before
+      if ((data[i + OFFSET_ZOOM] as number) <= zoom) continue
+      data[i + OFFSET_ZOOM] = zoom
+      const x = data[i] as number
+      const y = data[i + 1] as number
+      const neighbours = tree.within(x, y, r)
+      const own = data[i + OFFSET_NUM] as number
+      let count = own
+      for (const id of neighbours) {
+        const k = id * stride
+        if ((data[k + OFFSET_ZOOM] as number) > zoom) count += data[k + OFFSET_NUM] as number
+      }
+      if (count > own && count >= minPoints) {
+        let wx = x * own
+        let wy = y * own
+        let props: unknown
+        let propIndex = -1
+        // the origin point and zoom, as supercluster decodes them
+        const clusterId = (((i / stride) | 0) << 5) + (zoom + 1) + sc.points.length
+        for (const id of neighbours) {
+          const k = id * stride
+          if ((data[k + OFFSET_ZOOM] as number) <= zoom) continue
+          data[k + OFFSET_ZOOM] = zoom
+          const n = data[k + OFFSET_NUM] as number
+          wx += (data[k] as number) * n
+          wy += (data[k + 1] as number) * n
+          data[k + OFFSET_PARENT] = clusterId
+          if (reduce) {
+            if (!props) {
+              props = sc._map(data, i, true)
+              propIndex = sc.clusterProps.length
+              sc.clusterProps.push(props)
+            }
+            reduce(props, sc._map(data, k))
+          }
+        }
+        data[i + OFFSET_PARENT] = clusterId
+        next.push(wx / count, wy / count, Infinity, clusterId, -1, count)
+        if (reduce) next.push(propIndex)
+      } else {
+        for (let j = 0; j < stride; j++) next.push(data[i + j] as number)
+        if (count > 1) {
+          for (const id of neighbours) {
+            const k = id * stride
+            if ((data[k + OFFSET_ZOOM] as number) <= zoom) continue
+            data[k + OFFSET_ZOOM] = zoom
+            for (let j = 0; j < stride; j++) next.push(data[k + j] as number)
+          }
+        }
+      }
+    }
+  }
+  return next
+}
+
+/**
+ * Builds the hierarchy as `load` does, each zoom level in slices and its tree in a task of its own;
+ * false once `current` turns false.
+ */
 async function loadInSteps(
   sc: SuperclusterSteps,
   features: Supercluster.PointFeature<PointProps>[],
   current: () => boolean,
+  slices: SliceOptions,
 ): Promise<boolean> {
   const { minZoom, maxZoom, reduce } = sc.options
   sc.points = features
@@ -90,7 +202,11 @@ async function loadInSteps(
   for (let z = maxZoom; z >= minZoom; z--) {
     await yieldToBrowser()
     if (!current()) return false
-    tree = sc.trees[z] = sc._createTree(sc._cluster(tree, z))
+    const level = await clusterLevel(sc, tree, z, current, slices)
+    if (!level) return false
+    await yieldToBrowser()
+    if (!current()) return false
+    tree = sc.trees[z] = sc._createTree(level)
   }
   return true
 }
@@ -148,19 +264,23 @@ export class ClusterIndex<T, S = never> {
   }
 
   /**
-   * `load` with one zoom level built per task, the browser let in between; what is held stays
-   * until the new hierarchy is whole. Resolves false, changing nothing, once `current` turns false.
+   * `load` in slices of a few hundred points, the browser let in between; what is held stays until
+   * the new hierarchy is whole. Resolves false, changing nothing, once `current` turns false.
    */
-  async loadInSlices(points: readonly ClusterPoint<T>[], current: () => boolean): Promise<boolean> {
+  async loadInSlices(
+    points: readonly ClusterPoint<T>[],
+    current: () => boolean,
+    slices: SliceOptions = {},
+  ): Promise<boolean> {
     const taking = new Taking<T>()
-    await inSlices(points.length, (from, to) => taking.take(points, from, to))
+    await inSlices(points.length, (from, to) => taking.take(points, from, to), slices)
     if (!current()) return false
     const next = taking.done()
     let tree: Supercluster<PointProps, ClusterProps> | null = null
     if (next.points.length) {
       tree = this.create(next.points)
       if (!hasSteps(tree)) tree.load(next.features)
-      else if (!(await loadInSteps(tree, next.features, current))) return false
+      else if (!(await loadInSteps(tree, next.features, current, slices))) return false
     }
     if (!current()) return false
     this.points = next.points
