@@ -51,7 +51,7 @@ export function useRiskManage(query: RiskManageQuery | null) {
   const panels = computed(() => riskPanels(riskList.value))
   const tabs = computed(() => riskTabs(riskList.value, riskIndex.value))
   const onMap = computed(() => mapPoints(riskList.value, panelIndex.value))
-  const listed_ = computed(() => listPoints(riskList.value, tabIndex.value, riskIndex.value))
+  const listedPoints = computed(() => listPoints(riskList.value, tabIndex.value, riskIndex.value))
 
   const latest = createLatest()
   let gone = false
@@ -168,7 +168,7 @@ export function useRiskManage(query: RiskManageQuery | null) {
     panels,
     tabs,
     mapList: onMap,
-    list: listed_,
+    list: listedPoints,
     countdown,
     mapReady,
     retry,
