@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import VideoPlayer from './VideoPlayer.vue'
 import { formatVideoTime } from './formatVideoTime'
@@ -50,11 +50,13 @@ function meta(width: number, height: number, duration = 100): void {
 }
 const tapVideo = () => video().click()
 
+let play: MockInstance
+let pause: MockInstance
 beforeEach(() => {
   vi.useFakeTimers()
   screen.locks.length = 0
-  vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => Promise.resolve())
-  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {})
+  play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(() => Promise.resolve())
+  pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {})
 })
 afterEach(() => {
   w?.unmount()
@@ -102,8 +104,6 @@ describe('the video player', () => {
 
   it('the play box plays and pauses by the status', async () => {
     await show()
-    const play = vi.mocked(HTMLMediaElement.prototype.play)
-    const pause = vi.mocked(HTMLMediaElement.prototype.pause)
     $('video-player-play')?.click()
     expect(play).toHaveBeenCalledTimes(1)
     fire('play')
@@ -177,7 +177,9 @@ describe('the video player', () => {
     touch('touchend', x)
     expect((track.lastElementChild as HTMLElement).style.width).toBe(`${ratio * 100}%`)
     expect(video().currentTime).toBe(200 * ratio)
-    expect(Object.keys(w?.emitted() ?? {})).toEqual(expect.arrayContaining(['sliderChanging', 'sliderChangEnd']))
+    expect(Object.keys(w?.emitted() ?? {})).toEqual(
+      expect.arrayContaining(['sliderChanging', 'sliderChangEnd']),
+    )
   })
 
   it('commands from the parent reach the video once each', async () => {
@@ -188,7 +190,7 @@ describe('the video player', () => {
     await flushPromises()
     player.play()
     await flushPromises()
-    expect(HTMLMediaElement.prototype.play).toHaveBeenCalledTimes(2)
+    expect(play).toHaveBeenCalledTimes(2)
     player.toSeek(42)
     await flushPromises()
     expect(video().currentTime).toBe(42)
