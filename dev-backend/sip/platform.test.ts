@@ -24,7 +24,9 @@ async function talk(messages: string[]): Promise<Record<string, unknown>[]> {
     if (m === '1') continue
     replies.push(
       await new Promise((resolve) =>
-        ws.once('message', (d) => resolve(JSON.parse(String(d)) as Record<string, unknown>)),
+        ws.once('message', (d) =>
+          resolve(JSON.parse((d as Buffer).toString('utf8')) as Record<string, unknown>),
+        ),
       ),
     )
   }
