@@ -66,6 +66,7 @@ async function open(id: string, auth: string[] = ALL_AUTH): Promise<MountedPage>
       [ROUTES.historyDeviceActiveJam]: null,
       [ROUTES.emergencyEmergency]: null,
       [ROUTES.videoManage]: null,
+      [ROUTES.carVideo]: null,
     },
   })
   // the map engine loads on first use
@@ -236,5 +237,30 @@ describe('the history event detail', () => {
       [...document.querySelectorAll('[data-test="history-car"]')].map((c) => c.textContent?.trim()),
     ).toEqual(['浙A1'])
     expect(q('history-more')).toBeNull()
+  })
+
+  it('a vehicle’s 车辆视频 opens its video with the panel closed, not lying over the new page', async () => {
+    server.use(
+      http.post(api('/prj/appProject/get/bind'), () =>
+        HttpResponse.json({
+          code: 200,
+          msg: '',
+          data: {
+            personList: [],
+            carList: [{ carNum: '浙A1', carDeviceId: 'T1', connected: 1 }],
+            deviceList: [],
+          },
+        }),
+      ),
+    )
+    const page = await open(String(runningEvent().id))
+    ;[...document.querySelectorAll<HTMLElement>('[data-test="history-links"] button')][1]!.click()
+    await settle()
+    document.querySelector<HTMLElement>('[data-test="history-car"] button')!.click()
+    await settle()
+    expect(page.top()).toBe(ROUTES.carVideo)
+    expect(getCurrentPages().at(-1)?.options).toMatchObject({ terminal: 'T1', carNum: '浙A1' })
+    const popup = q('history-panel')?.closest<HTMLElement>('.van-popup')
+    expect(popup?.style.display).toBe('none')
   })
 })

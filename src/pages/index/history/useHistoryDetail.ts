@@ -13,7 +13,7 @@ import { useMapModule } from '@/composables/useMapModule'
 import { authCodeMap, hasAuth } from '@/config/codes'
 import { $emit } from '@/platform/bus'
 import { showActionSheet } from '@/platform/feedback'
-import { navigateBack } from '@/platform/navigator'
+import { navigateBack, onHide } from '@/platform/navigator'
 import { ROUTES } from '@/pages'
 import type { EventDetailQuery } from '@/pages/event/useEventDetail'
 import { useStore } from '@/store'
@@ -60,6 +60,8 @@ export function useHistoryDetail(query: EventDetailQuery | null) {
   let round = 0
   let alive = true
   if (getCurrentScope()) onScopeDispose(() => (alive = false))
+  // the panel lies over the page from the body: a page opened from it would open under it
+  onHide(() => (isShowEventInfo.value = false))
 
   const a = computed<Partial<AccidentInfo>>(() => record.value ?? {})
   const maintenance = computed(() => a.value.projectTypeName === MAINTENANCE)
