@@ -15,6 +15,8 @@ async function openResponse(eventId: string, route: string): Promise<void> {
   // a hash change alone leaves the stack as it is: the reload rebuilds it from the address
   await page.reload()
   await expect.poll(() => topRoute(page)).toBe(DETAIL)
+  // the link picks the variant by the event's type: the record must have landed
+  await settled(page)
   await el('[data-test=history-links] button:text-is("设备响应")').click()
   await expect.poll(() => topRoute(page)).toBe(route)
   await settled(page)
