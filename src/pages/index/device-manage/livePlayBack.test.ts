@@ -3,6 +3,7 @@ import { delay, http, HttpResponse } from 'msw'
 import { useBackend } from '../../../../tests/backend'
 import { all, mountPage, q, settle, text, usePageHarness } from '../../../../tests/support/page'
 import { ROUTES } from '@/pages'
+import { navigateBack } from '@/platform/navigator'
 import LivePlayBack from './livePlayBack.vue'
 import { mediaBody } from './useLivePlayBack'
 
@@ -16,7 +17,12 @@ usePageHarness()
 
 const DRONE = 'UAV-M30T-01'
 const open = (deviceId = DRONE) =>
-  mountPage(ROUTES.deviceManageLivePlayBack, { page: LivePlayBack, query: { deviceId }, backend: server })
+  mountPage(ROUTES.deviceManageLivePlayBack, {
+    page: LivePlayBack,
+    query: { deviceId },
+    backend: server,
+    pages: { [ROUTES.deviceManageVideo]: null },
+  })
 const bodies = (sent: { path: string; body: unknown }[]) =>
   sent.filter((c) => c.path === '/prj/deviceUavVideo/page').map((c) => c.body)
 const kinds = () => new Set(all('media-cell').map((c) => c.dataset.kind))
@@ -91,8 +97,18 @@ describe('drone media records', () => {
   it('a photo opens the preview with that one picture; a video plays in place without opening it', async () => {
     await open()
     q('drone-play')?.click()
+    // the element has started
+    await new Promise((r) => setTimeout(r, 50))
     await settle()
     expect(previews.opened).toEqual([])
+    expect(q('drone-play')?.getAttribute('aria-label')).toBe('暂停')
+    // its full screen opened over the list: the cell under it stops
+    q('drone-full')?.click()
+    await settle()
+    expect(document.querySelector<HTMLVideoElement>('[data-test=drone-video] video')?.paused).toBe(true)
+    expect(q('drone-play')?.getAttribute('aria-label')).toBe('播放')
+    await navigateBack()
+    await settle()
     q('media-kind-普通照片')?.click()
     await settle()
     const first = q<HTMLImageElement>('media-photo')
