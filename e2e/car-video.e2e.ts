@@ -2,13 +2,50 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appUrl, devControl, onTop, settled, shot, topRoute, usePhone } from './support/browser'
 import { USERS } from './support/constants'
-import { logIn } from './support/session'
+import { logIn, storeValue } from './support/session'
 
 let page: Page
 usePhone((p) => (page = p))
 
-const TERMINAL = '13800138001'
-const SIM = '013800138001'
+interface Car {
+  carNum?: string
+  carNumber?: string
+  carDeviceId?: string
+  connected?: number
+}
+
+async function call<T>(path: string, data: unknown): Promise<T> {
+  const token = await storeValue<string>(page, 'token')
+  const res = await page.request.post(appUrl(`prod-api${path}`), {
+    headers: { Authorization: `Bearer ${token}` },
+    data,
+  })
+  return ((await res.json()) as { data: T }).data
+}
+
+/** An event whose project has an online vehicle with a terminal, and that vehicle. */
+async function eventWithCar(): Promise<{ id: string; car: Required<Pick<Car, 'carDeviceId'>> & Car }> {
+  const rows = (
+    await call<{ records: { id: string; projectId?: string; sectionId?: string }[] }>(
+      '/prj/home/warn/datascope3',
+      { pageNum: 1, pageSize: 200, eventStatus: '' },
+    )
+  ).records
+  const asked = new Set<string>()
+  for (const r of rows) {
+    const key = `${r.projectId}/${r.sectionId}`
+    if (!r.projectId || asked.has(key)) continue
+    asked.add(key)
+    const bind = await call<{ carList?: Car[] | null }>('/prj/appProject/get/bind', {
+      projectId: r.projectId,
+      sectionId: r.sectionId ?? '',
+      listCar: true,
+    })
+    const car = bind.carList?.find((c) => c.connected === 1 && c.carDeviceId && (c.carNum ?? c.carNumber))
+    if (car?.carDeviceId) return { id: r.id, car: { ...car, carDeviceId: car.carDeviceId } }
+  }
+  throw new Error('no event with an online vehicle in the fixtures')
+}
 
 interface Talk {
   packets: number
@@ -41,16 +78,27 @@ const pictureTime = () =>
 describe('vehicle terminal video', () => {
   it('watches the terminal, talks back with the microphone, and closes the talk on hang-up', async () => {
     await logIn(page, USERS.all)
-    await page.goto(
-      appUrl(`#/pages/index/car-video/index?terminal=${TERMINAL}&carNum=${encodeURIComponent('浙A·D2871')}`),
-    )
+    // opened from a vehicle near an event: the history detail's 现场车辆
+    const { id, car } = await eventWithCar()
+    const TERMINAL = car.carDeviceId
+    const SIM = TERMINAL.padStart(12, '0')
+    const plate = car.carNum ?? car.carNumber ?? ''
+    await page.goto(appUrl(`#/pages/index/history/historylist-detail?id=${id}`))
+    await page.locator(onTop('[data-test=history-links] button:text-is("现场车辆")')).click()
+    await page
+      // the panel is a popup over the page, outside its host
+      .locator(
+        `.history-detail__popup [data-test=history-car]:has-text("${plate}") button[aria-label="车辆视频"]`,
+      )
+      .first()
+      .click()
     await page.waitForSelector(onTop('[data-test=car-video-page]'))
-    expect(await page.textContent(onTop('[data-test=car-video-title]'))).toBe('浙A·D2871车载视频')
+    expect(await page.textContent(onTop('[data-test=car-video-title]'))).toBe(`${plate}车载视频`)
     await expect.poll(pictureTime, { timeout: 15000 }).toBeGreaterThan(0)
     await shot(page, 'car-video-watching')
 
     await page.click(onTop('[data-test=car-video-call]'))
-    expect(await page.textContent(onTop('[data-test=car-video-title]'))).toBe('与浙A·D2871视频')
+    expect(await page.textContent(onTop('[data-test=car-video-title]'))).toBe(`与${plate}视频`)
     await page.click(onTop('[data-test=car-video-voice]'))
     // the mask blocks touches while the player is rebuilt unmuted
     await page.waitForSelector('text=视频切换中...')
@@ -73,7 +121,7 @@ describe('vehicle terminal video', () => {
     await shot(page, 'car-video-talking')
 
     await page.click(onTop('[data-test=car-video-hang-up]'))
-    await expect.poll(() => topRoute(page)).not.toBe('pages/index/car-video/index')
+    await expect.poll(() => topRoute(page)).toBe('pages/index/history/historylist-detail')
     await settled(page)
     const calls = await platformCalls()
     const t = `"terminal":"${TERMINAL}"`
