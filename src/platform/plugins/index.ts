@@ -17,6 +17,9 @@ interface NativeReplayPara {
   serialNum?: string
   verification?: string
   deviceId?: string
+  /** the page picks its own day */
+  startDate?: string
+  endDate?: string
 }
 
 // The app's own cloud replay page stands in: the camera's days of recordings, at the width of the screen.
