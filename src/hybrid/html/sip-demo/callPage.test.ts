@@ -6,6 +6,8 @@ import {
   HEARTBEAT_MS,
   queryValue,
   REQUEST_REFUSED,
+  BAD_SIP_INFO,
+  NO_PLATFORM,
   RETRY_MS,
   sipAccountOf,
   startCallPage,
@@ -36,7 +38,10 @@ const loginReply = (over: Record<string, unknown> = {}) =>
   })
 
 /** A page with a fake socket, agent and view; every socket it opens and every call it places is kept. */
-function harness(search = '?userid=HU1&sipid=6100101&username=%E7%8E%8B%E4%BA%94') {
+function harness(
+  search = '?userid=HU1&sipid=6100101&username=%E7%8E%8B%E4%BA%94',
+  platformUrl: string | null = 'wss://platform.example/wss',
+) {
   const sockets: { sent: string[]; closed: boolean; h: Parameters<CallPageDeps['openSocket']>[1] }[] = []
   const agents: { account: SipAccount; h: SipHandlers; calls: string[]; ended: number }[] = []
   const log: string[] = []
@@ -54,7 +59,7 @@ function harness(search = '?userid=HU1&sipid=6100101&username=%E7%8E%8B%E4%BA%94
   const page = startCallPage({
     search,
     pageHref: PAGE,
-    platformUrl: 'wss://platform.example/wss',
+    platformUrl,
     openSocket: (_address, h) => {
       const s = { sent: [] as string[], closed: false, h }
       sockets.push(s)
@@ -164,6 +169,21 @@ describe('the platform socket', () => {
     h.socket().h.onOpen()
     h.socket().h.onClose()
     expect(h.sockets).toHaveLength(3)
+  })
+
+  it('an unusable platform address says so instead of waiting in silence', () => {
+    const h = harness(undefined, null)
+    h.page.receiveAccount(ACCOUNT)
+    expect(h.sockets).toHaveLength(0)
+    expect(h.log.at(-1)).toBe(`alert ${NO_PLATFORM}`)
+  })
+
+  it('a login reply without a usable SIP account says so and starts no agent', () => {
+    const h = harness()
+    h.page.receiveAccount(ACCOUNT)
+    h.logIn(loginReply({ wss_url: '' }))
+    expect(h.agents).toHaveLength(0)
+    expect(h.log.at(-1)).toBe(`alert ${BAD_SIP_INFO}`)
   })
 
   it('ignores messages that are not JSON or of other commands', () => {

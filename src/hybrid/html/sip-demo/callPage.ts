@@ -10,6 +10,8 @@ export const CLOCK_MS = 1000
 /** the pause before another attempt when a socket could not be opened at all */
 export const RETRY_MS = 1000
 export const REQUEST_REFUSED = '请求失败，请检查设备是否在线'
+export const NO_PLATFORM = '通话服务地址配置错误，无法进行视频通话'
+export const BAD_SIP_INFO = '通话账号信息有误，无法进行视频通话'
 
 /** `key`'s value in a query text: the whole text decoded once, the key matched in any case, the value
  * decoded once more. A value holding "&" is cut there, as the phone app's page cuts it. */
@@ -63,7 +65,9 @@ export function sipAccountOf(reply: Record<string, unknown>, pageHref: string): 
   if (!info || typeof info !== 'object') return null
   const sipId = textOf(info.sip_id)
   const host = textOf(info.sip_host)
-  const wssUrl = allowedSocket(textOf(info.wss_url), pageHref)
+  const wss = textOf(info.wss_url)
+  // an empty address would resolve to the page itself
+  const wssUrl = wss ? allowedSocket(wss, pageHref) : null
   if (!SIP_USER.test(sipId) || !HOST.test(host) || !wssUrl || !textOf(info.sip_pwd)) return null
   const iceServers: RTCIceServer[] = []
   const stun = textOf(info.stun_host)
@@ -167,7 +171,7 @@ export function startCallPage(d: CallPageDeps): CallPage {
     // a login after a dropped socket keeps the agent (and the call) it already has
     if (sip) return
     const sipAccount = sipAccountOf(msg, d.pageHref)
-    if (!sipAccount) return
+    if (!sipAccount) return d.view.alert(BAD_SIP_INFO)
     sip = d.createSip(sipAccount, {
       onRegistered: () => {
         // the agent refreshes its registration: only the first one asks for the callee
@@ -196,7 +200,8 @@ export function startCallPage(d: CallPageDeps): CallPage {
   }
 
   function connect(): void {
-    if (!account || !d.platformUrl) return
+    if (!account) return
+    if (!d.platformUrl) return d.view.alert(NO_PLATFORM)
     const login = account
     let opened = false
     socket = d.openSocket(d.platformUrl, {
