@@ -80,7 +80,11 @@ describe('the risk page', () => {
         : 'projectId' in body
           ? r.projectId === query.projectId
           : true
-    expect(cells().length).toBe(storedIn(keep).length)
+    // the list draws only the cards in view: the 全部 tab counts them all
+    const count = storedIn(keep).length
+    expect(all('risk-tab')[0]?.textContent?.trim()).toBe(`全部(${count})`)
+    expect(cells().length).toBeLessThanOrEqual(count)
+    expect(cells().length).toBeGreaterThan(0)
   })
 
   it('counts the panels over every point and the tabs over the chosen grade', async () => {
