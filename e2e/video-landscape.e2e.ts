@@ -49,7 +49,7 @@ async function openDome(): Promise<void> {
 }
 
 describe('full-screen players', () => {
-  it('pan-tilt: a held arrow sends one start, its release one stop; back on the wall', async () => {
+  it('pan-tilt: a held arrow sends one start, its release one stop; the camera full screen and back', async () => {
     await openDome()
     await el('[data-test=ptz-0]').waitFor({ timeout: 10000 })
     await expect.poll(() => playing('[data-test=landscape-video]'), { timeout: 15000 }).toBe(true)
@@ -72,6 +72,15 @@ describe('full-screen players', () => {
       { deviceSerial: DOME, channelNo: 1, direction: 20, stopDirection: 8 },
     ])
     await el('[data-test=landscape-back]').click()
+    await expect.poll(() => topRoute(page)).toBe(WALL)
+
+    // the same camera's own full screen: the stream with its caption, and back to the wall
+    await el(`[data-device="${DOME}"] [data-test=old-camera-full]`).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/index/video-manage/video/index')
+    await expect.poll(() => playing('[data-test=landscape-video]'), { timeout: 15000 }).toBe(true)
+    expect(await el('[data-test=landscape-title]').textContent()).toContain('K')
+    await shot(page, 'video-stream-full')
+    await el('[data-test=landscape-exit]').click()
     await expect.poll(() => topRoute(page)).toBe(WALL)
   })
 
