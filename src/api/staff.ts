@@ -35,6 +35,9 @@ export const getDeviceInfoStaff = (q: IdQuery) =>
 export const getHelmetAccount = () => request(staffApi.helmetAccount.url).get<HelmetAccount | null>()
 export const releaseHelmetAccount = (q: HelmetAccountRelease) =>
   request(staffApi.helmetAccountRelease.url, q).get<null>()
+/** The same, sent so that it still goes out while the app's tab closes. */
+export const releaseHelmetAccountOnLeave = (q: HelmetAccountRelease) =>
+  request(staffApi.helmetAccountRelease.url, q, { keepalive: true }).get<null>()
 export const getHomeStaffStat = () => request(staffApi.homeStaffStat.url).get<unknown>()
 export const getAllHelmet = (q?: Record<string, unknown>) =>
   request($api.appProject.get_all_helmet.url, q).get<unknown>()

@@ -26,6 +26,8 @@ export interface HttpOptions {
    * never stalls on it. The same reply, failures and time-out as without; no worker, the page's own road.
    */
   bigReply?: boolean
+  /** the request outlives the page: sent as the tab closes (an account given back, say) */
+  keepalive?: boolean
 }
 
 export interface HttpReply {
@@ -125,6 +127,7 @@ export async function httpRequest(options: HttpOptions): Promise<HttpReply> {
       headers: wire.headers,
       body: wire.body,
       signal: controller.signal,
+      keepalive: options.keepalive,
     })
     text = await response.text()
   } catch (cause) {

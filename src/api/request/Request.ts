@@ -19,6 +19,8 @@ export interface RequestConfig {
   custom: Record<string, unknown>
   /** a reply of megabytes: parsed off the page's thread (see `httpRequest`) */
   bigReply?: boolean
+  /** sent even as the tab closes (see `httpRequest`) */
+  keepalive?: boolean
 }
 
 export type RequestOptions = Partial<RequestConfig>
@@ -96,6 +98,7 @@ export class Request {
         data: sent.data,
         dataType: 'json',
         bigReply: sent.bigReply,
+        keepalive: sent.keepalive,
       }).then(
         (reply) => this.hooks.response({ ...reply, url: path }, resolve as (v: unknown) => void, reject),
         (failure: HttpFailure) => reject(this.hooks.failure(failure)),

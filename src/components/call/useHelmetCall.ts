@@ -1,11 +1,12 @@
 import { onScopeDispose, ref } from 'vue'
 import { getHelmetSipId, SIP_ID } from '@/api/helmetVendor'
-import { getHelmetAccount, releaseHelmetAccount } from '@/api/staff'
+import { getHelmetAccount, releaseHelmetAccount, releaseHelmetAccountOnLeave } from '@/api/staff'
 import { rejectionMessage } from '@/api/errors'
 import type { HelmetAccount } from '@/api/types/staff'
 import { callPageAddress, type FrameMessage } from '@/platform/sip/protocol'
 import { judgePlayVideoPermission, sendAccount, watchCallFrame } from '@/platform/sip/frame'
 import { showToast } from '@/platform/feedback'
+import { onAppLeave } from '@/platform/appLeave'
 import { $util } from '@/utils/util'
 
 // The host's side of a helmet call: the helmet's SIP id, a call account borrowed for this one call,
@@ -123,8 +124,16 @@ export function useHelmetCall(onEnded: () => void) {
     if (el) unwatch = watchCallFrame(el, onFrame)
   }
 
+  // the whole tab closes mid-call: the release still goes out
+  const offLeave = onAppLeave(() => {
+    if (!held || hangingUp) return
+    void releaseHelmetAccountOnLeave({ loginName: held.loginName }).catch(() => undefined)
+    held = null
+  })
+
   onScopeDispose(() => {
     gone = true
+    offLeave()
     unwatch?.()
     if (backTimer) clearTimeout(backTimer)
     // left by the system back, or the popup closed, before the call page said it hung up

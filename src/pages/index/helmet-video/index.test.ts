@@ -138,6 +138,13 @@ describe('the helmet video page', () => {
     expect(accounts()).toEqual(['lend cvn01', 'release cvn01'])
   })
 
+  it('the tab closing mid-call still gives the account back', async () => {
+    await open()
+    window.dispatchEvent(new Event('pagehide'))
+    await settle(12)
+    expect(accounts()).toEqual(['lend cvn01', 'release cvn01'])
+  })
+
   it('without camera and microphone it says so and borrows nothing', async () => {
     media.allowed = false
     const m = await open()
