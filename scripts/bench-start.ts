@@ -41,7 +41,8 @@ export function routeJs(dist: string, route: string): RouteWeight {
     string,
     ManifestChunk
   >
-  const entry = Object.keys(manifest).find((k) => manifest[k]?.isEntry)
+  // the app's own page: the call page is a second entry of the build
+  const entry = Object.keys(manifest).find((k) => k === 'index.html' && manifest[k]?.isEntry)
   if (!entry) throw new Error(`no entry in ${dist}/.vite/manifest.json`)
   if (!manifest[`src/${route}.vue`]) throw new Error(`no chunk for ${route}`)
   // static imports only: a dynamic import is loaded later, if ever
