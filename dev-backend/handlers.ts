@@ -49,10 +49,11 @@ export const handlers = [
   ...emergency,
   ...control,
   ...reminder,
+  // a warning's id is answered as its event before the events' own detail
+  ...warnings,
   ...eventDetail,
   ...history,
   ...project,
-  ...warnings,
   ...bridge,
   ...device,
   ...devicePopups,

@@ -44,5 +44,19 @@ describe('the warnings of a scope’s devices', () => {
       .poll(async () => Number((await total()).replace('预警合计 ', '')))
       .toBeGreaterThan(Number(figure))
     await shot(page, 'device-warnings-month')
+
+    // a warning opens as its event; back, the list asks its first page again
+    const month = await total()
+    await el('[data-test=warning-cell]').first().click()
+    await expect.poll(() => topRoute(page)).toBe('pages/event/detail')
+    await settled(page)
+    expect(await page.locator('.page-host:not(.page-host--hidden)').first().textContent()).not.toMatch(
+      /事件不存在|重试/,
+    )
+    await shot(page, 'device-warnings-event')
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe(LIST)
+    await el('[data-test=warning-cell]').first().waitFor()
+    expect(await total()).toBe(month)
   })
 })

@@ -71,19 +71,19 @@ export function camerasOf(e: FixtureEvent): EventCamera[] {
   }))
 }
 
-function eventInfoOf(e: FixtureEvent): EventInfo {
+export function eventInfoOf(e: FixtureEvent): EventInfo {
   const out: Record<string, unknown> = {}
   for (const k of EVENT_INFO_FIELDS) out[k] = e[k] ?? null
   return { ...(out as EventInfo), videoList: camerasOf(e), ...responseOf(e) }
 }
 
-function accidentOf(e: FixtureEvent): AccidentInfo {
+export function accidentOf(e: FixtureEvent): AccidentInfo {
   const out: Record<string, unknown> = { ...e }
   for (const k of NOT_IN_ACCIDENT) delete out[k]
   return out as unknown as AccidentInfo
 }
 
-const speedingOf = (e: FixtureEvent): SpeedingInfo => ({
+export const speedingOf = (e: FixtureEvent): SpeedingInfo => ({
   carNum: e.carNum ?? '',
   limitSpeed: e.limitSpeed ?? null,
   speed: e.speed ?? null,

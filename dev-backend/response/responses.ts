@@ -32,7 +32,8 @@ export function responseOf(e: FixtureEvent): {
 } {
   const stretch = stretchOf(e)
   const none = { emergencyUp: null, emergencyDown: null }
-  if (!stretch || Number(e.id) % 3 === 2 || !hasModes(stretch)) return none
+  // a device's warning (its id is no number) raised no mode
+  if (!stretch || !/^\d+$/.test(String(e.id)) || Number(e.id) % 3 === 2 || !hasModes(stretch)) return none
   const scope = scopeOf(stretch.project, stretch.section)
   const [up, down] = ['0', '1'].map((d) => runningOf(scope, d))
   for (const m of [up, down]) if (m) namedModes().set(m.id, stretch)

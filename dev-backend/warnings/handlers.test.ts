@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useBackend, useSession } from '../../tests/backend'
 import { getPageCarWarningByQuery, getPageWarningByQuery } from '../../src/api/device'
+import { getAccidentDetail, getEventDetail } from '../../src/api/event'
 import { world } from '../core/world.ts'
 import { scopeDevices } from '../device/scope-devices.ts'
 import { scopeCars } from './warnings.ts'
@@ -59,5 +60,43 @@ describe('warnings of given devices', () => {
     const { data } = await getPageCarWarningByQuery(body([...cars.keys()], daysAgo(2), todayText()))
     expect(data!.records.length).toBeGreaterThan(0)
     for (const r of data!.records) expect(r.carNum).toBe(cars.get(String(r.deviceId))!.record.carNumber)
+  })
+
+  it.each([
+    [
+      'a device warning of today',
+      () => scopeDevices(user()).map((d) => String(d.info.deviceId)),
+      getPageWarningByQuery,
+      0,
+    ],
+    [
+      'a device warning of days ago',
+      () => scopeDevices(user()).map((d) => String(d.info.deviceId)),
+      getPageWarningByQuery,
+      3,
+    ],
+    ['a car warning', () => [...scopeCars(user()).keys()], getPageCarWarningByQuery, 2],
+  ] as const)(
+    'opens %s as its event, ended, with its type, origin and device',
+    async (_n, ids, page, back) => {
+      const day = back ? daysAgo(back) : todayText()
+      const w = (await page(body(ids(), day, day))).data!.records[0]!
+      const info = (await getEventDetail(w.id)).data!
+      const accident = (await getAccidentDetail(String(w.id))).data!
+      expect([info.id, info.eventType]).toEqual([w.id, w.eventType])
+      expect(accident).toMatchObject({
+        eventOrigin: w.eventOrigin,
+        eventStatus: '1',
+        deviceId: w.deviceId,
+        createTime: w.createTime,
+        projectName: w.projectName,
+      })
+    },
+  )
+
+  it('an unknown warning id is no event; an event id still opens its own event', async () => {
+    await expect(getEventDetail('W000')).rejects.toMatchObject({ msg: '事件不存在' })
+    const { data } = await getEventDetail('50004')
+    expect(data?.id).toBe('50004')
   })
 })

@@ -147,7 +147,7 @@ export function scopeCars(user: WorldUser) {
   )
 }
 
-/** The speeding warnings of the car terminals `ids`: every other car today, the rest on alternate days. */
+/** The speeding warnings of the car terminals `ids`: every other car of the scope today, on alternate days. */
 export function carWarningsOf(
   user: WorldUser,
   ids: readonly string[],
@@ -155,11 +155,14 @@ export function carWarningsOf(
   end: number,
 ): WarningRow[] {
   const cars = scopeCars(user)
+  const order = [...cars.keys()]
   const now = nowSeconds()
   const dayStart = now - ((now + 8 * 3600) % DAY)
   const rows: WarningRow[] = []
-  ids.forEach((id, i) => {
+  ids.forEach((id) => {
     const car = cars.get(id)
+    // each car keeps its own days whatever else is asked with it
+    const i = order.indexOf(id)
     if (!car) return
     for (let back = 0; back <= MAX_DAYS; back++) {
       const day = dayStart - back * DAY
@@ -184,4 +187,29 @@ export function carWarningsOf(
     }
   })
   return rows.sort((a, b) => b.createTime.localeCompare(a.createTime))
+}
+
+/** One warning by its id, with the device or car that raised it; undefined for any other id. */
+export function warningById(
+  user: WorldUser,
+  id: string,
+): { row: WarningRow; station: string | null; sectionId: string } | undefined {
+  const now = nowSeconds()
+  const dayStart = now - ((now + 8 * 3600) % DAY)
+  const car = /^WC(.+)-(\d+)$/.exec(id)
+  if (car) {
+    const back = Number(car[2])
+    const found = [...scopeCars(user).entries()].find(([, c]) => String(c.record.id) === car[1])
+    if (!found) return undefined
+    const day = dayStart - back * DAY
+    const row = carWarningsOf(user, [found[0]], day, day + DAY - 1).find((r) => r.id === id)
+    return row && { row, station: null, sectionId: '' }
+  }
+  const device = /^W([^-]+)(?:-(\d+))?$/.exec(id)
+  if (!device) return undefined
+  const d = scopeDevices(user).find((x) => String(x.info.id) === device[1])
+  if (!d) return undefined
+  const day = dayStart - Number(device[2] ?? 0) * DAY
+  const row = warningsOf(user, [String(d.info.deviceId ?? '')], day, day + DAY - 1).find((r) => r.id === id)
+  return row && { row, station: d.info.station ?? null, sectionId: String(d.info.sectionId ?? '') }
 }
