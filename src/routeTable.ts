@@ -78,7 +78,7 @@ const laterRouteTable = [
   { path: 'pages/index/project/project', title: '项目详情', notices: true, subsystem: 2 },
   { path: 'pages/index/project/traffic-stat', title: '交通流数据统计', notices: true, subsystem: 2 },
   { path: 'pages/index/project/vms-stat', title: '交通流数据统计', notices: true, subsystem: 2 },
-  { path: 'pages/index/project/device/project-device', title: '全部设备', subsystem: 3 },
+  { path: 'pages/index/project/device/project-device', title: '全部设备', notices: true, subsystem: 3 },
 
   { path: 'pages/index/project-overview/index', title: '项目概况', subsystem: 2 },
   { path: 'pages/index/project-overview/xyh-edit', title: '项目状态编辑', subsystem: 2 },
