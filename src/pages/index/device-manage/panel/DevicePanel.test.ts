@@ -118,4 +118,18 @@ describe('device panel', () => {
     expect(w.get('[data-test=screen-text]').text()).toBe('慢行')
     expect(w.get('[data-test=screen-image]').attributes('src')).toBeUndefined()
   })
+
+  it.each([
+    ['four pages of four characters', ['前方施工', '减速慢行', '注意安全', '车道变窄'], true],
+    ['four pages, one shorter', ['前方施工', '减速慢行', '注意安全', '慢行'], [true, true, true, false]],
+    ['two pages of four characters', ['前方施工', '减速慢行'], false],
+  ])('%s: only four-character pages of a four-page screen are drawn narrow', async (_, texts, narrow) => {
+    const current: Record<string, unknown> = { vmsDisplay: 1 }
+    texts.forEach((text, i) => (current[`vmsText${i + 1}`] = JSON.stringify({ type: 0, text, color: 1 })))
+    const w = await panel({ deviceType: 'VMS01', connected: 1, deviceCurrent: current })
+    const pages = w.findAll('[data-test=screen-text]')
+    expect(pages.map((p) => p.text())).toEqual(texts)
+    const want = Array.isArray(narrow) ? narrow : texts.map(() => narrow)
+    expect(pages.map((p) => p.classes('dpanel__page--narrow'))).toEqual(want)
+  })
 })
