@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useBackend, useSession } from '../../tests/backend'
 import { getHelmetEventCount, getPersonData, getStaffTree } from '../../src/api/staff'
 import { getProjectUserInfo } from '../../src/api/user'
+import { getPageWarningByQuery } from '../../src/api/device'
 import type { StaffPerson } from '../../src/api/types/staff'
 import { highway } from '../project/fixtures/project.ts'
 
@@ -69,8 +70,30 @@ describe('staff of a scope', () => {
     }
   })
 
-  it('counts the day helmet warnings of the given devices', async () => {
-    const { data } = await getHelmetEventCount({ deviceIdList: ['ZNTK01-1', 'ZNTK01-2', '880312', 'ZNSH-1'] })
-    expect(data).toEqual({ count: 3, warningCount: 1, warningSOSCount: 1, gatherCount: 1 })
+  it("counts the day's helmet warnings as the helmet warning list shows them", async () => {
+    const { data } = await getPersonData({ projectId: highway().id })
+    const ids = data.deviceIdList ?? []
+    expect(ids.length).toBeGreaterThan(0)
+    const counts = (await getHelmetEventCount({ deviceIdList: ids })).data
+    const today = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
+    const page = (
+      await getPageWarningByQuery({
+        deviceIdList: ids,
+        beginTime: `${today} 00:00:00`,
+        overTime: `${today} 23:59:59`,
+        pageNum: 1,
+        pageSize: 1000,
+      })
+    ).data!
+    expect(page.total).toBeGreaterThan(0)
+    const of = (type: string) => page.records.filter((r) => r.eventType === type).length
+    expect(counts).toEqual({
+      count: page.total,
+      warningCount: of('2'),
+      warningSOSCount: of('0'),
+      gatherCount: of('4'),
+    })
+    // an unknown device raised nothing
+    expect((await getHelmetEventCount({ deviceIdList: ['ZNTK01-unknown'] })).data?.count).toBe(0)
   })
 })

@@ -74,12 +74,12 @@ export const staff = [
 
   http.post(
     api('/prj/deviceStatistics/getZNTK01WarningStatisticsCount'),
-    withAuth(async ({ request }) => {
+    withAuth(async ({ request, user }) => {
       const body = await bodyOf(request)
       const refused = requireFields(body, ['deviceIdList'])
       if (refused) return refused
       const ids = Array.isArray(body.deviceIdList) ? body.deviceIdList.map(String) : []
-      return json(ok(warningCounts(ids)))
+      return json(ok(warningCounts(user, ids)))
     }),
   ),
 ]

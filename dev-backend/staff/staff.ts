@@ -8,6 +8,8 @@ import { sectionAt } from '../project/fixtures/project-devices.ts'
 import { person } from '../user/fixtures/people.ts'
 import { worldPart } from '../core/world-part.ts'
 import { nowSeconds } from '../core/local-time.ts'
+import type { WorldUser } from '../core/world.ts'
+import { warningsOf } from '../warnings/warnings.ts'
 
 // The staff of the fixture projects: the wearers of the core worn devices on the highway project, and
 // on every other project one wearer of each worn kind and one person without a device. Positions are
@@ -249,16 +251,25 @@ export function statisticsOf(list: StaffPerson[]): StaffStatistics {
   }
 }
 
-/** The day's helmet warnings of a set of devices: a fixed share of the helmets among them. */
-export function warningCounts(deviceIds: readonly string[]): {
+/**
+ * The day's helmet warnings of a set of devices, counted from the warnings the helmet warning list
+ * shows, so the staff map's figures and the list agree: 摘帽提醒, 头盔SOS and 人员聚集.
+ */
+export function warningCounts(
+  user: WorldUser,
+  deviceIds: readonly string[],
+): {
   count: number
   warningCount: number
   warningSOSCount: number
   gatherCount: number
 } {
-  const helmets = deviceIds.filter((id) => id.startsWith('ZNTK01')).length
-  const warningCount = Math.ceil(helmets / 2)
-  const warningSOSCount = helmets > 0 ? 1 : 0
-  const gatherCount = Math.floor(deviceIds.length / 4)
+  const now = nowSeconds()
+  const dayStart = now - ((now + 8 * 3600) % 86400)
+  const today = warningsOf(user, deviceIds, dayStart, now)
+  const of = (eventType: string) => today.filter((w) => w.eventType === eventType).length
+  const warningCount = of('2')
+  const warningSOSCount = of('0')
+  const gatherCount = of('4')
   return { count: warningCount + warningSOSCount + gatherCount, warningCount, warningSOSCount, gatherCount }
 }
