@@ -1,5 +1,5 @@
 import Supercluster from 'supercluster'
-import { CHUNK, inSlices, SLICE_MS, yieldToBrowser, type SliceOptions } from './slices'
+import { CHUNK, inSlices, SLICE_MS, sliceSpent, yieldToBrowser, type SliceOptions } from './slices'
 import { isLngLat, type LngLat } from './types'
 import { ENGINE_MIN_ZOOM } from './zoom'
 
@@ -42,6 +42,8 @@ interface ClusterProps {
 interface Loaded<T> {
   points: ClusterPoint<T>[]
   features: Supercluster.PointFeature<PointProps>[]
+  /** supercluster's first level, when taken for a build in steps */
+  flat: number[]
   box: BBox | null
 }
 
@@ -97,8 +99,8 @@ function latY(lat: number): number {
 
 /**
  * One zoom level as supercluster's `_cluster` makes it, point for point (so cluster ids, centres and
- * summaries are its own), with the browser let in whenever a slice has run for `budgetMs`: a level
- * of 20,000 points is over 100 ms on a slow phone. Null once `current` turns false.
+ * summaries are its own), with the browser let in whenever the task's slices have run for `budgetMs`:
+ * a level of 20,000 points is over 100 ms on a slow phone. Null once `current` turns false.
  */
 async function clusterLevel(
   sc: SuperclusterSteps,
@@ -113,12 +115,10 @@ async function clusterLevel(
   const next: number[] = []
   const stride = sc.stride
   const step = Math.max(1, Math.floor(chunk)) * stride
-  let started = performance.now()
   for (let from = 0; from < data.length; from += step) {
-    if (from > 0 && performance.now() - started >= budgetMs) {
+    if (sliceSpent(budgetMs)) {
       await yieldToBrowser()
       if (!current()) return null
-      started = performance.now()
     }
     const to = Math.min(data.length, from + step)
     for (let i = from; i < to; i += stride) {
@@ -178,34 +178,30 @@ async function clusterLevel(
 }
 
 /**
- * Builds the hierarchy as `load` does, each zoom level in slices and its tree in a task of its own;
- * false once `current` turns false.
+ * Builds the hierarchy as `load` does from the first level taken, each zoom level in slices and each
+ * tree after a look at the budget; false once `current` turns false.
  */
 async function loadInSteps(
   sc: SuperclusterSteps,
-  features: Supercluster.PointFeature<PointProps>[],
+  { features, flat }: Loaded<unknown>,
   current: () => boolean,
   slices: SliceOptions,
 ): Promise<boolean> {
-  const { minZoom, maxZoom, reduce } = sc.options
-  sc.points = features
-  const data: number[] = []
-  for (let i = 0; i < features.length; i++) {
-    const [lng, lat] = (features[i] as Supercluster.PointFeature<PointProps>).geometry.coordinates as [
-      number,
-      number,
-    ]
-    data.push(Math.fround(lngX(lng)), Math.fround(latY(lat)), Infinity, i, -1, 1)
-    if (reduce) data.push(0)
+  const { minZoom, maxZoom } = sc.options
+  const budget = slices.budgetMs ?? SLICE_MS
+  // a tree of thousands of points is one step of tens of ms: it goes first in a task when half the
+  // task's budget is spent
+  const due = async () => {
+    if (sliceSpent(budget / 2)) await yieldToBrowser()
+    return current()
   }
-  let tree = (sc.trees[maxZoom + 1] = sc._createTree(data))
+  if (!(await due())) return false
+  sc.points = features
+  let tree = (sc.trees[maxZoom + 1] = sc._createTree(flat))
   for (let z = maxZoom; z >= minZoom; z--) {
-    await yieldToBrowser()
-    if (!current()) return false
+    if (!(await due())) return false
     const level = await clusterLevel(sc, tree, z, current, slices)
-    if (!level) return false
-    await yieldToBrowser()
-    if (!current()) return false
+    if (!level || !(await due())) return false
     tree = sc.trees[z] = sc._createTree(level)
   }
   return true
@@ -215,6 +211,11 @@ async function loadInSteps(
 class Taking<T> {
   private readonly kept: ClusterPoint<T>[] = []
   private readonly features: Supercluster.PointFeature<PointProps>[] = []
+  /** the points as supercluster's first level holds them, when built in steps */
+  private readonly flat: number[] = []
+
+  /** `stride`: the fields per point of the flat array to build (0: none) */
+  constructor(private readonly stride: 0 | 6 | 7 = 0) {}
   private w = Infinity
   private s = Infinity
   private e = -Infinity
@@ -235,13 +236,17 @@ class Taking<T> {
         // a copy: a caller changing its records later must not move the drawn points
         geometry: { type: 'Point', coordinates: [lng, lat] },
       })
+      if (this.stride) {
+        this.flat.push(Math.fround(lngX(lng)), Math.fround(latY(lat)), Infinity, this.kept.length, -1, 1)
+        if (this.stride === 7) this.flat.push(0)
+      }
       this.kept.push(p)
     }
   }
 
   done(): Loaded<T> {
-    const { kept, features } = this
-    return { points: kept, features, box: kept.length ? [this.w, this.s, this.e, this.n] : null }
+    const { kept, features, flat } = this
+    return { points: kept, features, flat, box: kept.length ? [this.w, this.s, this.e, this.n] : null }
   }
 }
 
@@ -272,15 +277,16 @@ export class ClusterIndex<T, S = never> {
     current: () => boolean,
     slices: SliceOptions = {},
   ): Promise<boolean> {
-    const taking = new Taking<T>()
+    // the flat first level is taken along: its fields per point as supercluster's own
+    const taking = new Taking<T>(this.options.summary ? 7 : 6)
     await inSlices(points.length, (from, to) => taking.take(points, from, to), slices)
     if (!current()) return false
     const next = taking.done()
     let tree: Supercluster<PointProps, ClusterProps> | null = null
     if (next.points.length) {
       tree = this.create(next.points)
-      if (!hasSteps(tree)) tree.load(next.features)
-      else if (!(await loadInSteps(tree, next.features, current, slices))) return false
+      if (!hasSteps(tree) || tree.stride * next.points.length !== next.flat.length) tree.load(next.features)
+      else if (!(await loadInSteps(tree, next, current, slices))) return false
     }
     if (!current()) return false
     this.points = next.points

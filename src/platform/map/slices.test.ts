@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { inSlices } from './slices'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { inSlices, yieldToBrowser } from './slices'
 
 describe('inSlices', () => {
   it.each([
@@ -37,5 +37,33 @@ describe('inSlices', () => {
     const fresh: number[] = []
     void inSlices(3, (from) => fresh.push(from), { chunk: 1, budgetMs: 60_000 })
     expect(fresh).toEqual([0, 1, 2])
+  })
+
+  describe('steps one after another in one task', () => {
+    afterEach(() => vi.restoreAllMocks())
+
+    it('share one budget: the second step lets the browser in once the first spent it', async () => {
+      // a task of its own, its count fresh
+      await yieldToBrowser()
+      let clock = 0
+      vi.spyOn(performance, 'now').mockImplementation(() => clock)
+      const order: string[] = []
+      const step = (name: string) =>
+        inSlices(
+          2,
+          (from) => {
+            order.push(`${name}${from}`)
+            clock += 6
+          },
+          { chunk: 1, budgetMs: 10 },
+        )
+      const first = step('a')
+      const second = step('b')
+      await Promise.resolve()
+      // a's 12 ms ran at once; b's first chunk too, its second waits for a task of its own
+      expect(order).toEqual(['a0', 'a1', 'b0'])
+      await Promise.all([first, second])
+      expect(order).toEqual(['a0', 'a1', 'b0', 'b1'])
+    })
   })
 })

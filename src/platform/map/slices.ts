@@ -17,23 +17,55 @@ export interface SliceOptions {
 let channel: MessageChannel | null = null
 const waiting: (() => void)[] = []
 
-/** Lets the browser draw and take input before the next slice. */
-export function yieldToBrowser(): Promise<void> {
-  if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve, 0))
+// when the running task's sliced work began: sliced steps that follow one another in one task (the
+// pins made, then the clusters built) share one budget instead of each spending its own
+let taskStart: number | null = null
+
+function post(then: () => void): void {
+  if (typeof MessageChannel !== 'function') {
+    setTimeout(then, 0)
+    return
+  }
   if (!channel) {
     channel = new MessageChannel()
     channel.port1.onmessage = () => waiting.shift()?.()
   }
-  const port = channel.port2
-  return new Promise((resolve) => {
-    waiting.push(resolve)
-    port.postMessage(null)
-  })
+  waiting.push(then)
+  channel.port2.postMessage(null)
+}
+
+/** Lets the browser draw and take input before the next slice. */
+export function yieldToBrowser(): Promise<void> {
+  return new Promise((resolve) =>
+    post(() => {
+      taskStart = null
+      resolve()
+    }),
+  )
+}
+
+/**
+ * Counts sliced work in the running task: true once it has run for `budgetMs` since its first slice
+ * (time to let the browser in), false at the task's first slice, which starts the count.
+ */
+export function sliceSpent(budgetMs = SLICE_MS): boolean {
+  if (taskStart !== null) return performance.now() - taskStart >= budgetMs
+  taskStart = performance.now()
+  // a task begun by something else (a reply, a tap) counts afresh
+  post(() => (taskStart = null))
+  return false
+}
+
+/** Lets the browser in, then counts the new task's work from now on: for a step that is not sliced. */
+export async function freshSlice(): Promise<void> {
+  await yieldToBrowser()
+  sliceSpent()
 }
 
 /**
  * Runs `work` over [0, total) in consecutive ranges, in order, each index once, yielding to the
- * browser whenever a slice has run for `budgetMs`. A list of one chunk or less runs at once.
+ * browser whenever the task's sliced work has run for `budgetMs`. The first chunk runs at once: a
+ * list of one chunk or less is done before this returns.
  */
 export async function inSlices(
   total: number,
@@ -41,12 +73,9 @@ export async function inSlices(
   { chunk = CHUNK, budgetMs = SLICE_MS }: SliceOptions = {},
 ): Promise<void> {
   const step = Math.max(1, Math.floor(chunk))
-  let started = performance.now()
   for (let from = 0; from < total; from += step) {
-    if (from > 0 && performance.now() - started >= budgetMs) {
-      await yieldToBrowser()
-      started = performance.now()
-    }
+    // the first chunk runs at once (and starts the count in a fresh task)
+    if (sliceSpent(budgetMs) && from > 0) await yieldToBrowser()
     work(from, Math.min(total, from + step))
   }
 }

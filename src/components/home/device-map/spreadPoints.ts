@@ -1,3 +1,4 @@
+import { freshSlice } from '@/platform/map/slices'
 import { SPREAD_STEP, spreadEast, spreadEastInSlices, type SpreadAccess } from '@/platform/map/spread'
 
 // Devices on one spot would hide one another: spread them eastward in small steps.
@@ -26,6 +27,8 @@ export function spreadPoints<T extends SpreadPoint>(items: T[]): T[] {
 
 /** `spreadPoints` in slices, letting the browser in between: for a whole scope of devices. */
 export async function spreadPointsInSlices<T extends SpreadPoint>(items: T[]): Promise<T[]> {
+  // the grid of a whole scope is made in one go: in a task of its own, counted in its first slice
+  await freshSlice()
   await spreadEastInSlices(items, ACCESS)
   return items
 }
