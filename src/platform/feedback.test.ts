@@ -1,7 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showActionSheet, showModal, type ModalOptions } from './feedback'
 import { registerBackHandler, runBackHandlers } from './navigator/back'
+
+// Vant takes a closed sheet or dialog off the page once its leaving transition ends: let that happen
+// while the page still exists, not on a timer after the file's page is gone.
+afterAll(async () => {
+  const end = Date.now() + 2000
+  while (document.querySelector('.van-popup') && Date.now() < end) await new Promise((r) => setTimeout(r, 20))
+})
 
 describe('action sheet', () => {
   it('reports the tapped entry, not a cancel, although the sheet closes itself first', async () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { useBackend } from '../../../../tests/backend'
 import { all, mountPage, q, settle, text, usePageHarness } from '../../../../tests/support/page'
@@ -20,7 +20,12 @@ vi.mock('@/platform/feedback', async (original) => ({
 
 const server = useBackend()
 usePageHarness()
-beforeEach(() => (feedback.toasts.length = 0))
+beforeEach(() => {
+  feedback.toasts.length = 0
+  // the stand-in's events are made relative to now: the test and the page read them at one moment
+  vi.useFakeTimers({ toFake: ['Date'], now: Date.now() })
+})
+afterEach(() => vi.useRealTimers())
 
 const PLAYER = ROUTES.videoPlaybackPlayer
 /** an ended event of the standard user's project, as the stand-in has it */
