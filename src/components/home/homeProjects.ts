@@ -1,7 +1,6 @@
 import type { HomeFov } from '@/api/types/user'
 import type { PassState, ProjectRecord } from '@/api/types/project'
 import { TRAFFIC_NO_DATA_HOME_LIST, trafficStatusColorMap } from '@/config/codes'
-import { inSlices } from '@/platform/map/slices'
 import { dateFormat } from '@/utils/date'
 
 // The home page's project rules: which records it keeps, how a statistics box filters and counts them,
@@ -173,15 +172,6 @@ export function markCard(record: ProjectRecord): HomeCard {
   const showSpeed = showUpDown && (copy.typeText === TYPE_CQSL || copy.typeText === TYPE_GKJ)
   const single = sections.length === 1 ? sections[0] : undefined
   return { ...copy, ...(single ? { speed: single.speed } : {}), showUpDown, showSpeed }
-}
-
-/** `markCard` over a whole list in slices: thousands of copies at once would hold the page. */
-export async function markCardsInSlices(list: readonly ProjectRecord[]): Promise<HomeCard[]> {
-  const cards: HomeCard[] = []
-  await inSlices(list.length, (from, to) => {
-    for (let i = from; i < to; i++) cards.push(markCard(list[i] as ProjectRecord))
-  })
-  return cards
 }
 
 export const isMaintenanceType = (typeText: string): boolean => MAINTENANCE_TYPES.includes(typeText)

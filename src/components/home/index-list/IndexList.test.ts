@@ -3,8 +3,14 @@ import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { ProjectRecord } from '@/api/types/project'
 import IndexList from './IndexList.vue'
-import { TYPE_DLYH } from '../homeProjects'
+import { TYPE_DLYH, markCard } from '../homeProjects'
 import type { IndexListExpose } from './types'
+
+// the cards made, counted: a whole scope copied up front held the map's first drawing
+vi.mock('../homeProjects', async (original) => {
+  const real = await original<typeof import('../homeProjects')>()
+  return { ...real, markCard: vi.fn(real.markCard) }
+})
 
 // happy-dom lays nothing out: the scroller gets a phone's height, and the list's box moves as it scrolls
 Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
@@ -101,6 +107,29 @@ describe('IndexList at a whole scope', () => {
     expect(home.scroller.scrollTop).toBe(50_000)
     // the progress bars were kept, not made again
     expect(document.querySelector('[data-test=card-bar]')).toBe(bar)
+  })
+
+  it('copies only the cards it draws: none while the map tab shows, those in view once shown', async () => {
+    show.value = false
+    w = mount(Host, { attachTo: document.body })
+    vi.mocked(markCard).mockClear()
+    list.value?.getProjectList(SCOPE)
+    await flushPromises()
+    expect(markCard).not.toHaveBeenCalled()
+
+    show.value = true
+    // the first rows, then the buffer from the frame after
+    for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r))
+    await flushPromises()
+    const drawn = w.findAll('[data-test=card-name]').length
+    expect(drawn).toBeGreaterThan(0)
+    expect(vi.mocked(markCard).mock.calls.length).toBe(drawn)
+    // each card is copied once, however often its row is drawn again
+    show.value = false
+    await flushPromises()
+    show.value = true
+    await flushPromises()
+    expect(vi.mocked(markCard).mock.calls.length).toBe(drawn)
   })
 
   it('makes a whole scope of cards between frames, and a newer list overtakes it', async () => {

@@ -309,10 +309,14 @@ export const projectMapModule = defineMapModule<ProjectModuleProps, ProjectModul
     }
     applyFilter(ctx.props.mapIndex)
     showMarkers()
-    drawJurisdiction(map, AMap)
-    // the road lines follow the area's fit, in slices, each as the filter left its marker: lines already
-    // on the map would all be drawn again in one go as the view moves; a newer drawing stops them
-    void drawArea(map, options, at).then(() => drawLines(map, AMap, pending, at))
+    // the jurisdiction and road lines follow the area's fit, the road lines in slices, each as the filter
+    // left its marker: lines already on the map would all be drawn again in one go as the view moves, and
+    // before the markers they held them back; a newer drawing stops them
+    void drawArea(map, options, at).then(() => {
+      if (at !== generation) return
+      drawJurisdiction(map, AMap)
+      return drawLines(map, AMap, pending, at)
+    })
   }
 
   function drawLines(map: MapEngine, AMap: AMapNamespace, pending: PendingLine[], at: number): Promise<void> {
