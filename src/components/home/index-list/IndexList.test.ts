@@ -146,6 +146,25 @@ describe('IndexList at a whole scope', () => {
   })
 })
 
+describe('IndexList card progress', () => {
+  it.each([
+    [40, '40%'],
+    [150, '100%'],
+    [-5, '0%'],
+  ])('a progress of %s fills %s of its bar', async (speed, fill) => {
+    const own = ref<IndexListExpose | null>(null)
+    w = mount(
+      defineComponent(() => () => h(IndexList, { ref: own, show: true, titleIndex: 1, state: 'done' })),
+      { attachTo: document.body },
+    )
+    own.value?.getProjectList([{ ...project(0), speed }])
+    await flushPromises()
+    const bar = w.get<HTMLElement>('[data-test=card-bar]').element
+    expect(bar.style.getPropertyValue('--progress')).toBe(fill)
+    expect(w.get('[data-test=card-speed]').text()).toBe(`${speed}%`)
+  })
+})
+
 describe('IndexList card time', () => {
   it('follows the category: the creation time, then the work period on a running list', async () => {
     const titleIndex = ref(1)
