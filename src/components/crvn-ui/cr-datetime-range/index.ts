@@ -1,0 +1,2 @@
+export { default as CrDatetimeRange } from './CrDatetimeRange.vue'
+export type { CrDatetimeRangeProps, CrDatetimeRangeEmits } from './types'
