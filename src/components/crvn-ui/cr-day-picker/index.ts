@@ -1,0 +1,2 @@
+export { default as CrDayPicker } from './CrDayPicker.vue'
+export type { CrDayPickerProps, CrDayPickerEmits } from './types'
