@@ -271,6 +271,19 @@ describe('project map module: category filter', () => {
   })
 })
 
+describe('project map module: a whole scope', () => {
+  it('clusters 2,000 projects as their list lands, without waiting a frame per zoom level', async () => {
+    const r = await start()
+    const scope = Array.from({ length: 2000 }, (_, i) =>
+      item(`P${i}`, '长期涉路', [120 + (i % 50) * 0.01, 30 + Math.floor(i / 50) * 0.01]),
+    )
+    r.props.options = { ...r.props.options, markerList: scope }
+    // the watchers' flush only: no task is let in
+    for (let i = 0; i < 4; i++) await Promise.resolve()
+    expect(layer(r)?.getCount()).toBe(2000)
+  })
+})
+
 describe('project map module: jurisdiction lines', () => {
   it('draws every up line, then every down line, as one blue polyline', async () => {
     const up2: LngLat[] = [

@@ -37,6 +37,8 @@ export const NATION_PADDING: Padding = [60, 90, 130, 40]
 const GRID_PX = 50
 /** from this zoom on every project stands alone */
 const MAX_CLUSTER_ZOOM = 15
+/** up to this many projects the clusters are built at once */
+const CLUSTER_AT_ONCE = 4000
 /** road lines put on the map per slice: hundreds at once would hold the page */
 const LINES_PER_SLICE = 25
 
@@ -194,8 +196,12 @@ export const projectMapModule = defineMapModule<ProjectModuleProps, ProjectModul
 
   /** Hands the shown markers to the cluster layer; the others leave it. */
   function showMarkers(): void {
-    // thousands of projects are clustered in slices; a later call overtakes an earlier one
-    void layer?.setDataInSlices(drawn.filter((d) => d.shown).map((d) => ({ lnglat: d.point, extData: d })))
+    if (!layer) return
+    const points = drawn.filter((d) => d.shown).map((d) => ({ lnglat: d.point, extData: d }))
+    // a scope's projects are clustered in one task (tens of ms): in slices each level waited for a
+    // frame, hundreds of ms in all; only more than that are built in slices, a later call overtaking
+    if (points.length <= CLUSTER_AT_ONCE) layer.setData(points)
+    else void layer.setDataInSlices(points)
   }
 
   const fitMarkers = (map: MapEngine, padding: Padding) =>
