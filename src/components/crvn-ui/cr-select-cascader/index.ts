@@ -1,5 +1,6 @@
 export { default as CrSelectCascader } from './CrSelectCascader.vue'
 export { actionData, defaultProps, findParentIds, resolveFields } from './tree'
+export { useDrawerCascader } from './useDrawerCascader'
 export type {
   CascaderClickedNode,
   CascaderFields,
