@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import type { DeviceInfo } from '@/api/types/device'
 import { handleCall } from '@/common/call'
 import { $util } from '@/utils/util'
+import { actionRows } from '../../../tests/support/actionRows'
 import HelmetFunc from './HelmetFunc.vue'
 import { MISCONFIGURED_CALL, OFFLINE_CALL, helmetVideo } from './deviceActions'
 
@@ -23,11 +24,6 @@ beforeEach(() => {
   toast.mockClear()
   vi.mocked(handleCall).mockClear()
 })
-let wrappers: VueWrapper[] = []
-afterEach(() => {
-  for (const w of wrappers) w.unmount()
-  wrappers = []
-})
 
 const HIGH = { deviceType: 'ZNTK01', helmetType: '2' }
 const rec = (o: Partial<DeviceInfo>): DeviceInfo => ({
@@ -39,14 +35,7 @@ const rec = (o: Partial<DeviceInfo>): DeviceInfo => ({
   ...o,
 })
 
-function mountRow(item: DeviceInfo) {
-  const w = mount(HelmetFunc, { props: { item } })
-  wrappers.push(w)
-  return w
-}
-const row = (w: VueWrapper, n: 1 | 2) =>
-  w.findAll(`[data-test="helmet-row-${n}"] [data-cell]`).map((c) => c.attributes('data-cell'))
-const tap = (w: VueWrapper, label: string) => w.find(`[data-cell="${label}"]`).trigger('click')
+const { mountRow, row, tap, keep } = actionRows<DeviceInfo>(HelmetFunc, 'helmet-row')
 
 describe('HelmetFunc rows', () => {
   // [case, record, open the second row first, first row, second row]
@@ -143,8 +132,7 @@ describe('HelmetFunc rows', () => {
           h(HelmetFunc, { item: rec({ ...HIGH, connected: 0 }) }),
         ]),
     })
-    const w = mount(Host)
-    wrappers.push(w)
+    const w = keep(mount(Host))
     for (const label of ['轨迹', '照片', '视频回放']) await tap(w, label)
     expect(bodyTaps.value).toBe(0)
     expect(nav.urls).toHaveLength(3)

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { handleCall } from '@/common/call'
 import { showToast } from '@/platform/feedback'
+import { actionRows } from '../../../tests/support/actionRows'
 import StaffFunc from './StaffFunc.vue'
 import { MISCONFIGURED_CALL, type StaffActionPerson } from './staffRoutes'
 
@@ -24,11 +24,6 @@ beforeEach(() => {
   vi.mocked(showToast).mockClear()
   vi.mocked(handleCall).mockClear()
 })
-let wrappers: VueWrapper[] = []
-afterEach(() => {
-  for (const w of wrappers) w.unmount()
-  wrappers = []
-})
 
 const HIGH = { deviceType: 1, helmetType: '2' }
 const person = (o: Partial<StaffActionPerson>): StaffActionPerson => ({
@@ -42,14 +37,7 @@ const person = (o: Partial<StaffActionPerson>): StaffActionPerson => ({
   ...o,
 })
 
-function mountRow(item: StaffActionPerson) {
-  const w = mount(StaffFunc, { props: { item } })
-  wrappers.push(w)
-  return w
-}
-const row = (w: VueWrapper, n: 1 | 2) =>
-  w.findAll(`[data-test="staff-row-${n}"] [data-cell]`).map((c) => c.attributes('data-cell'))
-const tap = (w: VueWrapper, label: string) => w.find(`[data-cell="${label}"]`).trigger('click')
+const { mountRow, row, tap } = actionRows<StaffActionPerson>(StaffFunc, 'staff-row')
 
 describe('StaffFunc rows by kind and state', () => {
   it.each<[string, Partial<StaffActionPerson>, string[]]>([
