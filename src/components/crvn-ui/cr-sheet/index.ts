@@ -1,0 +1,2 @@
+export { default as CrSheet } from './CrSheet.vue'
+export type { CrSheetEmits, CrSheetProps } from './types'
