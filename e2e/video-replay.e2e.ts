@@ -48,6 +48,12 @@ describe('platform replay', () => {
     await el('[data-test=navbar-center]').click()
     await el('[data-test=replay-time-panel]').waitFor()
     await shot(page, 'replay-dh')
+    // a row opens the range picker on the window's ends; 取消 leaves the window as it was
+    await el('[data-test=replay-start]').click()
+    await page.locator('[data-test=replay-picker]').waitFor()
+    await shot(page, 'replay-dh-picker')
+    await page.locator('[data-test=replay-picker] .van-picker__cancel').click()
+    await page.locator('[data-test=replay-picker]').waitFor({ state: 'hidden' })
     await el('[data-test=replay-full]').click()
     await expect.poll(() => topRoute(page)).toBe('pages/index/video-manage/replay/detail')
     await expect.poll(playing, { timeout: 15000 }).toBe(true)
