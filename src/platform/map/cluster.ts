@@ -154,7 +154,7 @@ export class ClusterLayer<T = unknown, S = never> extends Overlay<never, Cluster
   }
 
   /**
-   * `setData` for thousands of points: a new hierarchy is built one zoom level per task, the points
+   * `setData` for thousands of points: a new hierarchy is built a few hundred points per task, the points
    * held before staying drawn until it is whole. Resolves true once the points are drawn, false when
    * a later `setData` or `setDataInSlices` took over first.
    */
