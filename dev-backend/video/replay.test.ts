@@ -12,12 +12,12 @@ const at = (h: number, m = 0) => new Date(2026, 11, 20, h, m)
 
 describe('platform recordings', () => {
   it.each([
-    ['before the recording starts', at(0), at(5, 59), []],
+    ['between two clips', at(9, 20), at(9, 35), []],
     [
       'one whole hour',
       at(9),
       at(10),
-      ['2026-12-20 09:05:00~2026-12-20 09:15:00', '2026-12-20 09:40:00~2026-12-20 09:45:00'],
+      ['2026-12-20 09:00:00~2026-12-20 09:15:00', '2026-12-20 09:40:00~2026-12-20 09:45:00'],
     ],
     [
       'cut at the window',
@@ -29,8 +29,11 @@ describe('platform recordings', () => {
     expect(clipsIn('CAM', from, to, at(23)).map((c) => `${c.startTime}~${c.stopTime}`)).toEqual(clips)
   })
 
-  it('records nothing after now', () => {
+  it('records nothing after now, and a day opened just after midnight has its first minute', () => {
     expect(clipsIn('CAM', at(9), at(23), at(9, 8)).map((c) => c.stopTime)).toEqual(['2026-12-20 09:08:00'])
+    expect(clipsIn('CAM', at(0), at(23, 59), at(0, 1)).map((c) => `${c.startTime}~${c.stopTime}`)).toEqual([
+      '2026-12-20 00:00:00~2026-12-20 00:01:00',
+    ])
   })
 
   it('answers a window with clips and a fixture address, and an empty window without one', async () => {
@@ -39,15 +42,15 @@ describe('platform recordings', () => {
     const day = { startTime: '2026-01-05 08:00:00', stopTime: '2026-01-05 09:00:00', deviceSerial }
     const list = (await getVideoHistory({ ...day, protocol: 4 })).data
     expect(list?.[0]?.videoHistoryUrl?.map((c) => c.startTime)).toEqual([
-      '2026-01-05 08:05:00',
+      '2026-01-05 08:00:00',
       '2026-01-05 08:40:00',
     ])
     expect((await getVideoHistoryUrl(day)).data?.url).toMatch(/\/stream\/replay-.+\/clip\.mp4$/)
-    const night = { ...day, startTime: '2026-01-05 01:00:00', stopTime: '2026-01-05 02:00:00' }
-    expect((await getVideoHistoryUrl(night)).data?.url).toBeNull()
+    const gap = { ...day, startTime: '2026-01-05 01:20:00', stopTime: '2026-01-05 01:35:00' }
+    expect((await getVideoHistoryUrl(gap)).data?.url).toBeNull()
     expect(replayAddressCalls().map((c) => c.startTime)).toEqual([
       '2026-01-05 08:00:00',
-      '2026-01-05 01:00:00',
+      '2026-01-05 01:20:00',
     ])
   })
 

@@ -7,13 +7,12 @@ import { api } from '../core/request.ts'
 import { worldPart } from '../core/world-part.ts'
 import { wallCameras } from './cameras.ts'
 
-// The two video platforms' recordings: every platform camera records from 06:00 each day, two clips an
-// hour (hh:05–hh:15 and hh:40–hh:45), up to now. A window or a clip answers the fixture MP4; a
+// The two video platforms' recordings: every platform camera records around the clock, two clips an
+// hour (hh:00–hh:15 and hh:40–hh:45), up to now: a day's window has a recording from its first minute. A window or a clip answers the fixture MP4; a
 // window without recording answers no address. Address calls are logged (the keep-alive repeats one).
 
-export const RECORDING_FROM_HOUR = 6
 const CLIPS_OF_HOUR: readonly [number, number][] = [
-  [5, 15],
+  [0, 15],
   [40, 45],
 ]
 
@@ -43,7 +42,6 @@ export function clipsIn(deviceId: string, from: Date, to: Date, now = new Date()
   const out: ReplayClipRecord[] = []
   const hour = new Date(from.getFullYear(), from.getMonth(), from.getDate(), from.getHours())
   for (; hour.getTime() <= end; hour.setHours(hour.getHours() + 1)) {
-    if (hour.getHours() < RECORDING_FROM_HOUR) continue
     for (const [a, b] of CLIPS_OF_HOUR) {
       const s = Math.max(from.getTime(), new Date(hour).setMinutes(a))
       const e = Math.min(end, new Date(hour).setMinutes(b))

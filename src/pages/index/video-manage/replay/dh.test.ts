@@ -55,7 +55,13 @@ describe('first platform replay', () => {
   })
 
   it('says there is no replay for a window without recording and keeps the empty video', async () => {
-    at(0, 0, 30)
+    at(10, 15, 30)
+    // answered as a window between two clips is
+    server.use(
+      http.post(api('/prj/device/videoHistoryUrl'), () =>
+        HttpResponse.json({ code: 200, msg: '', data: { url: null } }),
+      ),
+    )
     await openDh()
     await vi.waitFor(() => expect(feedback.toasts).toContain('该时段暂无视频回放'))
     expect(src()).toBe('')

@@ -50,22 +50,25 @@ describe('second platform replay', () => {
   it("lists today's clips by hour on the time line, no video until one is chosen", async () => {
     at(10, 15, 30)
     await openXf()
-    await vi.waitFor(() => expect(all('replay-hour')).toHaveLength(5))
-    expect(all('replay-hour').map((g) => g.textContent?.match(/\d+点/)?.[0])).toEqual([
-      '6点',
-      '7点',
-      '8点',
-      '9点',
-      '10点',
-    ])
-    expect(all('replay-hour')[4]?.textContent).toContain('01.05 10:05')
-    expect(all('replay-hour')[4]?.textContent).toContain('00:10:00')
+    await vi.waitFor(() => expect(all('replay-hour')).toHaveLength(11))
+    expect(all('replay-hour').map((g) => g.textContent?.match(/\d+点/)?.[0])).toEqual(
+      Array.from({ length: 11 }, (_, h) => `${h}点`),
+    )
+    // the hour now: its first clip whole, the second not begun
+    expect(all('replay-hour')[10]?.textContent).toContain('01.05 10:00')
+    expect(all('replay-hour')[10]?.textContent).toContain('00:15:00')
     expect(q('replay-placeholder')).not.toBeNull()
     expect(q('replay-video')).toBeNull()
   })
 
   it('shows an empty list for a window without recording, and a failed list as a failure with 重试', async () => {
-    at(0, 0, 30)
+    at(10, 15, 30)
+    // answered as a window between two clips is
+    server.use(
+      http.post(api('/prj/device/videoHistory'), () =>
+        HttpResponse.json({ code: 200, msg: '', data: [{ videoHistoryUrl: [] }] }),
+      ),
+    )
     await openXf()
     await vi.waitFor(() => expect(q('replay-empty')).not.toBeNull())
     server.use(
@@ -117,7 +120,7 @@ describe('second platform replay', () => {
     await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe(ROUTES.videoManageReplayDetail))
     expect(getCurrentPages().at(-1)?.options).toMatchObject({
       timeStr: '01月05日  00:00:00~10:15:30',
-      timeLong: '00:10:00',
+      timeLong: '00:15:00',
       deviceId: camera(),
     })
   })
