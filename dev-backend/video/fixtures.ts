@@ -6,18 +6,21 @@ const DAY_S = 86400
 /** days back from today that have media */
 const DAYS = 6
 
-/** Media of the last days, newest first: `perDay` moments a day between 08:30 and 17:30. */
+/**
+ * Media of the last days, newest first: `perDay` moments a day between 08:30 and 17:30, as many at any
+ * hour (the moments of today still to come are made up from one day further back).
+ */
 function moments(perDay: number): number[] {
   const now = nowSeconds()
   const today = now - ((now + 8 * 3600) % DAY_S)
   const out: number[] = []
-  for (let day = 0; day < DAYS; day++) {
+  for (let day = 0; day <= DAYS; day++) {
     for (let k = perDay - 1; k >= 0; k--) {
       const t = today - day * DAY_S + 8.5 * 3600 + Math.round((k * 9 * 3600) / perDay)
       if (t <= now) out.push(t)
     }
   }
-  return out
+  return out.slice(0, DAYS * perDay)
 }
 
 const stamp = (t: number) => chinaTime(t).replace(/\D/g, '')
