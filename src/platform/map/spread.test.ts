@@ -210,3 +210,66 @@ describe('spreadEast from the visited point, latitude too', () => {
     expect(sliced.map((p) => [p.lng, p.lat])).toEqual(got)
   })
 })
+
+describe('spreadEast at a whole scope', () => {
+  type P = { lng: number; lat: number }
+  const east: SpreadAccess<P> = { lng: (p) => p.lng, lat: (p) => p.lat, setLng: (p, v) => (p.lng = v) }
+  const lined: SpreadAccess<P> = { ...east, setLat: (p, v) => (p.lat = v) }
+
+  // every point against every other, in plain loops: the rule with no grid to get wrong
+  function reference(items: P[], withLat: boolean): void {
+    const n = items.length
+    const lng = Float64Array.from(items, (p) => p.lng)
+    const lat = Float64Array.from(items, (p) => p.lat)
+    const group: number[] = []
+    for (let v = 0; v < n; v++) {
+      const x = lng[v]!
+      const y = lat[v]!
+      if (!Number.isFinite(x) || !Number.isFinite(y)) continue
+      group.length = 0
+      for (let i = 0; i < n; i++)
+        if (Math.abs(lng[i]! - x) < SPREAD_STEP && Math.abs(lat[i]! - y) < SPREAD_STEP) group.push(i)
+      if (group.length < 2) continue
+      group.forEach((i, k) => {
+        lng[i] = (withLat ? x : lng[v]!) + SPREAD_STEP * k
+        if (withLat) lat[i] = y
+      })
+    }
+    items.forEach((p, i) => ((p.lng = lng[i]!), (p.lat = lat[i]!)))
+  }
+
+  /** devices in twos and threes along many roads, some a fraction of a step off, a few far away or without numbers */
+  function scope(n: number, seed: number): P[] {
+    let s = seed
+    const rand = () => (s = (s * 1103515245 + 12345) % 2 ** 31) / 2 ** 31
+    return Array.from({ length: n }, (_, i) => {
+      if (i % 211 === 7) return { lng: NaN, lat: 30 }
+      // far points make columns beyond 32 bits and below zero: cells must still never mix
+      if (i % 503 === 11) return { lng: (rand() < 0.5 ? -1 : 1) * 1e9 * (1 + (i % 3)), lat: -1e9 }
+      const road = Math.floor(rand() * 40)
+      const at = Math.floor(rand() * (n / 80))
+      return {
+        lng: 114 + road * 0.1 + at * 0.00015 + Math.floor(rand() * 4) * 0.00002,
+        lat: 28 + road * 0.07 + at * 0.00003 + (rand() < 0.2 ? 0.00004 : 0),
+      }
+    })
+  }
+  const copy = (points: P[]) => points.map((p) => ({ ...p }))
+
+  it.each([
+    ['eastward', east, false],
+    ['lined up on the visited point', lined, true],
+  ] as const)('6,000 points spread %s exactly as every pair compared gives', async (_, at, withLat) => {
+    const points = scope(6000, withLat ? 11 : 5)
+    const expected = copy(points)
+    reference(expected, withLat)
+    const once = copy(points)
+    spreadEast(once, at)
+    expect(once).toEqual(expected)
+    const sliced = copy(points)
+    await spreadEastInSlices(sliced, at, { chunk: 500, budgetMs: 0 })
+    expect(sliced).toEqual(expected)
+    // the case is worth its time only if many points moved
+    expect(expected.filter((p, i) => p.lng !== points[i]!.lng).length).toBeGreaterThan(600)
+  })
+})

@@ -17,19 +17,114 @@ export interface SpreadAccess<T> {
 // twice the step: two points within a step of each other are never more than one cell apart,
 // whatever the rounding
 const CELL = SPREAD_STEP * 2
-// a number per cell, no text: with 2^22 rows a column's cells never meet the next column's
-const ROWS = 4194304
-const cellKey = (cx: number, cy: number): number => cx * ROWS + cy
-const cellOf = (lng: number, lat: number): number => cellKey(Math.floor(lng / CELL), Math.floor(lat / CELL))
+
+/**
+ * The grid's cells in an open-addressed table of typed arrays, each cell a linked list of items: a
+ * look-up is a few integer steps, where a Map of numbers hashed a heap number at each of the nine
+ * cells round every point. Cells are their column and row as doubles, so no two ever share a key.
+ */
+class Cells {
+  private colOf: Float64Array
+  private rowOf: Float64Array
+  /** first item of each slot's cell, -1 none; -2 a slot never used */
+  private head: Int32Array
+  private mask: number
+  private used = 0
+  readonly next: Int32Array
+  private readonly prev: Int32Array
+
+  constructor(items: number) {
+    this.next = new Int32Array(items).fill(-1)
+    this.prev = new Int32Array(items).fill(-1)
+    let size = 16
+    while (size < items) size *= 2
+    this.mask = size - 1
+    this.colOf = new Float64Array(size)
+    this.rowOf = new Float64Array(size)
+    this.head = new Int32Array(size).fill(-2)
+  }
+
+  private slotOf(col: number, row: number): number {
+    // the wrap of a huge column only costs a longer probe, never a wrong cell
+    let h = Math.imul(col | 0, 0x9e3779b1) ^ Math.imul(row | 0, 0x85ebca77)
+    h ^= h >>> 15
+    return h & this.mask
+  }
+
+  /** The first item of the cell, -1 when it holds none. */
+  first(col: number, row: number): number {
+    const { head, colOf, rowOf, mask } = this
+    for (let s = this.slotOf(col, row); ; s = (s + 1) & mask) {
+      const h = head[s] as number
+      if (h === -2) return -1
+      if (colOf[s] === col && rowOf[s] === row) return h
+    }
+  }
+
+  private slotFor(col: number, row: number): number {
+    const { head, colOf, rowOf, mask } = this
+    for (let s = this.slotOf(col, row); ; s = (s + 1) & mask) {
+      if (head[s] === -2) {
+        colOf[s] = col
+        rowOf[s] = row
+        head[s] = -1
+        if (++this.used * 2 > mask + 1) return this.regrow(col, row)
+        return s
+      }
+      if (colOf[s] === col && rowOf[s] === row) return s
+    }
+  }
+
+  // cells emptied by moves are left behind: only the ones holding items come along
+  private regrow(col: number, row: number): number {
+    const { head, colOf, rowOf } = this
+    let live = 1
+    for (let s = 0; s < head.length; s++) if ((head[s] as number) >= 0) live++
+    let size = head.length
+    while (size < live * 4) size *= 2
+    this.mask = size - 1
+    this.colOf = new Float64Array(size)
+    this.rowOf = new Float64Array(size)
+    this.head = new Int32Array(size).fill(-2)
+    this.used = 0
+    for (let s = 0; s < head.length; s++) {
+      const h = head[s] as number
+      if (h < 0) continue
+      const t = this.slotFor(colOf[s] as number, rowOf[s] as number)
+      this.head[t] = h
+    }
+    return this.slotFor(col, row)
+  }
+
+  add(col: number, row: number, i: number): void {
+    const s = this.slotFor(col, row)
+    const h = this.head[s] as number
+    this.next[i] = h
+    this.prev[i] = -1
+    if (h >= 0) this.prev[h] = i
+    this.head[s] = i
+  }
+
+  remove(col: number, row: number, i: number): void {
+    const p = this.prev[i] as number
+    const n = this.next[i] as number
+    if (n >= 0) this.prev[n] = p
+    if (p >= 0) this.next[p] = n
+    else this.head[this.slotFor(col, row)] = n
+  }
+}
 
 /** The spreading of one list: positions read once, visits in order, written back at the end. */
 class Spreading<T> {
   private readonly lng: Float64Array
   private readonly lat: Float64Array
-  /** the cell of each item; NaN: no finite point, never in a group */
-  private readonly keys: Float64Array
+  /** each item's cell; NaN: no finite point, never in a group */
+  private readonly col: Float64Array
+  private readonly row: Float64Array
   private readonly moved: Uint8Array
-  private readonly cells = new Map<number, number[]>()
+  private readonly cells: Cells
+  /** the visited point's group, reused from visit to visit */
+  private readonly group: number[] = []
 
   constructor(
     private readonly items: readonly T[],
@@ -38,8 +133,10 @@ class Spreading<T> {
     const n = items.length
     this.lng = new Float64Array(n)
     this.lat = new Float64Array(n)
-    this.keys = new Float64Array(n)
+    this.col = new Float64Array(n)
+    this.row = new Float64Array(n)
     this.moved = new Uint8Array(n)
+    this.cells = new Cells(n)
     for (let i = 0; i < n; i++) {
       const item = items[i] as T
       const lng = at.lng(item)
@@ -47,63 +144,60 @@ class Spreading<T> {
       this.lng[i] = lng
       this.lat[i] = lat
       if (!Number.isFinite(lng) || !Number.isFinite(lat)) {
-        this.keys[i] = NaN
+        this.col[i] = NaN
         continue
       }
-      const key = cellOf(lng, lat)
-      this.keys[i] = key
-      this.add(key, i)
+      const col = Math.floor(lng / CELL)
+      const row = Math.floor(lat / CELL)
+      this.col[i] = col
+      this.row[i] = row
+      this.cells.add(col, row, i)
     }
-  }
-
-  private add(key: number, i: number): void {
-    const cell = this.cells.get(key)
-    if (cell) cell.push(i)
-    else this.cells.set(key, [i])
   }
 
   private move(i: number, lng: number, lat = this.lat[i] as number): void {
     this.lng[i] = lng
     this.lat[i] = lat
     this.moved[i] = 1
-    const key = cellOf(lng, lat)
-    const was = this.keys[i] as number
-    if (key === was) return
-    const cell = this.cells.get(was)
-    if (cell) cell.splice(cell.indexOf(i), 1)
-    this.add(key, i)
-    this.keys[i] = key
+    const col = Math.floor(lng / CELL)
+    const row = Math.floor(lat / CELL)
+    const wasCol = this.col[i] as number
+    const wasRow = this.row[i] as number
+    if (col === wasCol && row === wasRow) return
+    this.cells.remove(wasCol, wasRow, i)
+    this.cells.add(col, row, i)
+    this.col[i] = col
+    this.row[i] = row
   }
 
   /** Visits the items from..to-1, in order. */
   visit(from: number, to: number): void {
-    const { lng: lngs, lat: lats } = this
+    const { lng: lngs, lat: lats, cells, group } = this
+    const next = cells.next
     for (let vi = from; vi < to; vi++) {
-      if (Number.isNaN(this.keys[vi])) continue
+      if (Number.isNaN(this.col[vi])) continue
       const lng = lngs[vi] as number
       const lat = lats[vi] as number
       const cx = Math.floor(lng / CELL)
       const cy = Math.floor(lat / CELL)
-      let group: number[] | null = null
+      group.length = 0
       for (let x = cx - 1; x <= cx + 1; x++)
-        for (let y = cy - 1; y <= cy + 1; y++) {
-          const cell = this.cells.get(cellKey(x, y))
-          if (!cell) continue
-          for (const i of cell)
+        for (let y = cy - 1; y <= cy + 1; y++)
+          for (let i = cells.first(x, y); i >= 0; i = next[i] as number)
             if (
               Math.abs((lngs[i] as number) - lng) < SPREAD_STEP &&
               Math.abs((lats[i] as number) - lat) < SPREAD_STEP
             )
-              (group ??= []).push(i)
-        }
-      if (!group || group.length < 2) continue
+              group.push(i)
+      if (group.length < 2) continue
       group.sort((a, b) => a - b)
       if (this.at.setLat) {
-        group.forEach((i, k) => this.move(i, lng + SPREAD_STEP * k, lat))
+        for (let k = 0; k < group.length; k++) this.move(group[k] as number, lng + SPREAD_STEP * k, lat)
         continue
       }
       // the visited item's longitude is read anew at each step: it may be a member that moves
-      group.forEach((i, k) => this.move(i, (lngs[vi] as number) + SPREAD_STEP * k))
+      for (let k = 0; k < group.length; k++)
+        this.move(group[k] as number, (lngs[vi] as number) + SPREAD_STEP * k)
     }
   }
 
