@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useBackend, useSession } from '../../tests/backend'
 import { getVideoHistory, getVideoHistoryUrl } from '../../src/api/video'
 import { wallCameras } from './cameras'
@@ -6,6 +6,11 @@ import { clipsIn, replayAddressCalls } from './replay'
 
 useBackend()
 const { as } = useSession()
+const zone = process.env.TZ
+afterEach(() => {
+  vi.useRealTimers()
+  process.env.TZ = zone
+})
 
 const cameraOf = (cloud: 1 | 2 | null) => wallCameras().find((c) => c.videoCloud === cloud)?.deviceId ?? ''
 const at = (h: number, m = 0) => new Date(2026, 11, 20, h, m)
@@ -51,6 +56,22 @@ describe('platform recordings', () => {
     expect(replayAddressCalls().map((c) => c.startTime)).toEqual([
       '2026-01-05 08:00:00',
       '2026-01-05 01:20:00',
+    ])
+  })
+
+  it('reads and writes China time whatever zone it runs in: a day opened just after midnight plays', async () => {
+    as('13800000001')
+    process.env.TZ = 'UTC'
+    // 00:30 in China on 5 January
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-01-04T16:30:00Z') })
+    const body = {
+      startTime: '2026-01-05 00:00:00',
+      stopTime: '2026-01-05 00:30:00',
+      deviceSerial: cameraOf(2),
+    }
+    const list = (await getVideoHistory({ ...body, protocol: 4 })).data
+    expect(list?.[0]?.videoHistoryUrl?.map((c) => `${c.startTime}~${c.stopTime}`)).toEqual([
+      '2026-01-05 00:00:00~2026-01-05 00:15:00',
     ])
   })
 

@@ -4,6 +4,7 @@ import { fail, json, ok } from '../core/envelope.ts'
 import { bodyOf, field } from '../core/fields.ts'
 import { fileBase } from '../core/origin.ts'
 import { api } from '../core/request.ts'
+import { chinaTime, parseChinaTime } from '../core/local-time.ts'
 import { worldPart } from '../core/world-part.ts'
 import { wallCameras } from './cameras.ts'
 
@@ -16,17 +17,15 @@ const CLIPS_OF_HOUR: readonly [number, number][] = [
   [40, 45],
 ]
 
-const TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
+// Window and clip times are China time, whatever zone the stand-in runs in.
 const readTime = (t: string): Date | null => {
-  const m = TIME.exec(t)
-  if (!m) return null
-  const [y, mo, d, h, mi, s] = m.slice(1).map(Number) as [number, number, number, number, number, number]
-  const date = new Date(y, mo - 1, d, h, mi, s)
-  return date.getDate() === d ? date : null
+  const seconds = parseChinaTime(t)
+  // a day the month does not have rolls over: refused
+  return seconds !== null && t.length === 19 && chinaTime(seconds) === t ? new Date(seconds * 1000) : null
 }
-const two = (n: number) => String(n).padStart(2, '0')
-const writeTime = (d: Date) =>
-  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+const writeTime = (d: Date) => chinaTime(d.getTime() / 1000)
+const HOUR_MS = 3600_000
+const MINUTE_MS = 60_000
 
 export interface ReplayClipRecord {
   channelId: number
@@ -40,11 +39,11 @@ export interface ReplayClipRecord {
 export function clipsIn(deviceId: string, from: Date, to: Date, now = new Date()): ReplayClipRecord[] {
   const end = Math.min(to.getTime(), now.getTime())
   const out: ReplayClipRecord[] = []
-  const hour = new Date(from.getFullYear(), from.getMonth(), from.getDate(), from.getHours())
-  for (; hour.getTime() <= end; hour.setHours(hour.getHours() + 1)) {
+  // China time is a whole number of hours from UTC: its hours start where UTC's do
+  for (let hour = Math.floor(from.getTime() / HOUR_MS) * HOUR_MS; hour <= end; hour += HOUR_MS) {
     for (const [a, b] of CLIPS_OF_HOUR) {
-      const s = Math.max(from.getTime(), new Date(hour).setMinutes(a))
-      const e = Math.min(end, new Date(hour).setMinutes(b))
+      const s = Math.max(from.getTime(), hour + a * MINUTE_MS)
+      const e = Math.min(end, hour + b * MINUTE_MS)
       if (e <= s) continue
       const startTime = writeTime(new Date(s))
       out.push({
