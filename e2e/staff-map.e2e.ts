@@ -21,8 +21,17 @@ async function tapPerson(): Promise<string> {
     await el('.device-pin--cluster').first().click()
     await settled(page)
   }
-  const name = (await single.first().locator('.person-pin__name').textContent())?.trim() ?? ''
-  await single.first().locator('.person-pin__label').click()
+  // people walking the same stretch can stand on one spot: tap the pin drawn on top
+  const top = await page.$$eval(onTop('.person-pin .person-pin__label'), (labels) =>
+    labels.findIndex((l) => {
+      const r = l.getBoundingClientRect()
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+      return !!hit && l.contains(hit)
+    }),
+  )
+  const pin = single.nth(Math.max(0, top))
+  const name = (await pin.locator('.person-pin__name').textContent())?.trim() ?? ''
+  await pin.locator('.person-pin__label').click()
   return name
 }
 
