@@ -10,8 +10,8 @@ import { PERMISSIONS } from '../core/permissions.ts'
 import { api, readBody, text } from '../core/request.ts'
 import { scopeTree } from '../file/archive-store.ts'
 import { recordPtz } from './calls.ts'
-import { projectDevices } from '../project/fixtures/project-devices.ts'
-import { allProjects, projectsOf } from '../project/projects.ts'
+import { cloudCameraBySerial } from './playback.ts'
+import { projectsOf } from '../project/projects.ts'
 import {
   camerasOfUser,
   cloudTokenExpired,
@@ -79,17 +79,6 @@ function serveClip(key: string, file: string): Response {
   return new HttpResponse(new Uint8Array(body), {
     headers: { 'content-type': type, 'content-length': String(body.length), 'cache-control': 'no-store' },
   })
-}
-
-/** A camera of the cloud by its serial: a wall camera, else a project's camera (the device card's). */
-function cloudCameraOf(serial: string): { connected?: unknown; verification?: string | null } | undefined {
-  if (!serial) return undefined
-  const wall = wallCameras().find((c) => c.serialNum === serial)
-  if (wall) return wall
-  for (const p of allProjects())
-    for (const d of projectDevices(p))
-      if (d.record.deviceType === 'SPJK01' && d.record.serialNum === serial) return d.record
-  return undefined
 }
 
 type Filter = { deviceStatus: string; upDown: string; from: number; to: number }
@@ -236,7 +225,7 @@ export const wall = [
     if (!token || !token.startsWith('at.') || cloudTokenExpired(token))
       return HttpResponse.json({ code: '10002', msg: 'accessToken过期或异常' })
     const serial = form.get('deviceSerial') ?? ''
-    const cam = cloudCameraOf(serial)
+    const cam = cloudCameraBySerial(serial)
     if (!cam) return HttpResponse.json({ code: '20002', msg: '设备不存在' })
     if (Number(cam.connected) !== 1) return HttpResponse.json({ code: '20007', msg: '设备不在线' })
     const code = form.get('code') ?? ''
