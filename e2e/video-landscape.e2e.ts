@@ -4,46 +4,21 @@ import { appUrl, devControl, onTop, settled, shot, topRoute, usePhone } from './
 import { USERS } from './support/constants'
 import { tapTile } from './support/deviceMap'
 import { logIn } from './support/session'
+import { openWallOnProject, playingVideo, selectWallTile } from './support/videoWall'
 
 let page: Page
 usePhone((p) => (page = p))
 
-const WALL = 'pages/index/video-manage/index'
-const PROJECT = '杭绍甬高速杭州段改扩建工程'
 // the project's second camera is a first-platform dome
+const WALL = 'pages/index/video-manage/index'
 const DOME = 'SPJK01-2024001-2'
 const el = (sel: string) => page.locator(onTop(sel))
 
-/** The video on top is playing frames. */
-const playing = (sel: string) =>
-  page.evaluate(async (s) => {
-    const v = document.querySelector<HTMLVideoElement>(`.page-host:not(.page-host--hidden) ${s}`)
-    if (!v) return false
-    const t0 = v.currentTime
-    await new Promise((r) => setTimeout(r, 700))
-    return !v.paused && v.currentTime > t0 && v.videoWidth > 0
-  }, sel)
+const playing = (sel: string) => playingVideo(page, sel)
 
 async function openDome(): Promise<void> {
-  await logIn(page, USERS.standard)
-  await el('[data-test=menu-video]').click()
-  await expect.poll(() => topRoute(page)).toBe(WALL)
-  await el('[data-test=monitor-view]').first().waitFor({ timeout: 15000 })
-  await el('.cr-select-cascader__bar').click()
-  await el(`.cr-cascader-left__row, .cr-tree-item__row`).first().waitFor()
-  if (!(await el(`.cr-tree-item__row:has-text("${PROJECT}")`).first().isVisible()))
-    await el('.cr-cascader-left__row').nth(1).click()
-  await el(`.cr-tree-item__row:has-text("${PROJECT}")`).first().click()
-  if (await el('.cr-select-cascader__mask').isVisible()) await el('.cr-select-cascader__mask').click()
-  const tile = el(`[data-device="${DOME}"]`)
-  await tile.scrollIntoViewIfNeeded()
-  // a tap lost while the wall is busy is made again
-  for (let i = 0; i < 4 && !(await el('[data-test=func-bar]').isVisible()); i++) {
-    await tile.click({ position: { x: 40, y: 40 } })
-    await el('[data-test=func-bar]')
-      .waitFor({ timeout: 3000 })
-      .catch(() => undefined)
-  }
+  await openWallOnProject(page)
+  await selectWallTile(page, DOME)
   await el('[data-test=func-ptz][data-off=false]').click()
   await expect.poll(() => topRoute(page)).toBe('pages/index/video-manage/control/index')
 }

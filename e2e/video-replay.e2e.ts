@@ -1,42 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { onTop, shot, topRoute, usePhone } from './support/browser'
-import { USERS } from './support/constants'
-import { logIn } from './support/session'
+import { openWallOnProject, playingVideo, selectWallTile } from './support/videoWall'
 
 let page: Page
 usePhone((p) => (page = p))
 
-const PROJECT = '杭绍甬高速杭州段改扩建工程'
 // camera 2 of the project is on the first platform, camera 3 on the second
 const cam = (n: number) => `SPJK01-2024001-${n}`
 const el = (sel: string) => page.locator(onTop(sel))
 
-/** The replay video on top is playing frames. */
-const playing = () =>
-  page.evaluate(async () => {
-    const v = document.querySelector<HTMLVideoElement>(
-      '.page-host:not(.page-host--hidden) [data-test=replay-video]',
-    )
-    if (!v) return false
-    const t0 = v.currentTime
-    await new Promise((r) => setTimeout(r, 700))
-    return !v.paused && v.currentTime > t0 && v.videoWidth > 0
-  })
+const playing = () => playingVideo(page, '[data-test=replay-video]')
 
 async function replayOf(n: number, route: string): Promise<void> {
-  await logIn(page, USERS.standard)
-  await el('[data-test=menu-video]').click()
-  await el('[data-test=monitor-view]').first().waitFor({ timeout: 15000 })
-  await el('.cr-select-cascader__bar').click()
-  await el(`.cr-cascader-left__row, .cr-tree-item__row`).first().waitFor()
-  if (!(await el(`.cr-tree-item__row:has-text("${PROJECT}")`).first().isVisible()))
-    await el('.cr-cascader-left__row').nth(1).click()
-  await el(`.cr-tree-item__row:has-text("${PROJECT}")`).first().click()
-  if (await el('.cr-select-cascader__mask').isVisible()) await el('.cr-select-cascader__mask').click()
-  const tile = el(`[data-device="${cam(n)}"]`)
-  await tile.scrollIntoViewIfNeeded()
-  await tile.click({ position: { x: 40, y: 40 } })
+  await openWallOnProject(page)
+  await selectWallTile(page, cam(n))
   await el('[data-test=func-replay]').click()
   await expect.poll(() => topRoute(page)).toBe(route)
 }
