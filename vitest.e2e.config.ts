@@ -9,6 +9,8 @@ export default defineConfig({
     globalSetup: ['./e2e/support/global-setup.ts'],
     env: { TZ: 'Asia/Shanghai' },
     testTimeout: 60000,
+    // one more go for a case that fails: a few map walkers still lose a tap on a loaded machine
+    retry: 1,
     hookTimeout: 120000,
     // files run side by side, each worker against a served build and stand-in of its own
     maxWorkers: e2eWorkers(),

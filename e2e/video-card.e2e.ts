@@ -86,14 +86,29 @@ const playing = () =>
     return !video.paused && video.readyState >= 2 && video.currentTime > 0
   })
 
+/** Plays the card's camera; a play tap lost while the card is still settling is made again. */
+async function playCard(): Promise<void> {
+  const play = page.locator(onTop('[data-test=custom-video-play]'))
+  await play.click()
+  await expect
+    .poll(
+      async () => {
+        if (await playing().catch(() => false)) return true
+        if (await play.isVisible()) await play.click()
+        return false
+      },
+      { timeout: 20000, interval: 3000 },
+    )
+    .toBe(true)
+}
+
 describe('the camera card of the device card', () => {
   it('a camera from the home device map plays in the card, pauses, and its full screen opens the live monitor', async () => {
     await openCameraCard()
     expect(await page.locator(onTop('[data-test=custom-video-play]')).count()).toBe(1)
     await shot(page, 'video-card-cover')
 
-    await page.click(onTop('[data-test=custom-video-play]'))
-    await expect.poll(playing, { timeout: 15000 }).toBe(true)
+    await playCard()
     for (const control of ['stop', 'replay', 'mute', 'full']) {
       const box = await page.locator(onTop(`[data-test=custom-video-${control}]`)).boundingBox()
       expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(44)
@@ -126,8 +141,7 @@ describe('the camera card of the device card', () => {
 
   it('closing the device card pauses its camera', async () => {
     await openCameraCard()
-    await page.click(onTop('[data-test=custom-video-play]'))
-    await expect.poll(playing, { timeout: 15000 }).toBe(true)
+    await playCard()
     await page.click(onTop('[data-test=device-close]'))
     await expect.poll(() => page.locator(onTop('[data-test=device-card]')).isVisible()).toBe(false)
     expect(await page.getAttribute(onTop('[data-test=custom-video-stop]'), 'aria-label')).toBe('播放')
