@@ -11,6 +11,16 @@ const CPU_SLOWDOWN = 4
 /** how long the frames are recorded while the replay plays */
 const PLAY_MS = 10_000
 const FRAME_MS = 1000 / 60
+const TRACE_MS = 4000
+// the timeline with the JS sampling profile, so a long frame shows the functions it spent in
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'toplevel',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+]
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const visible = (sel: string) => `.page-host:not(.page-host--hidden) ${sel}`
 const TRACK_REPLY = /\/terminalTrail\/getTrail/
@@ -24,6 +34,8 @@ export interface ReplayRow {
   frames: number[]
   /** longest task while playing */
   longestTaskMs: number
+  /** frames of more than two: [ms after the play tap, length] */
+  late: [number, number][]
 }
 
 function percentile(values: number[], p: number): number {
@@ -35,10 +47,13 @@ function percentile(values: number[], p: number): number {
 // strings, not closures: tsx names inner functions through a helper the page does not have
 const WATCH = `(() => {
   window.__frames = []
+  window.__late = []
   window.__framing = true
-  let last = performance.now()
+  const start = performance.now()
+  let last = start
   const step = (t) => {
     window.__frames.push(t - last)
+    if (t - last > 2 * ${FRAME_MS}) window.__late.push([Math.round(last - start), Math.round(t - last)])
     last = t
     if (window.__framing) requestAnimationFrame(step)
   }
@@ -50,7 +65,7 @@ const WATCH = `(() => {
 })()`
 const STOP = `(() => {
   window.__framing = false
-  return { frames: window.__frames.slice(1), longest: window.__longest }
+  return { frames: window.__frames.slice(1), longest: window.__longest, late: window.__late }
 })()`
 
 async function logIn(page: Page, url: string): Promise<void> {
@@ -91,12 +106,22 @@ async function measure(browser: Browser, url: string, points: number): Promise<R
 
   await page.click(visible('[data-test=replay-speed]'))
   await page.click(visible('[data-test=replay-speeds] button:has-text("5倍")'))
+  // BENCH_TRACE=file.json records a Chromium trace of the first seconds of playing
+  const trace = process.env.BENCH_TRACE
+  if (trace)
+    await browser.startTracing(page, { path: trace, screenshots: false, categories: TRACE_CATEGORIES })
   await page.evaluate(WATCH)
   await page.click(visible('[data-test=replay-play]'))
-  await sleep(PLAY_MS)
-  const { frames, longest } = await page.evaluate<{ frames: number[]; longest: number }>(STOP)
+  if (trace) {
+    await sleep(TRACE_MS)
+    await browser.stopTracing()
+  }
+  await sleep(trace ? PLAY_MS - TRACE_MS : PLAY_MS)
+  const { frames, longest, late } = await page.evaluate<
+    Pick<ReplayRow, 'frames' | 'late'> & { longest: number }
+  >(STOP)
   await context.close()
-  return { points, drawMs, frames, longestTaskMs: longest }
+  return { points, drawMs, frames, longestTaskMs: longest, late }
 }
 
 export function replayTable(rows: ReplayRow[]): string {
@@ -133,7 +158,10 @@ export async function replayBench(browser: Browser): Promise<ReplayRow[]> {
       await control('reset')
       await control('seed-track', { points })
       const row = await measure(browser, url, points)
-      console.log(`  run ${i + 1}: frame p95 ${percentile(row.frames, 95).toFixed(1)} ms`)
+      const late = row.late.map(([at, ms]) => `${ms} ms at ${at}`).join(', ')
+      console.log(
+        `  run ${i + 1}: frame p95 ${percentile(row.frames, 95).toFixed(1)} ms; long frames: ${late || 'none'}`,
+      )
       rows.push(row)
     }
   })

@@ -56,6 +56,26 @@ describe('lines and areas while the view moves', () => {
     expect(map.getContainer().querySelector('path')?.getAttribute('d')).not.toBe(before)
   })
 
+  it('writes out again only the lines that were clipped when the view leaves what is drawn', () => {
+    map = testMap({ zoom: 17 })
+    const [w, h] = map.getSize()
+    // a short line well inside the view: drawn whole, it stays right wherever the view goes
+    const short = new Polyline({
+      path: [map.containerToLngLat([w / 2 - 40, h / 2]), map.containerToLngLat([w / 2 + 40, h / 2 + 20])],
+    })
+    short.setMap(map)
+    new Polyline({ path: longLine() }).setMap(map)
+    const [shortPath, longPath] = [...map.getContainer().querySelectorAll('path')]
+    const shortBefore = shortPath?.getAttribute('d')
+    const longBefore = longPath?.getAttribute('d')
+    expect(pathWrites(() => panBy(150, 0))).toBe(1)
+    expect(shortPath?.getAttribute('d')).toBe(shortBefore)
+    expect(longPath?.getAttribute('d')).not.toBe(longBefore)
+    // a zoom projects every line anew
+    map.setZoom(16)
+    expect(shortPath?.getAttribute('d')).not.toBe(shortBefore)
+  })
+
   it('works out the arrows of a long line again only once the view leaves the area they were drawn for', () => {
     map = testMap({ zoom: 17 })
     new Polyline({ path: longLine(), showDir: true }).setMap(map)
