@@ -1,5 +1,6 @@
 // Scope benchmark: the real app against the stand-in backend seeded with a supervisor's whole scope
 // (BENCH_PROJECTS projects, BENCH_DEVICES devices), beside the same pages at fixture scale.
+import { writeFileSync } from 'node:fs'
 import type { Browser, CDPSession, Page } from 'playwright-core'
 import { phone } from '../e2e/support/browser.ts'
 import { SMS_CODE, USERS } from '../e2e/support/constants.ts'
@@ -128,16 +129,49 @@ async function measure(browser: Browser, url: string, user: string, scale: strin
   await page.fill('[data-test=code]', SMS_CODE)
   await page.click('[data-test=agree]')
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  // BENCH_TRACE=name records Chromium traces at scope: name-map.json from the login tap to the first
+  // markers, name-tab.json of the first switch to the list
+  const trace = scale === 'fixtures' ? undefined : process.env.BENCH_TRACE
+  if (trace) await browser.startTracing(page, { path: `${trace}-map.json`, screenshots: false })
+  // BENCH_PROFILE=name writes the page's JavaScript at scope: name-map.cpuprofile from the map's reply to
+  // the markers, name-tab.cpuprofile of the first switch to the list
+  const profile = scale === 'fixtures' ? undefined : process.env.BENCH_PROFILE
+  let profiledFrom = 0
+  if (profile) {
+    await cdp.send('Profiler.enable')
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+    await cdp.send('Profiler.start')
+    profiledFrom = await page.evaluate(() => performance.now())
+  }
   const tapped = Date.now()
   await page.click('[data-test=submit]')
   // the items themselves have no size (their content box is placed off them): present is drawn
   await waitFor(page, DRAWN, 300_000, 'attached')
   const mapMs = Date.now() - tapped
+  if (trace) await browser.stopTracing()
+  const profiled = profile ? await cdp.send('Profiler.stop') : undefined
   // in the page's own time: the reply's last byte, as the browser's network events have it
   const drawnAt = await page.evaluate(() => performance.now())
   const timeOrigin = await page.evaluate(() => performance.timeOrigin)
   const replyAt = replies.length ? (replies[0] as number) - timeOrigin : Number.NaN
   const replyMs = drawnAt - replyAt
+  if (profile && profiled) {
+    // the samples before the reply left out: what is left is the map's own part
+    const { profile: p } = profiled
+    const skip = (replyAt - profiledFrom) * 1000
+    let t = p.startTime
+    const kept = { samples: [] as number[], timeDeltas: [] as number[] }
+    const startTime = p.startTime + skip
+    let last = startTime
+    p.samples?.forEach((id, i) => {
+      t += p.timeDeltas?.[i] ?? 0
+      if (t - p.startTime < skip) return
+      kept.samples.push(id)
+      kept.timeDeltas.push(t - last)
+      last = t
+    })
+    writeFileSync(`${profile}-map.cpuprofile`, JSON.stringify({ ...p, ...kept, startTime }))
+  }
   await sleep(2000)
   const longestTaskMs = await longestSince(page, 0)
   const replyTaskMs = await longestSince(page, replyAt)
@@ -163,7 +197,14 @@ async function measure(browser: Browser, url: string, user: string, scale: strin
     const map = visible('[data-test="home-tab-地图"]')
     const list = visible('[data-test="home-tab-列表"]')
     const mapShown = visible('[data-test=home-map]:not([style*="display: none"])')
+    if (trace) await browser.startTracing(page, { path: `${trace}-tab.json`, screenshots: false })
+    if (profile) await cdp.send('Profiler.start')
     const first = await page.evaluate<number>(tabSwitch(list, visible('[data-test=project-card]')))
+    if (trace) await browser.stopTracing()
+    if (profile) {
+      const { profile: p } = await cdp.send('Profiler.stop')
+      writeFileSync(`${profile}-tab.cpuprofile`, JSON.stringify(p))
+    }
     await sleep(1000)
     const back = await page.evaluate<number>(tabSwitch(map, mapShown))
     tabInPage = [first, back]
@@ -235,11 +276,17 @@ export async function scopeBench(browser: Browser): Promise<ScopeRow[]> {
   const projects = Number(process.env.BENCH_PROJECTS || 2000)
   const devices = Number(process.env.BENCH_DEVICES || 20000)
   const rows: ScopeRow[] = []
+  // BENCH_SCOPE_ONLY=project or device keeps one page, at scope only: for runs in turns with other code
+  const only = process.env.BENCH_SCOPE_ONLY
+  const scales = only ? [] : ['fixtures']
+  scales.push(`${projects} projects, ${devices} devices`)
+  const users =
+    only === 'project' ? [USERS.all] : only === 'device' ? [USERS.devices] : [USERS.all, USERS.devices]
   await withBenchServer(async ({ url, control }) => {
-    for (const scale of ['fixtures', `${projects} projects, ${devices} devices`]) {
+    for (const scale of scales) {
       await control('reset')
       if (scale !== 'fixtures') await control('seed-scope', { projects, devices })
-      for (const user of [USERS.all, USERS.devices]) {
+      for (const user of users) {
         const row = await measure(browser, url, user, scale)
         console.log(`  ${scale}, ${row.page}: ${row.mapMs} ms to the map`)
         rows.push(row)
