@@ -1,6 +1,7 @@
 import { $api } from './apiTable'
 import { asList } from './normalise'
 import { request, type CallOptions } from './request'
+import type { KeptRows } from '@/platform/bigReply/kept'
 import type { PageResult } from './types/base'
 import type { BindUserRecord } from './types/bindUser'
 import type { DeviceWarningItem, WarningPageBody } from './types/warning'
@@ -34,6 +35,15 @@ export const getHomeDeviceList = (call: CallOptions = {}) =>
   request('/prj/child/device/list', {}, call).get<DeviceInfo[] | null>()
 export const getHomeStaffList = (call: CallOptions = {}) =>
   request('/prj/child/person/personDataScopeList', {}, call).get<DeviceInfo[] | null>()
+/** The same lists kept where they were parsed (off the page's thread): the map asks for what it draws. */
+export const getHomeDeviceRows = () =>
+  request('/prj/child/device/list', {}, { bigReply: 'keep' }).get<KeptRows<DeviceInfo> | null>()
+export const getHomeStaffRows = () =>
+  request(
+    '/prj/child/person/personDataScopeList',
+    {},
+    { bigReply: 'keep' },
+  ).get<KeptRows<DeviceInfo> | null>()
 export const getHomeCarList = () => request('/prj/child/car/list').get<HomeCar[] | null>()
 /** For a helmet `data` carries its bound user's fields too. */
 export const getDeviceInfo = (q: IdQuery) =>

@@ -4,6 +4,7 @@ import {
   type ReplyWorkerClient,
   type ReplyWorkerFactory,
 } from './bigReply/client'
+import { localRows } from './bigReply/kept'
 
 // HTTP with JSON, as the phone framework offers it: every reply (whatever its status) resolves,
 // only a transport failure or the time-out rejects.
@@ -24,8 +25,9 @@ export interface HttpOptions {
   /**
    * A reply of megabytes: fetched and parsed in a worker, its rows handed over in chunks, so the page
    * never stalls on it. The same reply, failures and time-out as without; no worker, the page's own road.
+   * 'keep': its `data` rows stay where they were parsed, the reply's `data` a `KeptRows` handle to them.
    */
-  bigReply?: boolean
+  bigReply?: boolean | 'keep'
   /** the request outlives the page: sent as the tab closes (an account given back, say) */
   keepalive?: boolean
 }
@@ -113,7 +115,8 @@ export async function httpRequest(options: HttpOptions): Promise<HttpReply> {
   const url = options.bigReply && (options.dataType ?? 'json') === 'json' ? absolute(wire.url) : null
   if (url) {
     replyWorker ??= replyWorkerClient(typeof Worker === 'function' ? moduleReplyWorker : null)
-    const outcome = await replyWorker.request({ ...wire, url }, options.timeout ?? NETWORK_TIMEOUT_MS)
+    const order = options.bigReply === 'keep' ? { ...wire, url, keep: true } : { ...wire, url }
+    const outcome = await replyWorker.request(order, options.timeout ?? NETWORK_TIMEOUT_MS)
     if (outcome.kind === 'reply') return outcome.reply
     if (outcome.kind !== 'fallback') throw new HttpFailure(outcome.kind)
   }
@@ -137,7 +140,14 @@ export async function httpRequest(options: HttpOptions): Promise<HttpReply> {
   }
   const header: Record<string, string> = {}
   response.headers.forEach((v, k) => (header[k] = v))
-  return { statusCode: response.status, data: parseBody(text, options.dataType ?? 'json'), header }
+  const data = parseBody(text, options.dataType ?? 'json')
+  return { statusCode: response.status, data: options.bigReply === 'keep' ? keptOnPage(data) : data, header }
+}
+
+/** The page's road gives kept rows as the worker does: a list under `data` becomes a handle. */
+function keptOnPage(body: unknown): unknown {
+  if (!body || typeof body !== 'object' || !Array.isArray((body as { data?: unknown }).data)) return body
+  return { ...body, data: localRows((body as { data: unknown[] }).data) }
 }
 
 function parseBody(text: string, dataType: 'json' | 'text'): unknown {

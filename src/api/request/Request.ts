@@ -18,7 +18,7 @@ export interface RequestConfig {
   /** carried along, not sent */
   custom: Record<string, unknown>
   /** a reply of megabytes: parsed off the page's thread (see `httpRequest`) */
-  bigReply?: boolean
+  bigReply?: boolean | 'keep'
   /** sent even as the tab closes (see `httpRequest`) */
   keepalive?: boolean
 }

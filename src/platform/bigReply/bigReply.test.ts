@@ -5,6 +5,7 @@ import { configureSession, request } from '@/api/request'
 import { HttpFailure, configureReplyWorker, httpRequest } from '@/platform/http'
 import { replyWorkerClient, type ReplyWorker, type ReplyWorkerFactory } from './client'
 import {
+  KeptStore,
   CHUNK_BYTES,
   ROWS_PER_CHUNK,
   answerOrder,
@@ -38,6 +39,7 @@ function fakeWorker(edit: (reply: WorkerReply) => WorkerReply[] = (r) => [r]) {
   const orders: WorkerOrder[] = []
   const running = new Map<number, AbortController>()
   const rest = new Map<number, NextChunk>()
+  const kept = new KeptStore()
   const emit = (type: string, data?: WorkerReply) =>
     listeners.get(type)?.forEach((fn) => fn({ data } as MessageEvent<WorkerReply>))
   const worker: ReplyWorker = {
@@ -45,11 +47,14 @@ function fakeWorker(edit: (reply: WorkerReply) => WorkerReply[] = (r) => [r]) {
       orders.push(structuredClone(order))
       if (order.type === 'abort') return running.get(order.id)?.abort()
       if (order.type === 'more') return void setTimeout(() => rest.get(order.id)?.())
-      const controller = new AbortController()
-      running.set(order.id, controller)
       const post = (reply: WorkerReply) =>
         edit(structuredClone(reply)).forEach((r) => setTimeout(() => emit('message', r)))
-      void answerOrder(order, post, controller.signal).then((next) => next && rest.set(order.id, next))
+      if (order.type !== 'fetch') return void kept.answer(order, post)
+      const controller = new AbortController()
+      running.set(order.id, controller)
+      void answerOrder(order, post, controller.signal, fetch, kept).then(
+        (next) => next && rest.set(order.id, next),
+      )
     },
     addEventListener(type: string, fn: (e: MessageEvent<WorkerReply>) => void) {
       listeners.set(type, [...(listeners.get(type) ?? []), fn])
@@ -60,7 +65,7 @@ function fakeWorker(edit: (reply: WorkerReply) => WorkerReply[] = (r) => [r]) {
     made++
     return worker
   }
-  return { factory, orders, emit, made: () => made }
+  return { factory, orders, emit, made: () => made, kept }
 }
 
 /** Numbers the second chunk as if it were the third. */

@@ -1,3 +1,4 @@
+import { RowsGone, keptRows, type KeptRows } from './kept'
 import { CHUNKS_AHEAD, type FetchOrder, type HeadReply, type WorkerOrder, type WorkerReply } from './protocol'
 
 // The page's side of the reply worker. One worker serves every large reply; a worker that cannot start
@@ -23,6 +24,9 @@ export type ReplyOutcome =
 
 export type ReplyOrder = Omit<FetchOrder, 'type' | 'id'>
 
+/** What an ask about kept rows got back: null when they are gone (released, or lost with the worker). */
+type AskReply = Extract<WorkerReply, { type: 'columns' | 'row' }> | null
+
 export interface ReplyWorkerClient {
   request(order: ReplyOrder, timeoutMs: number): Promise<ReplyOutcome>
 }
@@ -40,6 +44,38 @@ export function replyWorkerClient(make: ReplyWorkerFactory | null): ReplyWorkerC
   let broken = !make
   let nextId = 0
   const pending = new Map<number, Pending>()
+  const asks = new Map<number, (reply: AskReply) => void>()
+
+  function ask(order: WorkerOrder & { id: number }): Promise<AskReply> {
+    const target = broken ? null : worker
+    if (!target) return Promise.resolve(null)
+    return new Promise((resolve) => {
+      asks.set(order.id, resolve)
+      target.postMessage(order)
+    })
+  }
+
+  /** The handle of rows kept in the worker under the order `rows`. */
+  function workerRows(rows: number, total: number): KeptRows {
+    let released = false
+    return keptRows({
+      total,
+      async columns(order) {
+        const reply = released ? null : await ask({ type: 'columns', id: ++nextId, rows, order })
+        if (reply?.type !== 'columns') throw new RowsGone()
+        return reply.columns
+      },
+      async row(index) {
+        const reply = released ? null : await ask({ type: 'row', id: ++nextId, rows, index })
+        return reply?.type === 'row' ? reply.row : null
+      },
+      release() {
+        if (released) return
+        released = true
+        if (!broken) worker?.postMessage({ type: 'release', rows })
+      },
+    })
+  }
 
   function finish(id: number, outcome: ReplyOutcome): void {
     const call = pending.get(id)
@@ -58,13 +94,27 @@ export function replyWorkerClient(make: ReplyWorkerFactory | null): ReplyWorkerC
     broken = true
     worker = null
     for (const id of [...pending.keys()]) finish(id, { kind: 'fallback' })
+    // kept rows went with the worker
+    for (const [id, settle] of [...asks]) {
+      asks.delete(id)
+      settle(null)
+    }
   }
 
   function onReply(reply: WorkerReply): void {
-    const call = pending.get(reply.id)
-    // the reply of a call that timed out changes nothing
-    if (!call) return
     const { id } = reply
+    if (reply.type === 'columns' || reply.type === 'row' || reply.type === 'gone') {
+      const settle = asks.get(id)
+      asks.delete(id)
+      settle?.(reply.type === 'gone' ? null : reply)
+      return
+    }
+    const call = pending.get(id)
+    // the reply of a call that timed out changes nothing; rows it kept are freed
+    if (!call) {
+      if (reply.type === 'kept') worker?.postMessage({ type: 'release', rows: id })
+      return
+    }
     switch (reply.type) {
       case 'failed':
         return finish(id, { kind: 'network' })
@@ -72,6 +122,15 @@ export function replyWorkerClient(make: ReplyWorkerFactory | null): ReplyWorkerC
         return finish(id, {
           kind: 'reply',
           reply: { statusCode: reply.statusCode, header: reply.header, data: reply.data },
+        })
+      case 'kept':
+        return finish(id, {
+          kind: 'reply',
+          reply: {
+            statusCode: reply.statusCode,
+            header: reply.header,
+            data: { ...reply.data, data: workerRows(id, reply.total) },
+          },
         })
       case 'head':
         call.head = reply

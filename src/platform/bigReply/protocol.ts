@@ -1,6 +1,9 @@
+import { rowColumns, transferablesOf, type ColumnsOrder, type Row, type RowColumns } from './columns'
+
 // What the page and the reply worker say to each other. A large reply is fetched and parsed off the
 // page's thread; its `data` rows come back in chunks, one each time the page asks for more, so each
-// chunk's copy onto the page is its own small task however fast the worker is.
+// chunk's copy onto the page is its own small task however fast the worker is. Or, when the page says
+// so, its rows stay in the worker: the page asks for their columns and for a row at a time.
 
 /** bytes of reply text per message: a chunk's copy onto the page stays well under a long task on a slow phone */
 export const CHUNK_BYTES = 1024 * 1024
@@ -21,6 +24,8 @@ export interface FetchOrder {
   method: string
   headers: Record<string, string>
   body?: string
+  /** the rows stay in the worker, kept under this order's id until released */
+  keep?: boolean
 }
 
 export interface AbortOrder {
@@ -34,7 +39,29 @@ export interface MoreOrder {
   id: number
 }
 
-export type WorkerOrder = FetchOrder | AbortOrder | MoreOrder
+/** The columns of kept rows; answered under the ask's own `id`. */
+export interface ColumnsAsk {
+  type: 'columns'
+  id: number
+  /** the fetch order whose rows are kept */
+  rows: number
+  order: ColumnsOrder
+}
+
+/** One kept row, by its index. */
+export interface RowAsk {
+  type: 'row'
+  id: number
+  rows: number
+  index: number
+}
+
+export interface ReleaseOrder {
+  type: 'release'
+  rows: number
+}
+
+export type WorkerOrder = FetchOrder | AbortOrder | MoreOrder | ColumnsAsk | RowAsk | ReleaseOrder
 
 interface ReplyHead {
   id: number
@@ -53,6 +80,31 @@ export interface HeadReply extends ReplyHead {
   type: 'head'
   data: Record<string, unknown>
   total: number
+}
+
+/** The body without its rows (`data` an empty list); its `total` rows are kept in the worker. */
+export interface KeptReply extends ReplyHead {
+  type: 'kept'
+  data: Record<string, unknown>
+  total: number
+}
+
+export interface ColumnsReply {
+  type: 'columns'
+  id: number
+  columns: RowColumns
+}
+
+export interface RowReply {
+  type: 'row'
+  id: number
+  row: Row | null
+}
+
+/** Asked of rows that are released (or were never kept). */
+export interface GoneReply {
+  type: 'gone'
+  id: number
 }
 
 export interface RowsReply {
@@ -74,7 +126,45 @@ export interface FailedReply {
   id: number
 }
 
-export type WorkerReply = WholeReply | HeadReply | RowsReply | EndReply | FailedReply
+export type WorkerReply =
+  | WholeReply
+  | HeadReply
+  | RowsReply
+  | EndReply
+  | FailedReply
+  | KeptReply
+  | ColumnsReply
+  | RowReply
+  | GoneReply
+
+/** The worker's kept rows, by the id of the order that fetched them. */
+export class KeptStore {
+  private readonly kept = new Map<number, Row[]>()
+
+  keep(id: number, rows: Row[]): void {
+    this.kept.set(id, rows)
+  }
+
+  get size(): number {
+    return this.kept.size
+  }
+
+  /** Answers an ask about kept rows; the post's second argument lists the buffers to hand over. */
+  async answer(
+    ask: ColumnsAsk | RowAsk | ReleaseOrder,
+    post: (reply: WorkerReply, transfer?: ArrayBuffer[]) => void,
+  ): Promise<void> {
+    if (ask.type === 'release') {
+      this.kept.delete(ask.rows)
+      return
+    }
+    const rows = this.kept.get(ask.rows)
+    if (!rows) return post({ type: 'gone', id: ask.id })
+    if (ask.type === 'row') return post({ type: 'row', id: ask.id, row: rows[ask.index] ?? null })
+    const columns = await rowColumns(rows, ask.order)
+    post({ type: 'columns', id: ask.id, columns }, transferablesOf(columns))
+  }
+}
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v)
@@ -91,6 +181,7 @@ export async function answerOrder(
   post: (reply: WorkerReply) => void,
   signal: AbortSignal,
   fetchImpl: typeof fetch = fetch,
+  keep?: KeptStore,
 ): Promise<NextChunk | null> {
   const { id } = order
   let response: Response
@@ -121,6 +212,11 @@ export async function answerOrder(
     return null
   }
   const rows = isRecord(data) && Array.isArray(data.data) ? (data.data as unknown[]) : null
+  if (order.keep && keep && isRecord(data) && rows) {
+    keep.keep(id, rows as Row[])
+    post({ type: 'kept', ...head, data: { ...data, data: [] }, total: rows.length })
+    return null
+  }
   const step = rows ? rowsPerChunk(text.length, rows.length) : 0
   if (!isRecord(data) || !rows || rows.length <= step) {
     post({ type: 'whole', ...head, data })

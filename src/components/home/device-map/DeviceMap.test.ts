@@ -10,10 +10,32 @@ import { navigateBack, navigateTo } from '@/platform/navigator'
 import { useStore } from '@/store'
 import { DEVICE_HELMET } from '@/config/codes'
 import type { HomeDeviceItem } from './types'
-import { loadHomeDevices, type LoadHomeDevicesOptions } from './loadHomeDevices'
 import DeviceMap from './DeviceMap.vue'
 
-vi.mock('./loadHomeDevices', () => ({ loadHomeDevices: vi.fn() }))
+/** The loads as these tests give them: the lists' items, which the mock below makes ready as a refresh does. */
+interface LoadHomeDevicesOptions {
+  listed?: (items: HomeDeviceItem[]) => void
+}
+const load = vi.hoisted(() =>
+  vi.fn<(modules: readonly number[], options?: LoadHomeDevicesOptions) => Promise<HomeDeviceItem[]>>(),
+)
+vi.mock('./loadHomeDevices', async () => {
+  const { DEVICE_COLUMNS, homeDevicesOf } = await import('./homeDevices')
+  const { localRows } = await import('@/platform/bigReply/kept')
+  type Listed = (devices: Awaited<ReturnType<typeof homeDevicesOf>>) => void
+  // the items held as on the page's own road
+  const ready = async (items: HomeDeviceItem[]) => {
+    const kept = localRows(items)
+    return homeDevicesOf([], kept, await kept.columns({ ...DEVICE_COLUMNS, lead: [] }))
+  }
+  return {
+    loadHomeDevices: async (modules: readonly number[], options: { listed?: Listed } = {}) => {
+      const { listed } = options
+      const given = listed && ((items: HomeDeviceItem[]) => void ready(items).then(listed))
+      return ready(await load(modules, { listed: given }))
+    },
+  }
+})
 // the card has tests of its own; here only what the map hands it: open state, item and place
 vi.mock('@/components/device', async () => {
   const { defineComponent, h: render } = await import('vue')
@@ -39,7 +61,6 @@ vi.mock('@/components/device', async () => {
   }
 })
 
-const load = vi.mocked(loadHomeDevices)
 const device = (id: string, longitude: number, latitude = 30.2): HomeDeviceItem => ({
   id,
   deviceType: 'SPJK01',

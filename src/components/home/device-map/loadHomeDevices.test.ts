@@ -4,6 +4,7 @@ import { tokenFor, useBackend } from '@/../tests/backend'
 import { configureSession } from '@/api/request'
 import type { DeviceInfo, HomeCar } from '@/api/types/device'
 import { fail, json } from '@/../dev-backend/core/envelope'
+import type { HomeDevices } from './homeDevices'
 import { carAsDevice, loadHomeDevices } from './loadHomeDevices'
 
 const server = useBackend()
@@ -15,6 +16,8 @@ beforeEach(() => {
   configureSession({ getToken: () => token, getPlatform: () => 'App', endLogin: () => {} })
 })
 
+/** Every record of a refresh, as the card would get it. */
+const itemsOf = async (refresh: Promise<HomeDevices>) => (await refresh).items()
 const types = (list: DeviceInfo[]) => new Set(list.map((d) => d.deviceType))
 const byId = (list: DeviceInfo[], id: string) => list.find((d) => String(d.id) === id)
 
@@ -25,14 +28,14 @@ describe('loadHomeDevices', () => {
     ['5 alone: devices only', [5], ['VMS01', 'ZNTK01'], ['CZ01', '4GWT01']],
     ['1,2: nothing', [1, 2], [], ['CZ01', 'VMS01', '4GWT01']],
   ])('modules %s', async (_name, modules, present, absent) => {
-    const list = await loadHomeDevices(modules)
+    const list = await itemsOf(loadHomeDevices(modules))
     for (const type of present) expect(types(list)).toContain(type)
     for (const type of absent) expect(types(list)).not.toContain(type)
     if (!present.length) expect(list).toEqual([])
   })
 
   it('completes every vehicle as an in-car device, its terminal trimmed and its project as its name', async () => {
-    const list = await loadHomeDevices([3])
+    const list = await itemsOf(loadHomeDevices([3]))
     expect(list.length).toBeGreaterThan(1)
     for (const car of list)
       expect(car).toMatchObject({
@@ -53,7 +56,7 @@ describe('loadHomeDevices', () => {
   })
 
   it('gives a helmet with a bound user its details and labels a helmet without user', async () => {
-    const list = await loadHomeDevices([5])
+    const list = await itemsOf(loadHomeDevices([5]))
     // the device list leaves the wearer's contact out; the device's own record has it
     expect(byId(list, '3301')).toMatchObject({ userName: '赵立新', phone: '13957100101', sipId: '6100101' })
     expect(byId(list, '3307')).toMatchObject({ helmetUserId: 'HU0033010036', userName: '未绑定用户' })
@@ -62,7 +65,7 @@ describe('loadHomeDevices', () => {
   })
 
   it('spreads the devices that share a spot', async () => {
-    const list = await loadHomeDevices([5])
+    const list = await itemsOf(loadHomeDevices([5]))
     const spots = list.map((d) => `${String(d.longitude)},${String(d.latitude)}`)
     expect(new Set(spots).size).toBe(spots.length)
   })
@@ -77,14 +80,17 @@ describe('loadHomeDevices', () => {
         await held
       }),
     )
-    const spots: string[][] = []
+    const early: HomeDevices[] = []
     const loaded = loadHomeDevices([5], {
-      listed: (items) => {
-        spots.push(items.map((d) => `${String(d.longitude)},${String(d.latitude)}`))
+      listed: (devices) => {
+        early.push(devices)
         release()
       },
     })
-    const list = await loaded
+    const list = await itemsOf(loaded)
+    const spots = await Promise.all(
+      early.map(async (d) => (await d.items()).map((d) => `${String(d.longitude)},${String(d.latitude)}`)),
+    )
     expect(spots).toHaveLength(1)
     expect(asked).toContain('3301')
     expect(new Set(spots[0]).size).toBe(list.length)
@@ -99,7 +105,7 @@ describe('loadHomeDevices', () => {
 
   it('reads a list without data as empty', async () => {
     server.use(http.get('/prod-api/prj/child/car/list', () => json({ code: 200, msg: '', data: null })))
-    const list = await loadHomeDevices([3, 4])
+    const list = await itemsOf(loadHomeDevices([3, 4]))
     expect(types(list)).not.toContain('CZ01')
     expect(list.length).toBeGreaterThan(0)
   })
