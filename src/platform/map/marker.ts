@@ -1,7 +1,7 @@
 import type L from 'leaflet'
 import type { MarkerContent } from './content'
 import { fromLatLng } from './lnglat'
-import { PathMotion, type FrameClock, type MotionState } from './move'
+import { isFixedPath, PathMotion, type FrameClock, type MotionState } from './move'
 import { Overlay, type OverlayOptions } from './overlay'
 import { DomPin } from './pin'
 import type { Anchor, LngLat, Pixel } from './types'
@@ -160,7 +160,8 @@ export class Marker<D = unknown> extends Overlay<D, MarkerEvents<D>> {
   moveAlong(path: readonly LngLat[], options: MoveOptions = {}): void {
     this.stopMove()
     if (!path.length) return
-    const points = path.map((p): LngLat => [p[0], p[1]])
+    // the caller may change its array later; a fixed path cannot change
+    const points = isFixedPath(path) ? path : path.map((p): LngLat => [p[0], p[1]])
     const rotate = options.autoRotation === true
     const motion = new PathMotion(
       points,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { Marker, type MarkerMoving } from './marker'
-import { PathMotion, screenAngle, type FrameClock } from './move'
+import { fixedPath, PathMotion, screenAngle, type FrameClock } from './move'
 import type { LngLat } from './types'
 
 /** Frames on demand: `advance(ms)` moves time on and runs the frame that was asked for. */
@@ -111,6 +111,27 @@ describe('a marker on the move', () => {
     expect(marker.getPosition()).toEqual(PATH[2])
     expect(moving.at(-1)?.progress).toBe(1)
     expect(ended).toHaveBeenCalledTimes(1)
+  })
+
+  it('keeps to its path when the caller changes the array afterwards, and moves along a fixed path as it is', () => {
+    const clock = fakeClock()
+    const own = PATH.map((p): LngLat => [p[0], p[1]])
+    const loose = new Marker({ position: PATH[0] as LngLat, content: { text: 'car' }, clock })
+    loose.moveAlong(own, { duration: 1000 })
+    own[1] = [0, 0]
+    clock.advance(1000)
+    expect(loose.getPosition()).toEqual(PATH[1])
+
+    const path = fixedPath(PATH)
+    expect(Object.isFrozen(path) && Object.isFrozen(path[0])).toBe(true)
+    const marker = new Marker({ position: PATH[0] as LngLat, content: { text: 'car' }, clock })
+    const moving: MarkerMoving[] = []
+    marker.on('moving', (e) => moving.push(e))
+    marker.moveAlong(path, { duration: 1000 })
+    clock.advance(1500)
+    // no copy of a long track when play starts: the points passed are the path's own
+    expect(moving.at(-1)?.passedPath[1]).toBe(path[1])
+    expect(marker.getPosition()[1]).toBeCloseTo(31.005, 9)
   })
 
   it('glides to a point from where it is, and a new move stops the one under way', () => {

@@ -25,6 +25,20 @@ export interface MotionStep {
 
 export type MotionState = 'running' | 'paused' | 'stopped' | 'done'
 
+const fixed = new WeakSet<readonly LngLat[]>()
+
+/**
+ * A path that can no longer change: a marker moves along it as it is. Built once when a long track is
+ * drawn, so that play starts without a copy of every point.
+ */
+export function fixedPath(points: readonly (readonly [number, number, ...unknown[]])[]): readonly LngLat[] {
+  const path = Object.freeze(points.map((p): LngLat => Object.freeze([p[0], p[1]]) as LngLat))
+  fixed.add(path)
+  return path
+}
+
+export const isFixedPath = (path: readonly LngLat[]): boolean => fixed.has(path)
+
 const mercatorY = (lat: number) => Math.log(Math.tan(Math.PI / 4 + (lat * Math.PI) / 360))
 
 /** Heading from a to b as drawn on a north-up Web Mercator map, in degrees clockwise from east. */

@@ -21,14 +21,18 @@ export function trackPieces<P>(track: readonly P[], size = PIECE_POINTS * 4): P[
 
 /**
  * The part of a track already passed, drawn piece by piece: finished pieces are never touched again,
- * and each step redraws only the live tail from the last finished piece to the marker. A 50,000-point
- * track is never rebuilt per frame.
+ * the live piece from the last finished one grows only when the marker reaches a new point, and what
+ * changes on every frame is the head, from the last point reached to the marker: two points. A
+ * 50,000-point track is never rebuilt per frame.
  */
 export class PassedLine {
   private pieces: Polyline[] = []
-  private tail: Polyline | null = null
-  /** the track point where the tail begins */
-  private tailStart = 0
+  /** from the last finished piece to the last point reached */
+  private live: Polyline | null = null
+  /** from the last point reached to the marker */
+  private head: Polyline | null = null
+  /** the track point where the live piece begins */
+  private liveStart = 0
   private lastIndex = -1
 
   constructor(
@@ -38,24 +42,31 @@ export class PassedLine {
     private readonly style: LineStyle,
   ) {}
 
+  private line(path: LngLat[]): Polyline {
+    const line = new this.AMap.Polyline({ ...this.style, path })
+    this.map.add(line)
+    return line
+  }
+
   /** The line up to point `index`, then the marker's position. */
   advance(index: number, position: LngLat): void {
     if (index < this.lastIndex) this.clear()
-    this.lastIndex = index
-    while (index - this.tailStart >= PIECE_POINTS) {
-      const end = this.tailStart + PIECE_POINTS
-      const piece = new this.AMap.Polyline({ ...this.style, path: this.track.slice(this.tailStart, end + 1) })
-      this.map.add(piece)
-      this.pieces.push(piece)
-      this.tailStart = end
+    const reached = this.track[index]
+    if (!reached) return
+    if (index !== this.lastIndex) {
+      this.lastIndex = index
+      while (index - this.liveStart >= PIECE_POINTS) {
+        const end = this.liveStart + PIECE_POINTS
+        this.pieces.push(this.line(this.track.slice(this.liveStart, end + 1)))
+        this.liveStart = end
+      }
+      const path = this.track.slice(this.liveStart, index + 1)
+      if (this.live) this.live.setPath(path)
+      else this.live = this.line(path)
     }
-    const path = this.track.slice(this.tailStart, index + 1)
-    path.push(position)
-    if (this.tail) this.tail.setPath(path)
-    else {
-      this.tail = new this.AMap.Polyline({ ...this.style, path })
-      this.map.add(this.tail)
-    }
+    const head = [reached, position]
+    if (this.head) this.head.setPath(head)
+    else this.head = this.line(head)
   }
 
   /** points drawn so far, the marker's position included */
@@ -65,10 +76,11 @@ export class PassedLine {
 
   clear(): void {
     this.map.remove(this.pieces)
-    if (this.tail) this.map.remove(this.tail)
+    for (const line of [this.live, this.head]) if (line) this.map.remove(line)
     this.pieces = []
-    this.tail = null
-    this.tailStart = 0
+    this.live = null
+    this.head = null
+    this.liveStart = 0
     this.lastIndex = -1
   }
 }

@@ -1,11 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { StaffTrackPoint } from '@/api/types/track'
 import { Marker } from '@/platform/map'
 import { useBackend } from '../../../../../tests/backend'
 import { runModule, type ModuleRun } from '../../../../../tests/support/mapModule'
 import { PANEL_DELAY_MS, replayMapModule, type ReplayModuleProps } from './replayMapModule'
+import { pointTimeText } from './replayTrack'
 
 useBackend()
+// taken before any spy on setTimeout, so that the test's own waits are not counted
+const later = globalThis.setTimeout.bind(globalThis)
+const wait = (ms: number) => new Promise((done) => later(done, ms))
 let run: ModuleRun<ReplayModuleProps> | undefined
 afterEach(() => {
   run?.end()
@@ -39,5 +43,36 @@ describe('the replay map', () => {
     expect(flags).toHaveLength(2)
     expect(wearer).toBeDefined()
     for (const flag of flags) expect(wearer?.getZIndex()).toBeGreaterThan(flag.getZIndex())
+  })
+
+  it('tells the panel and the bar each point reached a second late, with one timer for the points waiting, not one per frame', async () => {
+    const r = (run = await runModule(
+      replayMapModule,
+      {
+        trackData: [],
+        replayData: { deviceType: 3, deviceId: 'ZB1', userName: '吴海峰', connected: 1 },
+        isPlaying: false,
+        duration: 400,
+      },
+      { asIs: ['trackData'] },
+    ))
+    r.props.trackData = track
+    await r.settle()
+    await wait(PANEL_DELAY_MS + 100)
+    const progress = () => r.calls.filter(([name]) => name === 'updateProgress').map(([, e]) => e)
+    expect(progress()).toEqual([{ progress: 0 }])
+    const timeout = vi.spyOn(globalThis, 'setTimeout')
+    r.props.isPlaying = true
+    await r.settle()
+    await wait(500)
+    // the first point is passed but not told yet
+    expect(progress()).toEqual([{ progress: 0 }])
+    await wait(PANEL_DELAY_MS + 500)
+    const panelTimers = timeout.mock.calls.filter(([, ms]) => (ms ?? 0) > 100).length
+    timeout.mockRestore()
+    expect(progress()).toEqual([{ progress: 0 }, { progress: 2 / 3 }, { progress: 1 }])
+    const panel = r.map.getContainer().querySelector('[data-test=replay-panel]')
+    expect(panel?.textContent).toContain(pointTimeText(track[2]?.[2] ?? 0))
+    expect(panelTimers).toBeLessThanOrEqual(3)
   })
 })

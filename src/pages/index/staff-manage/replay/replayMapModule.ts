@@ -3,7 +3,15 @@ import type { AMapNamespace } from '@/common/amap'
 import { buildStartEndMarker } from '@/components/map-marker'
 import { DEVICE_HELMET, DEVICE_INTERCOME, DEVICE_ZNSH, DEVICE_ZNZZB } from '@/config/codes'
 import { defineMapModule } from '@/composables/useMapModule'
-import type { LngLat, MapEngine, Marker, MarkerMoving, Padding, Polyline } from '@/platform/map'
+import {
+  fixedPath,
+  type LngLat,
+  type MapEngine,
+  type Marker,
+  type MarkerMoving,
+  type Padding,
+  type Polyline,
+} from '@/platform/map'
 import { throttle } from '@/utils'
 import { getAddrByPoint } from '@/utils/mapUtils'
 import { getDeviceMarkerIcon } from '@/utils/markerIcons'
@@ -60,8 +68,16 @@ export const ADDRESS_EVERY_MS = 5000
 /** top 20, bottom 200 (the panels), left and right 20, in CSS order */
 const FIT_PADDING: Padding = [20, 20, 200, 20]
 
+/** a point reached, told when `at` comes */
+interface Reached {
+  at: number
+  index: number
+  /** points passed by then */
+  count: number
+}
+
 interface Drawing {
-  points: LngLat[]
+  points: readonly LngLat[]
   marker: Marker
   panel: Marker
   content: StaffReplayPanel
@@ -84,11 +100,54 @@ export const replayMapModule = defineMapModule<ReplayModuleProps, ReplayModuleOw
     const timer = setTimeout(() => {
       timers.delete(timer)
       if (mine !== round) return
-      const point = ctx.props.trackData[Math.min(index, d.points.length - 1)]
-      d.content.set(point ? pointTimeText(point[2]) : '', d.address)
+      showPoint(d, index)
       then?.()
     }, PANEL_DELAY_MS)
     timers.add(timer)
+  }
+
+  function showPoint(d: Drawing, index: number): void {
+    const point = ctx.props.trackData[Math.min(index, d.points.length - 1)]
+    d.content.set(point ? pointTimeText(point[2]) : '', d.address)
+  }
+
+  // The panel and the bar tell each point reached a second late; one timer for the points waiting,
+  // not one per frame, and a point is told once however many frames the marker spends before it.
+  let waiting: Reached[] = []
+  let lastReached = -1
+  let waitTimer: ReturnType<typeof setTimeout> | null = null
+
+  function reached(d: Drawing, index: number, count: number): void {
+    if (index === lastReached) return
+    lastReached = index
+    d.lookup(index + 1)
+    waiting.push({ at: Date.now() + PANEL_DELAY_MS, index: index + 1, count })
+    if (waitTimer === null) waitFor(d)
+  }
+
+  function waitFor(d: Drawing): void {
+    const next = waiting[0]
+    waitTimer = next ? setTimeout(() => tell(d), Math.max(0, next.at - Date.now())) : null
+  }
+
+  function tell(d: Drawing): void {
+    const now = Date.now()
+    let due: Reached | undefined
+    while (waiting[0] && waiting[0].at <= now) due = waiting.shift()
+    if (due && drawing === d) {
+      showPoint(d, due.index)
+      const progress = Math.min(1, due.count / d.points.length)
+      ctx.callOwner('updateProgress', { progress })
+      if (progress === 1) isPlayed = false
+    }
+    waitFor(d)
+  }
+
+  function forgetWaiting(): void {
+    if (waitTimer !== null) clearTimeout(waitTimer)
+    waitTimer = null
+    waiting = []
+    lastReached = -1
   }
 
   function follow(map: MapEngine, position: LngLat): void {
@@ -104,12 +163,7 @@ export const replayMapModule = defineMapModule<ReplayModuleProps, ReplayModuleOw
     d.passed.advance(e.index, e.position)
     follow(map, e.position)
     d.panel.setPosition(e.position)
-    const count = d.passed.count()
-    panelFor(d, e.index + 1, () => {
-      const progress = Math.min(1, count / d.points.length)
-      ctx.callOwner('updateProgress', { progress })
-      if (progress === 1) isPlayed = false
-    })
+    reached(d, e.index, d.passed.count())
   }
 
   function draw(map: MapEngine, AMap: AMapNamespace, track: readonly StaffTrackPoint[]): void {
@@ -118,9 +172,11 @@ export const replayMapModule = defineMapModule<ReplayModuleProps, ReplayModuleOw
     round++
     for (const t of timers) clearTimeout(t)
     timers.clear()
+    forgetWaiting()
     drawing?.marker.stopMove()
     map.clearMap()
-    const points = track.map((p): LngLat => [p[0], p[1]])
+    // frozen once here, so that play starts without a copy of every point
+    const points = fixedPath(track)
     const lines: Polyline[] = trackPieces(points).map((path) => new AMap.Polyline({ ...TRACK_LINE, path }))
     map.add(lines)
     map.setFitView(lines, { animate: true, padding: FIT_PADDING })
@@ -206,6 +262,7 @@ export const replayMapModule = defineMapModule<ReplayModuleProps, ReplayModuleOw
       round++
       for (const t of timers) clearTimeout(t)
       timers.clear()
+      forgetWaiting()
       drawing?.marker.stopMove()
       drawing = null
     },
