@@ -19,8 +19,10 @@ export interface ScopeRow {
   page: string
   /** login tap to the first markers drawn */
   mapMs: number
-  /** the map's own work: its data's reply received to the first markers drawn */
+  /** the map's own work: its data's reply received to the first markers drawn, as the driver sees them */
   replyMs: number
+  /** the same in the page's own time: the reply to the frame after the first markers were put in */
+  replyFrameMs: number
   /** longest task from that reply on */
   replyTaskMs: number
   /** tap on the list tab to the first card (project user only) */
@@ -39,8 +41,23 @@ export interface ScopeRow {
 declare global {
   interface Window {
     __longTasks: { start: number; duration: number }[]
+    /** page time of the frame after the first markers were put in */
+    __drawnFrame: number
   }
 }
+
+// a string, not a closure (as below): the first markers seen by the page itself; the driver's look polls
+// up to 500 ms apart after its first second of waiting, which swamps the map's own part
+const WATCH_DRAWN = `(() => {
+  const watch = new MutationObserver(() => {
+    if (!document.querySelector(${JSON.stringify(DRAWN)})) return
+    watch.disconnect()
+    requestAnimationFrame(() => setTimeout(() => (window.__drawnFrame = performance.now())))
+  })
+  const start = () => watch.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] })
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start)
+  else start()
+})()`
 
 function percentile(values: number[], p: number): number {
   if (!values.length) return Number.NaN
@@ -110,6 +127,7 @@ async function measure(browser: Browser, url: string, user: string, scale: strin
       for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration })
     }).observe({ type: 'longtask', buffered: true })
   })
+  await context.addInitScript(WATCH_DRAWN)
   const cdp = await context.newCDPSession(page)
   const isDeviceMap = user === USERS.devices
   // the reply the map draws: the device list, or the projects of the user's scope
@@ -155,6 +173,7 @@ async function measure(browser: Browser, url: string, user: string, scale: strin
   const timeOrigin = await page.evaluate(() => performance.timeOrigin)
   const replyAt = replies.length ? (replies[0] as number) - timeOrigin : Number.NaN
   const replyMs = drawnAt - replyAt
+  const replyFrameMs = (await page.evaluate(() => window.__drawnFrame)) - replyAt
   if (profile && profiled) {
     // the samples before the reply left out: what is left is the map's own part
     const { profile: p } = profiled
@@ -223,6 +242,7 @@ async function measure(browser: Browser, url: string, user: string, scale: strin
     page: isDeviceMap ? 'device map' : 'project map',
     mapMs,
     replyMs,
+    replyFrameMs,
     replyTaskMs,
     tabMs,
     tabInPage,
@@ -241,6 +261,7 @@ export function scopeTable(rows: ScopeRow[]): string {
     'page',
     'login→map ms',
     'reply→map ms',
+    'reply→frame ms',
     'tab→list ms',
     'in page list/map ms',
     'longest task ms',
@@ -258,6 +279,7 @@ export function scopeTable(rows: ScopeRow[]): string {
     r.page,
     f(r.mapMs),
     f(r.replyMs),
+    f(r.replyFrameMs),
     f(r.tabMs),
     r.tabInPage ? `${f(r.tabInPage[0])}/${f(r.tabInPage[1])}` : '--',
     f(r.longestTaskMs),

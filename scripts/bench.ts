@@ -154,6 +154,8 @@ async function main() {
       console.log(scopeTable(scope))
       console.log(
         "\nlogin→map: login tap to the first markers drawn; reply→map: the map data's reply to the same;" +
+          '\nreply→frame: that reply to the frame after the first markers, timed in the page (the driver polls' +
+          '\nup to 500 ms apart);' +
           '\nfrom reply: the longest task from that reply on; tab→list: tap on 列表 to the first card;' +
           '\nin page list/map: the first tap on 列表 to its first card drawn, then on 地图 back, timed in the page;' +
           "\nrefresh task: the longest task while the device map's 60 s refresh lands; idle and pan: frame times",

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { h, ref, type Ref } from 'vue'
+import { h, isRef, ref, type Ref } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import type { ProjectRecord } from '@/api/types/project'
 import { amapMitt, type MapInit } from '@/common/amap'
@@ -8,6 +8,13 @@ import type { MapEngine } from '@/platform/map'
 import { tap } from '../../../../tests/support/map'
 import { useStore } from '@/store'
 import ProjectMap from './ProjectMap.vue'
+import { prepareMarkersInSlices } from './prepareMarkers'
+
+// the real preparation, counted
+vi.mock('./prepareMarkers', async (actual) => {
+  const real = await actual<typeof import('./prepareMarkers')>()
+  return { ...real, prepareMarkersInSlices: vi.fn(real.prepareMarkersInSlices) }
+})
 
 const PROJECT_PAGE = 'pages/index/project/project'
 
@@ -51,16 +58,17 @@ afterEach(() => {
 })
 
 async function open(
-  projectList: ProjectRecord[],
+  projectList: ProjectRecord[] | Ref<ProjectRecord[] | undefined>,
   homeFov: '1' | '3' = '1',
   waiting: Ref<boolean> = ref(false),
 ) {
   const store = useStore()
   store.userInfo = { homeFov }
+  const list = isRef(projectList) ? projectList : ref(projectList)
   page = await mountInPage(
     () =>
       h(ProjectMap, {
-        projectList,
+        projectList: list.value,
         waiting: waiting.value,
         onMapInit: () => events.push('mapInit'),
         onLost: () => events.push('lost'),
@@ -107,6 +115,22 @@ describe('ProjectMap', () => {
     waiting.value = false
     await expect.poll(() => markers().length).toBe(1)
     expect(store.loadingVisible).toBe(false)
+  })
+
+  it('prepares the first list once, though it lands with the wait ended in the same change', async () => {
+    const list = ref<ProjectRecord[] | undefined>()
+    const waiting = ref(true)
+    await open(list, '1', waiting)
+    await expect.poll(() => events).toEqual(['mapInit'])
+    // past the map's own wait after it is complete
+    await new Promise((r) => setTimeout(r, 200))
+    vi.mocked(prepareMarkersInSlices).mockClear()
+    list.value = [record()]
+    waiting.value = false
+    map?.setZoomAndCenter(14, [120.2, 30.2])
+    await expect.poll(() => markers().length).toBe(1)
+    await new Promise((r) => setTimeout(r, 200))
+    expect(vi.mocked(prepareMarkersInSlices).mock.calls).toEqual([[[record()]]])
   })
 
   it('passes a lost drawing context on', async () => {

@@ -57,11 +57,14 @@ function toPoint(lng: unknown, lat: unknown): LngLat | null {
 /** The road of a project: `upXy`, else `downXy`, as points; none when the text is missing or unreadable. */
 export function roadPath(record: Pick<ProjectRecord, 'upXy' | 'downXy'>): LngLat[] {
   const list = parseList(record.upXy || record.downXy)
-  if (!list) return []
-  return list.flatMap((p) => {
+  const road: LngLat[] = []
+  if (!list) return road
+  // a plain loop: thousands of roads are read as a scope lands
+  for (const p of list) {
     const point = Array.isArray(p) ? toPoint(p[0], p[1]) : null
-    return point ? [point] : []
-  })
+    if (point) road.push(point)
+  }
+  return road
 }
 
 /** The first point of `upStartEndXy` (records of `y_point` longitude and `x_point` latitude). */
@@ -72,15 +75,17 @@ function startPoint(text: string | null | undefined): LngLat | null {
   return toPoint(lng, lat)
 }
 
-/** Where the marker stands: the start point, and for 改扩建 the middle of its road (that wins). */
-export function positionOf(record: ProjectRecord): LngLat | null {
-  let point = startPoint(record.upStartEndXy)
-  if (record.typeText === '改扩建') {
-    const road = roadPath(record)
-    point = road[Math.floor((road.length - 1) / 2)] ?? point
-  }
-  return point
+/** Where the marker stands, with the road read for it (改扩建 only, whose line it is). */
+function placeOf(record: ProjectRecord): { point: LngLat | null; road: LngLat[] | undefined } {
+  if (record.typeText !== '改扩建') return { point: startPoint(record.upStartEndXy), road: undefined }
+  const road = roadPath(record)
+  const middle = road[Math.floor((road.length - 1) / 2)]
+  // the start point is read only when the road gives none
+  return { point: middle ?? startPoint(record.upStartEndXy), road }
 }
+
+/** Where the marker stands: the start point, and for 改扩建 the middle of its road (that wins). */
+export const positionOf = (record: ProjectRecord): LngLat | null => placeOf(record).point
 
 const present = (v: unknown): boolean => v !== null && v !== undefined && v !== ''
 
@@ -130,8 +135,10 @@ function markersInto(
       strokeColor,
       strokeWeight: ROAD_STROKE_WEIGHT,
     }
-    const point = positionOf(project)
+    const { point, road } = placeOf(project)
     if (point) [data.longitude, data.latitude] = point
-    items.push({ lat: toNumber(data.latitude), lng: toNumber(data.longitude), data })
+    const item: ProjectMarkerItem = { lat: toNumber(data.latitude), lng: toNumber(data.longitude), data }
+    if (road) item.road = road
+    items.push(item)
   }
 }

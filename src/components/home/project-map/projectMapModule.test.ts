@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
 import { useBackend } from '@/../tests/backend'
 import type { DeptJuris, ProjectRecord } from '@/api/types/project'
 import { ClusterLayer, Polygon, type LngLat } from '@/platform/map'
@@ -8,7 +9,7 @@ import { drawnOn, runModule, type ModuleRun } from '../../../../tests/support/ma
 import { CONES, NATION_PADDING, projectMapModule, projectMarkerContent } from './projectMapModule'
 import type { LoginJump, MarkerColour, ProjectMarkerItem, ProjectModuleProps } from './types'
 
-useBackend()
+const server = useBackend()
 
 const G_ROAD: LngLat[] = [
   [120.1, 30.1],
@@ -352,6 +353,52 @@ describe('project map module: the area by LoginJump', () => {
     await vi.waitFor(() => expect(drawnOn(r.map).lines).toHaveLength(1))
     // a line on the map before the fit would be drawn again as the view moves
     expect(centres).toEqual([119.5])
+  })
+
+  /** the outlines asked of the map service, by name */
+  function outlinesAsked(fail = 0): string[] {
+    const asked: string[] = []
+    let failing = fail
+    server.use(
+      http.get('*/v3/config/district', ({ request }) => {
+        asked.push(new URL(request.url).searchParams.get('keywords') ?? '')
+        if (failing-- > 0) return HttpResponse.error()
+        // on to the stand-in's own answer
+        return undefined
+      }),
+    )
+    return asked
+  }
+
+  it('asks for the area as the map is made and fits to it before the list lands, which is drawn in that view at once', async () => {
+    const asked = outlinesAsked()
+    const r = await start({ options: { ...PROPS.options, loginJump: 1, city: '杭州市' } })
+    await vi.waitFor(() => expect(centre(r)[0]).toBe(119.5))
+    expect(boundaries(r)).toEqual([])
+    r.props.options = { ...r.props.options, markerList: [G, S] }
+    // the watchers' flush only: the outline known, nothing waits for the map service
+    for (let i = 0; i < 4; i++) await Promise.resolve()
+    expect(boundaries(r)).toHaveLength(1)
+    expect(markerIds(r)).toEqual(['G', 'S'])
+    expect(drawnOn(r.map).lines).toEqual([])
+    await vi.waitFor(() => expect(drawnOn(r.map).lines).toHaveLength(1))
+    await draw(r, [S])
+    expect(boundaries(r)).toHaveLength(1)
+    expect(asked).toEqual(['杭州市'])
+  })
+
+  it('asks for an outline that failed again on the next list, the markers standing meanwhile', async () => {
+    const asked = outlinesAsked(1)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const r = await start()
+    await draw(r, [S], { loginJump: 1, city: '杭州市' })
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('[project-map] boundary not drawn', ''))
+    expect(markerIds(r)).toEqual(['S'])
+    expect(boundaries(r)).toEqual([])
+    await draw(r, [S, R], { loginJump: 1, city: '杭州市' })
+    await vi.waitFor(() => expect(boundaries(r)).toHaveLength(1))
+    expect(centre(r)[0]).toBe(119.5)
+    expect(asked).toEqual(['杭州市', '杭州市'])
   })
 
   it.each<[string, LoginJump]>([

@@ -14,7 +14,7 @@ import {
   type PolylineOptions,
 } from '@/platform/map'
 import { inSlices } from '@/platform/map/slices'
-import { drawBoundary, drawDistrictBoundary } from '@/utils/mapUtils'
+import { drawDistrictBoundary, getBoundary } from '@/utils/mapUtils'
 import coneGkj from '@/static/image/map/cone_gkj.svg'
 import coneRescue from '@/static/image/map/cone_rescue.svg'
 import coneSl from '@/static/image/map/cone_sl.svg'
@@ -154,6 +154,34 @@ interface DrawnMarker {
 interface PendingLine {
   record: ProjectMarkerRecord
   drawn: DrawnMarker | null
+  /** the road as read for the marker's position, if it was */
+  road: LngLat[] | undefined
+}
+
+/** The outline of the user's area (by LoginJump 0 or 1), fitted with its margins. */
+interface Area {
+  name: string
+  province: boolean
+}
+
+function areaOf({ loginJump, province, city }: ProjectMapOptions): Area | null {
+  if (loginJump !== 0 && loginJump !== 1) return null
+  const name = loginJump === 0 ? province : city
+  return name ? { name, province: loginJump === 0 } : null
+}
+
+/** An area's outline as asked for: `rings` once it came; `ready` never rejects (null: not to be had). */
+interface Outline {
+  rings: LngLat[][] | null
+  ready: Promise<LngLat[][] | null>
+}
+
+/** Resolves after the browser drew a frame: what follows the first markers waits until they are seen. */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') setTimeout(resolve)
+    else requestAnimationFrame(() => setTimeout(resolve))
+  })
 }
 
 /** Who a drawn project is, and what its marker shows. */
@@ -170,6 +198,30 @@ export const projectMapModule = defineMapModule<ProjectModuleProps, ProjectModul
   let districtLayers: DistrictLayer[] = []
   /** a boundary that arrives after a newer drawing started is dropped */
   let generation = 0
+  // asked for as the map is made and kept: a list that lands later is drawn in its area's view at once
+  const outlines = new Map<string, Outline>()
+
+  function outlineOf(name: string): Outline {
+    const known = outlines.get(name)
+    if (known) return known
+    const outline: Outline = { rings: null, ready: Promise.resolve(null) }
+    outline.ready = getBoundary(name).then(
+      (rings) => (outline.rings = rings),
+      (e: unknown) => {
+        // asked again by the next drawing; the area is a backdrop: without it the markers still stand
+        outlines.delete(name)
+        console.warn('[project-map] boundary not drawn', e instanceof Error ? e.message : '')
+        return null
+      },
+    )
+    outlines.set(name, outline)
+    return outline
+  }
+
+  const fitOutline = (map: MapEngine, AMap: AMapNamespace, area: Area, rings: LngLat[][]) =>
+    map.setFitView([new AMap.Polyline({ path: rings })], {
+      padding: area.province ? PROVINCE_PADDING : CITY_PADDING,
+    })
 
   function layerOn(map: MapEngine, AMap: AMapNamespace): ClusterLayer<DrawnMarker> {
     if (layer && layerMap === map) return layer
@@ -218,8 +270,8 @@ export const projectMapModule = defineMapModule<ProjectModuleProps, ProjectModul
     districtLayers = []
   }
 
-  function roadLine(AMap: AMapNamespace, record: ProjectMarkerRecord): Polyline | null {
-    const path = roadPath(record)
+  function roadLine(AMap: AMapNamespace, { record, road }: PendingLine): Polyline | null {
+    const path = road ?? roadPath(record)
     if (!path.length) return null
     return new AMap.Polyline({
       ...ROAD_LINE,
@@ -260,31 +312,37 @@ export const projectMapModule = defineMapModule<ProjectModuleProps, ProjectModul
     overlays.push(line)
   }
 
-  async function drawArea(map: MapEngine, options: ProjectMapOptions, at: number): Promise<void> {
-    const { loginJump } = options
-    if (loginJump === -1) {
+  /**
+   * The user's area and its fit: at once when its outline is known (then before the markers, which are
+   * drawn once, in the view that stays), else a promise of it.
+   */
+  function drawArea(
+    map: MapEngine,
+    AMap: AMapNamespace,
+    options: ProjectMapOptions,
+    at: number,
+  ): Promise<void> | undefined {
+    if (options.loginJump === -1) {
       if (!drawn.length || countryLayerDrawn) return
       drawDistrictBoundary({ map, type: 'Country', opts: { depth: 2 } })
       countryLayerDrawn = true
       fitMarkers(map, NATION_PADDING)
       return
     }
-    if (loginJump !== 0 && loginJump !== 1) return
-    const name = loginJump === 0 ? options.province : options.city
-    if (!name) return
-    if (loginJump === 0) districtLayers.push(drawDistrictBoundary({ map, name }))
-    try {
-      const { polygon, polyline } = await drawBoundary({ name, map, opts: AREA_STYLE })
-      if (at !== generation) {
-        map.remove(polygon)
-        return
-      }
+    const area = areaOf(options)
+    if (!area) return
+    if (area.province) districtLayers.push(drawDistrictBoundary({ map, name: area.name }))
+    const outline = outlineOf(area.name)
+    const put = (rings: LngLat[][] | null) => {
+      if (!rings || at !== generation) return
+      const polygon = new AMap.Polygon({ clickable: false, ...AREA_STYLE, path: rings })
+      map.add(polygon)
       overlays.push(polygon)
-      map.setFitView([polyline], { padding: loginJump === 0 ? PROVINCE_PADDING : CITY_PADDING })
-    } catch (e) {
-      // the area is a backdrop: without it the markers still stand
-      console.warn('[project-map] boundary not drawn', e instanceof Error ? e.message : '')
+      fitOutline(map, AMap, area, rings)
     }
+    if (!outline.rings) return outline.ready.then(put)
+    put(outline.rings)
+    return undefined
   }
 
   function render(options: ProjectMapOptions): void {
@@ -298,7 +356,7 @@ export const projectMapModule = defineMapModule<ProjectModuleProps, ProjectModul
       const record = item.data
       const withLine = record.typeText === '改扩建'
       if (!Number.isFinite(item.lat) || !Number.isFinite(item.lng)) {
-        if (withLine) pending.push({ record, drawn: null })
+        if (withLine) pending.push({ record, drawn: null, road: item.road })
         continue
       }
       const d: DrawnMarker = {
@@ -311,18 +369,21 @@ export const projectMapModule = defineMapModule<ProjectModuleProps, ProjectModul
         shown: true,
       }
       drawn.push(d)
-      if (withLine) pending.push({ record, drawn: d })
+      if (withLine) pending.push({ record, drawn: d, road: item.road })
     }
     applyFilter(ctx.props.mapIndex)
+    const area = drawArea(map, AMap, options, at)
     showMarkers()
-    // the jurisdiction and road lines follow the area's fit, the road lines in slices, each as the filter
-    // left its marker: lines already on the map would all be drawn again in one go as the view moves, and
-    // before the markers they held them back; a newer drawing stops them
-    void drawArea(map, options, at).then(() => {
-      if (at !== generation) return
-      drawJurisdiction(map, AMap)
-      return drawLines(map, AMap, pending, at)
-    })
+    // the jurisdiction and road lines follow the area's fit and a frame with the markers, the road lines
+    // in slices, each as the filter left its marker: lines already on the map would all be drawn again in
+    // one go as the view moves, and before the markers they held them back; a newer drawing stops them
+    void Promise.resolve(area)
+      .then(afterPaint)
+      .then(() => {
+        if (at !== generation) return
+        drawJurisdiction(map, AMap)
+        return drawLines(map, AMap, pending, at)
+      })
   }
 
   function drawLines(map: MapEngine, AMap: AMapNamespace, pending: PendingLine[], at: number): Promise<void> {
@@ -331,8 +392,9 @@ export const projectMapModule = defineMapModule<ProjectModuleProps, ProjectModul
       (from, to) => {
         if (at !== generation) return
         const lines: Polyline[] = []
-        for (const { record, drawn: d } of pending.slice(from, to)) {
-          const line = roadLine(AMap, record)
+        for (const next of pending.slice(from, to)) {
+          const line = roadLine(AMap, next)
+          const d = next.drawn
           if (!line) continue
           if (d) {
             d.line = line
@@ -348,8 +410,15 @@ export const projectMapModule = defineMapModule<ProjectModuleProps, ProjectModul
   }
 
   return {
-    mapInit({ map }) {
+    mapInit({ map, AMap }) {
       map.on('complete', () => ctx.callOwner('onMapComplete'))
+      // the area is asked for now and the view fitted to it while the list is on its way: no tiles are
+      // loaded for a view about to be left, and the list's drawing fits at once
+      const area = areaOf(ctx.props.options)
+      if (!area) return
+      void outlineOf(area.name).ready.then((rings) => {
+        if (rings && generation === 0) fitOutline(map, AMap, area, rings)
+      })
     },
     watch: {
       options: render,

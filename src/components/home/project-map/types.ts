@@ -1,4 +1,5 @@
 import type { DeptJuris, Id, ProjectRecord } from '@/api/types/project'
+import type { LngLat } from '@/platform/map'
 
 /** The colour of a project's traffic state: the dot of its marker and its road line. */
 export type MarkerColour = 'green' | 'yellow' | 'red' | 'deepred'
@@ -14,6 +15,8 @@ export interface ProjectMarkerItem {
   lat: number
   lng: number
   data: ProjectMarkerRecord
+  /** the road line, when it was read for the position (改扩建): not read again for the line */
+  road?: LngLat[]
 }
 
 /** The value stored under "LoginJump": -1 nationwide, 0 province, 1 city; anything else draws no area. */
