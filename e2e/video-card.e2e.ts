@@ -18,27 +18,22 @@ const firstDrawn = (sel: string) =>
     return r ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null
   })
 
-/** The centre of the cluster of the most devices, or null. */
-const largestCluster = () =>
-  page.$$eval(clusters, (els) => {
-    const best = els
-      .filter((e) => e.getBoundingClientRect().width > 0)
-      .sort((a, b) => Number(b.textContent) - Number(a.textContent))[0]
-    const r = best?.getBoundingClientRect()
-    return r ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null
-  })
-
-/** The centre of a cluster picked by `n` among those drawn, or null. */
-const someCluster = (n: number) =>
-  page.$$eval(
-    clusters,
-    (els, n) => {
-      const shown = els.filter((e) => e.getBoundingClientRect().width > 0)
-      const r = shown[(n * 7) % Math.max(1, shown.length)]?.getBoundingClientRect()
-      return r ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null
-    },
-    n,
+/** The centres of the clusters drawn, the most devices first. */
+const clustersBySize = () =>
+  page.$$eval(clusters, (els) =>
+    els
+      .map((e) => ({ n: Number(e.textContent), r: e.getBoundingClientRect() }))
+      .filter(({ r }) => r.width > 0)
+      .sort((a, b) => b.n - a.n || a.r.left - b.r.left)
+      .map(({ r }) => ({ x: r.left + r.width / 2, y: r.top + r.height / 2 })),
   )
+
+/** Opens the home device map afresh: it fits the whole scope again, where every walk of its clusters starts. */
+async function freshMap(): Promise<void> {
+  await page.waitForSelector(onTop('[data-test=home-device-map]'))
+  await page.waitForSelector(`${clusters}, ${drawn} .home-device-pin`, { timeout: 15000 })
+  await settled(page)
+}
 
 /** Drags the map so that a point comes to the middle of its open part, and returns where it now is. */
 async function bringToMiddle(at: { x: number; y: number }): Promise<{ x: number; y: number }> {
@@ -55,21 +50,27 @@ async function bringToMiddle(at: { x: number; y: number }): Promise<{ x: number;
 /** Zooms in on clusters until a camera stands alone, brings it into view and taps it open in the device card. */
 async function openCameraCard(): Promise<void> {
   await logIn(page, USERS.devices)
-  await page.waitForSelector(onTop('[data-test=home-device-map]'))
-  await page.waitForSelector(`${clusters}, ${drawn} .home-device-pin`, { timeout: 15000 })
-  // the largest cluster first; a zoom that ends without a camera backs out and tries another cluster
-  for (let i = 0, tries = 0; i < 40 && !(await firstDrawn(cameraPins)); i++) {
-    const cluster = tries ? await someCluster(tries) : await largestCluster()
-    if (!cluster) {
-      await page.mouse.move(187, 330)
-      await page.mouse.wheel(0, 400)
-      await settled(page)
-      tries++
+  await freshMap()
+  // a depth-first walk of the clusters: `path` holds the rank (by size) of the cluster taken at each
+  // level; a dead end (no cluster left and no camera) walks again from the fitted map, taking the next
+  // one (vehicles move between refreshes, so a walk that found one before may end in a few cars)
+  const path: number[] = []
+  for (let depth = 0, steps = 0; steps < 60 && !(await firstDrawn(cameraPins)); steps++) {
+    const shown = await clustersBySize()
+    const rank = (path[depth] ??= 0)
+    if (rank >= shown.length) {
+      path.length = depth
+      if (!depth) break
+      ;(path[depth - 1] as number)++
+      await page.reload()
+      await freshMap()
+      depth = 0
       continue
     }
-    const at = await bringToMiddle(cluster)
+    const at = await bringToMiddle(shown[rank] as { x: number; y: number })
     await page.mouse.click(at.x, at.y)
     await settled(page)
+    depth++
   }
   const pin = await firstDrawn(cameraPins)
   expect(pin).not.toBeNull()
