@@ -4,6 +4,8 @@ import { tokenFor, useBackend } from '../../../tests/backend'
 import { configureSession, request } from '@/api/request'
 import { HttpFailure, configureReplyWorker, httpRequest } from '@/platform/http'
 import { replyWorkerClient, type ReplyWorker, type ReplyWorkerFactory } from './client'
+import type { ColumnsOrder } from './columns'
+import { RowsGone, isKeptRows, type KeptRows } from './kept'
 import {
   KeptStore,
   CHUNK_BYTES,
@@ -262,5 +264,98 @@ describe('a call with bigReply goes through the worker as the page road would', 
       msg: 'ok',
       data: rows(2),
     })
+  })
+})
+
+describe('rows kept where they were parsed', () => {
+  const ORDER: ColumnsOrder = { lead: [], key: ['id'], lng: 'longitude', lat: 'latitude', look: ['name'] }
+  const points = (n: number) => rows(n).map((r) => ({ ...r, latitude: 30 }))
+  const kept = async (body: unknown = { code: 200, msg: 'ok', data: points(5) }) => {
+    probe(body)
+    return (await request('/probe', {}, { bigReply: 'keep' }).get<KeptRows | null>()).data
+  }
+  const onWorker = () => {
+    const worker = fakeWorker()
+    configureReplyWorker(worker.factory)
+    return worker
+  }
+
+  it.each([
+    ['through the worker', onWorker],
+    ['on the page road', () => configureReplyWorker(null)],
+  ])('%s: the envelope with a handle, its columns and rows in list order', async (_n, road) => {
+    road()
+    const handle = await kept()
+    expect(isKeptRows(handle)).toBe(true)
+    expect(handle?.total).toBe(5)
+    const columns = await handle?.columns(ORDER)
+    expect(columns?.keys).toEqual(['0', '1', '2', '3', '4'])
+    expect([...(columns?.lng ?? [])]).toEqual([120, 121, 122, 123, 124])
+    expect(await handle?.row(3)).toEqual(points(5)[3])
+    expect(await handle?.row(5)).toBeNull()
+  })
+
+  it('gives both roads the same columns', async () => {
+    const list = points(40).map((r, i) => ({ ...r, longitude: 120 + (i % 3) * 0.00001 }))
+    onWorker()
+    const viaWorker = await (await kept({ code: 200, data: list }))?.columns(ORDER)
+    configureReplyWorker(null)
+    const viaPage = await (await kept({ code: 200, data: list }))?.columns(ORDER)
+    expect(viaWorker).toEqual(viaPage)
+  })
+
+  it('frees the rows in the worker on release; a row asked after gets nothing, the columns reject', async () => {
+    const worker = onWorker()
+    const handle = await kept()
+    expect(worker.kept.size).toBe(1)
+    handle?.release()
+    await vi.waitFor(() => expect(worker.kept.size).toBe(0))
+    expect(await handle?.row(0)).toBeNull()
+    await expect(handle?.columns(ORDER)).rejects.toBeInstanceOf(RowsGone)
+  })
+
+  it('answers a row asked of rows the worker no longer holds with nothing', async () => {
+    const worker = onWorker()
+    const handle = await kept()
+    // freed on the worker's side (its order aborted, say) while the page still holds the handle
+    await worker.kept.answer(
+      { type: 'release', rows: worker.orders[0]?.type === 'fetch' ? worker.orders[0].id : 0 },
+      () => {},
+    )
+    expect(await handle?.row(0)).toBeNull()
+  })
+
+  it('leaves a reply without a list as it came', async () => {
+    onWorker()
+    expect(await kept({ code: 200, msg: 'ok', data: null })).toBeNull()
+    configureReplyWorker(null)
+    expect(await kept({ code: 200, msg: 'ok', data: null })).toBeNull()
+  })
+
+  it('loses the rows with a worker that breaks: asks open and later get nothing', async () => {
+    const worker = onWorker()
+    const handle = await kept()
+    const asked = handle?.row(1)
+    worker.emit('error')
+    expect(await asked).toBeNull()
+    await expect(handle?.columns(ORDER)).rejects.toBeInstanceOf(RowsGone)
+    // the next call takes the page road, with rows of its own
+    expect(await (await kept())?.row(1)).toEqual(points(5)[1])
+  })
+
+  it('frees rows kept for a call that timed out', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const held: WorkerReply[] = []
+    const worker = fakeWorker((r) => (held.push(r), []))
+    probe({ code: 200, data: rows(3) })
+    const client = replyWorkerClient(worker.factory)
+    const url = new URL('/prod-api/probe', location.href).href
+    const call = client.request({ url, method: 'GET', headers: {}, keep: true }, 1000)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(await call).toEqual({ kind: 'timeout' })
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(held.map((r) => r.type)).toContain('kept'))
+    for (const r of held) worker.emit('message', r)
+    expect(worker.orders.at(-1)).toMatchObject({ type: 'release' })
   })
 })

@@ -19,6 +19,12 @@ interface LoadHomeDevicesOptions {
 const load = vi.hoisted(() =>
   vi.fn<(modules: readonly number[], options?: LoadHomeDevicesOptions) => Promise<HomeDeviceItem[]>>(),
 )
+/** The rows each refresh kept, which of them were freed, and taps' records held back while `hold` is set. */
+const rowsKept = vi.hoisted(() => ({
+  made: [] as { released: boolean }[],
+  hold: false,
+  held: [] as (() => void)[],
+}))
 vi.mock('./loadHomeDevices', async () => {
   const { DEVICE_COLUMNS, homeDevicesOf } = await import('./homeDevices')
   const { localRows } = await import('@/platform/bigReply/kept')
@@ -26,6 +32,18 @@ vi.mock('./loadHomeDevices', async () => {
   // the items held as on the page's own road
   const ready = async (items: HomeDeviceItem[]) => {
     const kept = localRows(items)
+    const seen = { released: false }
+    rowsKept.made.push(seen)
+    const row = kept.row.bind(kept)
+    const release = kept.release.bind(kept)
+    kept.row = async (index) => {
+      if (rowsKept.hold) await new Promise<void>((r) => rowsKept.held.push(r))
+      return row(index)
+    }
+    kept.release = () => {
+      seen.released = true
+      release()
+    }
     return homeDevicesOf([], kept, await kept.columns({ ...DEVICE_COLUMNS, lead: [] }))
   }
   return {
@@ -97,6 +115,7 @@ beforeEach(() => {
   useStore().userInfo = { homeModule: '3,5' }
   amapMitt.on('mapInit', onInit)
   load.mockReset()
+  Object.assign(rowsKept, { made: [], hold: false, held: [] })
 })
 afterEach(() => {
   amapMitt.off('mapInit', onInit)
@@ -308,5 +327,56 @@ describe('DeviceMap', () => {
     card()?.click()
     await settle()
     expect(card()?.dataset.open).toBe('false')
+  })
+
+  describe('a tapped pin', () => {
+    const pin = (key: string) =>
+      (map as MapEngine).getContainer().querySelector(`[data-key="${key}"]`) as Element
+
+    it('whose record lands after a later tap changes nothing', async () => {
+      load.mockImplementation(() => Promise.resolve(A))
+      await open()
+      rowsKept.hold = true
+      tap(pin('SPJK01:a1'))
+      tap(pin('SPJK01:a2'))
+      await settle()
+      expect(rowsKept.held).toHaveLength(2)
+      // the later tap's record first, then the earlier one's
+      const [first, second] = rowsKept.held
+      second?.()
+      await settle()
+      first?.()
+      await settle()
+      expect(card()?.dataset).toMatchObject({ open: 'true', item: 'a2' })
+    })
+
+    it('asks the rows of the refresh that drew it: a newer refresh frees the ones before, a failed one keeps them', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {})
+      load.mockResolvedValueOnce(A).mockResolvedValueOnce(B).mockRejectedValueOnce({ code: 500, msg: '' })
+      await open()
+      expect(rowsKept.made.map((r) => r.released)).toEqual([false])
+      await settle(60_000)
+      expect(rowsKept.made.map((r) => r.released)).toEqual([true, false])
+      await settle(60_000)
+      expect(load).toHaveBeenCalledTimes(3)
+      expect(rowsKept.made.map((r) => r.released)).toEqual([true, false])
+      tap(pin('SPJK01:b1'))
+      await settle()
+      expect(card()?.dataset).toMatchObject({ open: 'true', item: 'b1' })
+    })
+
+    it('frees the rows when the map goes, and a record landing after opens nothing', async () => {
+      load.mockResolvedValue(A)
+      const harness = await open()
+      rowsKept.hold = true
+      tap(pin('SPJK01:a1'))
+      await settle()
+      harness.stack.unmount()
+      page = undefined
+      expect(rowsKept.made.map((r) => r.released)).toEqual([true])
+      rowsKept.held.forEach((go) => go())
+      await settle()
+      expect(card()).toBeNull()
+    })
   })
 })
