@@ -51,6 +51,7 @@ describe('the passed line while the marker moves', () => {
       (map?.getAllOverlays() ?? [])
         .filter((o): o is Engine.Polyline => o instanceof Engine.Polyline)
         .map((l) => l.getPath()[0] ?? [])
+        .filter((path) => path.length)
         // the track runs east: its lines in order of where they begin
         .sort((a, b) => (a[0]?.[0] ?? 0) - (b[0]?.[0] ?? 0))
         .flatMap((p, i) => (i ? p.slice(1) : p))

@@ -28,9 +28,9 @@ export function trackPieces<P>(track: readonly P[], size = PIECE_POINTS * 4): P[
 export class PassedLine {
   private pieces: Polyline[] = []
   /** from the last finished piece to the last point reached */
-  private live: Polyline | null = null
+  private readonly live: Polyline
   /** from the last point reached to the marker */
-  private head: Polyline | null = null
+  private readonly head: Polyline
   /** the track point where the live piece begins */
   private liveStart = 0
   private lastIndex = -1
@@ -40,7 +40,11 @@ export class PassedLine {
     private readonly map: MapEngine,
     private readonly track: readonly LngLat[],
     private readonly style: LineStyle,
-  ) {}
+  ) {
+    // on the map, empty, before play: the first frame of play only sets their paths
+    this.live = this.line([])
+    this.head = this.line([])
+  }
 
   private line(path: LngLat[]): Polyline {
     const line = new this.AMap.Polyline({ ...this.style, path })
@@ -60,13 +64,9 @@ export class PassedLine {
         this.pieces.push(this.line(this.track.slice(this.liveStart, end + 1)))
         this.liveStart = end
       }
-      const path = this.track.slice(this.liveStart, index + 1)
-      if (this.live) this.live.setPath(path)
-      else this.live = this.line(path)
+      this.live.setPath(this.track.slice(this.liveStart, index + 1))
     }
-    const head = [reached, position]
-    if (this.head) this.head.setPath(head)
-    else this.head = this.line(head)
+    this.head.setPath([reached, position])
   }
 
   /** points drawn so far, the marker's position included */
@@ -76,10 +76,9 @@ export class PassedLine {
 
   clear(): void {
     this.map.remove(this.pieces)
-    for (const line of [this.live, this.head]) if (line) this.map.remove(line)
+    this.live.setPath([])
+    this.head.setPath([])
     this.pieces = []
-    this.live = null
-    this.head = null
     this.liveStart = 0
     this.lastIndex = -1
   }

@@ -3,7 +3,8 @@ import type { StaffTrackPoint } from '@/api/types/track'
 import { Marker } from '@/platform/map'
 import { useBackend } from '../../../../../tests/backend'
 import { runModule, type ModuleRun } from '../../../../../tests/support/mapModule'
-import { PANEL_DELAY_MS, replayMapModule, type ReplayModuleProps } from './replayMapModule'
+import type { AMapNamespace } from '@/common/amap'
+import { ADDRESS_EVERY_MS, PANEL_DELAY_MS, replayMapModule, type ReplayModuleProps } from './replayMapModule'
 import { pointTimeText } from './replayTrack'
 
 useBackend()
@@ -14,6 +15,8 @@ let run: ModuleRun<ReplayModuleProps> | undefined
 afterEach(() => {
   run?.end()
   run = undefined
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
 })
 
 const track: StaffTrackPoint[] = [
@@ -74,5 +77,43 @@ describe('the replay map', () => {
     const panel = r.map.getContainer().querySelector('[data-test=replay-panel]')
     expect(panel?.textContent).toContain(pointTimeText(track[2]?.[2] ?? 0))
     expect(panelTimers).toBeLessThanOrEqual(3)
+  })
+
+  it('looks the address up in a gap between frames, never inside the frame that reached the point', async () => {
+    // the clock of the throttle only: frames and timers run as they do
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn))
+    vi.stubGlobal('cancelIdleCallback', () => undefined)
+    const asked: number[][] = []
+    class Geocoder {
+      getAddress(at: number[], done: (status: string, result: unknown) => void) {
+        asked.push(at)
+        done('complete', { info: 'OK', regeocode: { formattedAddress: '杭州市滨江区' } })
+      }
+    }
+    const r = (run = await runModule(
+      replayMapModule,
+      {
+        trackData: [],
+        replayData: { deviceType: 3, deviceId: 'ZB1', userName: '吴海峰', connected: 1 },
+        isPlaying: false,
+        duration: 400,
+      },
+      { asIs: ['trackData'], AMap: { Geocoder } as unknown as Partial<AMapNamespace> },
+    ))
+    r.props.trackData = track
+    await r.settle()
+    expect(asked).toHaveLength(1)
+    vi.setSystemTime(Date.now() + ADDRESS_EVERY_MS + 1)
+    r.props.isPlaying = true
+    await r.settle()
+    await wait(200)
+    expect(asked).toHaveLength(1)
+    idle.splice(0).forEach((fn) => fn())
+    expect(asked).toEqual([
+      [track[0]?.[0], track[0]?.[1]],
+      [track[1]?.[0], track[1]?.[1]],
+    ])
   })
 })

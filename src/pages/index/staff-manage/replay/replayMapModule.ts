@@ -12,6 +12,7 @@ import {
   type Padding,
   type Polyline,
 } from '@/platform/map'
+import { whenIdle } from '@/platform/idle'
 import { throttle } from '@/utils'
 import { getAddrByPoint } from '@/utils/mapUtils'
 import { getDeviceMarkerIcon } from '@/utils/markerIcons'
@@ -65,6 +66,8 @@ export const PASSED_LINE = {
 /** the panel waits this long before it shows a point, as its address lookup may need */
 export const PANEL_DELAY_MS = 1000
 export const ADDRESS_EVERY_MS = 5000
+/** the longest an address lookup waits for a gap between frames */
+const LOOKUP_WAIT_MS = 300
 /** top 20, bottom 200 (the panels), left and right 20, in CSS order */
 const FIT_PADDING: Padding = [20, 20, 200, 20]
 
@@ -117,10 +120,25 @@ export const replayMapModule = defineMapModule<ReplayModuleProps, ReplayModuleOw
   let lastReached = -1
   let waitTimer: ReturnType<typeof setTimeout> | null = null
 
+  // the address lookup waits for a gap between frames: its request would make a frame late
+  let lookupIndex = -1
+  let cancelLookup: (() => void) | null = null
+
+  function lookUpLater(d: Drawing, index: number): void {
+    lookupIndex = index
+    cancelLookup ??= whenIdle(
+      () => {
+        cancelLookup = null
+        if (drawing === d) d.lookup(lookupIndex)
+      },
+      { timeoutMs: LOOKUP_WAIT_MS },
+    )
+  }
+
   function reached(d: Drawing, index: number, count: number): void {
     if (index === lastReached) return
     lastReached = index
-    d.lookup(index + 1)
+    lookUpLater(d, index + 1)
     waiting.push({ at: Date.now() + PANEL_DELAY_MS, index: index + 1, count })
     if (waitTimer === null) waitFor(d)
   }
@@ -144,6 +162,8 @@ export const replayMapModule = defineMapModule<ReplayModuleProps, ReplayModuleOw
   }
 
   function forgetWaiting(): void {
+    cancelLookup?.()
+    cancelLookup = null
     if (waitTimer !== null) clearTimeout(waitTimer)
     waitTimer = null
     waiting = []
