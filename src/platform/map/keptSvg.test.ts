@@ -56,6 +56,19 @@ describe('lines and areas while the view moves', () => {
     expect(map.getContainer().querySelector('path')?.getAttribute('d')).not.toBe(before)
   })
 
+  it.each([
+    [0.1, 150, true],
+    [0.5, 150, false],
+    [0.5, 300, true],
+  ])(
+    'a long line drawing %s of the view beyond each side, after a pan of %i px, is drawn again: %s',
+    (margin, dx, again) => {
+      map = testMap({ zoom: 17 })
+      new Polyline({ path: longLine(), drawnMargin: margin }).setMap(map)
+      expect(pathWrites(() => panBy(dx, 0)) > 0).toBe(again)
+    },
+  )
+
   it('writes out again only the lines that were clipped when the view leaves what is drawn', () => {
     map = testMap({ zoom: 17 })
     const [w, h] = map.getSize()

@@ -97,11 +97,15 @@ const KeptSvg = L.SVG.extend({
 
 const renderers = new WeakMap<L.Map, Map<string, L.SVG>>()
 
-/** The one renderer of a vector pane on a map. */
-export function paneRenderer(map: L.Map, pane: string): L.SVG {
+/** Leaflet's: a tenth of the view drawn beyond each side */
+export const DRAWN_MARGIN = 0.1
+
+/** The one renderer of a vector pane on a map that draws `margin` of the view beyond each side. */
+export function paneRenderer(map: L.Map, pane: string, margin = DRAWN_MARGIN): L.SVG {
   let byPane = renderers.get(map)
   if (!byPane) renderers.set(map, (byPane = new Map()))
-  let renderer = byPane.get(pane)
-  if (!renderer) byPane.set(pane, (renderer = new KeptSvg({ pane })))
+  const key = margin === DRAWN_MARGIN ? pane : `${pane} ${margin}`
+  let renderer = byPane.get(key)
+  if (!renderer) byPane.set(key, (renderer = new KeptSvg({ pane, padding: margin })))
   return renderer
 }

@@ -33,6 +33,11 @@ export interface PolylineOptions<D> extends OverlayOptions<D>, StrokeOptions, Ou
   clickable?: boolean
   /** accepted for the callers' sake: segments are drawn straight (road segments are short) */
   geodesic?: boolean
+  /**
+   * share of the view drawn beyond each side (0.1): a long line under a map that follows a marker
+   * draws more, so that the view stays longer inside what is drawn
+   */
+  drawnMargin?: number
 }
 
 export interface VectorClick<D> {
@@ -60,6 +65,7 @@ export class Polyline<D = unknown> extends Overlay<D, VectorEvents<D>> {
   private stroke: StrokeStyle
   private outline: Required<OutlineOptions>
   private readonly zIndex: number
+  private readonly drawnMargin: number | undefined
   private readonly group: L.FeatureGroup
   private readonly line: L.Polyline
   private readonly border: L.Polyline | null
@@ -78,6 +84,7 @@ export class Polyline<D = unknown> extends Overlay<D, VectorEvents<D>> {
       borderWeight: options.borderWeight ?? 1,
     }
     this.zIndex = options.zIndex ?? 10
+    this.drawnMargin = options.drawnMargin
     const interactive = options.clickable !== false
     // a tap on the line is not also a tap on the map
     const bubblingMouseEvents = false
@@ -124,7 +131,7 @@ export class Polyline<D = unknown> extends Overlay<D, VectorEvents<D>> {
 
   protected override beforeDraw(map: L.Map): void {
     const pane = vectorPane(map, this.zIndex)
-    const renderer = paneRenderer(map, pane)
+    const renderer = paneRenderer(map, pane, this.drawnMargin)
     this.group.eachLayer((l) => void Object.assign((l as L.Path).options, { pane, renderer }))
   }
 

@@ -43,11 +43,12 @@ export class PassedLine {
   ) {
     // on the map, empty, before play: the first frame of play only sets their paths
     this.live = this.line([])
-    this.head = this.line([])
+    // no arrows on the head: it is a part of one segment, and it is drawn again on every frame
+    this.head = this.line([], { showDir: false })
   }
 
-  private line(path: LngLat[]): Polyline {
-    const line = new this.AMap.Polyline({ ...this.style, path })
+  private line(path: LngLat[], patch: Partial<LineStyle> = {}): Polyline {
+    const line = new this.AMap.Polyline({ ...this.style, ...patch, path })
     this.map.add(line)
     return line
   }

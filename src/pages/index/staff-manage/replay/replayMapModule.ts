@@ -53,7 +53,14 @@ const KIND_CODES: Record<WornKind, string> = {
   4: DEVICE_ZNSH,
 }
 
-export const TRACK_LINE = { strokeColor: '#4793FA', strokeOpacity: 1, strokeWeight: 6 } as const
+export const TRACK_LINE = {
+  strokeColor: '#4793FA',
+  strokeOpacity: 1,
+  strokeWeight: 6,
+  // half a view drawn beyond each side: the follow's first move to the start, from the view that fits
+  // the whole track, stays inside what is drawn, and the week's track is not drawn again as play starts
+  drawnMargin: 0.5,
+} as const
 export const PASSED_LINE = {
   strokeColor: '#10A787',
   strokeOpacity: 1,
