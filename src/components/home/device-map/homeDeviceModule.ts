@@ -1,8 +1,8 @@
 import type { AMapNamespace } from '@/common/amap'
 import { defineMapModule } from '@/composables/useMapModule'
+import { coordinateOf } from '@/platform/bigReply/columns'
 import { DEVICE_CONE } from '@/config/codes'
 import { clusterBadge, type ClusterLayer, type LngLat, type MapEngine, type Padding } from '@/platform/map'
-import { inSlices } from '@/platform/map/slices'
 import { DEVICE_MARKER_OFFSET_RPX, DEVICE_MARKER_SIZE_RPX, getDeviceMarkerIcon } from '@/utils/markerIcons'
 import { rpxPair } from '@/components/map/shared/pixels'
 import type { HomeDeviceItem, HomeDeviceModuleOwner, HomeDeviceModuleProps, HomeDevicePin } from './types'
@@ -18,7 +18,7 @@ const GRID_PX = 60
 const MAX_CLUSTER_ZOOM = 19
 
 const coordinate = (v: unknown): number | null => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN
+  const n = coordinateOf(v)
   return Number.isFinite(n) ? n : null
 }
 
@@ -51,23 +51,6 @@ function pinsInto(pins: HomeDevicePin[], list: readonly HomeDeviceItem[], from: 
     if (!point || !icon) continue
     pins.push({ key: pinKey(item), lng: point[0], lat: point[1], icon })
   }
-}
-
-/** A refresh made ready: the pins to draw and the items by pin key, for the card. */
-export interface DevicePinsReady {
-  pins: HomeDevicePin[]
-  byKey: Map<string, HomeDeviceItem>
-}
-
-/** `devicePins` and the items by key, in slices: a whole scope at once would hold the page. */
-export async function devicePinsInSlices(list: readonly HomeDeviceItem[]): Promise<DevicePinsReady> {
-  const pins: HomeDevicePin[] = []
-  const byKey = new Map<string, HomeDeviceItem>()
-  await inSlices(list.length, (from, to) => {
-    for (let i = from; i < to; i++) byKey.set(pinKey(list[i] as HomeDeviceItem), list[i] as HomeDeviceItem)
-    pinsInto(pins, list, from, to)
-  })
-  return { pins, byKey }
 }
 
 /** The pin as an image node, at the size the device pins are drawn. */
