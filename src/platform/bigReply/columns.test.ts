@@ -133,6 +133,14 @@ describe('rowColumns', () => {
     ])
   })
 
+  it('leaves out rows that are no records, where a whole refresh stopped on them', async () => {
+    const rows = [null, row(1, 'CAM', ...spot), 'x', row(2, 'CAM', ...spot)] as unknown as Row[]
+    const { whole, sliced } = await both(rows, ORDER)
+    expect(sliced).toEqual(whole)
+    expect([...whole.at]).toEqual([1, 3])
+    expect(whole.lng[1]).toBeCloseTo(spot[0] + SPREAD_STEP, 9)
+  })
+
   it('makes nothing of no rows', async () => {
     const { whole } = await both([], ORDER)
     expect(whole).toMatchObject({ keys: [], looks: [], picked: [] })

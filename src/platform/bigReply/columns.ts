@@ -59,8 +59,9 @@ export const coordinateOf = (v: unknown): number =>
 function accessOf(order: ColumnsOrder): SpreadAccess<Row> {
   const { lng, lat } = order
   return {
-    lng: (r) => coordinateOf(r[lng]),
-    lat: (r) => coordinateOf(r[lat]),
+    // a row that is no record (null, say) has no point: it is left where it is
+    lng: (r) => coordinateOf(r?.[lng]),
+    lat: (r) => coordinateOf(r?.[lat]),
     setLng: (r, v) => (r[lng] = v),
   }
 }
@@ -101,7 +102,8 @@ export async function rowColumns(
 
   const visit = (from: number, to: number) => {
     for (let i = from; i < to; i++) {
-      const row = all[i] as Row
+      const row = all[i] as Row | null
+      if (!row || typeof row !== 'object') continue
       if (pick && pick.values.includes(row[pick.field] as string) && isSet(row[pick.filled]))
         picked.push({ at: i, row })
       if (skip && skip.values.includes(row[skip.field] as string)) continue

@@ -161,7 +161,14 @@ export class KeptStore {
     const rows = this.kept.get(ask.rows)
     if (!rows) return post({ type: 'gone', id: ask.id })
     if (ask.type === 'row') return post({ type: 'row', id: ask.id, row: rows[ask.index] ?? null })
-    const columns = await rowColumns(rows, ask.order)
+    let columns: RowColumns
+    try {
+      columns = await rowColumns(rows, ask.order)
+    } catch (e) {
+      // the page's ask must settle: it fails as if the rows were gone
+      console.warn('[bigReply] columns not made', e instanceof Error ? e.message : '')
+      return post({ type: 'gone', id: ask.id })
+    }
     post({ type: 'columns', id: ask.id, columns }, transferablesOf(columns))
   }
 }
