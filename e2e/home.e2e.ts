@@ -36,6 +36,18 @@ describe('home page', () => {
     await listTab()
     await expect.poll(async () => (await cardNames(page)).length).toBeGreaterThan(0)
     await shot(page, `home-list-${user}`)
+    // the map stays laid out under the list: nothing of it, nor of its menu bar, is seen or hit
+    const under = await page.evaluate((sel) => {
+      const map = document.querySelector<HTMLElement>(sel)
+      if (!map) return null
+      const hits = [map, map.querySelector('.menu-bar')].map((el) => {
+        const box = el?.getBoundingClientRect()
+        const at = box && document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+        return !!at && map.contains(at)
+      })
+      return { visibility: getComputedStyle(map).visibility, hits }
+    }, onTop('[data-test=home-map]'))
+    expect(under).toEqual({ visibility: 'hidden', hits: [false, false] })
   })
 
   it('the name search filters the list', async () => {

@@ -215,7 +215,8 @@ async function measure(browser: Browser, url: string, user: string, scale: strin
     // the first switch to the list and back to the map, timed in the page
     const map = visible('[data-test="home-tab-地图"]')
     const list = visible('[data-test="home-tab-列表"]')
-    const mapShown = visible('[data-test=home-map]:not([style*="display: none"])')
+    // hidden by display (the code before) or kept laid out and hidden from sight
+    const mapShown = visible('[data-test=home-map]:not([style*="display: none"]):not([aria-hidden=true])')
     if (trace) await browser.startTracing(page, { path: `${trace}-tab.json`, screenshots: false })
     if (profile) await cdp.send('Profiler.start')
     const first = await page.evaluate<number>(tabSwitch(list, visible('[data-test=project-card]')))

@@ -286,6 +286,28 @@ describe('home page, list tab', () => {
   })
 })
 
+describe('home page, the tabs', () => {
+  it('keeps the map laid out under the list, out of sight, reach and focus, and shows it again on 地图', async () => {
+    await open()
+    const map = q('home-map')
+    expect(map?.style.display).not.toBe('none')
+    expect(map?.classList.contains('home__map--away')).toBe(true)
+    expect(map?.getAttribute('aria-hidden')).toBe('true')
+    expect(map?.hasAttribute('inert')).toBe(true)
+    expect(q('home-list')?.style.display).not.toBe('none')
+
+    q('home-tab-地图')?.click()
+    await settle()
+    // the same map, not made again
+    expect(q('home-map')).toBe(map)
+    expect(map?.classList.contains('home__map--away')).toBe(false)
+    expect(map?.getAttribute('aria-hidden')).toBe('false')
+    expect(map?.hasAttribute('inert')).toBe(false)
+    expect(q('home-list')?.style.display).toBe('none')
+    expect(all('project-card')).toEqual([])
+  })
+})
+
 describe('opening a card', () => {
   it('opens a multi-section 改扩建 by the open rule and makes it current', async () => {
     await open()
