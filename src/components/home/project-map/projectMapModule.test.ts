@@ -376,12 +376,16 @@ describe('project map module: the area by LoginJump', () => {
     await vi.waitFor(() => expect(centre(r)[0]).toBe(119.5))
     expect(boundaries(r)).toEqual([])
     r.props.options = { ...r.props.options, markerList: [G, S] }
-    // the watchers' flush only: the outline known, nothing waits for the map service
+    r.map.setZoomAndCenter(9, [117, 32])
+    // the watchers' flush only: the outline known, the markers are drawn in the area's view at once
     for (let i = 0; i < 4; i++) await Promise.resolve()
-    expect(boundaries(r)).toHaveLength(1)
+    expect(centre(r)[0]).toBe(119.5)
     expect(markerIds(r)).toEqual(['G', 'S'])
+    // the outline and the road lines after a frame with the markers
+    expect(boundaries(r)).toEqual([])
     expect(drawnOn(r.map).lines).toEqual([])
     await vi.waitFor(() => expect(drawnOn(r.map).lines).toHaveLength(1))
+    expect(boundaries(r)).toHaveLength(1)
     await draw(r, [S])
     expect(boundaries(r)).toHaveLength(1)
     expect(asked).toEqual(['杭州市'])

@@ -333,16 +333,22 @@ export const projectMapModule = defineMapModule<ProjectModuleProps, ProjectModul
     if (!area) return
     if (area.province) districtLayers.push(drawDistrictBoundary({ map, name: area.name }))
     const outline = outlineOf(area.name)
-    const put = (rings: LngLat[][] | null) => {
-      if (!rings || at !== generation) return
+    const put = (rings: LngLat[][]) => {
+      if (at !== generation) return
       const polygon = new AMap.Polygon({ clickable: false, ...AREA_STYLE, path: rings })
       map.add(polygon)
       overlays.push(polygon)
-      fitOutline(map, AMap, area, rings)
     }
-    if (!outline.rings) return outline.ready.then(put)
-    put(outline.rings)
-    return undefined
+    if (!outline.rings)
+      return outline.ready.then((rings) => {
+        if (!rings || at !== generation) return
+        put(rings)
+        fitOutline(map, AMap, area, rings)
+      })
+    // known: the view is fitted before the markers, and the outline, a backdrop, follows their first frame
+    const { rings } = outline
+    fitOutline(map, AMap, area, rings)
+    return afterPaint().then(() => put(rings))
   }
 
   function render(options: ProjectMapOptions): void {
@@ -412,6 +418,8 @@ export const projectMapModule = defineMapModule<ProjectModuleProps, ProjectModul
   return {
     mapInit({ map, AMap }) {
       map.on('complete', () => ctx.callOwner('onMapComplete'))
+      // made now, not as the list lands
+      layerOn(map, AMap)
       // the area is asked for now and the view fitted to it while the list is on its way: no tiles are
       // loaded for a view about to be left, and the list's drawing fits at once
       const area = areaOf(ctx.props.options)
