@@ -42,7 +42,7 @@ export {
   type ClusterPoint,
   type ClusterSummary,
 } from './cluster'
-export { fixedPath, type FrameClock } from './move'
+export { fixedPath, nextFrame, type FrameClock } from './move'
 export type { TileLayerName } from './tiles'
 export { mapSettings, buildMapSettings, configureMap, type MapSettings, type MapEnv } from './settings'
 export { toLatLng, fromLatLng } from './lnglat'

@@ -13,6 +13,10 @@ export const frameClock: FrameClock = {
   cancel: (id) => cancelAnimationFrame(id),
 }
 
+/** Settles in the next animation frame. */
+export const nextFrame = (clock: FrameClock = frameClock): Promise<void> =>
+  new Promise((resolve) => void clock.request(resolve))
+
 export interface MotionStep {
   position: LngLat
   /** the segment being travelled, from path[index] to path[index + 1] */

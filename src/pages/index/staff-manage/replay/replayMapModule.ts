@@ -5,6 +5,7 @@ import { DEVICE_HELMET, DEVICE_INTERCOME, DEVICE_ZNSH, DEVICE_ZNZZB } from '@/co
 import { defineMapModule } from '@/composables/useMapModule'
 import {
   fixedPath,
+  nextFrame,
   type LngLat,
   type MapEngine,
   type Marker,
@@ -255,6 +256,11 @@ export const replayMapModule = defineMapModule<ReplayModuleProps, ReplayModuleOw
     await AMap.plugin('AMap.MoveAnimation')
     if (drawing !== d || !ctx.props.isPlaying) return
     d.passed.clear()
+    // the map goes to the start in a frame of its own, with the tiles it brings into view; the first
+    // step of play comes in the next one
+    await nextFrame()
+    if (drawing !== d || !ctx.props.isPlaying) return
+    follow(map, d.points[0] as LngLat)
     d.marker.moveAlong(d.points, { duration: ctx.props.duration || 500 })
   }
 
