@@ -6,6 +6,7 @@ import { runModule, type ModuleRun } from '../../../../../tests/support/mapModul
 import type { AMapNamespace } from '@/common/amap'
 import { ADDRESS_EVERY_MS, PANEL_DELAY_MS, replayMapModule, type ReplayModuleProps } from './replayMapModule'
 import { pointTimeText } from './replayTrack'
+import { rpxPair, rpxToPx } from '@/utils/rpx'
 
 useBackend()
 // taken before any spy on setTimeout, so that the test's own waits are not counted
@@ -46,6 +47,31 @@ describe('the replay map', () => {
     expect(flags).toHaveLength(2)
     expect(wearer).toBeDefined()
     for (const flag of flags) expect(wearer?.getZIndex()).toBeGreaterThan(flag.getZIndex())
+  })
+
+  it('brings the panel over the start in whole when the view that fits the track puts the start at an edge', async () => {
+    // a track that runs east: the view that fits it has its start at the left edge
+    const east: StaffTrackPoint[] = [
+      [120.1, 30.18, 1766880000],
+      [120.2, 30.18, 1766880012],
+    ]
+    const r = (run = await runModule(
+      replayMapModule,
+      {
+        trackData: [],
+        replayData: { deviceType: 3, deviceId: 'ZB1', userName: '吴海峰', connected: 1 },
+        isPlaying: false,
+        duration: 500,
+      },
+      { asIs: ['trackData'] },
+    ))
+    r.props.trackData = east
+    await r.settle()
+    await wait(PANEL_DELAY_MS + 600)
+    const [w] = r.map.getSize()
+    const left = r.map.lngLatToContainer([120.1, 30.18])[0] + rpxPair(-220, -390)[0]
+    expect(left).toBeGreaterThanOrEqual(rpxToPx(16) - 1)
+    expect(left + rpxToPx(440)).toBeLessThanOrEqual(w)
   })
 
   it('tells the panel and the bar each point reached a second late, with one timer for the points waiting, not one per frame', async () => {

@@ -17,7 +17,7 @@ import { whenIdle } from '@/platform/idle'
 import { throttle } from '@/utils'
 import { getAddrByPoint } from '@/utils/mapUtils'
 import { getDeviceMarkerIcon } from '@/utils/markerIcons'
-import { rpxPair } from '@/utils/rpx'
+import { rpxPair, rpxToPx } from '@/utils/rpx'
 import { PassedLine, trackPieces } from './passedLine'
 import { pointTimeText, type WornKind } from './replayTrack'
 import { buildStaffReplayPanel, type StaffReplayPanel } from './staffReplayPanel'
@@ -78,6 +78,11 @@ export const ADDRESS_EVERY_MS = 5000
 const LOOKUP_WAIT_MS = 300
 /** top 20, bottom 200 (the panels), left and right 20, in CSS order */
 const FIT_PADDING: Padding = [20, 20, 200, 20]
+/** the floating panel's place over the wearer and its width (staffMapPanel.css), in rpx */
+const PANEL_OFFSET = [-220, -390] as const
+const PANEL_WIDTH = 440
+/** rpx kept clear: the navigation bar over the map's top, and a little at the sides */
+const PANEL_MARGIN = { top: 88 + 16, side: 16 }
 
 /** a point reached, told when `at` comes */
 interface Reached {
@@ -225,7 +230,7 @@ export const replayMapModule = defineMapModule<ReplayModuleProps, ReplayModuleOw
     const passed = new PassedLine(AMap, map, points, PASSED_LINE)
     const geocoder = new AMap.Geocoder()
     const content = buildStaffReplayPanel()
-    const panel = new AMap.Marker({ position: first, content: content.el, offset: rpxPair(-220, -390) })
+    const panel = new AMap.Marker({ position: first, content: content.el, offset: rpxPair(...PANEL_OFFSET) })
     const d: Drawing = { points, marker, panel, content, passed, address: '', lookup: () => {} }
     d.lookup = throttle((index: number) => {
       const p = points[index]
@@ -242,7 +247,24 @@ export const replayMapModule = defineMapModule<ReplayModuleProps, ReplayModuleOw
       if (drawing !== d) return
       map.add(panel)
       map.add([marker, startEnd(AMap, first, 'start'), startEnd(AMap, last, 'end')])
+      panelInView(map, first, content.el)
     })
+  }
+
+  // The view that fits the track may put the start, and the panel over it, at an edge: the panel is
+  // moved in whole, under the bar and clear of the sides, before anything plays.
+  function panelInView(map: MapEngine, at: LngLat, el: HTMLElement): void {
+    const [w, h] = map.getSize()
+    const [x, y] = map.lngLatToContainer(at)
+    const [ox, oy] = rpxPair(...PANEL_OFFSET)
+    const left = x + ox
+    const top = y + oy
+    const right = left + rpxToPx(PANEL_WIDTH)
+    const bottom = top + el.offsetHeight
+    const [mTop, mSide, mBottom] = [rpxToPx(PANEL_MARGIN.top), rpxToPx(PANEL_MARGIN.side), FIT_PADDING[2]]
+    const dx = left < mSide ? mSide - left : right > w - mSide ? w - mSide - right : 0
+    const dy = top < mTop ? mTop - top : bottom > h - mBottom ? h - mBottom - bottom : 0
+    if (dx || dy) map.setCenter(map.containerToLngLat([w / 2 - dx, h / 2 - dy]), { animate: true })
   }
 
   // under the wearer (100): at the start he stands on the start flag and must stay in sight
