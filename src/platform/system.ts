@@ -75,6 +75,9 @@ export function getNetworkType(): Promise<{ networkType: NetworkType }> {
   return Promise.resolve({ networkType })
 }
 
+/** The window's height in px; read without laying anything out. */
+export const appHeight = (): number => (typeof window === 'undefined' ? 812 : window.innerHeight || 812)
+
 /** The app column's width in px: 750rpx. The column is at most 480 px wide on a wide screen. */
 export function appWidth(): number {
   if (typeof document === 'undefined') return 375

@@ -68,6 +68,7 @@ async function open() {
 afterEach(() => {
   w?.unmount()
   w = undefined
+  vi.restoreAllMocks()
 })
 
 describe('IndexList at a whole scope', () => {
@@ -130,6 +131,24 @@ describe('IndexList at a whole scope', () => {
     show.value = true
     await flushPromises()
     expect(vi.mocked(markCard).mock.calls.length).toBe(drawn)
+  })
+
+  it('draws the cards a phone shows in the frame after the tap, the buffer from the frame after that', async () => {
+    // a 375x812 phone: its size is read as the list is made
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(375)
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(812)
+    show.value = false
+    w = mount(Host, { attachTo: document.body })
+    list.value?.getProjectList(SCOPE)
+    await flushPromises()
+    show.value = true
+    await flushPromises()
+    const names = () => w?.findAll('[data-test=card-name]').map((e) => e.text())
+    // four cards at their estimate fill the view under the home's header on a 812 px phone
+    expect(names()).toEqual(['项目0', '项目1', '项目2', '项目3'])
+    for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r))
+    await flushPromises()
+    expect(names()?.length).toBeGreaterThan(4)
   })
 
   it('makes a whole scope of cards between frames, and a newer list overtakes it', async () => {
