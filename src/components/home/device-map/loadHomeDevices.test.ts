@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { tokenFor, useBackend } from '@/../tests/backend'
 import { configureSession } from '@/api/request'
@@ -7,11 +7,32 @@ import { fail, json } from '@/../dev-backend/core/envelope'
 import type { HomeDevices } from './homeDevices'
 import { carAsDevice, loadHomeDevices } from './loadHomeDevices'
 
+/** Each list kept on the page's road, and whether it was freed. */
+const kept = vi.hoisted(() => [] as { released: boolean }[])
+vi.mock('@/platform/bigReply/kept', async (importActual) => {
+  const actual = await importActual<typeof import('@/platform/bigReply/kept')>()
+  return {
+    ...actual,
+    localRows: <T>(rows: T[]) => {
+      const handle = actual.localRows(rows)
+      const seen = { released: false }
+      kept.push(seen)
+      const release = handle.release.bind(handle)
+      handle.release = () => {
+        seen.released = true
+        release()
+      }
+      return handle
+    },
+  }
+})
+
 const server = useBackend()
 // sees every project of the fixture world
 const EVERYTHING = '13800000004'
 
 beforeEach(() => {
+  kept.length = 0
   const token = tokenFor(EVERYTHING)
   configureSession({ getToken: () => token, getPlatform: () => 'App', endLogin: () => {} })
 })
@@ -108,5 +129,33 @@ describe('loadHomeDevices', () => {
     const list = await itemsOf(loadHomeDevices([3, 4]))
     expect(types(list)).not.toContain('CZ01')
     expect(list.length).toBeGreaterThan(0)
+  })
+
+  describe('frees the rows it kept when it fails', () => {
+    const failing = (path: string) =>
+      server.use(http.get(`/prod-api/prj/${path}`, () => json(fail('服务异常'))))
+
+    it.each([
+      ['the vehicles fail', 'child/car/list'],
+      ['a helmet cannot be completed', 'deviceStatistics/getDeviceInfo'],
+    ])('%s', async (_n, path) => {
+      failing(path)
+      await expect(loadHomeDevices([3, 5])).rejects.toMatchObject({ msg: '服务异常' })
+      await vi.waitFor(() => expect(kept.map((k) => k.released)).toEqual([true]))
+    })
+
+    it('but not rows already handed out, whose taker holds them', async () => {
+      failing('deviceStatistics/getDeviceInfo')
+      const early: HomeDevices[] = []
+      await expect(loadHomeDevices([3, 5], { listed: (d) => early.push(d) })).rejects.toBeTruthy()
+      expect(kept.map((k) => k.released)).toEqual([false])
+      const first = early[0] as HomeDevices
+      expect(await first.item(first.pins[0]?.key ?? '')).toBeTruthy()
+    })
+
+    it('and keeps them when it lands', async () => {
+      await loadHomeDevices([3, 5])
+      expect(kept.map((k) => k.released)).toEqual([false])
+    })
   })
 })
