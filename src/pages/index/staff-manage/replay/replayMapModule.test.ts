@@ -49,7 +49,7 @@ describe('the replay map', () => {
     for (const flag of flags) expect(wearer?.getZIndex()).toBeGreaterThan(flag.getZIndex())
   })
 
-  it('brings the panel over the start in whole when the view that fits the track puts the start at an edge', async () => {
+  it('keeps the panel over the start whole when the view that fits the track puts the start at an edge', async () => {
     // a track that runs east: the view that fits it has its start at the left edge
     const east: StaffTrackPoint[] = [
       [120.1, 30.18, 1766880000],
@@ -67,11 +67,25 @@ describe('the replay map', () => {
     ))
     r.props.trackData = east
     await r.settle()
-    await wait(PANEL_DELAY_MS + 600)
+    await wait(400)
+    const center = r.map.getCenter()
+    await wait(PANEL_DELAY_MS)
     const [w] = r.map.getSize()
-    const left = r.map.lngLatToContainer([120.1, 30.18])[0] + rpxPair(-220, -390)[0]
-    expect(left).toBeGreaterThanOrEqual(rpxToPx(16) - 1)
-    expect(left + rpxToPx(440)).toBeLessThanOrEqual(w)
+    const panel = r.map
+      .getAllOverlays()
+      .find(
+        (o): o is Marker => o instanceof Marker && !!o.getElement().querySelector('[data-test=replay-panel]'),
+      )
+    const left = () => r.map.lngLatToContainer([120.1, 30.18])[0] + (panel?.getOffset()[0] ?? 0)
+    expect(left()).toBeGreaterThanOrEqual(rpxToPx(16) - 1)
+    expect(left() + rpxToPx(440)).toBeLessThanOrEqual(w)
+    // the map keeps the view that fits the track
+    expect(r.map.getCenter()).toEqual(center)
+    // play puts the panel back over the wearer
+    r.props.isPlaying = true
+    await r.settle()
+    await wait(50)
+    expect(panel?.getOffset()).toEqual(rpxPair(-220, -390))
   })
 
   it('tells the panel and the bar each point reached a second late, with one timer for the points waiting, not one per frame', async () => {

@@ -247,24 +247,23 @@ export const replayMapModule = defineMapModule<ReplayModuleProps, ReplayModuleOw
       if (drawing !== d) return
       map.add(panel)
       map.add([marker, startEnd(AMap, first, 'start'), startEnd(AMap, last, 'end')])
-      panelInView(map, first, content.el)
+      panelInView(map, first, panel, content.el)
     })
   }
 
-  // The view that fits the track may put the start, and the panel over it, at an edge: the panel is
-  // moved in whole, under the bar and clear of the sides, before anything plays.
-  function panelInView(map: MapEngine, at: LngLat, el: HTMLElement): void {
+  // The view that fits the track may put the start at an edge: the panel then moves along its side
+  // to stay whole, or below the point when the bar above leaves no room. Play puts it back over the
+  // wearer, whom the map then keeps in the middle.
+  function panelInView(map: MapEngine, at: LngLat, panel: Marker, el: HTMLElement): void {
     const [w, h] = map.getSize()
     const [x, y] = map.lngLatToContainer(at)
     const [ox, oy] = rpxPair(...PANEL_OFFSET)
     const left = x + ox
-    const top = y + oy
-    const right = left + rpxToPx(PANEL_WIDTH)
-    const bottom = top + el.offsetHeight
-    const [mTop, mSide, mBottom] = [rpxToPx(PANEL_MARGIN.top), rpxToPx(PANEL_MARGIN.side), FIT_PADDING[2]]
-    const dx = left < mSide ? mSide - left : right > w - mSide ? w - mSide - right : 0
-    const dy = top < mTop ? mTop - top : bottom > h - mBottom ? h - mBottom - bottom : 0
-    if (dx || dy) map.setCenter(map.containerToLngLat([w / 2 - dx, h / 2 - dy]), { animate: true })
+    const width = rpxToPx(PANEL_WIDTH)
+    const side = rpxToPx(PANEL_MARGIN.side)
+    const dx = left < side ? side - left : left + width > w - side ? w - side - width - left : 0
+    const below = y + oy < rpxToPx(PANEL_MARGIN.top) && y + el.offsetHeight < h - FIT_PADDING[2]
+    if (dx || below) panel.setOffset([ox + dx, below ? rpxToPx(PANEL_MARGIN.side) : oy])
   }
 
   // under the wearer (100): at the start he stands on the start flag and must stay in sight
@@ -283,6 +282,7 @@ export const replayMapModule = defineMapModule<ReplayModuleProps, ReplayModuleOw
     await nextFrame()
     if (drawing !== d || !ctx.props.isPlaying) return
     follow(map, d.points[0] as LngLat)
+    d.panel.setOffset(rpxPair(...PANEL_OFFSET))
     d.marker.moveAlong(d.points, { duration: ctx.props.duration || 500 })
   }
 
