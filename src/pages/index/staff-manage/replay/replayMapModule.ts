@@ -11,6 +11,7 @@ import {
   type Marker,
   type MarkerMoving,
   type Padding,
+  type Pixel,
   type Polyline,
 } from '@/platform/map'
 import { whenIdle } from '@/platform/idle'
@@ -96,6 +97,8 @@ interface Drawing {
   points: readonly LngLat[]
   marker: Marker
   panel: Marker
+  /** the panel's place over the wearer, in px */
+  panelOffset: Pixel
   content: StaffReplayPanel
   passed: PassedLine
   /** the last address found; the panel shows what it holds when it is built */
@@ -230,8 +233,10 @@ export const replayMapModule = defineMapModule<ReplayModuleProps, ReplayModuleOw
     const passed = new PassedLine(AMap, map, points, PASSED_LINE)
     const geocoder = new AMap.Geocoder()
     const content = buildStaffReplayPanel()
-    const panel = new AMap.Marker({ position: first, content: content.el, offset: rpxPair(...PANEL_OFFSET) })
-    const d: Drawing = { points, marker, panel, content, passed, address: '', lookup: () => {} }
+    // in px once here: the app's width read during play would make the browser lay out in the frame
+    const panelOffset = rpxPair(...PANEL_OFFSET)
+    const panel = new AMap.Marker({ position: first, content: content.el, offset: panelOffset })
+    const d: Drawing = { points, marker, panel, panelOffset, content, passed, address: '', lookup: () => {} }
     d.lookup = throttle((index: number) => {
       const p = points[index]
       if (!p) return
@@ -257,7 +262,7 @@ export const replayMapModule = defineMapModule<ReplayModuleProps, ReplayModuleOw
   function panelInView(map: MapEngine, at: LngLat, panel: Marker, el: HTMLElement): void {
     const [w, h] = map.getSize()
     const [x, y] = map.lngLatToContainer(at)
-    const [ox, oy] = rpxPair(...PANEL_OFFSET)
+    const [ox, oy] = panel.getOffset()
     const left = x + ox
     const width = rpxToPx(PANEL_WIDTH)
     const side = rpxToPx(PANEL_MARGIN.side)
@@ -282,7 +287,8 @@ export const replayMapModule = defineMapModule<ReplayModuleProps, ReplayModuleOw
     await nextFrame()
     if (drawing !== d || !ctx.props.isPlaying) return
     follow(map, d.points[0] as LngLat)
-    d.panel.setOffset(rpxPair(...PANEL_OFFSET))
+    const [ox, oy] = d.panel.getOffset()
+    if (ox !== d.panelOffset[0] || oy !== d.panelOffset[1]) d.panel.setOffset(d.panelOffset)
     d.marker.moveAlong(d.points, { duration: ctx.props.duration || 500 })
   }
 
