@@ -35,9 +35,17 @@ describe('the page security policy', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/index/project/project')
     await page.waitForSelector(onTop('[data-test=event-cell]'))
     await settled(page)
+    // pictures shown: the home kept below keeps its map's tiles laid out, though hidden from sight
     const broken = await page.evaluate(() =>
       [...document.querySelectorAll('img')]
-        .filter((i) => i.complete && i.src && i.naturalWidth === 0 && i.getBoundingClientRect().width > 0)
+        .filter(
+          (i) =>
+            i.complete &&
+            i.src &&
+            i.naturalWidth === 0 &&
+            i.getBoundingClientRect().width > 0 &&
+            i.checkVisibility({ visibilityProperty: true }),
+        )
         .map((i) => i.src),
     )
     expect(broken).toEqual([])
