@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import type { StaffTrackPoint } from '@/api/types/track'
 import { Marker } from '@/platform/map'
 import { useBackend } from '../../../../../tests/backend'
@@ -26,18 +27,34 @@ const track: StaffTrackPoint[] = [
   [120.152, 30.1805, 1766880024],
 ]
 
+/** the module run with a replay of its own; `trackData` and `isPlaying` changed by the test */
+async function replay(
+  props: Partial<ReplayModuleProps> = {},
+  options: { AMap?: Partial<AMapNamespace> } = {},
+): Promise<ModuleRun<ReplayModuleProps>> {
+  return (run = await runModule(
+    replayMapModule,
+    {
+      trackData: [],
+      replayData: { deviceType: 3, deviceId: 'ZB1', userName: '吴海峰', connected: 1 },
+      isPlaying: false,
+      duration: 500,
+      ...props,
+    },
+    { ...options, asIs: ['trackData'] },
+  ))
+}
+
+const wearerOf = (r: ModuleRun<ReplayModuleProps>) =>
+  r.map
+    .getAllOverlays()
+    .find((o): o is Marker => o instanceof Marker && !!o.getElement().querySelector('img'))
+
 describe('the replay map', () => {
   it('draws the wearer over the start and end flags, so a replay that has not moved yet still shows him', async () => {
-    const r = (run = await runModule(
-      replayMapModule,
-      {
-        trackData: [],
-        replayData: { deviceType: 1, deviceId: 'HU1', userName: '赵立新', connected: 1 },
-        isPlaying: false,
-        duration: 500,
-      },
-      { asIs: ['trackData'] },
-    ))
+    const r = await replay({
+      replayData: { deviceType: 1, deviceId: 'HU1', userName: '赵立新', connected: 1 },
+    })
     r.props.trackData = track
     await r.settle()
     await new Promise((done) => setTimeout(done, PANEL_DELAY_MS + 100))
@@ -55,16 +72,7 @@ describe('the replay map', () => {
       [120.1, 30.18, 1766880000],
       [120.2, 30.18, 1766880012],
     ]
-    const r = (run = await runModule(
-      replayMapModule,
-      {
-        trackData: [],
-        replayData: { deviceType: 3, deviceId: 'ZB1', userName: '吴海峰', connected: 1 },
-        isPlaying: false,
-        duration: 500,
-      },
-      { asIs: ['trackData'] },
-    ))
+    const r = await replay()
     r.props.trackData = east
     await r.settle()
     await wait(400)
@@ -89,16 +97,7 @@ describe('the replay map', () => {
   })
 
   it('tells the panel and the bar each point reached a second late, with one timer for the points waiting, not one per frame', async () => {
-    const r = (run = await runModule(
-      replayMapModule,
-      {
-        trackData: [],
-        replayData: { deviceType: 3, deviceId: 'ZB1', userName: '吴海峰', connected: 1 },
-        isPlaying: false,
-        duration: 400,
-      },
-      { asIs: ['trackData'] },
-    ))
+    const r = await replay({ duration: 400 })
     r.props.trackData = track
     await r.settle()
     await wait(PANEL_DELAY_MS + 100)
@@ -132,16 +131,7 @@ describe('the replay map', () => {
         done('complete', { info: 'OK', regeocode: { formattedAddress: '杭州市滨江区' } })
       }
     }
-    const r = (run = await runModule(
-      replayMapModule,
-      {
-        trackData: [],
-        replayData: { deviceType: 3, deviceId: 'ZB1', userName: '吴海峰', connected: 1 },
-        isPlaying: false,
-        duration: 400,
-      },
-      { asIs: ['trackData'], AMap: { Geocoder } as unknown as Partial<AMapNamespace> },
-    ))
+    const r = await replay({ duration: 400 }, { AMap: { Geocoder } as unknown as Partial<AMapNamespace> })
     r.props.trackData = track
     await r.settle()
     expect(asked).toHaveLength(1)
@@ -155,5 +145,24 @@ describe('the replay map', () => {
       [track[0]?.[0], track[0]?.[1]],
       [track[1]?.[0], track[1]?.[1]],
     ])
+  })
+
+  it('plays after a pause that came before the marker had set off', async () => {
+    const r = await replay()
+    r.props.trackData = track
+    await r.settle()
+    await wait(PANEL_DELAY_MS + 100)
+    const wearer = wearerOf(r)
+    // the pause lands between the tap and the first step of play
+    r.props.isPlaying = true
+    await flushPromises()
+    r.props.isPlaying = false
+    await flushPromises()
+    await wait(100)
+    expect(wearer?.getMoveState()).toBe('idle')
+    r.props.isPlaying = true
+    await r.settle()
+    await wait(50)
+    expect(wearer?.getMoveState()).toBe('running')
   })
 })

@@ -275,17 +275,25 @@ export const replayMapModule = defineMapModule<ReplayModuleProps, ReplayModuleOw
   const startEnd = (AMap: AMapNamespace, position: LngLat, type: 'start' | 'end') =>
     new AMap.Marker({ position, content: buildStartEndMarker(type), offset: [-16, -38], zIndex: 99 })
 
+  // A pause before the marker has set off leaves nothing to resume: the next play starts it.
+  function notStarted(d: Drawing): boolean {
+    if (drawing !== d) return true
+    if (ctx.props.isPlaying) return false
+    if (d.marker.getMoveState() === 'idle') isPlayed = false
+    return true
+  }
+
   async function startAnimation(): Promise<void> {
     const { map, AMap } = ctx
     const d = drawing
     if (!map || !AMap || !d || !ctx.props.isPlaying) return
     await AMap.plugin('AMap.MoveAnimation')
-    if (drawing !== d || !ctx.props.isPlaying) return
+    if (notStarted(d)) return
     d.passed.clear()
     // the map goes to the start in a frame of its own, with the tiles it brings into view; the first
     // step of play comes in the next one
     await nextFrame()
-    if (drawing !== d || !ctx.props.isPlaying) return
+    if (notStarted(d)) return
     follow(map, d.points[0] as LngLat)
     const [ox, oy] = d.panel.getOffset()
     if (ox !== d.panelOffset[0] || oy !== d.panelOffset[1]) d.panel.setOffset(d.panelOffset)
