@@ -34,7 +34,7 @@ export interface ReplayRow {
   frames: number[]
   /** longest task while playing */
   longestTaskMs: number
-  /** frames of more than two: [ms after the play tap, length] */
+  /** frames that dropped one or more (over 1.5 frames): [ms after the play tap, length] */
   late: [number, number][]
 }
 
@@ -53,7 +53,7 @@ const WATCH = `(() => {
   let last = start
   const step = (t) => {
     window.__frames.push(t - last)
-    if (t - last > 2 * ${FRAME_MS}) window.__late.push([Math.round(last - start), Math.round(t - last)])
+    if (t - last > 1.5 * ${FRAME_MS}) window.__late.push([Math.round(last - start), Math.round(t - last)])
     last = t
     if (window.__framing) requestAnimationFrame(step)
   }
@@ -110,8 +110,11 @@ async function measure(browser: Browser, url: string, points: number): Promise<R
   const trace = process.env.BENCH_TRACE
   if (trace)
     await browser.startTracing(page, { path: trace, screenshots: false, categories: TRACE_CATEGORIES })
+  // a tap where the button is: the page's own work, without Playwright's hit test inside its task
+  const play = await page.locator(visible('[data-test=replay-play]')).boundingBox()
+  if (!play) throw new Error('the play button is not on screen')
   await page.evaluate(WATCH)
-  await page.click(visible('[data-test=replay-play]'))
+  await page.mouse.click(play.x + play.width / 2, play.y + play.height / 2)
   if (trace) {
     await sleep(TRACE_MS)
     await browser.stopTracing()
@@ -132,7 +135,7 @@ export function replayTable(rows: ReplayRow[]): string {
     'p95 ms',
     'max ms',
     'frames',
-    'over 2 frames',
+    'frames ≥ 33 ms',
     'longest task ms',
   ]
   const lines = rows.map((r) => [
@@ -142,7 +145,7 @@ export function replayTable(rows: ReplayRow[]): string {
     percentile(r.frames, 95).toFixed(1),
     Math.max(...r.frames).toFixed(1),
     String(r.frames.length),
-    String(r.frames.filter((f) => f > 2 * FRAME_MS).length),
+    String(r.frames.filter((f) => f > 1.5 * FRAME_MS).length),
     r.longestTaskMs.toFixed(0),
   ])
   return markdownTable(head, lines)

@@ -76,6 +76,8 @@ export class PassedLine {
   }
 
   clear(): void {
+    // nothing passed yet: play's start would redraw two empty lines for nothing
+    if (this.lastIndex < 0) return
     this.map.remove(this.pieces)
     this.live.setPath([])
     this.head.setPath([])
