@@ -51,7 +51,7 @@ const wearerOf = (r: ModuleRun<ReplayModuleProps>) =>
     .find((o): o is Marker => o instanceof Marker && !!o.getElement().querySelector('img'))
 
 describe('the replay map', () => {
-  it('draws the wearer over the start and end flags, so a replay that has not moved yet still shows him', async () => {
+  it('draws the wearer and the panel over the start and end flags, so a replay that has not moved yet still shows him and his time', async () => {
     const r = await replay({
       replayData: { deviceType: 1, deviceId: 'HU1', userName: '赵立新', connected: 1 },
     })
@@ -64,6 +64,9 @@ describe('the replay map', () => {
     expect(flags).toHaveLength(2)
     expect(wearer).toBeDefined()
     for (const flag of flags) expect(wearer?.getZIndex()).toBeGreaterThan(flag.getZIndex())
+    // the panel's text is never under a flag
+    const panel = markers.find((m) => m.getElement().querySelector('[data-test=replay-panel]'))
+    for (const flag of flags) expect(panel?.getZIndex()).toBeGreaterThan(flag.getZIndex())
   })
 
   it('keeps the panel over the start whole when the view that fits the track puts the start at an edge', async () => {

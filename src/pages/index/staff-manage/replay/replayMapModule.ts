@@ -235,7 +235,8 @@ export const replayMapModule = defineMapModule<ReplayModuleProps, ReplayModuleOw
     const content = buildStaffReplayPanel()
     // in px once here: the app's width read during play would make the browser lay out in the frame
     const panelOffset = rpxPair(...PANEL_OFFSET)
-    const panel = new AMap.Marker({ position: first, content: content.el, offset: panelOffset })
+    // over the flags: below the start, at the top edge, it would lie under the end flag's pin
+    const panel = new AMap.Marker({ position: first, content: content.el, offset: panelOffset, zIndex: 101 })
     const d: Drawing = { points, marker, panel, panelOffset, content, passed, address: '', lookup: () => {} }
     d.lookup = throttle((index: number) => {
       const p = points[index]
