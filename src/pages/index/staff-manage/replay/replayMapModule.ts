@@ -291,8 +291,11 @@ export const replayMapModule = defineMapModule<ReplayModuleProps, ReplayModuleOw
     await AMap.plugin('AMap.MoveAnimation')
     if (notStarted(d)) return
     d.passed.clear()
-    // the map goes to the start in a frame of its own, with the tiles it brings into view; the first
-    // step of play comes in the next one
+    // The frame of the tap draws the button alone: the tap's own task already fills most of it. The
+    // map goes to the start in the next frame, with the tiles it brings into view, and the first step
+    // of play comes in the one after.
+    await nextFrame()
+    if (notStarted(d)) return
     await nextFrame()
     if (notStarted(d)) return
     follow(map, d.points[0] as LngLat)
