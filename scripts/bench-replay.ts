@@ -11,7 +11,8 @@ const CPU_SLOWDOWN = 4
 /** how long the frames are recorded while the replay plays */
 const PLAY_MS = 10_000
 const FRAME_MS = 1000 / 60
-const TRACE_MS = 4000
+/** how long BENCH_TRACE records: BENCH_TRACE_MS, the first 4 s by default */
+const TRACE_MS = Math.min(PLAY_MS, Number(process.env.BENCH_TRACE_MS || 4000))
 // the timeline with the JS sampling profile, so a long frame shows the functions it spent in
 const TRACE_CATEGORIES = [
   'devtools.timeline',
