@@ -23,6 +23,8 @@ export interface PagedListVirtual {
   estimate?: number
   buffer?: number
   memo?: VirtualListMemo
+  /** made empty ahead of its first rows: it starts with them, as a list made then would */
+  waitForItems?: boolean
 }
 
 export interface PagedListEmits {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, type PropType } from 'vue'
+import { defineComponent, h, shallowRef, type PropType } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import VirtualList from './VirtualList.vue'
 import { createVirtualListMemo, rangeOf, type VirtualListMemo } from './types'
@@ -97,6 +97,46 @@ describe('VirtualList', () => {
     await frames(2)
     expect(w.findAll('.item')).toHaveLength(16)
     expect(reads).toHaveBeenCalled()
+    reads.mockRestore()
+  })
+
+  it.each([
+    // started while empty: the view is known when the rows come, and they are drawn and measured at once
+    [false, 16],
+    // waiting for its rows: they paint at the buffer's depth reading no layout, as in a list made with them
+    [true, 2],
+  ])('made empty (waiting for its rows: %s), draws %i rows as they come', async (waitForItems, first) => {
+    rowHeight = () => 50
+    const items = shallowRef<readonly Item[]>([])
+    const w = mount(
+      defineComponent(
+        () => () =>
+          h('div', { 'data-test': 'scroller', style: 'overflow-y: auto' }, [
+            h(
+              VirtualList<Item>,
+              {
+                items: items.value,
+                itemKey: (item: Item) => item.id,
+                estimate: 100,
+                buffer: 200,
+                waitForItems,
+              },
+              { default: ({ item }: { item: Item }) => h('p', { class: 'item' }, item.name) },
+            ),
+          ]),
+      ),
+      { attachTo: document.body },
+    )
+    mounted.push(w)
+    await frames(2)
+    const reads = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+    items.value = ITEMS
+    await flushPromises()
+    expect(w.findAll('.item')).toHaveLength(first)
+    if (waitForItems) expect(reads).not.toHaveBeenCalled()
+    await frames(2)
+    // either way the view and the buffer are filled by their measured rows from the frames after
+    expect(w.findAll('.item')).toHaveLength(16)
     reads.mockRestore()
   })
 

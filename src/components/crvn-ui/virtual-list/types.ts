@@ -24,6 +24,11 @@ export interface VirtualListProps<T = unknown> {
   buffer?: number
   /** the scroll and the measured heights, kept across a remount */
   memo?: VirtualListMemo
+  /**
+   * made empty ahead of its first rows (a tab not yet shown): it reads the view and measures only from the
+   * frames after they come, so they paint at their estimate as in a list made with them
+   */
+  waitForItems?: boolean
 }
 
 export interface VirtualListSlots<T = unknown> {

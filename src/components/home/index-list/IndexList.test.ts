@@ -133,6 +133,24 @@ describe('IndexList at a whole scope', () => {
     expect(vi.mocked(markCard).mock.calls.length).toBe(drawn)
   })
 
+  it('is made empty while the map tab shows, and the first tap to it makes only its cards', async () => {
+    show.value = false
+    w = mount(Host, { attachTo: document.body })
+    list.value?.getProjectList(SCOPE)
+    for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r))
+    await flushPromises()
+    // an empty container: no card, no row, no empty state
+    const container = document.querySelector('[data-test=virtual-list]')
+    expect(container).not.toBeNull()
+    expect(document.querySelectorAll('[data-test=project-card], .virtual-list__row')).toHaveLength(0)
+    expect(document.querySelector('[data-test=index-list-empty]')).toBeNull()
+
+    show.value = true
+    await flushPromises()
+    expect(document.querySelector('[data-test=virtual-list]')).toBe(container)
+    expect(w.findAll('[data-test=card-name]').length).toBeGreaterThan(0)
+  })
+
   it('draws the cards a phone shows in the frame after the tap, the buffer from the frame after that', async () => {
     // a 375x812 phone: its size is read as the list is made
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(375)
