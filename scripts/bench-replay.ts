@@ -111,11 +111,16 @@ async function measure(browser: Browser, url: string, points: number): Promise<R
   const trace = process.env.BENCH_TRACE
   if (trace)
     await browser.startTracing(page, { path: trace, screenshots: false, categories: TRACE_CATEGORIES })
-  // a tap where the button is: the page's own work, without Playwright's hit test inside its task
-  const play = await page.locator(visible('[data-test=replay-play]')).boundingBox()
+  // A finger's tap where the button is, as on a phone: the page's own work, without Playwright's hit
+  // test inside its task, and no mouse pointer left over the page, whose hover the browser would test
+  // again at each frame where the panel's text changes under it.
+  const button = page.locator(visible('[data-test=replay-play]'))
+  const play = await button.boundingBox()
   if (!play) throw new Error('the play button is not on screen')
+  await page.mouse.move(-1, -1)
   await page.evaluate(WATCH)
-  await page.mouse.click(play.x + play.width / 2, play.y + play.height / 2)
+  await page.touchscreen.tap(play.x + play.width / 2, play.y + play.height / 2)
+  if ((await button.getAttribute('aria-label')) !== '暂停') throw new Error('the tap did not start play')
   if (trace) {
     await sleep(TRACE_MS)
     await browser.stopTracing()
