@@ -48,6 +48,21 @@ describe('home page', () => {
       return { visibility: getComputedStyle(map).visibility, hits }
     }, onTop('[data-test=home-map]'))
     expect(under).toEqual({ visibility: 'hidden', hits: [false, false] })
+
+    // at the list's end its last card comes clear of the floating report button over the tab bar
+    for (let i = 0; i < 6; i++) {
+      await page.mouse.move(187, 500)
+      await page.mouse.wheel(0, 3000)
+    }
+    await settled(page)
+    const clear = await page.evaluate((sel) => {
+      const cards = document.querySelectorAll(sel)
+      const last = cards[cards.length - 1]?.getBoundingClientRect()
+      const button = document.querySelector('[data-test=tabbar-yhkp]')?.getBoundingClientRect()
+      return !last || !button || last.bottom <= button.top
+    }, onTop('[data-test=project-card]'))
+    expect(clear).toBe(true)
+    await shot(page, `home-list-end-${user}`)
   })
 
   it('the name search filters the list', async () => {
