@@ -178,7 +178,9 @@ const WARNING_KINDS: readonly [string, string][] = [
  * for the day (so the count and the list agree across calls).
  */
 export function todaysWarnings(devices: readonly ScopeDevice[]): DeviceWarning[] {
-  const now = nowSeconds()
+  // to the minute: early in the day the warnings whose hour has not come yet are placed at now, and a
+  // list and the detail asked a second apart must tell the same times
+  const now = Math.floor(nowSeconds() / 60) * 60
   const dayStart = now - ((now + 8 * 3600) % 86400)
   const out: DeviceWarning[] = []
   devices.forEach((d, i) => {

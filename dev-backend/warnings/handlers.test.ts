@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { useBackend, useSession } from '../../tests/backend'
 import { getPageCarWarningByQuery, getPageWarningByQuery } from '../../src/api/device'
 import { getAccidentDetail, getEventDetail } from '../../src/api/event'
 import { world } from '../core/world.ts'
-import { scopeDevices } from '../device/scope-devices.ts'
+import { scopeDevices, todaysWarnings } from '../device/scope-devices.ts'
 import { scopeCars } from './warnings.ts'
 
 useBackend()
@@ -93,6 +93,17 @@ describe('warnings of given devices', () => {
       })
     },
   )
+
+  it('tells the same times of today a second later, early in the China day', () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    onTestFinished(() => void vi.useRealTimers())
+    // 04:05:35 China time: most of the day's warnings have not come yet
+    vi.setSystemTime(new Date('2026-12-28T20:05:35Z'))
+    const first = todaysWarnings(scopeDevices(user())).map((w) => w.createTime)
+    vi.setSystemTime(new Date('2026-12-28T20:05:36Z'))
+    expect(todaysWarnings(scopeDevices(user())).map((w) => w.createTime)).toEqual(first)
+    expect(first.every((t) => t >= '2026-12-29 00:00:00' && t <= '2026-12-29 04:05:35')).toBe(true)
+  })
 
   it('an unknown warning id is no event; an event id still opens its own event', async () => {
     await expect(getEventDetail('W000')).rejects.toMatchObject({ msg: '事件不存在' })
