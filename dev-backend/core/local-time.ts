@@ -3,6 +3,12 @@ const OFFSET_MS = 8 * 3600 * 1000
 
 export const nowSeconds = (): number => Math.floor(Date.now() / 1000)
 
+/**
+ * Now to the minute: generated records placed at now (the day's warnings whose hour has not come yet)
+ * tell the same time to a list and a detail asked a second apart.
+ */
+export const nowMinute = (): number => Math.floor(nowSeconds() / 60) * 60
+
 /** "YYYY-MM-DD HH:mm:ss" or "YYYY-MM-DD" in China time as Unix seconds; null for anything else. */
 export function parseChinaTime(text: string): number | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?$/.exec(text.trim())

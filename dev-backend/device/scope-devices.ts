@@ -1,6 +1,6 @@
 import type { DeviceInfo } from '../../src/api/types/device.ts'
 import type { WorldUser } from '../core/world.ts'
-import { chinaDate, chinaTime, nowSeconds } from '../core/local-time.ts'
+import { chinaDate, chinaTime, nowMinute, nowSeconds } from '../core/local-time.ts'
 import { projectDevices, type PlacedDevice } from '../project/fixtures/project-devices.ts'
 import type { FixtureProject } from '../project/fixtures/project.ts'
 import { roadOf } from '../project/fixtures/roads.ts'
@@ -178,9 +178,7 @@ const WARNING_KINDS: readonly [string, string][] = [
  * for the day (so the count and the list agree across calls).
  */
 export function todaysWarnings(devices: readonly ScopeDevice[]): DeviceWarning[] {
-  // to the minute: early in the day the warnings whose hour has not come yet are placed at now, and a
-  // list and the detail asked a second apart must tell the same times
-  const now = Math.floor(nowSeconds() / 60) * 60
+  const now = nowMinute()
   const dayStart = now - ((now + 8 * 3600) % 86400)
   const out: DeviceWarning[] = []
   devices.forEach((d, i) => {

@@ -1,4 +1,4 @@
-import { chinaTime, nowSeconds, parseChinaTime } from '../core/local-time.ts'
+import { chinaTime, nowMinute, parseChinaTime } from '../core/local-time.ts'
 import type { WorldUser } from '../core/world.ts'
 import { scopeDevices, todaysWarnings, type ScopeDevice } from '../device/scope-devices.ts'
 import { projectCars } from '../project/fixtures/project-devices.ts'
@@ -105,7 +105,7 @@ export function warningsOf(
 ): WarningRow[] {
   const devices = scopeDevices(user)
   const wanted = new Set(ids)
-  const now = nowSeconds()
+  const now = nowMinute()
   const dayStart = now - ((now + 8 * 3600) % DAY)
   const byId = new Map(devices.map((d, i) => [`W${String(d.info.id)}`, [d, i] as const]))
   const rows: WarningRow[] = []
@@ -156,7 +156,7 @@ export function carWarningsOf(
 ): WarningRow[] {
   const cars = scopeCars(user)
   const order = [...cars.keys()]
-  const now = nowSeconds()
+  const now = nowMinute()
   const dayStart = now - ((now + 8 * 3600) % DAY)
   const rows: WarningRow[] = []
   ids.forEach((id) => {
@@ -194,7 +194,7 @@ export function warningById(
   user: WorldUser,
   id: string,
 ): { row: WarningRow; station: string | null; sectionId: string } | undefined {
-  const now = nowSeconds()
+  const now = nowMinute()
   const dayStart = now - ((now + 8 * 3600) % DAY)
   const car = /^WC(.+)-(\d+)$/.exec(id)
   if (car) {
