@@ -12,6 +12,22 @@ const cardNames = (p: Page) =>
     els.map((e) => e.textContent?.trim()),
   )
 
+/** Whether a tab's section, and a part of it, are seen and would take a tap at their middle. */
+const underneath = (p: Page, test: string, part: string) =>
+  p.evaluate(
+    ([sel, inner]) => {
+      const section = document.querySelector<HTMLElement>(sel as string)
+      if (!section) return null
+      const hits = [section, section.querySelector(inner as string)].map((el) => {
+        const box = el?.getBoundingClientRect()
+        const at = box && document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+        return !!at && section.contains(at)
+      })
+      return { visibility: getComputedStyle(section).visibility, hits }
+    },
+    [onTop(`[data-test=${test}]`), part],
+  )
+
 async function listTab(): Promise<void> {
   await page.click(onTop('[data-test="home-tab-列表"]'))
   await page.waitForSelector(onTop('[data-test=index-list]'))
@@ -33,21 +49,19 @@ describe('home page', () => {
       const box = await page.locator(onTop(`[data-test="home-tab-${tab}"]`)).boundingBox()
       expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(44)
     }
+    // the list is laid out under the map as well, unseen and out of reach
+    expect(await underneath(page, 'home-list', 'input')).toEqual({
+      visibility: 'hidden',
+      hits: [false, false],
+    })
     await listTab()
     await expect.poll(async () => (await cardNames(page)).length).toBeGreaterThan(0)
     await shot(page, `home-list-${user}`)
     // the map stays laid out under the list: nothing of it, nor of its menu bar, is seen or hit
-    const under = await page.evaluate((sel) => {
-      const map = document.querySelector<HTMLElement>(sel)
-      if (!map) return null
-      const hits = [map, map.querySelector('.menu-bar')].map((el) => {
-        const box = el?.getBoundingClientRect()
-        const at = box && document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
-        return !!at && map.contains(at)
-      })
-      return { visibility: getComputedStyle(map).visibility, hits }
-    }, onTop('[data-test=home-map]'))
-    expect(under).toEqual({ visibility: 'hidden', hits: [false, false] })
+    expect(await underneath(page, 'home-map', '.menu-bar')).toEqual({
+      visibility: 'hidden',
+      hits: [false, false],
+    })
 
     // at the list's end its last card comes clear of the floating report button over the tab bar
     for (let i = 0; i < 6; i++) {

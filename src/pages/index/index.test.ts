@@ -287,23 +287,34 @@ describe('home page, list tab', () => {
 })
 
 describe('home page, the tabs', () => {
-  it('keeps the map laid out under the list, out of sight, reach and focus, and shows it again on 地图', async () => {
+  it('keeps both tabs laid out, the one not shown out of sight, reach and focus, and made once', async () => {
     await open()
     const map = q('home-map')
+    const list = q('home-list')
+    const away = (el: HTMLElement | null | undefined) => [
+      el?.classList.contains('home__away'),
+      el?.getAttribute('aria-hidden'),
+      el?.hasAttribute('inert'),
+    ]
     expect(map?.style.display).not.toBe('none')
     expect(map?.classList.contains('home__map--away')).toBe(true)
-    expect(map?.getAttribute('aria-hidden')).toBe('true')
-    expect(map?.hasAttribute('inert')).toBe(true)
-    expect(q('home-list')?.style.display).not.toBe('none')
+    expect(away(map)).toEqual([true, 'true', true])
+    expect(away(list)).toEqual([false, 'false', false])
+    // the filter's picture is made with the page and only shown on the list
+    const icon = q('nav-filter-icon')
+    expect(icon?.style.display).not.toBe('none')
 
     q('home-tab-地图')?.click()
     await settle()
-    // the same map, not made again
+    // the same map and list, not made again
     expect(q('home-map')).toBe(map)
+    expect(q('home-list')).toBe(list)
     expect(map?.classList.contains('home__map--away')).toBe(false)
-    expect(map?.getAttribute('aria-hidden')).toBe('false')
-    expect(map?.hasAttribute('inert')).toBe(false)
-    expect(q('home-list')?.style.display).toBe('none')
+    expect(away(map)).toEqual([false, 'false', false])
+    expect(away(list)).toEqual([true, 'true', true])
+    expect(list?.style.display).not.toBe('none')
+    expect(q('nav-filter-icon')).toBe(icon)
+    expect(icon?.style.display).toBe('none')
     expect(all('project-card')).toEqual([])
   })
 })
