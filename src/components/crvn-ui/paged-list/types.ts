@@ -25,6 +25,8 @@ export interface PagedListVirtual {
   memo?: VirtualListMemo
   /** made empty ahead of its first rows: it starts with them, as a list made then would */
   waitForItems?: boolean
+  /** px of rows the first frame draws before the view is read */
+  firstDraw?: number
 }
 
 export interface PagedListEmits {

@@ -140,6 +140,53 @@ describe('VirtualList', () => {
     reads.mockRestore()
   })
 
+  it.each([
+    // its own first draw: that many px of rows at the estimate, the view the frame after, then the buffer
+    [100, [1, 1, 12, 16]],
+    [300, [3, 3, 12, 16]],
+    // none: the buffer's depth, then the view and the buffer together
+    [undefined, [2, 2, 16, 16]],
+  ])('made empty, with a first draw of %s px, draws %j rows frame by frame', async (firstDraw, counts) => {
+    rowHeight = () => 50
+    const queue: FrameRequestCallback[] = []
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => queue.push(cb))
+    const frame = async () => {
+      for (const cb of queue.splice(0)) cb(performance.now())
+      await flushPromises()
+    }
+    const items = shallowRef<readonly Item[]>([])
+    const w = mount(
+      defineComponent(
+        () => () =>
+          h('div', { 'data-test': 'scroller', style: 'overflow-y: auto' }, [
+            h(
+              VirtualList<Item>,
+              {
+                items: items.value,
+                itemKey: (item: Item) => item.id,
+                estimate: 100,
+                buffer: 200,
+                waitForItems: true,
+                firstDraw,
+              },
+              { default: ({ item }: { item: Item }) => h('p', { class: 'item' }, item.name) },
+            ),
+          ]),
+      ),
+      { attachTo: document.body },
+    )
+    mounted.push(w)
+    items.value = ITEMS
+    await flushPromises()
+    const seen = [w.findAll('.item').length]
+    for (let i = 0; i < 3; i++) {
+      await frame()
+      seen.push(w.findAll('.item').length)
+    }
+    raf.mockRestore()
+    expect(seen).toEqual(counts)
+  })
+
   it('places the rows by their measured heights once drawn', async () => {
     rowHeight = () => 50
     const list = await open()

@@ -29,6 +29,11 @@ export interface VirtualListProps<T = unknown> {
    * frames after they come, so they paint at their estimate as in a list made with them
    */
   waitForItems?: boolean
+  /**
+   * px of rows, at their estimate, that the first frame draws before the view is read (default: the
+   * buffer's depth): a list shown by a tap paints its top rows at once, the rest of its view a frame later
+   */
+  firstDraw?: number
 }
 
 export interface VirtualListSlots<T = unknown> {

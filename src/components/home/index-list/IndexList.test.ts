@@ -119,8 +119,8 @@ describe('IndexList at a whole scope', () => {
     expect(markCard).not.toHaveBeenCalled()
 
     show.value = true
-    // the first rows, then the buffer from the frame after
-    for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r))
+    // the first rows, the view from the frame after, then the buffer
+    for (let i = 0; i < 3; i++) await new Promise((r) => requestAnimationFrame(r))
     await flushPromises()
     const drawn = w.findAll('[data-test=card-name]').length
     expect(drawn).toBeGreaterThan(0)
@@ -151,7 +151,7 @@ describe('IndexList at a whole scope', () => {
     expect(w.findAll('[data-test=card-name]').length).toBeGreaterThan(0)
   })
 
-  it('draws the cards a phone shows in the frame after the tap, the buffer from the frame after that', async () => {
+  it('draws the top two cards in the frame after the tap, the view and the buffer from the frame after that', async () => {
     // a 375x812 phone: its size is read as the list is made
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(375)
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(812)
@@ -162,10 +162,10 @@ describe('IndexList at a whole scope', () => {
     show.value = true
     await flushPromises()
     const names = () => w?.findAll('[data-test=card-name]').map((e) => e.text())
-    // four cards at their estimate fill the view under the home's header on a 812 px phone
-    expect(names()).toEqual(['项目0', '项目1', '项目2', '项目3'])
+    expect(names()).toEqual(['项目0', '项目1'])
     for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r))
     await flushPromises()
+    // four cards at their estimate fill the view under the home's header on a 812 px phone; more follow
     expect(names()?.length).toBeGreaterThan(4)
   })
 
