@@ -64,6 +64,26 @@ async function open(memo?: VirtualListMemo) {
   return { w, scroller, drawn, spaces, scrollTo }
 }
 
+/** A list made before its rows, with these props; its rows are set through `items`. */
+function openEmpty(props: { waitForItems: boolean; firstDraw?: number }) {
+  const items = shallowRef<readonly Item[]>([])
+  const w = mount(
+    defineComponent(
+      () => () =>
+        h('div', { 'data-test': 'scroller', style: 'overflow-y: auto' }, [
+          h(
+            VirtualList<Item>,
+            { items: items.value, itemKey: (item: Item) => item.id, estimate: 100, buffer: 200, ...props },
+            { default: ({ item }: { item: Item }) => h('p', { class: 'item' }, item.name) },
+          ),
+        ]),
+    ),
+    { attachTo: document.body },
+  )
+  mounted.push(w)
+  return { items, w }
+}
+
 afterEach(() => {
   mounted.splice(0).forEach((w) => w.unmount())
   rowHeight = null
@@ -107,27 +127,7 @@ describe('VirtualList', () => {
     [true, 2],
   ])('made empty (waiting for its rows: %s), draws %i rows as they come', async (waitForItems, first) => {
     rowHeight = () => 50
-    const items = shallowRef<readonly Item[]>([])
-    const w = mount(
-      defineComponent(
-        () => () =>
-          h('div', { 'data-test': 'scroller', style: 'overflow-y: auto' }, [
-            h(
-              VirtualList<Item>,
-              {
-                items: items.value,
-                itemKey: (item: Item) => item.id,
-                estimate: 100,
-                buffer: 200,
-                waitForItems,
-              },
-              { default: ({ item }: { item: Item }) => h('p', { class: 'item' }, item.name) },
-            ),
-          ]),
-      ),
-      { attachTo: document.body },
-    )
-    mounted.push(w)
+    const { items, w } = openEmpty({ waitForItems })
     await frames(2)
     const reads = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect')
     items.value = ITEMS
@@ -154,28 +154,7 @@ describe('VirtualList', () => {
       for (const cb of queue.splice(0)) cb(performance.now())
       await flushPromises()
     }
-    const items = shallowRef<readonly Item[]>([])
-    const w = mount(
-      defineComponent(
-        () => () =>
-          h('div', { 'data-test': 'scroller', style: 'overflow-y: auto' }, [
-            h(
-              VirtualList<Item>,
-              {
-                items: items.value,
-                itemKey: (item: Item) => item.id,
-                estimate: 100,
-                buffer: 200,
-                waitForItems: true,
-                firstDraw,
-              },
-              { default: ({ item }: { item: Item }) => h('p', { class: 'item' }, item.name) },
-            ),
-          ]),
-      ),
-      { attachTo: document.body },
-    )
-    mounted.push(w)
+    const { items, w } = openEmpty({ waitForItems: true, firstDraw })
     items.value = ITEMS
     await flushPromises()
     const seen = [w.findAll('.item').length]
