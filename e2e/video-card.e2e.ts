@@ -9,7 +9,9 @@ usePhone((p) => (page = p))
 
 const drawn = onTop('.cr-cluster-item:not([hidden])')
 const clusters = `${drawn} .cr-cluster-count`
-const cameraPins = `${drawn} .home-device-pin[data-key^="SPJK01:"]`
+// the fixture's cloud camera (K12300 左幅摄像机): its neighbour at K14+650 plays through the video
+// platform, in a player of its own without these controls, and a walk of the clusters may reach it first
+const cameraPins = `${drawn} .home-device-pin[data-key="SPJK01:3311"]`
 
 /** The centre of the first element of `sel` drawn on the map (on screen or in the margin beyond), or null. */
 const firstDrawn = (sel: string) =>
@@ -47,7 +49,7 @@ async function bringToMiddle(at: { x: number; y: number }): Promise<{ x: number;
   return mid
 }
 
-/** Zooms in on clusters until a camera stands alone, brings it into view and taps it open in the device card. */
+/** Zooms in on clusters until the cloud camera stands alone, brings it into view and taps it open in the device card. */
 async function openCameraCard(): Promise<void> {
   await logIn(page, USERS.devices)
   await freshMap()
