@@ -17,6 +17,7 @@ import { faults } from './core/fault-handler.ts'
 import { file } from './file/handlers.ts'
 import { notice } from './notice/handlers.ts'
 import { padImage } from './amap/pad-image.ts'
+import { mapTiles } from './amap/tiles.ts'
 import { prj } from './project/prj-handlers.ts'
 import { project } from './project/handlers.ts'
 import { projectScreens } from './project/screen-handlers.ts'
@@ -75,5 +76,6 @@ export const handlers = [
   ...archive,
   ...staticPages,
   ...padImage,
+  ...mapTiles,
   ...amap,
 ]

@@ -3,14 +3,15 @@ import type { Page } from 'playwright-core'
 import { onTop, settled, shot, topRoute, usePhone } from './support/browser'
 import { USERS } from './support/constants'
 import { logIn } from './support/session'
+import { zoomInOn } from './support/mapPoint'
+import { pointAt } from '../dev-backend/project/fixtures/project.ts'
 
 let page: Page
 usePhone((p) => (page = p))
 
 const drawn = onTop('.cr-cluster-item:not([hidden])')
-const clusters = `${drawn} .cr-cluster-count`
-// the fixture's cloud camera (K12300 左幅摄像机): its neighbour at K14+650 plays through the video
-// platform, in a player of its own without these controls, and a walk of the clusters may reach it first
+// the fixture's cloud camera (K12300 左幅摄像机); its neighbour at K14+650 plays through the video
+// platform, in a player of its own without these controls
 const cameraPins = `${drawn} .home-device-pin[data-key="SPJK01:3311"]`
 
 /** The centre of the first element of `sel` drawn on the map (on screen or in the margin beyond), or null. */
@@ -20,63 +21,27 @@ const firstDrawn = (sel: string) =>
     return r ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null
   })
 
-/** The centres of the clusters drawn, the most devices first. */
-const clustersBySize = () =>
-  page.$$eval(clusters, (els) =>
-    els
-      .map((e) => ({ n: Number(e.textContent), r: e.getBoundingClientRect() }))
-      .filter(({ r }) => r.width > 0)
-      .sort((a, b) => b.n - a.n || a.r.left - b.r.left)
-      .map(({ r }) => ({ x: r.left + r.width / 2, y: r.top + r.height / 2 })),
-  )
+// where the camera stands: it does not move, so the map can be zoomed straight in on it
+const CAMERA_AT = pointAt(12300)
+// the middle of the map's open part, above the floating buttons and the tab bar
+const MIDDLE = { x: 187, y: 330 }
 
-/** Opens the home device map afresh: it fits the whole scope again, where every walk of its clusters starts. */
-async function freshMap(): Promise<void> {
-  await page.waitForSelector(onTop('[data-test=home-device-map]'))
-  await page.waitForSelector(`${clusters}, ${drawn} .home-device-pin`, { timeout: 15000 })
-  await settled(page)
-}
-
-/** Drags the map so that a point comes to the middle of its open part, and returns where it now is. */
-async function bringToMiddle(at: { x: number; y: number }): Promise<{ x: number; y: number }> {
-  const mid = { x: 187, y: 330 }
-  if (Math.abs(at.x - mid.x) < 120 && Math.abs(at.y - mid.y) < 200) return at
-  await page.mouse.move(mid.x, mid.y)
-  await page.mouse.down()
-  await page.mouse.move(mid.x + (mid.x - at.x), mid.y + (mid.y - at.y), { steps: 8 })
-  await page.mouse.up()
-  await settled(page)
-  return mid
-}
-
-/** Zooms in on clusters until the cloud camera stands alone, brings it into view and taps it open in the device card. */
+/** Zooms in on the cloud camera until it stands alone, then taps it open in the device card. */
 async function openCameraCard(): Promise<void> {
   await logIn(page, USERS.devices)
-  await freshMap()
-  // a depth-first walk of the clusters: `path` holds the rank (by size) of the cluster taken at each
-  // level; a dead end (no cluster left and no camera) walks again from the fitted map, taking the next
-  // one (vehicles move between refreshes, so a walk that found one before may end in a few cars)
-  const path: number[] = []
-  for (let depth = 0, steps = 0; steps < 60 && !(await firstDrawn(cameraPins)); steps++) {
-    const shown = await clustersBySize()
-    const rank = (path[depth] ??= 0)
-    if (rank >= shown.length) {
-      path.length = depth
-      if (!depth) break
-      ;(path[depth - 1] as number)++
-      await page.reload()
-      await freshMap()
-      depth = 0
-      continue
-    }
-    const at = await bringToMiddle(shown[rank] as { x: number; y: number })
-    await page.mouse.click(at.x, at.y)
-    await settled(page)
-    depth++
-  }
+  await page.waitForSelector(onTop('[data-test=home-device-map]'))
+  await page.waitForSelector(`${drawn} .cr-cluster-count, ${drawn} .home-device-pin`)
+  await page.waitForSelector(onTop('.leaflet-container img.leaflet-tile-loaded'))
+  await settled(page)
+  await zoomInOn(
+    page,
+    CAMERA_AT,
+    MIDDLE,
+    `${drawn} .cr-cluster-count`,
+    async () => (await firstDrawn(cameraPins)) !== null,
+  )
   const pin = await firstDrawn(cameraPins)
   expect(pin).not.toBeNull()
-  await bringToMiddle(pin ?? { x: 0, y: 0 })
   await page.locator(cameraPins).first().click()
   await page.waitForSelector(onTop('[data-test=device-card] [data-test=custom-video]'))
   await settled(page)
@@ -100,7 +65,7 @@ async function playCard(): Promise<void> {
         if (await play.isVisible()) await play.click()
         return false
       },
-      { timeout: 20000, interval: 3000 },
+      { timeout: 20000, interval: 250 },
     )
     .toBe(true)
 }

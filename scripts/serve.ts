@@ -18,18 +18,35 @@ function newest(path: string): number {
 // Another folder lets parallel work trees of one checkout build and serve side by side.
 const DIST = process.env.DIST_DIR ?? 'dist'
 
+/**
+ * The end-to-end tests' build: the same app with its map tiles drawn by the stand-in backend, since the
+ * map service's tile servers are out of reach on a test machine (every map would wait on failing tiles).
+ */
+export const E2E_BUILD = {
+  dir: `${DIST}-e2e`,
+  env: {
+    VITE_MAP_TILE_URL: '/amap/tiles/base/{z}/{x}/{y}.svg',
+    VITE_MAP_SATELLITE_URL: '/amap/tiles/satellite/{z}/{x}/{y}.svg',
+    VITE_MAP_ROADNET_URL: '/amap/tiles/roadnet/{z}/{x}/{y}.svg',
+  },
+}
+
 /** Builds when the build folder is missing or older than the sources. */
-export function buildIfNeeded(): void {
-  const index = join(DIST, 'index.html')
+export function buildIfNeeded({
+  dir = DIST,
+  env = {},
+}: { dir?: string; env?: Record<string, string> } = {}): void {
+  const index = join(dir, 'index.html')
   const built = existsSync(index) ? statSync(index).mtimeMs : 0
   if (built && Math.max(...SOURCES.map(newest)) < built) return
   // the build takes several seconds and prints nothing on success
-  console.log(`building the app into ${DIST}/…`)
-  // a child process: a build inside a test runner would inherit NODE_ENV=test and come out a dev build
-  const args = ['build', '--outDir', DIST, '--emptyOutDir', '--logLevel', 'warn']
+  console.log(`building the app into ${dir}/…`)
+  // a child process: a build inside a test runner would inherit NODE_ENV=test and come out a dev build;
+  // settings given here win over the env files
+  const args = ['build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn']
   const r = spawnSync('node_modules/.bin/vite', args, {
     stdio: 'inherit',
-    env: { ...process.env, NODE_ENV: 'production' },
+    env: { ...process.env, ...env, NODE_ENV: 'production' },
   })
   if (r.status !== 0) throw new Error('vite build failed')
 }
@@ -51,6 +68,7 @@ export async function serveBuild(opts: {
   port: number
   backendPort?: number
   quiet?: boolean
+  dir?: string
 }): Promise<Served> {
   const backend = await startBackend({ port: opts.backendPort ?? 0, quiet: opts.quiet })
   process.env.MOCK_URL = backend.url
@@ -59,7 +77,7 @@ export async function serveBuild(opts: {
     server = await preview({
       configFile: 'vite.config.ts',
       preview: { port: opts.port, strictPort: opts.port !== 0 },
-      build: { outDir: DIST },
+      build: { outDir: opts.dir ?? DIST },
       logLevel: opts.quiet ? 'silent' : 'info',
     })
   } catch (e) {

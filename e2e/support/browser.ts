@@ -70,7 +70,8 @@ function trackRequests(page: Page): void {
 /**
  * Waits until the screen has come to rest: no call of the page waiting for its answer, no transition or
  * finite animation running, every shown picture loaded and the DOM unchanged for a few frames. A call
- * left hanging on purpose (a timeout fault) stops being waited for after `callsMs`.
+ * left hanging on purpose (a timeout fault) stops being waited for after `callsMs`. The map's base tiles
+ * are ground, not content: their loads and fades are not waited for.
  */
 export async function settled(page: Page, { callsMs = 5000 } = {}): Promise<void> {
   const open = inFlight.get(page)
@@ -80,8 +81,12 @@ export async function settled(page: Page, { callsMs = 5000 } = {}): Promise<void
   await page.evaluate(
     () =>
       new Promise<void>((resolve) => {
+        const TILES = '.leaflet-tile-pane'
+        const inTiles = (n: Node) => (n instanceof Element ? n : n.parentElement)?.closest(TILES)
         let quiet = 0
-        const observer = new MutationObserver(() => (quiet = 0))
+        const observer = new MutationObserver((changes) => {
+          if (changes.some((c) => !inTiles(c.target))) quiet = 0
+        })
         observer.observe(document.body, {
           subtree: true,
           childList: true,
@@ -90,10 +95,17 @@ export async function settled(page: Page, { callsMs = 5000 } = {}): Promise<void
         })
         const end = performance.now() + 10000
         const frame = () => {
-          const moving = document
-            .getAnimations()
-            .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
-          const loading = [...document.images].some((i) => !i.complete && i.getBoundingClientRect().width > 0)
+          const moving = document.getAnimations().some((a) => {
+            const target = a.effect instanceof KeyframeEffect ? a.effect.target : null
+            return (
+              a.playState === 'running' &&
+              a.effect?.getComputedTiming().iterations !== Infinity &&
+              !(target && inTiles(target))
+            )
+          })
+          const loading = [...document.images].some(
+            (i) => !i.complete && !inTiles(i) && i.getBoundingClientRect().width > 0,
+          )
           quiet = moving || loading ? 0 : quiet + 1
           if (quiet >= 3 || performance.now() > end) {
             observer.disconnect()

@@ -1,7 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process'
 import { createInterface } from 'node:readline'
 import type { TestProject } from 'vitest/node'
-import { buildIfNeeded } from '../../scripts/serve.ts'
+import { buildIfNeeded, E2E_BUILD } from '../../scripts/serve.ts'
 import { SMS_CODE } from './constants.ts'
 import { e2eWorkers } from './workers.ts'
 
@@ -35,7 +35,7 @@ function serveOne(): Promise<{ child: ChildProcess; addresses: Addresses }> {
 export default async function setup(project: TestProject) {
   process.env.DEV_BACKEND_SMS_CODE = SMS_CODE
   process.env.DEV_BACKEND_DELAY ??= '30'
-  buildIfNeeded()
+  buildIfNeeded(E2E_BUILD)
   const served = await Promise.all(Array.from({ length: e2eWorkers() }, serveOne))
   project.provide(
     'appUrls',

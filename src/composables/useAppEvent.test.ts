@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import {
   ACTION_EVENT,
   PROJECT_REFRESH,
@@ -27,7 +27,6 @@ const pages: Record<string, Component> = {
   'pages/other': defineComponent({ render: () => h('div', 'other') }),
 }
 
-enableAutoUnmount(afterEach)
 beforeEach(() => {
   heard = []
   resetBus()

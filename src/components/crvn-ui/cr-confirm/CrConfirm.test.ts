@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import { showToast } from '@/platform/feedback'
 import CrConfirm from './CrConfirm.vue'
 import DetailConfirm from './DetailConfirm.vue'
 
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
-enableAutoUnmount(afterEach)
 beforeEach(() => vi.mocked(showToast).mockClear())
 
 const open = async (props: Record<string, unknown>, component = CrConfirm) => {

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import CrCountdown from './CrCountdown.vue'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
-enableAutoUnmount(afterEach)
 
 const finishedAt = async (value: number) => {
   const w = mount(CrCountdown, { props: { value, start: true } })

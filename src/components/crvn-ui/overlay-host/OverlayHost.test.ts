@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { NotifyInfo } from '@/api/types/notify'
 import {
@@ -29,7 +29,6 @@ const ROUTES: NavRoute[] = [
 ]
 const page = (name: string): Component => defineComponent({ render: () => h('div', name) })
 
-enableAutoUnmount(afterEach)
 beforeEach(async () => {
   // as after a login, which fetches the overlays' code
   await loadOverlays()

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { Slider } from 'vant'
 import { http, HttpResponse } from 'msw'
 import { tokenFor, useBackend } from '@/../tests/backend'
@@ -16,7 +16,6 @@ vi.mock('@/platform/feedback', async (original) => ({
 }))
 
 const server = useBackend()
-enableAutoUnmount(afterEach)
 const SPEED_PATH = '/prod-api/prj/appProject/up/speed'
 const MANAGER = '13800000001'
 const POLICE = '13800000002'
