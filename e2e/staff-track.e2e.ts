@@ -68,8 +68,12 @@ const progress = () =>
 
 describe('a wearer followed and replayed', () => {
   it('follows the helmet live from his row: a fix, then two more 15 s apart, the panel and bar told each time', async () => {
+    // when the page sent each ask, by the browser's clock: the test runner's may lag on a loaded machine
     const fixes: number[] = []
-    page.on('requestfinished', (r) => r.url().includes('/prj/device/getLocation') && fixes.push(Date.now()))
+    page.on(
+      'requestfinished',
+      (r) => r.url().includes('/prj/device/getLocation') && fixes.push(r.timing().startTime),
+    )
     await openFromRow('跟踪', TRACK)
     await expect.poll(() => text('.cr-navbar__title'), { timeout: 10000 }).toBe(`${WEARER}跟踪`)
     await expect.poll(() => text('[data-test=track-address]'), { timeout: 10000 }).not.toBe('')
@@ -105,21 +109,23 @@ describe('a wearer followed and replayed', () => {
     expect(await text('[data-test=replay-speed]')).toBe('1倍')
     await shot(page, 'staff-replay')
 
+    // rates by the page's own clock, which the replay steps by
+    const pageNow = () => page.evaluate(() => performance.now())
     await el('[data-test=replay-play]').click()
-    const slowFrom = Date.now()
+    const slowFrom = await pageNow()
     await expect.poll(progress, { timeout: 8000 }).toBeGreaterThan(0)
     await page.waitForTimeout(3000)
-    const slowRate = (await progress()) / (Date.now() - slowFrom)
+    const slowRate = (await progress()) / ((await pageNow()) - slowFrom)
 
     await el('[data-test=replay-speed]').click()
     await el('[data-test=replay-speeds]').waitFor()
     await shot(page, 'staff-replay-speeds')
     await el('[data-test=replay-speeds] button:text-is("5倍")').click()
-    const fastFrom = Date.now()
+    const fastFrom = await pageNow()
     expect(await text('[data-test=replay-speed]')).toBe('5倍')
     expect(await el('[data-test=replay-speeds]').count()).toBe(0)
     await page.waitForTimeout(4000)
-    const fastRate = (await progress()) / (Date.now() - fastFrom)
+    const fastRate = (await progress()) / ((await pageNow()) - fastFrom)
     expect(fastRate).toBeGreaterThan(2.5 * slowRate)
     expect(await el('[data-test=replay-play]').getAttribute('aria-label')).toBe('暂停')
     await shot(page, 'staff-replay-playing')

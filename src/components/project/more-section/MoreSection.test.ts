@@ -83,14 +83,19 @@ async function settle() {
   }
 }
 
+const cards = () => [...(map as MapEngine).getContainer().querySelectorAll<HTMLElement>('.more-section-card')]
+
+/** Mounts the map and waits until its section list has landed: cards drawn, or the failure said. */
 async function open() {
   page = await mountInPage(() => h(MoreSection, { projectId: PROJECT, onLost: lost }), {
     others: [PROJECT_PAGE],
   })
+  await vi.waitFor(() => {
+    expect(map).not.toBeNull()
+    expect(cards().length || page?.stack.find('[data-test="load-error"]').exists()).toBeTruthy()
+  })
   await settle()
 }
-
-const cards = () => [...(map as MapEngine).getContainer().querySelectorAll<HTMLElement>('.more-section-card')]
 
 describe('MoreSection', () => {
   it('loads the sections once the map is complete and draws a card over each', async () => {
