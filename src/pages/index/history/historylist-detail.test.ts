@@ -11,7 +11,7 @@ import { amapMitt, type MapInit } from '@/common/amap'
 import { isAiEvent } from '@/api/types/event'
 import type { MapEngine } from '@/platform/map'
 import { ROUTES } from '@/pages'
-import { getCurrentPages } from '@/platform/navigator'
+import { getCurrentPages, navigateBack } from '@/platform/navigator'
 import { useStore } from '@/store'
 import HistoryDetail from './historylist-detail.vue'
 
@@ -122,6 +122,73 @@ describe('the history event detail', () => {
     const el = card.getElement()
     expect(el.querySelector('img[src="x"], b')).toBeNull()
     expect(el.textContent).toContain('桩号：<img src=x onerror="alert(1)">')
+  })
+
+  describe('设备响应 and 应急控制 tapped before the record has landed', () => {
+    const congestion = () => userEvents(user()).find((e) => e.eventType === '1' && e.eventStatus === '0')!
+    /** holds the record's reply until released; fail answers it with a refusal */
+    function holdRecord(e: { id: unknown }) {
+      let release: (fail?: boolean) => void = () => {}
+      const held = new Promise<boolean>((r) => (release = (fail = false) => r(fail)))
+      server.use(
+        http.get(api('/prj/appProject/accident/detail'), async () =>
+          (await held)
+            ? HttpResponse.json({ code: 500, msg: '事件不存在', data: null })
+            : HttpResponse.json({ code: 200, msg: '', data: e }),
+        ),
+      )
+      return release
+    }
+    const link = (name: string) =>
+      [...document.querySelectorAll<HTMLElement>('[data-test="history-links"] button')].find(
+        (b) => b.textContent?.trim() === name,
+      )!
+
+    it.each([
+      ['设备响应 of a congestion: the jam diagram', '设备响应', ROUTES.historyDeviceActiveJam, 'direction'],
+      ['应急控制: the control of its project', '应急控制', ROUTES.emergencyEmergency, 'projectId'],
+    ] as const)('%s, once the record is in', async (_, name, route, key) => {
+      const e = congestion()
+      const release = holdRecord(e)
+      const page = await open(String(e.id))
+      expect(q('history-card')).toBeNull()
+      link(name).click()
+      await settle()
+      expect(page.top()).toBe(ROUTES.historyHistorylistDetail)
+      release()
+      await settle()
+      expect(page.top()).toBe(route)
+      const options = getCurrentPages().at(-1)?.options
+      expect(options).toMatchObject(
+        key === 'direction'
+          ? { eventId: String(e.id), direction: String(e.direction) }
+          : { projectId: e.projectId },
+      )
+    })
+
+    it('a record that fails opens nothing: the card says so with 重试', async () => {
+      const e = congestion()
+      const release = holdRecord(e)
+      const page = await open(String(e.id))
+      link('设备响应').click()
+      release(true)
+      await settle()
+      expect(page.top()).toBe(ROUTES.historyHistorylistDetail)
+      expect(document.body.textContent).toContain('重试')
+    })
+
+    it('a record that lands after the page is gone opens nothing', async () => {
+      const e = congestion()
+      const release = holdRecord(e)
+      const page = await open(String(e.id))
+      link('设备响应').click()
+      await navigateBack()
+      await settle()
+      expect(page.top()).not.toBe(ROUTES.historyHistorylistDetail)
+      release()
+      await settle()
+      expect(getCurrentPages().map((p) => p.route)).not.toContain(ROUTES.historyDeviceActiveJam)
+    })
   })
 
   it('a capture field holding one plain address shows that picture', async () => {

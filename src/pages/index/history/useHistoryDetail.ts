@@ -59,7 +59,16 @@ export function useHistoryDetail(query: EventDetailQuery | null) {
   const { mapFlag, lost } = useMapFlag()
   let round = 0
   let alive = true
-  if (getCurrentScope()) onScopeDispose(() => (alive = false))
+  // taps that need the record before it landed: answered once the load ends (null: it failed or the page went)
+  const waiting: ((r: AccidentInfo | null) => void)[] = []
+  const answer = (r: AccidentInfo | null) => waiting.splice(0).forEach((resolve) => resolve(r))
+  const whenRecord = (): Promise<AccidentInfo | null> =>
+    record.value ? Promise.resolve(record.value) : new Promise((resolve) => waiting.push(resolve))
+  if (getCurrentScope())
+    onScopeDispose(() => {
+      alive = false
+      answer(null)
+    })
   // the panel lies over the page from the body: a page opened from it would open under it
   onHide(() => (isShowEventInfo.value = false))
 
@@ -127,6 +136,7 @@ export function useHistoryDetail(query: EventDetailQuery | null) {
       if (alive && mine === round) {
         error.value = e
         failed.value = true
+        answer(null)
       }
       return
     }
@@ -134,12 +144,14 @@ export function useHistoryDetail(query: EventDetailQuery | null) {
     if (res.code !== CODE_OK || !res.data || typeof res.data !== 'object') {
       error.value = res
       failed.value = true
+      answer(null)
       return
     }
     const r = res.data
     store.projectIdChange(r.projectId)
     store.sectionIdChange(r.sectionId)
     record.value = r
+    answer(r)
     await surroundings(r, mine)
   }
 
@@ -179,17 +191,24 @@ export function useHistoryDetail(query: EventDetailQuery | null) {
     isShowEventInfo.value = true
   }
 
+  /** a link that reads the record waits for it: a tap before it landed opens the page of its kind */
+  const withRecord = (open: (r: AccidentInfo) => unknown) => async () => {
+    const r = await whenRecord()
+    if (r && alive) open(r)
+  }
+
   const links = {
     more: () =>
       void openPage(ROUTES.videoManage, {
         projectId: videoInfo.value?.projectId ?? '',
         sectionId: videoInfo.value?.sectionId ?? '',
       }),
-    deviceActive: () =>
-      void (a.value.eventType === '1'
-        ? openPage(ROUTES.historyDeviceActiveJam, { eventId: id, direction: a.value.direction ?? '' })
-        : openPage(ROUTES.historyDeviceActive, { eventId: id })),
-    emergency: () => void openPage(ROUTES.emergencyEmergency, { projectId: a.value.projectId ?? '' }),
+    deviceActive: withRecord((r) =>
+      r.eventType === '1'
+        ? openPage(ROUTES.historyDeviceActiveJam, { eventId: id, direction: r.direction ?? '' })
+        : openPage(ROUTES.historyDeviceActive, { eventId: id }),
+    ),
+    emergency: withRecord((r) => openPage(ROUTES.emergencyEmergency, { projectId: r.projectId ?? '' })),
     person: (p: BoundPerson) =>
       void openPage(ROUTES.minePersonalData, {
         userId: p.id ?? p.userId ?? '',
