@@ -13,6 +13,7 @@ import type { MapEngine } from '@/platform/map'
 import { ROUTES } from '@/pages'
 import { getCurrentPages, navigateBack } from '@/platform/navigator'
 import { useStore } from '@/store'
+import offlineImg from '@/static/image/empty/off-line.svg'
 import HistoryDetail from './historylist-detail.vue'
 
 const sheet = vi.hoisted(() => ({ tap: -1 }))
@@ -304,6 +305,58 @@ describe('the history event detail', () => {
       [...document.querySelectorAll('[data-test="history-car"]')].map((c) => c.textContent?.trim()),
     ).toEqual(['浙A1'])
     expect(q('history-more')).toBeNull()
+  })
+
+  describe('the people and vehicles popup', () => {
+    const bindWith = (data: object) =>
+      server.use(
+        http.post(api('/prj/appProject/get/bind'), () => HttpResponse.json({ code: 200, msg: '', data })),
+      )
+    const openPanel = async (i: 0 | 1) => {
+      ;[...document.querySelectorAll<HTMLElement>('[data-test="history-links"] button')][i]!.click()
+      await settle()
+    }
+    const title = () => document.querySelector('.history-detail__popup-head b')?.textContent?.trim()
+
+    it.each([
+      ['people', 0, '执勤人员'],
+      ['vehicles', 1, '在线巡逻车'],
+    ] as const)('an empty list of %s: its panel title and the offline empty state', async (_, i, name) => {
+      bindWith({
+        personList: [],
+        carList: [{ carNum: '浙A2', carDeviceId: 'T2', connected: 0 }],
+        deviceList: [],
+      })
+      await open(String(runningEvent().id))
+      await openPanel(i)
+      expect(title()).toBe(name)
+      expect(text('history-offline')).toBe('设备不在线～')
+      // the empty state's own picture, not a device's status dot
+      expect(q('history-offline')?.querySelector('img')?.getAttribute('src')).toBe(offlineImg)
+      expect(q('history-panel-failed')).toBeNull()
+    })
+
+    it.each([['code0'], ['http500'], ['drop']] as const)(
+      'a failed list (%s) says so with 重试, never as nobody online; 重试 lists them',
+      async (mode) => {
+        addFault({ path: '/prj/appProject/get/bind', mode, remaining: 1, ms: 0 })
+        await open(String(runningEvent().id))
+        expect(text('history-cameras-failed')).toContain('重试')
+        await openPanel(0)
+        expect(q('history-offline')).toBeNull()
+        expect(text('history-panel-failed')).toContain('重试')
+        bindWith({
+          personList: [{ id: 'u1', userName: '张三', roleName: '安全员', phone: '1' }],
+          carList: [],
+          deviceList: [],
+        })
+        q('history-panel-failed')!.querySelector<HTMLElement>('[data-test="load-retry"]')!.click()
+        await settle()
+        expect(q('history-panel-failed')).toBeNull()
+        expect(q('history-cameras-failed')).toBeNull()
+        expect(document.querySelectorAll('[data-test="history-person"]')).toHaveLength(1)
+      },
+    )
   })
 
   it('a vehicle’s 车辆视频 opens its video with the panel closed, not lying over the new page', async () => {

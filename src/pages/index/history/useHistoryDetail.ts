@@ -51,6 +51,8 @@ export function useHistoryDetail(query: EventDetailQuery | null) {
   const carList = shallowRef<BoundCar[]>([])
   const videoList = shallowRef<BoundDevice[]>([])
   const videoInfo = shallowRef<BoundDevice | null>(null)
+  /** what the people, vehicles and cameras failed with: said with 重试, never as nobody on site */
+  const bindError = shallowRef<unknown>(null)
   const trafficInfo = shallowRef<TrafficSpeed[]>([])
   const showSpeed = ref(true)
   const isShowEventInfo = ref(false)
@@ -101,17 +103,33 @@ export function useHistoryDetail(query: EventDetailQuery | null) {
       : null,
   )
 
-  async function surroundings(r: AccidentInfo, mine: number): Promise<void> {
+  let bindRound = 0
+  async function loadBind(r: AccidentInfo, mine: number): Promise<void> {
     const scope = { projectId: r.projectId ?? '', sectionId: r.sectionId ?? '' }
-    const fresh = () => alive && mine === round
-    const bind = getBindLists({ ...scope, listCar: true, listPerson: true, listDevice: true }).then((res) => {
-      if (!fresh() || res.code !== CODE_OK || !res.data) return
+    const own = ++bindRound
+    const fresh = () => alive && mine === round && own === bindRound
+    bindError.value = null
+    try {
+      const res = await getBindLists({ ...scope, listCar: true, listPerson: true, listDevice: true })
+      if (!fresh()) return
+      if (res.code !== CODE_OK || !res.data || typeof res.data !== 'object') {
+        bindError.value = res
+        return
+      }
       personList.value = people(res.data.personList)
       carList.value = onlineCars(res.data.carList)
       videoList.value = camerasOf(res.data.deviceList)
       const chosen = nearestCamera(videoList.value, r.deviceNo)
       videoInfo.value = chosen ? { ...chosen, isStop: false } : null
-    })
+    } catch (e) {
+      if (fresh()) bindError.value = e
+    }
+  }
+
+  async function surroundings(r: AccidentInfo, mine: number): Promise<void> {
+    const scope = { projectId: r.projectId ?? '', sectionId: r.sectionId ?? '' }
+    const fresh = () => alive && mine === round
+    const bind = loadBind(r, mine)
     const traffic = getTrafficSpeeds(scope).then((res) => {
       if (fresh()) trafficInfo.value = res.code === CODE_OK && Array.isArray(res.data) ? res.data : []
     })
@@ -244,6 +262,8 @@ export function useHistoryDetail(query: EventDetailQuery | null) {
     mapFlag,
     lost,
     retry: () => void getMapData(),
+    bindError,
+    retryBind: () => void (record.value && loadBind(record.value, round)),
     onAction,
     openInfo,
     links,
