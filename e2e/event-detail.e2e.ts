@@ -9,6 +9,7 @@ usePhone((p) => (page = p))
 
 const TAB = 'pages/event/index'
 const DETAIL = 'pages/event/detail'
+const HISTORY_DETAIL = 'pages/index/history/historylist-detail'
 const el = (sel: string) => page.locator(onTop(sel))
 const card = (type: string) =>
   el(`[data-test=event-card]:has([data-test=event-card-type]:text-is("${type}"))`).first()
@@ -56,6 +57,8 @@ describe('the event detail', () => {
     expect(await el('.event-page__row').allTextContents()).toContainEqual(
       expect.stringContaining('未监测到在工作区域内'),
     )
+    // it decides nothing: a running event is ended on its map, not here
+    expect(await el('button:has-text("关闭事件")').count()).toBe(0)
     await shot(page, 'event-detail-leave')
   })
 
@@ -96,13 +99,16 @@ describe('the event detail', () => {
     await shot(page, `event-detail-${kind}`)
   })
 
-  it('ends a running event with remark and file, and the tab reloads with it ended', async () => {
+  it('a running event is ended on its map with remark and file; the tab reloads and its detail shows the result', async () => {
     await logIn(page, USERS.all)
-    const leave = await cardOnTab('人员离岗')
-    await leave.click()
-    await expect.poll(() => topRoute(page)).toBe(DETAIL)
-    await el('[data-test=detail-close]').click()
-    await el('[data-test=close-remark]').fill('已联系安全员返回作业区')
+    const gathering = await cardOnTab('人员聚集')
+    expect(await gathering.locator('[data-test=event-card-tag]').textContent()).toBe('进行中')
+    await gathering.click()
+    // a running event opens on its map, where the close right ends it
+    await expect.poll(() => topRoute(page)).toBe(HISTORY_DETAIL)
+    await expect.poll(() => el('[data-test=history-action]').textContent()).toBe('结束事件')
+    await el('[data-test=history-action]').click()
+    await el('[data-test=close-remark]').fill('已疏散聚集人员')
     const chooser = page.waitForEvent('filechooser')
     await el('[data-test=close-pick]').click()
     await (
@@ -116,16 +122,16 @@ describe('the event detail', () => {
     await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(TAB)
     // the tab reloaded: the event no longer runs
     await expect
-      .poll(async () => (await cardOnTab('人员离岗')).locator('[data-test=event-card-tag]').textContent(), {
+      .poll(async () => (await cardOnTab('人员聚集')).locator('[data-test=event-card-tag]').textContent(), {
         timeout: 10000,
       })
       .toBe('已结束')
     await shot(page, 'event-tab-after-close')
-    await card('人员离岗').click()
+    await card('人员聚集').click()
+    await expect.poll(() => topRoute(page)).toBe(DETAIL)
     await expect.poll(() => el('[data-test=detail-status]').textContent()).toBe('已结束')
-    await expect.poll(() => el('[data-test=block-result]').textContent()).toContain('已联系安全员返回作业区')
+    await expect.poll(() => el('[data-test=block-result]').textContent()).toContain('已疏散聚集人员')
     expect(await el('[data-test=detail-file-name]').textContent()).toBe('处置记录.pdf')
-    expect(await el('[data-test=detail-close]').count()).toBe(0)
     await shot(page, 'event-detail-ended')
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, onTop, settled, shot, topRoute, usePhone } from './support/browser'
+import { appUrl, devControl, onTop, settled, shot, topRoute, usePhone } from './support/browser'
 import { USERS } from './support/constants'
 import { logIn, storeValue } from './support/session'
 import { gcj02towgs84 } from '../src/platform/map/geometry'
@@ -31,6 +31,12 @@ async function call<T>(path: string, data?: unknown): Promise<T> {
     ? await page.request.post(appUrl(`prod-api${path}`), { headers, data })
     : await page.request.get(appUrl(`prod-api${path}`), { headers })
   return ((await res.json()) as { data: T }).data
+}
+
+/** The user's events of a status and types, as the event tab's list call gives them. */
+async function listed(eventStatus: string, eventTypeList: number[]): Promise<Row[]> {
+  const body = { pageNum: 1, pageSize: 200, eventStatus, beginTime: '', overTime: '', eventTypeList }
+  return (await call<{ records: Row[] }>('/prj/home/warn/datascope3', body)).records
 }
 
 /** The phone about 250 m north of the event, in the satellites' system. */
@@ -87,16 +93,7 @@ describe('the history of a project', () => {
 
   it('the event location map shows the pin, the road card and the distance from a fixed phone position', async () => {
     await logIn(page, USERS.all)
-    const rows = (
-      await call<{ records: Row[] }>('/prj/home/warn/datascope3', {
-        pageNum: 1,
-        pageSize: 200,
-        eventStatus: '1',
-        beginTime: '',
-        overTime: '',
-        eventTypeList: [0],
-      })
-    ).records
+    const rows = await listed('1', [0])
     const found = rows.find((r) => r.eventClazz !== '1')
     expect(found).toBeDefined()
     const accident = await call<{ eventLocation: string; userLocation?: string }>(
@@ -121,5 +118,28 @@ describe('the history of a project', () => {
     expect(await el('[data-test=event-map-road]').textContent()).toMatch(/[上下]行/)
     await el('.leaflet-marker-pane img').first().waitFor()
     await shot(page, 'event-map')
+  })
+
+  it('people and vehicles that failed to load say so with 重试 on the card and in the popup', async () => {
+    await logIn(page, USERS.all)
+    const rows = await listed('0', [])
+    const running = rows.find(
+      (r) => r.eventClazz !== '1' && !['12', '13', '14'].includes(r.eventOrigin ?? ''),
+    )
+    expect(running).toBeDefined()
+    await devControl('fail', { path: '/prj/appProject/get/bind', mode: 'http500', times: 1 })
+    await page.goto(appUrl(`#/${DETAIL}?id=${running!.id}`))
+    await el('[data-test=history-cameras-failed]').waitFor({ timeout: 15000 })
+    await settled(page)
+    await shot(page, 'history-detail-cameras-failed')
+    await el('[data-test=history-links] button:text-is("现场人员")').click()
+    await page.locator('[data-test=history-panel-failed]').waitFor()
+    await settled(page)
+    await shot(page, 'history-detail-people-failed')
+    await page.locator('[data-test=history-panel-failed] [data-test=load-retry]').click()
+    await page.locator('[data-test=history-offline], [data-test=history-person]').first().waitFor()
+    expect(await el('[data-test=history-cameras-failed]').count()).toBe(0)
+    await settled(page)
+    await shot(page, 'history-detail-people-retried')
   })
 })

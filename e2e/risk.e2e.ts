@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { onTop, settled, shot, topRoute, usePhone } from './support/browser'
+import { appUrl, devControl, onTop, settled, shot, topRoute, usePhone } from './support/browser'
 import { USERS } from './support/constants'
 import { logIn } from './support/session'
 
@@ -106,5 +106,20 @@ describe('the risk page', () => {
     await page.waitForSelector('.van-toast', { state: 'hidden' })
     await settled(page)
     await shot(page, 'risk-view-edited')
+  })
+
+  it('sections that failed to load say so in a new point with 重试, and 重试 offers them', async () => {
+    await logIn(page, USERS.all)
+    await devControl('fail', { path: '/prj/projectSection/list', mode: 'http500', times: 1 })
+    await page.goto(appUrl(`#/${RISK}?projectId=2024001&sectionId=`))
+    await el('[data-test=risk-cell]').first().waitFor({ timeout: 15000 })
+    await el('[data-test=risk-add]').click()
+    await el('[data-test=risk-section-failed] [data-test=load-retry]').waitFor()
+    await settled(page)
+    await shot(page, 'risk-add-sections-failed')
+    await el('[data-test=risk-section-failed] [data-test=load-retry]').click()
+    await el('[data-test=risk-section]').click()
+    await sheet('TJ2标段').click()
+    await expect.poll(() => el('[data-test=risk-section]').textContent()).toContain('TJ2标段')
   })
 })

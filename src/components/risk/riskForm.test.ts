@@ -20,6 +20,7 @@ const ctx = (more: Partial<RiskFormContext> = {}): RiskFormContext => ({
   projectId: 'p1',
   sectionId: '',
   sectionList: SECTIONS,
+  sectionState: 'done',
   ...more,
 })
 const filled: RiskForm = {
@@ -131,6 +132,20 @@ describe('the risk editor form', () => {
     expect(
       [ctx(), ctx({ sectionId: 's1' }), ctx({ sectionList: [] }), ctx({ riskInfoType: 3 })].map(needsSection),
     ).toEqual([true, false, false, false])
+  })
+
+  it('asks for a section while the sections are unknown: a new point never loses the one it needs', () => {
+    const unknown = (sectionState: RiskFormContext['sectionState'], more: Partial<RiskFormContext> = {}) =>
+      ctx({ sectionList: [], sectionState, ...more })
+    expect(
+      [
+        unknown('loading'),
+        unknown('error'),
+        unknown('error', { sectionId: 's1' }),
+        unknown('error', { riskInfoType: 2 }),
+      ].map(needsSection),
+    ).toEqual([true, true, false, false])
+    expect(riskFormError({ ...filled, sectionIndex: 0 }, unknown('error'))).toBe('请选择风险点所在标段')
   })
 
   it.each<[unknown, object | null]>([

@@ -1,4 +1,5 @@
 import type { ProjectSection, RiskPoint, RiskSaveBody } from '@/api/types/risk'
+import type { LoadState } from '@/composables/useLoad'
 import { gradeOf, hasPosition, isRemaining } from './riskTexts'
 
 // The risk editor's form: its values from a point, the checks of 确定 in their order, and the saved
@@ -15,6 +16,8 @@ export interface RiskFormContext {
   projectId: string
   sectionId: string
   sectionList: readonly ProjectSection[]
+  /** the load of `sectionList`: until it is 'done' the project's sections are not known */
+  sectionState: LoadState
 }
 
 export interface RiskForm {
@@ -65,9 +68,10 @@ export function formOf(c: Pick<RiskFormContext, 'riskInfoType' | 'riskInfo'>): R
   }
 }
 
-/** The section row: adding, the page has no section, and its project has more than one. */
+/** The section row: adding, the page has no section, and its project has more than one (or its sections
+ * have not come: a new point is never saved without the section it may need). */
 export const needsSection = (c: RiskFormContext): boolean =>
-  c.riskInfoType === 1 && !c.sectionId && c.sectionList.length > 1
+  c.riskInfoType === 1 && !c.sectionId && (c.sectionState !== 'done' || c.sectionList.length > 1)
 
 /** The first check that fails, in the form's order; null when the form may be saved. */
 export function riskFormError(f: RiskForm, c: RiskFormContext): string | null {

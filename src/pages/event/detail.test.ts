@@ -234,11 +234,18 @@ describe('the event detail when things go wrong', () => {
   })
 })
 
-describe('ending a running event from its detail', () => {
-  it('is offered only to holders of the close right', async () => {
-    const e = event((x) => x.eventType === '6' && x.eventStatus === '0')
-    await open({ id: String(e.id) }, [])
+describe('the detail decides nothing about its event', () => {
+  // running events that open here: leaving post, sign comparison, health alarms, and one from a list
+  it.each<[string, (e: FixtureEvent) => boolean]>([
+    ['a running leave-post alarm', (x) => x.eventType === '6' && x.eventStatus === '0'],
+    ['a running congestion', (x) => x.eventType === '1' && x.eventStatus === '0'],
+    ['an event awaiting review', (x) => x.eventStatus === '-1' && x.eventClazz !== '1'],
+  ])('%s shows no close bar, even to holders of the close right', async (_, fits) => {
+    const e = event(fits)
+    await open({ id: String(e.id) }, [authCodeMap.CLOSE_EVENT])
+    expect(text('detail-status')).not.toBe('')
     expect(q('detail-close')).toBeNull()
+    expect(document.body.textContent).not.toContain('关闭事件')
     expect(all('close-modal')).toEqual([])
   })
 })

@@ -43,5 +43,6 @@ export interface PagedListSlots<T = unknown> {
 }
 
 export const RETRY_TEXT = '重试'
+export const LOADING_TEXT = '加载中...'
 export const FINISHED_TEXT = '没有更多了'
 export const EMPTY_TEXT = '暂无数据~'

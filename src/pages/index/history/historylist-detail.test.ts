@@ -11,8 +11,9 @@ import { amapMitt, type MapInit } from '@/common/amap'
 import { isAiEvent } from '@/api/types/event'
 import type { MapEngine } from '@/platform/map'
 import { ROUTES } from '@/pages'
-import { getCurrentPages } from '@/platform/navigator'
+import { getCurrentPages, navigateBack } from '@/platform/navigator'
 import { useStore } from '@/store'
+import offlineImg from '@/static/image/empty/off-line.svg'
 import HistoryDetail from './historylist-detail.vue'
 
 const sheet = vi.hoisted(() => ({ tap: -1 }))
@@ -122,6 +123,73 @@ describe('the history event detail', () => {
     const el = card.getElement()
     expect(el.querySelector('img[src="x"], b')).toBeNull()
     expect(el.textContent).toContain('桩号：<img src=x onerror="alert(1)">')
+  })
+
+  describe('设备响应 and 应急控制 tapped before the record has landed', () => {
+    const congestion = () => userEvents(user()).find((e) => e.eventType === '1' && e.eventStatus === '0')!
+    /** holds the record's reply until released; fail answers it with a refusal */
+    function holdRecord(e: { id: unknown }) {
+      let release: (fail?: boolean) => void = () => {}
+      const held = new Promise<boolean>((r) => (release = (fail = false) => r(fail)))
+      server.use(
+        http.get(api('/prj/appProject/accident/detail'), async () =>
+          (await held)
+            ? HttpResponse.json({ code: 500, msg: '事件不存在', data: null })
+            : HttpResponse.json({ code: 200, msg: '', data: e }),
+        ),
+      )
+      return release
+    }
+    const link = (name: string) =>
+      [...document.querySelectorAll<HTMLElement>('[data-test="history-links"] button')].find(
+        (b) => b.textContent?.trim() === name,
+      )!
+
+    it.each([
+      ['设备响应 of a congestion: the jam diagram', '设备响应', ROUTES.historyDeviceActiveJam, 'direction'],
+      ['应急控制: the control of its project', '应急控制', ROUTES.emergencyEmergency, 'projectId'],
+    ] as const)('%s, once the record is in', async (_, name, route, key) => {
+      const e = congestion()
+      const release = holdRecord(e)
+      const page = await open(String(e.id))
+      expect(q('history-card')).toBeNull()
+      link(name).click()
+      await settle()
+      expect(page.top()).toBe(ROUTES.historyHistorylistDetail)
+      release()
+      await settle()
+      expect(page.top()).toBe(route)
+      const options = getCurrentPages().at(-1)?.options
+      expect(options).toMatchObject(
+        key === 'direction'
+          ? { eventId: String(e.id), direction: String(e.direction) }
+          : { projectId: e.projectId },
+      )
+    })
+
+    it('a record that fails opens nothing: the card says so with 重试', async () => {
+      const e = congestion()
+      const release = holdRecord(e)
+      const page = await open(String(e.id))
+      link('设备响应').click()
+      release(true)
+      await settle()
+      expect(page.top()).toBe(ROUTES.historyHistorylistDetail)
+      expect(document.body.textContent).toContain('重试')
+    })
+
+    it('a record that lands after the page is gone opens nothing', async () => {
+      const e = congestion()
+      const release = holdRecord(e)
+      const page = await open(String(e.id))
+      link('设备响应').click()
+      await navigateBack()
+      await settle()
+      expect(page.top()).not.toBe(ROUTES.historyHistorylistDetail)
+      release()
+      await settle()
+      expect(getCurrentPages().map((p) => p.route)).not.toContain(ROUTES.historyDeviceActiveJam)
+    })
   })
 
   it('a capture field holding one plain address shows that picture', async () => {
@@ -237,6 +305,58 @@ describe('the history event detail', () => {
       [...document.querySelectorAll('[data-test="history-car"]')].map((c) => c.textContent?.trim()),
     ).toEqual(['浙A1'])
     expect(q('history-more')).toBeNull()
+  })
+
+  describe('the people and vehicles popup', () => {
+    const bindWith = (data: object) =>
+      server.use(
+        http.post(api('/prj/appProject/get/bind'), () => HttpResponse.json({ code: 200, msg: '', data })),
+      )
+    const openPanel = async (i: 0 | 1) => {
+      ;[...document.querySelectorAll<HTMLElement>('[data-test="history-links"] button')][i]!.click()
+      await settle()
+    }
+    const title = () => document.querySelector('.history-detail__popup-head b')?.textContent?.trim()
+
+    it.each([
+      ['people', 0, '执勤人员'],
+      ['vehicles', 1, '在线巡逻车'],
+    ] as const)('an empty list of %s: its panel title and the offline empty state', async (_, i, name) => {
+      bindWith({
+        personList: [],
+        carList: [{ carNum: '浙A2', carDeviceId: 'T2', connected: 0 }],
+        deviceList: [],
+      })
+      await open(String(runningEvent().id))
+      await openPanel(i)
+      expect(title()).toBe(name)
+      expect(text('history-offline')).toBe('设备不在线～')
+      // the empty state's own picture, not a device's status dot
+      expect(q('history-offline')?.querySelector('img')?.getAttribute('src')).toBe(offlineImg)
+      expect(q('history-panel-failed')).toBeNull()
+    })
+
+    it.each([['code0'], ['http500'], ['drop']] as const)(
+      'a failed list (%s) says so with 重试, never as nobody online; 重试 lists them',
+      async (mode) => {
+        addFault({ path: '/prj/appProject/get/bind', mode, remaining: 1, ms: 0 })
+        await open(String(runningEvent().id))
+        expect(text('history-cameras-failed')).toContain('重试')
+        await openPanel(0)
+        expect(q('history-offline')).toBeNull()
+        expect(text('history-panel-failed')).toContain('重试')
+        bindWith({
+          personList: [{ id: 'u1', userName: '张三', roleName: '安全员', phone: '1' }],
+          carList: [],
+          deviceList: [],
+        })
+        q('history-panel-failed')!.querySelector<HTMLElement>('[data-test="load-retry"]')!.click()
+        await settle()
+        expect(q('history-panel-failed')).toBeNull()
+        expect(q('history-cameras-failed')).toBeNull()
+        expect(document.querySelectorAll('[data-test="history-person"]')).toHaveLength(1)
+      },
+    )
   })
 
   it('a vehicle’s 车辆视频 opens its video with the panel closed, not lying over the new page', async () => {

@@ -51,6 +51,8 @@ export function useHistoryDetail(query: EventDetailQuery | null) {
   const carList = shallowRef<BoundCar[]>([])
   const videoList = shallowRef<BoundDevice[]>([])
   const videoInfo = shallowRef<BoundDevice | null>(null)
+  /** what the people, vehicles and cameras failed with: said with 重试, never as nobody on site */
+  const bindError = shallowRef<unknown>(null)
   const trafficInfo = shallowRef<TrafficSpeed[]>([])
   const showSpeed = ref(true)
   const isShowEventInfo = ref(false)
@@ -59,7 +61,16 @@ export function useHistoryDetail(query: EventDetailQuery | null) {
   const { mapFlag, lost } = useMapFlag()
   let round = 0
   let alive = true
-  if (getCurrentScope()) onScopeDispose(() => (alive = false))
+  // taps that need the record before it landed: answered once the load ends (null: it failed or the page went)
+  const waiting: ((r: AccidentInfo | null) => void)[] = []
+  const answer = (r: AccidentInfo | null) => waiting.splice(0).forEach((resolve) => resolve(r))
+  const whenRecord = (): Promise<AccidentInfo | null> =>
+    record.value ? Promise.resolve(record.value) : new Promise((resolve) => waiting.push(resolve))
+  if (getCurrentScope())
+    onScopeDispose(() => {
+      alive = false
+      answer(null)
+    })
   // the panel lies over the page from the body: a page opened from it would open under it
   onHide(() => (isShowEventInfo.value = false))
 
@@ -92,17 +103,33 @@ export function useHistoryDetail(query: EventDetailQuery | null) {
       : null,
   )
 
-  async function surroundings(r: AccidentInfo, mine: number): Promise<void> {
+  let bindRound = 0
+  async function loadBind(r: AccidentInfo, mine: number): Promise<void> {
     const scope = { projectId: r.projectId ?? '', sectionId: r.sectionId ?? '' }
-    const fresh = () => alive && mine === round
-    const bind = getBindLists({ ...scope, listCar: true, listPerson: true, listDevice: true }).then((res) => {
-      if (!fresh() || res.code !== CODE_OK || !res.data) return
+    const own = ++bindRound
+    const fresh = () => alive && mine === round && own === bindRound
+    bindError.value = null
+    try {
+      const res = await getBindLists({ ...scope, listCar: true, listPerson: true, listDevice: true })
+      if (!fresh()) return
+      if (res.code !== CODE_OK || !res.data || typeof res.data !== 'object') {
+        bindError.value = res
+        return
+      }
       personList.value = people(res.data.personList)
       carList.value = onlineCars(res.data.carList)
       videoList.value = camerasOf(res.data.deviceList)
       const chosen = nearestCamera(videoList.value, r.deviceNo)
       videoInfo.value = chosen ? { ...chosen, isStop: false } : null
-    })
+    } catch (e) {
+      if (fresh()) bindError.value = e
+    }
+  }
+
+  async function surroundings(r: AccidentInfo, mine: number): Promise<void> {
+    const scope = { projectId: r.projectId ?? '', sectionId: r.sectionId ?? '' }
+    const fresh = () => alive && mine === round
+    const bind = loadBind(r, mine)
     const traffic = getTrafficSpeeds(scope).then((res) => {
       if (fresh()) trafficInfo.value = res.code === CODE_OK && Array.isArray(res.data) ? res.data : []
     })
@@ -127,6 +154,7 @@ export function useHistoryDetail(query: EventDetailQuery | null) {
       if (alive && mine === round) {
         error.value = e
         failed.value = true
+        answer(null)
       }
       return
     }
@@ -134,12 +162,14 @@ export function useHistoryDetail(query: EventDetailQuery | null) {
     if (res.code !== CODE_OK || !res.data || typeof res.data !== 'object') {
       error.value = res
       failed.value = true
+      answer(null)
       return
     }
     const r = res.data
     store.projectIdChange(r.projectId)
     store.sectionIdChange(r.sectionId)
     record.value = r
+    answer(r)
     await surroundings(r, mine)
   }
 
@@ -179,17 +209,24 @@ export function useHistoryDetail(query: EventDetailQuery | null) {
     isShowEventInfo.value = true
   }
 
+  /** a link that reads the record waits for it: a tap before it landed opens the page of its kind */
+  const withRecord = (open: (r: AccidentInfo) => unknown) => async () => {
+    const r = await whenRecord()
+    if (r && alive) open(r)
+  }
+
   const links = {
     more: () =>
       void openPage(ROUTES.videoManage, {
         projectId: videoInfo.value?.projectId ?? '',
         sectionId: videoInfo.value?.sectionId ?? '',
       }),
-    deviceActive: () =>
-      void (a.value.eventType === '1'
-        ? openPage(ROUTES.historyDeviceActiveJam, { eventId: id, direction: a.value.direction ?? '' })
-        : openPage(ROUTES.historyDeviceActive, { eventId: id })),
-    emergency: () => void openPage(ROUTES.emergencyEmergency, { projectId: a.value.projectId ?? '' }),
+    deviceActive: withRecord((r) =>
+      r.eventType === '1'
+        ? openPage(ROUTES.historyDeviceActiveJam, { eventId: id, direction: r.direction ?? '' })
+        : openPage(ROUTES.historyDeviceActive, { eventId: id }),
+    ),
+    emergency: withRecord((r) => openPage(ROUTES.emergencyEmergency, { projectId: r.projectId ?? '' })),
     person: (p: BoundPerson) =>
       void openPage(ROUTES.minePersonalData, {
         userId: p.id ?? p.userId ?? '',
@@ -225,6 +262,8 @@ export function useHistoryDetail(query: EventDetailQuery | null) {
     mapFlag,
     lost,
     retry: () => void getMapData(),
+    bindError,
+    retryBind: () => void (record.value && loadBind(record.value, round)),
     onAction,
     openInfo,
     links,

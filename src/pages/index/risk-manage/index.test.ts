@@ -217,6 +217,38 @@ describe('the risk page', () => {
     expect(q('risk-list-failed')).toBeNull()
   })
 
+  it.each([['http500'], ['drop'], ['code0'], ['malformed']] as const)(
+    'failed sections (%s) say so in the editor with 重试; no point is saved without one; 重试 offers them',
+    async (mode) => {
+      addFault({ path: '/prj/projectSection/list', mode, remaining: 1, ms: 0 })
+      const { sent } = await open({ projectId: '2024001', sectionId: '' })
+      await until(() => cells().length > 0)
+      tap('risk-add')
+      await until(() => !!q('risk-section-failed'))
+      expect(q('risk-section')).toBeNull()
+      expect(text('risk-section-failed')).toContain('重试')
+      // everything else filled: the missing section still holds the save
+      ui.sheets.push(3, 0)
+      tap('risk-form-grade')
+      await settle()
+      tap('risk-form-status')
+      await settle()
+      $emit(REPORT_MAP_DATA, { lnglat: '120.21,30.21', address: '' })
+      await settle()
+      tap('risk-form-ok')
+      await settle()
+      expect(ui.toasts).toEqual(['请选择风险点所在标段'])
+      expect(sent.filter((c) => c.path === '/prj/riskPoint/add')).toEqual([])
+      q('risk-section-failed')?.querySelector<HTMLElement>('[data-test=load-retry]')?.click()
+      await until(() => !!q('risk-section'))
+      expect(q('risk-section-failed')).toBeNull()
+      ui.sheets.push(1)
+      tap('risk-section')
+      await settle()
+      expect(text('risk-section')).toContain('TJ2标段')
+    },
+  )
+
   it('a marker opens the point read-only over the whole drawer; 取消 brings the drawer back to rest', async () => {
     await open({ projectId: '2024001', sectionId: '' })
     await until(() => cells().length > 0 && !!document.querySelector('.risk-marker'))

@@ -4,6 +4,7 @@ import { asList } from '@/api/normalise'
 import type { ProjectSection, RiskPoint } from '@/api/types/risk'
 import type { DeptPrjTreeNode } from '@/api/types/scopeTree'
 import { createLatest, STALE } from '@/composables/useLatest'
+import { useLoad } from '@/composables/useLoad'
 import { useRefreshCountdown } from '@/composables/useRefreshCountdown'
 import type { Query } from '@/platform/navigator'
 import { hideLoading, showLoading } from '@/platform/feedback'
@@ -35,7 +36,6 @@ export function useRiskManage(query: RiskManageQuery | null) {
   const select = ref<string | number>(ALL_ID)
   const chosen = shallowRef<DeptPrjTreeNode | null>(null)
   const riskList = shallowRef<RiskPoint[]>([])
-  const sectionList = shallowRef<ProjectSection[]>([])
   const panelIndex = ref<RiskFilter>(1)
   const tabIndex = ref<RiskFilter>(1)
   const riskIndex = ref(0)
@@ -139,12 +139,12 @@ export function useRiskManage(query: RiskManageQuery | null) {
 
   // the mask stays until the first list (it hides itself after 10 s at the latest)
   if (query) showLoading()
-  if (query)
-    getProjectSection({ projectId: query.projectId })
-      .then((res) => {
-        if (!gone) sectionList.value = asList<ProjectSection>(res.data)
-      })
-      .catch((e: unknown) => console.warn('[risk] sections', e))
+  // the sections a new point may be placed in: the editor says when they failed, with 重试
+  const sections = useLoad(() => getProjectSection({ projectId: query?.projectId ?? '' }), {
+    normalise: (res) => asList<ProjectSection>(res.data),
+  })
+  const sectionList = computed(() => sections.data.value ?? [])
+  if (query) void sections.reload()
 
   onScopeDispose(() => {
     gone = true
@@ -157,6 +157,9 @@ export function useRiskManage(query: RiskManageQuery | null) {
     chosen,
     riskList,
     sectionList,
+    sectionState: sections.state,
+    sectionError: sections.error,
+    reloadSections: () => void sections.reload(),
     panelIndex,
     tabIndex,
     riskIndex,
