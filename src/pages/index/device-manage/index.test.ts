@@ -256,6 +256,16 @@ describe('the device management page', () => {
     ).toBeGreaterThan(0)
   })
 
+  it('counts that fail for a newly chosen scope never leave the last scope’s counts as its own', async () => {
+    await open()
+    expect(document.querySelector('[data-tile=""] [data-test=tile-count]')).not.toBeNull()
+    // every scope the picker passes on its way fails its counts
+    server.use(http.post(api(COUNT), () => HttpResponse.json({ code: 500, msg: '统计服务繁忙', data: null })))
+    await pick('长深高速德清段跨线桥架设')
+    expect(document.querySelector('[data-test=tile-count]')).toBeNull()
+    expect(document.querySelector('[data-test=device-counts-state]')?.textContent).toContain('统计服务繁忙')
+  })
+
   it.each([
     ['list', LIST, () => document.querySelector('[data-test=paged-list-error]')],
     ['counts', COUNT, () => document.querySelector('[data-test=device-counts-state] [data-test=load-error]')],

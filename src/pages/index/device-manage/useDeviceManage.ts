@@ -66,6 +66,8 @@ export function useDeviceManage(query: DeviceManageQuery | null, hooks: DeviceMa
   const counts = shallowRef<DeviceCounts | null>(null)
   /** the last count load failed */
   const countError = shallowRef<unknown>(null)
+  /** the scope the shown counts are of */
+  let countsScope: ScopeKeys | null = null
   const deviceIds = shallowRef<string[]>([])
   const isRefresh = ref(true)
   const rePosition = ref(1)
@@ -97,17 +99,26 @@ export function useDeviceManage(query: DeviceManageQuery | null, hooks: DeviceMa
     }
   }
 
+  /** a failed load of another scope never leaves the last scope's counts reading as its own */
+  function dropOtherScopeCounts(keys: ScopeKeys): void {
+    if (countsScope !== keys) counts.value = null
+  }
+
   async function loadCounts(keys: ScopeKeys, timed = false): Promise<void> {
     if (timed && out.counts) return
     let res
     try {
       res = await counted('counts', () => countLatest.run(() => deviceCountByQuery(keys)))
     } catch (e) {
-      if (!gone) countError.value = e
+      if (!gone) {
+        countError.value = e
+        dropOtherScopeCounts(keys)
+      }
       throw e
     }
     if (res === STALE || gone) return
     countError.value = null
+    countsScope = keys
     counts.value = readDeviceCounts(res.data)
     deviceIds.value = readDeviceIdList(res.data)
   }
@@ -128,6 +139,7 @@ export function useDeviceManage(query: DeviceManageQuery | null, hooks: DeviceMa
     } catch (e) {
       if (gone) return
       mapError.value = e
+      dropOtherScopeCounts(keys)
       hideLoading()
       throw e
     }
