@@ -89,4 +89,15 @@ describe('device detail', () => {
     for (const label of ['规格型号', '登记证书编号', '更新时间']) expect(await row(label)).not.toBe('--')
     await shot(page, 'device-detail-crane')
   })
+
+  it("a helmet's detail shows its bound-user history as the block under the warning row", async () => {
+    await logIn(page, USERS.all)
+    await page.goto(appUrl(`#/${DETAIL}?id=3301`))
+    await el('[data-test=bind-user-row]').first().waitFor()
+    await settled(page)
+    const top = async (sel: string) => (await el(sel).boundingBox())?.y ?? 0
+    expect(await top('[data-test=bind-user]')).toBeGreaterThan(await top('[data-test=detail-warnings]'))
+    await el('[data-test=bind-user]').scrollIntoViewIfNeeded()
+    await shot(page, 'device-detail-helmet-bindings')
+  })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { onTop, settled, shot, topRoute, usePhone } from './support/browser'
+import { devControl, onTop, settled, shot, topRoute, usePhone } from './support/browser'
 import { USERS } from './support/constants'
 import { logIn } from './support/session'
 import { tapTile, tapSingleDevice } from './support/deviceMap'
@@ -100,5 +100,24 @@ describe('the device management page', () => {
     await shot(page, 'device-manage-dock-cameras')
     await page.click('[data-test=camera-list-close]')
     await expect.poll(drawerHeight).toBeGreaterThan(600)
+  })
+
+  it('the counts failing say so with 重试 where the tiles go; the retry brings the tiles', async () => {
+    await devControl('fail', { path: '/prj/deviceStatistics/deviceCountByQuery', mode: 'http500' })
+    await logIn(page, USERS.standard)
+    await el('[data-test=menu-device]').click()
+    await expect.poll(() => topRoute(page)).toBe(MANAGE)
+    const failed = el('[data-test=device-counts-state] [data-test=load-error]')
+    await failed.waitFor({ timeout: 15000 })
+    expect(await el('[data-test=tile-count]').count()).toBe(0)
+    const retry = el('[data-test=device-counts-state] [data-test=load-retry]')
+    expect((await retry.boundingBox())?.height ?? 0).toBeGreaterThanOrEqual(44)
+    await shot(page, 'device-manage-counts-failed')
+
+    await devControl('fail', undefined, 'DELETE')
+    await retry.click()
+    await page.waitForSelector(onTop('[data-tile="WARNING"]'))
+    await openDrawer()
+    await shot(page, 'device-manage-counts-retried')
   })
 })

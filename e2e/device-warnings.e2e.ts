@@ -32,7 +32,7 @@ describe('the warnings of a scope’s devices', () => {
       await page.mouse.wheel(0, 4000)
       await settled(page)
     }
-    expect(await helmet.locator('[data-test=warning-title]').textContent()).toMatch(/^摘帽预警 \S+/)
+    expect(await helmet.locator('[data-test=warning-title]').textContent()).toMatch(/^摘帽预警\S/)
 
     // this month: more warnings than today's
     await el('[data-test=navbar-right-icon]').click()

@@ -2,11 +2,12 @@ import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { useBackend } from '@/../tests/backend'
+import { tokenFor, useBackend } from '@/../tests/backend'
 import { configureSession } from '@/api/request'
 import type { DeviceInfo } from '@/api/types/device'
 import { $on, resetBus } from '@/platform/bus'
 import { useStore } from '@/store'
+import { loadHomeDevices } from '@/components/home/device-map/loadHomeDevices'
 import DeviceCard from './DeviceCard.vue'
 
 const nav = vi.hoisted(() => ({ urls: [] as string[] }))
@@ -196,6 +197,22 @@ describe('DeviceCard layouts by class', () => {
     expect(w.find('[data-test="staff-card"]').text()).toContain('李四')
     expect(w.find('[data-test="device-panel"]').exists()).toBe(false)
     expect(actionsOf(w)).toEqual([])
+  })
+
+  it('a helmet nobody wears, tapped on the home device map, says 未绑定用户 on its card', async () => {
+    const token = tokenFor('13800000004')
+    configureSession({ getToken: () => token, getPlatform: () => 'App', endLogin: () => {} })
+    const refresh = await loadHomeDevices([5])
+    const helmet = (await refresh.items()).find((d) => String(d.id) === '3307')
+    refresh.release()
+    const w = await open(helmet!)
+    expect(w.find('[data-test="device-card"]').attributes('data-cls')).toBe('toukui')
+    expect(w.find('[data-test="device-wearer"]').text()).toBe('未绑定用户')
+  })
+
+  it('a helmet record without a name shows no wearer line', async () => {
+    const w = await open(rec({ deviceType: 'ZNTK01', helmetType: '1', connected: 1 }))
+    expect(w.find('[data-test="device-wearer"]').exists()).toBe(false)
   })
 
   it.each<[string, Partial<DeviceInfo>, string]>([

@@ -96,26 +96,51 @@ export function colorChoices(deviceType: unknown): number[] {
   }
 }
 
-// Writer's speed codes: what the control request sends (0 slow, 1 fast, 2 steady) for every light,
-// the fog-light gateway included. The readers below read what the devices report, which for the
-// fog-light gateway differs; the two tables stay apart on purpose.
-const SPEEDS_3: Choice[] = [
-  { label: '慢闪', value: 0 },
-  { label: '快闪', value: 1 },
-  { label: '常亮', value: 2 },
+// A light's flash speed by its code: one table per type, which the control page writes and the panel
+// and the diagrams read, so a speed reads back as it was set. The fog-light gateway counts its speeds
+// by a list of its own, in which 1 and 2 are both slow; it is set by the first code of a speed.
+type Speed = 'slow' | 'fast' | 'steady'
+const SPEEDS: Record<Speed, { name: string; blink: number }> = {
+  slow: { name: '慢闪', blink: 2 },
+  fast: { name: '快闪', blink: 1 },
+  steady: { name: '常亮', blink: 0 },
+}
+const LIGHT_CODES: readonly [number, Speed][] = [
+  [0, 'slow'],
+  [1, 'fast'],
+  [2, 'steady'],
 ]
+const FOG_CODES: readonly [number, Speed][] = [
+  [0, 'steady'],
+  [1, 'slow'],
+  [2, 'slow'],
+  [3, 'fast'],
+]
+const codesOf = (deviceType: unknown) => (deviceType === LIGHT_FOG ? FOG_CODES : LIGHT_CODES)
+const speedOf = (deviceType: unknown, code: unknown): Speed | undefined =>
+  codesOf(deviceType).find(([c]) => c === Number(code))?.[1]
+const codeOf = (deviceType: unknown, speed: Speed): number =>
+  codesOf(deviceType).find(([, s]) => s === speed)![0]
+
+const choicesOf = (deviceType: unknown, speeds: Speed[]): Choice[] =>
+  speeds.map((s) => ({ label: SPEEDS[s].name, value: codeOf(deviceType, s) }))
+
+/** The speeds the control page offers, in its order; the strip and the fog light also steady. */
 export function speedChoices(deviceType: unknown): Choice[] {
-  return deviceType === LIGHT_STRIP || deviceType === LIGHT_FOG ? SPEEDS_3 : SPEEDS_3.slice(0, 2)
+  const steady = deviceType === LIGHT_STRIP || deviceType === LIGHT_FOG
+  return choicesOf(deviceType, steady ? ['slow', 'fast', 'steady'] : ['slow', 'fast'])
 }
 
-/** Speed names as the readers show a reported setting. */
-const SPEED_NAMES: Record<number, string> = { 0: '慢闪', 1: '快闪', 2: '常亮' }
-/** The fog-light gateway reports its speed by its own list. */
-const FOG_SPEED_NAMES: Record<number, string> = { 0: '常亮', 1: '慢闪', 2: '慢闪', 3: '快闪' }
+/** The code the control page marks for a reported one: the written code of its speed, else as it came. */
+export function speedCode(deviceType: unknown, code: number): number {
+  const speed = speedOf(deviceType, code)
+  return speed ? codeOf(deviceType, speed) : code
+}
 
+/** Speed names as the readers show a reported setting; "" for a code the type does not have. */
 export function speedName(deviceType: unknown, speed: unknown): string {
-  const table = deviceType === LIGHT_FOG ? FOG_SPEED_NAMES : SPEED_NAMES
-  return table[Number(speed)] ?? ''
+  const s = speedOf(deviceType, speed)
+  return s ? SPEEDS[s].name : ''
 }
 
 export function colorName(color: unknown): string {
@@ -144,7 +169,7 @@ export function hornText(s: DeviceSettings): { state: string; tone: string } {
 /** How a diagram draws a light: a blink period in seconds, or 0 steady; null when it is off. */
 export function lightBlink(deviceType: unknown, s: DeviceSettings | null | undefined): number | null {
   if (!s || s.strobeSwitch !== 1) return null
-  const speed = Number(s.strobeSpeed ?? 0)
-  if (deviceType === LIGHT_FOG) return speed <= 0 ? 0 : speed === 1 ? 2 : 1
-  return speed === 0 ? 2 : speed === 1 ? 1 : 0
+  const speed = speedOf(deviceType, s.strobeSpeed ?? 0)
+  // a code the type does not have is drawn steady, as it reads no speed
+  return speed ? SPEEDS[speed].blink : 0
 }

@@ -85,7 +85,8 @@ describe('blinking', () => {
     ['JSD_12WG', 1, 1, 1],
     ['WD_WG', 1, 0, 0],
     ['WD_WG', 1, 1, 2],
-    ['WD_WG', 1, 2, 1],
+    // 1 and 2 are both its slow code, as the panel reads them
+    ['WD_WG', 1, 2, 2],
     ['WD_WG', 1, 3, 1],
     ['WD_WG', 0, 3, 0],
     ['VMS01', 1, 1, 0],

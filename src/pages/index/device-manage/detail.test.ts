@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
 import { useBackend, useSession } from '../../../../tests/backend'
 import { all, BELOW, mountPage, q, settle, tap, text, usePageHarness } from '../../../../tests/support/page'
 import { addFault } from '../../../../dev-backend/core/faults'
@@ -139,6 +140,35 @@ describe('device detail page', () => {
     await settle(20)
     expect(q('load-error')).not.toBeNull()
     expect(rowValue('序列号')).toBe(String(light.name))
+  })
+
+  it('a helmet draws its bound-user history as the block under the warning row, loaded once', async () => {
+    const helmet = await deviceOf((d) => d.deviceType === 'ZNTK01')
+    let loads = 0
+    server.use(
+      http.get('*/prj/device/getBindUser', () => {
+        loads++
+      }),
+    )
+    await open(String(helmet.id))
+    expect(q('bind-history')).toBeNull()
+    const block = q('bind-user')
+    expect(q('detail-warnings')?.nextElementSibling).toBe(block)
+    expect(block?.querySelector('h3')?.textContent).toBe('绑定历史')
+    const rows = all('bind-user-row').length
+    expect(rows).toBeGreaterThan(0)
+    await navigateTo({ url: `/${ROUTES.minePersonalData}` })
+    await navigateBack()
+    await settle(20)
+    expect(all('bind-user-row')).toHaveLength(rows)
+    expect(loads).toBe(1)
+  })
+
+  it('a light has no bound-user history', async () => {
+    const light = await deviceOf((d) => d.deviceType === 'JSD_WG')
+    await open(String(light.id))
+    expect(q('detail-rows')).not.toBeNull()
+    expect(q('bind-user')).toBeNull()
   })
 
   it('a helmet name without a bound person toasts "暂未绑定人员"', async () => {

@@ -60,6 +60,24 @@ function hold(path: string, matches: (body: Record<string, unknown>) => boolean)
   return () => release()
 }
 
+/** Holds the next call of one path until the returned function is called, and then fails it as a call
+ * that gave up does (no reply). */
+function holdThenFail(path: string): () => void {
+  let giveUp!: () => void
+  const gate = new Promise<void>((r) => (giveUp = r))
+  server.use(
+    http.post(
+      api(path as `/${string}`),
+      async () => {
+        await gate
+        return Response.error()
+      },
+      { once: true },
+    ),
+  )
+  return giveUp
+}
+
 describe('the device management page', () => {
   it('opened without ids asks for the whole scope: every department, the type empty', async () => {
     const { sent } = await open()
@@ -217,6 +235,67 @@ describe('the device management page', () => {
       await settle(30)
       expect(page.top()).toBe(BELOW)
       expect(page.sent.filter((c) => c.path.startsWith('/prj/deviceStatistics'))).toEqual([])
+    },
+  )
+
+  it('a failed count load says so with 重试 where the tiles go, never as 0; 重试 brings the counts', async () => {
+    server.use(
+      http.post(api(COUNT), () => HttpResponse.json({ code: 500, msg: '统计服务繁忙', data: null }), {
+        once: true,
+      }),
+    )
+    await open()
+    expect(document.querySelector('[data-test=tile-count]')).toBeNull()
+    const state = () => document.querySelector('[data-test=device-counts-state]')
+    expect(state()?.textContent).toContain('统计服务繁忙')
+    state()?.querySelector<HTMLElement>('[data-test=load-retry]')?.click()
+    await settle(30)
+    expect(state()).toBeNull()
+    expect(
+      Number(document.querySelector('[data-tile=""] [data-test=tile-count]')?.textContent),
+    ).toBeGreaterThan(0)
+  })
+
+  it('counts that fail for a newly chosen scope never leave the last scope’s counts as its own', async () => {
+    await open()
+    expect(document.querySelector('[data-tile=""] [data-test=tile-count]')).not.toBeNull()
+    // every scope the picker passes on its way fails its counts
+    server.use(http.post(api(COUNT), () => HttpResponse.json({ code: 500, msg: '统计服务繁忙', data: null })))
+    await pick('长深高速德清段跨线桥架设')
+    expect(document.querySelector('[data-test=tile-count]')).toBeNull()
+    expect(document.querySelector('[data-test=device-counts-state]')?.textContent).toContain('统计服务繁忙')
+  })
+
+  it.each([
+    ['list', LIST, () => document.querySelector('[data-test=paged-list-error]')],
+    ['counts', COUNT, () => document.querySelector('[data-test=device-counts-state] [data-test=load-error]')],
+    ['map', MAP, () => document.querySelector('.device-manage__failed [data-test=load-error]')],
+  ])(
+    'a held %s call is left to give up by the timed reload, then its spinner ends with the failure and 重试',
+    async (_, path, failure) => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+      const giveUp = holdThenFail(path)
+      const { sent } = await open()
+      vi.advanceTimersByTime(30_000)
+      await settle(30)
+      expect(bodies(sent, path)).toHaveLength(1)
+      expect(failure()).toBeNull()
+      giveUp()
+      await settle(30)
+      expect(failure()?.textContent).toContain('重试')
+      // the next tick tries again behind the message: it stays until a reply lands
+      const again = holdThenFail(path)
+      vi.advanceTimersByTime(30_000)
+      await settle(30)
+      expect(bodies(sent, path)).toHaveLength(2)
+      expect(failure()?.textContent).toContain('重试')
+      expect(
+        document.querySelector(
+          '[data-test=paged-list-loading], [data-test=device-counts-state] .van-loading',
+        ),
+      ).toBeNull()
+      again()
+      await settle(10)
     },
   )
 

@@ -20,7 +20,9 @@ import { mapGroups } from './deviceMapGroups'
 
 // The device management page's data: the scope tree, the map groups, the counts and the list of the
 // chosen scope and type, reloaded every 30 s while the page shows. Only the newest request's reply of
-// each load is applied, so a slow reply of an earlier scope never overwrites a newer one.
+// each load is applied, so a slow reply of an earlier scope never overwrites a newer one. A timed reload
+// leaves a step whose call is still out alone: a held call then gives up and says so, instead of being
+// overtaken (and silenced) by the next tick for as long as the backend holds.
 
 export interface DeviceManageQuery {
   projectId: string
@@ -41,8 +43,6 @@ export const LIST_ONLY_TYPES: ReadonlySet<string> = new Set([DEVICE_CONE, DEVICE
 
 export const RELOAD_SECONDS = 30
 
-const NO_COUNTS: DeviceCounts = { all: { count: 0, online: 0 }, byType: {}, warningCount: 0 }
-
 /** The list's fixed keys: nothing on the page changes them. */
 const LIST_KEYS = { deviceId: '', deviceName: '', deviceStatus: 1 } as const
 
@@ -62,7 +62,12 @@ export function useDeviceManage(query: DeviceManageQuery | null, hooks: DeviceMa
   const deviceType = ref('')
   const groups = shallowRef<DeviceMapGroup[] | null>(null)
   const devices = shallowRef<DeviceInfo[]>([])
-  const counts = shallowRef<DeviceCounts>(NO_COUNTS)
+  /** null until the first count reply: no tile reads 0 before it, or after a failure */
+  const counts = shallowRef<DeviceCounts | null>(null)
+  /** the last count load failed */
+  const countError = shallowRef<unknown>(null)
+  /** the scope the shown counts are of */
+  let countsScope: ScopeKeys | null = null
   const deviceIds = shallowRef<string[]>([])
   const isRefresh = ref(true)
   const rePosition = ref(1)
@@ -73,33 +78,68 @@ export function useDeviceManage(query: DeviceManageQuery | null, hooks: DeviceMa
   /** the last map load failed: what the map shows is older than the scope asks */
   const mapError = shallowRef<unknown>(null)
   const isCamera = computed(() => deviceType.value === DEVICE_CAMERA)
+  /** why the tiles have no counts: theirs failed, or the map before them did */
+  const countsFailed = computed(() => countError.value ?? (counts.value ? null : mapError.value))
 
   const mapLatest = createLatest()
   const countLatest = createLatest()
   const listLatest = createLatest()
+  /** calls out per step, which a timed reload does not overtake */
+  const out = { map: 0, counts: 0, list: 0 }
   let gone = false
   let treeLoaded = false
 
-  async function loadCounts(keys: ScopeKeys): Promise<void> {
-    const res = await countLatest.run(() => deviceCountByQuery(keys))
+  /** runs one step's call, counted while it is out */
+  async function counted<T>(step: keyof typeof out, call: () => Promise<T>): Promise<T> {
+    out[step]++
+    try {
+      return await call()
+    } finally {
+      out[step]--
+    }
+  }
+
+  /** a failed load of another scope never leaves the last scope's counts reading as its own */
+  function dropOtherScopeCounts(keys: ScopeKeys): void {
+    if (countsScope !== keys) counts.value = null
+  }
+
+  async function loadCounts(keys: ScopeKeys, timed = false): Promise<void> {
+    if (timed && out.counts) return
+    let res
+    try {
+      res = await counted('counts', () => countLatest.run(() => deviceCountByQuery(keys)))
+    } catch (e) {
+      if (!gone) {
+        countError.value = e
+        dropOtherScopeCounts(keys)
+      }
+      throw e
+    }
     if (res === STALE || gone) return
+    countError.value = null
+    countsScope = keys
     counts.value = readDeviceCounts(res.data)
     deviceIds.value = readDeviceIdList(res.data)
   }
 
-  async function loadMap(): Promise<void> {
+  async function loadMap(timed = false): Promise<void> {
+    if (timed && out.map) return
     const keys = scope.value
-    const mine = mapLatest.run(async () => {
-      const res = await getDeviceMapListByQuery({ ...keys, deviceType: deviceType.value })
-      // the groups are made under the same guard: a newer load drops this one's drawing too
-      return mapGroups(asList<DeviceInfo>(res.data))
-    })
+    const mine = counted('map', () =>
+      mapLatest.run(async () => {
+        const res = await getDeviceMapListByQuery({ ...keys, deviceType: deviceType.value })
+        // the groups are made under the same guard: a newer load drops this one's drawing too
+        return mapGroups(asList<DeviceInfo>(res.data))
+      }),
+    )
     let made: DeviceMapGroup[] | typeof STALE
     try {
       made = await mine
     } catch (e) {
       if (gone) return
       mapError.value = e
+      dropOtherScopeCounts(keys)
       hideLoading()
       throw e
     }
@@ -109,14 +149,15 @@ export function useDeviceManage(query: DeviceManageQuery | null, hooks: DeviceMa
     isEmpty.value = !made.length
     // the map takes the mask down once it has drawn; with nothing to draw that is the page's
     if (!made.length) hideLoading()
-    await loadCounts(keys)
+    await loadCounts(keys, timed)
   }
 
-  async function loadList(): Promise<void> {
+  async function loadList(timed = false): Promise<void> {
+    if (timed && out.list) return
     const body = { ...scope.value, ...LIST_KEYS, deviceType: deviceType.value }
     listLoading.value = true
     try {
-      const res = await listLatest.run(() => getDevicePageByQuery(body))
+      const res = await counted('list', () => listLatest.run(() => getDevicePageByQuery(body)))
       if (res === STALE || gone) return
       listError.value = null
       devices.value = asList<DeviceInfo>(res.data)
@@ -130,9 +171,9 @@ export function useDeviceManage(query: DeviceManageQuery | null, hooks: DeviceMa
   }
 
   /** map and list side by side; a failed step ends there and the screen keeps what it showed */
-  function reload(): void {
-    loadMap().catch((e: unknown) => console.warn('[device-manage] map load', e))
-    loadList().catch((e: unknown) => console.warn('[device-manage] list load', e))
+  function reload(timed = false): void {
+    loadMap(timed).catch((e: unknown) => console.warn('[device-manage] map load', e))
+    loadList(timed).catch((e: unknown) => console.warn('[device-manage] list load', e))
   }
 
   async function loadTree(): Promise<void> {
@@ -195,7 +236,7 @@ export function useDeviceManage(query: DeviceManageQuery | null, hooks: DeviceMa
   const countdown = useRefreshCountdown(RELOAD_SECONDS, () => {
     isRefresh.value = false
     rePosition.value = 0
-    reload()
+    reload(true)
   })
 
   showLoading()
@@ -221,7 +262,18 @@ export function useDeviceManage(query: DeviceManageQuery | null, hooks: DeviceMa
     listLoading,
     listError,
     mapError,
-    reloadList: () => void loadList().catch((e: unknown) => console.warn('[device-manage] list load', e)),
+    countsFailed,
+    /** 重试 of the counts: they come after the map, so a failed map loads again first */
+    retryCounts: () => {
+      countError.value = null
+      if (mapError.value) return retry()
+      loadCounts(scope.value).catch((e: unknown) => console.warn('[device-manage] count load', e))
+    },
+    /** 重试 of the list: its message gives way to the spinner until the reply */
+    reloadList: () => {
+      listError.value = null
+      loadList().catch((e: unknown) => console.warn('[device-manage] list load', e))
+    },
     isCamera,
     countdown,
     mapReady,

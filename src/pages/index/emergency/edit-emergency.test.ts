@@ -16,11 +16,13 @@ import { currentOf, setControlRestriction, setCurrent } from '../../../../dev-ba
 import { projectDevices } from '../../../../dev-backend/project/fixtures/project-devices'
 import { projectsOf } from '../../../../dev-backend/project/projects'
 import type { ModeScreen } from '@/api/types/emergency'
+import { blinkOf } from '@/components/emergency/road-diagram/diagram'
 import { authCodeMap } from '@/config/codes'
 import { StorageKeys } from '@/config/storageKeys'
 import { ROUTES } from '@/pages'
 import { setStorage } from '@/platform/storage'
 import { useStore } from '@/store'
+import { prepareDevice, responseLines } from '../device-manage/panel/detailRows'
 import EditEmergency from './edit-emergency.vue'
 
 const toasts = vi.hoisted(() => [] as string[])
@@ -176,7 +178,7 @@ describe('manual control of one device', () => {
     },
   )
 
-  it('a fog-light gateway keeps the brightness it is set to', async () => {
+  it('a fog-light gateway keeps the brightness it is set to, and its second slow code saves as slow', async () => {
     setCurrent(deviceId(FOG), {
       source: '2',
       strobeSwitch: 1,
@@ -186,8 +188,33 @@ describe('manual control of one device', () => {
     })
     const { sent } = await control(FOG)
     await save()
-    expect(lastBody(sent)).toMatchObject({ strobeSwitch: 1, strobeSpeed: 2, strobeColor: 1, strobeBright: 1 })
+    expect(lastBody(sent)).toMatchObject({ strobeSwitch: 1, strobeSpeed: 1, strobeColor: 1, strobeBright: 1 })
   })
+
+  it.each([
+    ['慢闪', '常亮', 2],
+    ['快闪', '慢闪', 1],
+    ['常亮', '快闪', 0],
+  ])(
+    'a fog-light gateway set to %s by hand (from %s) reads so on the panel and blinks as set',
+    async (speed, before, period) => {
+      const id = deviceId(FOG)
+      const old = { 常亮: 0, 慢闪: 1, 快闪: 3 }[before]
+      setCurrent(id, { source: '2', strobeSwitch: 1, strobeSpeed: old, strobeColor: 0 })
+      await control(FOG)
+      const option = (label: string) =>
+        all('radio-option').find((o) => o.querySelector('.custom-radio__label')?.textContent === label)
+      expect(option(before)?.getAttribute('aria-checked')).toBe('true')
+      option(speed)!.click()
+      await settle()
+      await save()
+      const stored = currentOf(id)!
+      const device = prepareDevice({ id, deviceType: 'WD_WG', deviceCurrent: stored })
+      const panel = responseLines(device, ['speed']).find((l) => l.label === '闪烁频率')
+      expect(panel?.value).toBe(speed)
+      expect(blinkOf('WD_WG', stored)).toBe(period)
+    },
+  )
 
   it('a small warning-light gateway offers no colour and sends the one it read', async () => {
     setCurrent(deviceId(SMALL), { source: '2', strobeSwitch: 0, strobeSpeed: 1, strobeColor: 2 })

@@ -30,6 +30,7 @@ import {
   newPage,
   readPage,
   readPages,
+  speedCode,
   splitFirstPage,
   type ControlState,
 } from '@/utils/deviceSettings'
@@ -157,7 +158,8 @@ export function useEditEmergency(query: EditEmergencyQuery | null, clock: () => 
 
   function takeLights(s: DeviceSettings): void {
     form.strobeSwitch = num(s.strobeSwitch, 0) !== 0
-    form.strobeSpeed = num(s.strobeSpeed, 0)
+    // marked by its speed, so a fog light's second slow code marks 慢闪 too
+    form.strobeSpeed = speedCode(deviceType.value, num(s.strobeSpeed, 0))
     form.strobeColor = num(s.strobeColor, 0)
     // read back, so a save keeps the brightness the device has
     form.strobeBright = num(s.strobeBright, 0)

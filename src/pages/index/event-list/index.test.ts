@@ -85,7 +85,7 @@ describe('the warning list of given devices', () => {
 
   it.each([
     ['car cells show plates', 2, () => [...scopeCars(user()).keys()], /^浙A·/],
-    ['cone cells show the origin and the struck serial', 3, () => idsOf('ZHLZ01'), /^锥桶撞击 序列号 /],
+    ['cone cells show the origin and the struck serial', 3, () => idsOf('ZHLZ01'), /^锥桶撞击序列号 /],
   ])('%s', async (_n, type, ids, title) => {
     await open(type, ids())
     expect(all('warning-title').length).toBeGreaterThan(0)

@@ -32,9 +32,10 @@ function helmetLabel(eventType: string): string {
 function deviceTitle(w: DeviceWarningItem): string {
   const origin = getEventOrigin(w.eventOrigin)
   const user = text(w.userName)
-  if (user) return `${origin} ${user}`
-  if (STRUCK.has(text(w.eventOrigin))) return `${origin} 序列号 ${text(w.childDeviceName) || ' - -'}`
-  return `${origin} 设备编号${text(w.deviceId)}`
+  // the origin runs straight into what follows it ("警示灯撞击序列号 …")
+  if (user) return origin + user
+  if (STRUCK.has(text(w.eventOrigin))) return `${origin}序列号 ${text(w.childDeviceName) || ' - -'}`
+  return `${origin}设备编号${text(w.deviceId)}`
 }
 
 export function warningTexts(w: DeviceWarningItem, type: WarningListType): WarningTexts {

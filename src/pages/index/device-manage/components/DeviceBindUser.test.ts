@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { h, ref } from 'vue'
+import { h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
@@ -7,18 +7,16 @@ import { tokenFor, useBackend } from '../../../../../tests/backend'
 import { mountInPage, type PageHarness } from '../../../../../tests/support/hostPage'
 import { configureSession } from '@/api/request'
 import type { BindUserRecord } from '@/api/types/bindUser'
-import { pressBack } from '@/platform/navigator'
 import { bindDate } from './bindDates'
 import DeviceBindUser from './DeviceBindUser.vue'
-import type { DeviceBindUserExpose } from './types'
 
 const server = useBackend()
 const PATH = '/prod-api/prj/device/getBindUser'
 
 let page: PageHarness | undefined
-const popup = ref<DeviceBindUserExpose | null>(null)
-async function mountPopup() {
-  page = await mountInPage(() => h(DeviceBindUser, { ref: popup }))
+async function mountBlock(deviceId: string | number) {
+  page = await mountInPage(() => h(DeviceBindUser, { deviceId }))
+  await flushPromises()
 }
 const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)]
 const q = (sel: string) => document.querySelector<HTMLElement>(sel)
@@ -58,10 +56,8 @@ describe('binding dates', () => {
 
 describe('the bound-user history', () => {
   it('lists a fixture helmet’s wearers from the stand-in, the current one unended', async () => {
-    await mountPopup()
-    await popup.value?.open({ id: '3301' })
-    await flushPromises()
-    expect(q('[data-test="bind-user"]')?.textContent).toContain('绑定历史')
+    await mountBlock('3301')
+    expect(q('[data-test="bind-user"] h3')?.textContent).toBe('绑定历史')
     const shown = rows()
     expect(shown.length).toBeGreaterThan(1)
     expect(shown.at(-1)).toMatch(/^赵立新 安全员 .*使用时间: \d{4}\/\d{2}\/\d{2} - --$/)
@@ -69,36 +65,8 @@ describe('the bound-user history', () => {
 
   it('shows "--" for a missing post, phone or date', async () => {
     answer({ '9': [{ id: 1, userName: '钱永福', roleName: '执勤人员', bindTime: '2024-03-05 08:00:00' }] })
-    await mountPopup()
-    await popup.value?.open({ id: 9 })
-    await flushPromises()
+    await mountBlock(9)
     expect(rows()).toEqual(['钱永福 执勤人员 职务：-- 手机号：-- 使用时间: 2024/03/05 - --'])
-  })
-
-  it('reopened for another device, shows none of the last device’s people while its own load runs', async () => {
-    answer({ '1': [{ id: 1, userName: '甲' }] })
-    await mountPopup()
-    await popup.value?.open({ id: 1 })
-    await flushPromises()
-    expect(rows()).toHaveLength(1)
-    let release = () => {}
-    server.use(
-      http.get(
-        PATH,
-        () =>
-          new Promise<Response>((resolve) => {
-            release = () =>
-              resolve(HttpResponse.json({ code: 200, msg: '', data: [{ id: 2, userName: '乙' }] }))
-          }),
-      ),
-    )
-    const loading = popup.value?.open({ id: 2 })
-    await flushPromises()
-    expect(rows()).toEqual([])
-    release()
-    await loading
-    await flushPromises()
-    expect(rows()).toEqual([expect.stringContaining('乙')])
   })
 
   it('a refused load says why with 重试, never as an empty history; 重试 loads it', async () => {
@@ -106,9 +74,7 @@ describe('the bound-user history', () => {
     server.use(
       http.get(PATH, () => HttpResponse.json({ code: 0, msg: '设备不存在', data: null }), { once: true }),
     )
-    await mountPopup()
-    await popup.value?.open({ id: 5 })
-    await flushPromises()
+    await mountBlock(5)
     expect(q('[data-test="bind-user-empty"]')).toBeNull()
     expect(q('[data-test="paged-list-error"]')?.textContent).toContain('设备不存在')
     q('[data-test="load-retry"]')?.click()
@@ -116,15 +82,10 @@ describe('the bound-user history', () => {
     expect(rows()).toEqual([expect.stringContaining('丙')])
   })
 
-  it('a device with no bindings says so; the back button closes the popup and stays on the page', async () => {
+  it('a device with no bindings shows the title alone', async () => {
     answer({})
-    await mountPopup()
-    await popup.value?.open({ id: 'CAM-1' })
-    await flushPromises()
-    expect(q('[data-test="bind-user-empty"]')?.textContent).toBe('暂无绑定记录')
-    await pressBack()
-    await flushPromises()
-    expect(page?.top()).toBe('pages/host')
-    expect(q('[data-test="bind-user"]')?.style.display).toBe('none')
+    await mountBlock('CAM-1')
+    expect(q('[data-test="bind-user-empty"]')).not.toBeNull()
+    expect(q('[data-test="bind-user"]')?.textContent?.trim()).toBe('绑定历史')
   })
 })

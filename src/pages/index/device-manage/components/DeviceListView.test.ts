@@ -3,6 +3,7 @@ import { h, nextTick, ref, type Ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
+import { PullRefresh } from 'vant'
 import { tokenFor, useBackend } from '../../../../../tests/backend'
 import { mountInPage, type PageHarness } from '../../../../../tests/support/hostPage'
 import { configureSession } from '@/api/request'
@@ -169,6 +170,23 @@ describe('the device list', () => {
     view.value?.refreshPageList(true)
     await nextTick()
     expect(rowNames()).toHaveLength(10)
+  })
+
+  it('a pull down shows the first ten rows again, reloading nothing, and its spinner goes after 1 s', async () => {
+    await open(cameras(25))
+    await scrollToEnd()
+    expect(rowNames()).toHaveLength(20)
+    vi.useFakeTimers()
+    const pull = page!.stack.findComponent(PullRefresh)
+    expect(pull.exists()).toBe(true)
+    pull.vm.$emit('refresh')
+    await nextTick()
+    expect(rowNames()).toHaveLength(10)
+    expect(pull.props('modelValue')).toBe(true)
+    vi.advanceTimersByTime(1000)
+    await nextTick()
+    expect(pull.props('modelValue')).toBe(false)
+    vi.useRealTimers()
   })
 
   it('a failed load says so with 重试 rather than 暂无设备; loading shows while nothing is listed', async () => {
