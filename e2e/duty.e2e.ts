@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, onTop, settled, shot, topRoute, usePhone } from './support/browser'
+import { appUrl, devControl, onTop, settled, shot, topRoute, usePhone } from './support/browser'
 import { USERS } from './support/constants'
 import { logIn } from './support/session'
 
@@ -117,6 +117,18 @@ describe('duty and attendance', () => {
       els.map((e) => e.getBoundingClientRect().width),
     )
     expect(widths.every((w) => w > 60)).toBe(true)
+  })
+
+  it('a failed scope tree says so with 重试 on the duty settings, and the retry shows the booths', async () => {
+    await devControl('fail', { path: '/prj/child/word/tree', mode: 'http500' })
+    await openSettings()
+    await page.waitForSelector(onTop('[data-test=load-error]'))
+    expect(await count('[data-test=booth-empty]')).toBe(0)
+    await shot(page, 'duty-tree-failed')
+    await devControl('fail', undefined, 'DELETE')
+    await page.click(onTop('[data-test=load-retry]'))
+    await expect.poll(() => texts('[data-test=booth-name]')).toEqual(['起点值班亭'])
+    expect(await count('[data-test=load-error]')).toBe(0)
   })
 
   it('a booth added with two patrol points picked on the map', async () => {
