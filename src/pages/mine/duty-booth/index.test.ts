@@ -173,7 +173,7 @@ describe('the duty settings page', () => {
       addFault({ path: TREE, mode: 'http500', remaining: 1, ms: 0 })
       await open()
       expect(booths()).toEqual(['起点值班亭'])
-      expect(q('load-error')).not.toBeNull()
+      expect(text('load-error')).toContain('项目列表加载失败')
       tap('load-retry')
       await settle(12)
       expect(q('load-error')).toBeNull()
