@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { onTop, settled, shot, topRoute, usePhone } from './support/browser'
+import { appUrl, devControl, onTop, settled, shot, topRoute, usePhone } from './support/browser'
 import { USERS } from './support/constants'
 import { logIn } from './support/session'
 
@@ -40,6 +40,48 @@ async function pickOnMap(x: number, y: number): Promise<void> {
   await settled(page)
 }
 
+const LONG = `${'超长文字'.repeat(30)}${'LONGTEXT'.repeat(30)}`
+const LONG_FIGURE = '98765432109876543210987654321'
+const KEEP = new Set(['id', 'userId', 'dutyInfo', 'dutyStart', 'dutyEnd'])
+
+/** Every text of a reply made very long and every figure very wide; ids and shift times stay, so the pages still work. */
+function stretched(v: unknown, key = ''): unknown {
+  if (KEEP.has(key)) return v
+  if (Array.isArray(v)) return v.map((x) => stretched(x))
+  if (v && typeof v === 'object')
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, stretched(x, k)]))
+  if (typeof v === 'number') return LONG_FIGURE
+  if (typeof v === 'string' && v) return `${v}${LONG}`
+  return v
+}
+
+/** The attendance calls answer as the backend does, with their texts and figures stretched. */
+async function stretchAttendance(): Promise<void> {
+  await page.route('**/prj/dutyTrack/**', async (route) => {
+    const res = await route.fetch()
+    const body = (await res.json()) as { data?: unknown }
+    await route.fulfill({ response: res, json: { ...body, data: stretched(body.data) } })
+  })
+}
+
+/**
+ * How far the page's content reaches past the phone's right edge, in px (0 when it fits). What a box of
+ * the page clips (an ellipsis) counts up to that box's edge; the app's own frame clips nothing here.
+ */
+const overflow = () =>
+  page.evaluate(() => {
+    const host = document.querySelector('.page-host:not(.page-host--hidden)')
+    let right = document.documentElement.scrollWidth
+    for (const el of host?.querySelectorAll('*') ?? []) {
+      let edge = el.getBoundingClientRect().right
+      for (let up = el.parentElement; up && up !== host; up = up.parentElement)
+        if (getComputedStyle(up).overflowX !== 'visible')
+          edge = Math.min(edge, up.getBoundingClientRect().right)
+      right = Math.max(right, edge)
+    }
+    return Math.max(0, Math.round(right - window.innerWidth))
+  })
+
 describe('duty and attendance', () => {
   it('my attendance record from 我的: totals and the shifts with their times', async () => {
     await openMine()
@@ -49,6 +91,44 @@ describe('duty and attendance', () => {
     expect(await page.textContent(onTop('.cr-navbar'))).toContain('我的出勤记录')
     expect(await texts('[data-test=shift-time]')).toContain('08:00 - 暂无')
     await shot(page, 'duty-my-attendance')
+  })
+
+  it('long texts and wide figures from the backend stay inside the phone on every attendance screen', async () => {
+    await stretchAttendance()
+    await logIn(page, USERS.all)
+    await page.goto(appUrl('#/pages/mine/on-duty/index?nodeType=2&pkId=2024001&prjSecIds='))
+    await expect.poll(() => count('[data-test=date-shift]')).toBeGreaterThan(0)
+    await settled(page)
+    await shot(page, 'duty-long-by-date')
+    expect(await overflow()).toBe(0)
+    await page.click(onTop('[data-test="tab-按人员"]'))
+    await expect.poll(() => count('[data-test=person-card]')).toBeGreaterThan(0)
+    await settled(page)
+    await shot(page, 'duty-long-by-person')
+    expect(await overflow()).toBe(0)
+    await page.click(`${onTop('[data-test=person-card]')} >> nth=0`)
+    await expect.poll(() => topRoute(page)).toBe('pages/mine/on-duty/attendance-record')
+    await expect.poll(() => count('[data-test=record-shift]')).toBeGreaterThan(0)
+    await settled(page)
+    await shot(page, 'duty-long-record')
+    expect(await overflow()).toBe(0)
+    // the long date beside it leaves the shift's time room to show
+    const widths = await page.$$eval(onTop('[data-test=shift-time]'), (els) =>
+      els.map((e) => e.getBoundingClientRect().width),
+    )
+    expect(widths.every((w) => w > 60)).toBe(true)
+  })
+
+  it('a failed scope tree says so with 重试 on the duty settings, and the retry shows the booths', async () => {
+    await devControl('fail', { path: '/prj/child/word/tree', mode: 'http500' })
+    await openSettings()
+    await page.waitForSelector(onTop('[data-test=load-error]'))
+    expect(await count('[data-test=booth-empty]')).toBe(0)
+    await shot(page, 'duty-tree-failed')
+    await devControl('fail', undefined, 'DELETE')
+    await page.click(onTop('[data-test=load-retry]'))
+    await expect.poll(() => texts('[data-test=booth-name]')).toEqual(['起点值班亭'])
+    expect(await count('[data-test=load-error]')).toBe(0)
   })
 
   it('a booth added with two patrol points picked on the map', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { onTop, settled, shot, topRoute, usePhone } from './support/browser'
+import { appUrl, onTop, settled, shot, topRoute, usePhone } from './support/browser'
 import { USERS } from './support/constants'
 import { logIn } from './support/session'
 
@@ -55,6 +55,10 @@ describe('the personal data file', () => {
     await expect.poll(async () => (await el('[data-test=user-name]').textContent())?.trim()).toBe(name)
     await el('[data-test=projects]').waitFor()
     await settled(page)
+    // the worn device reads from its own record: a serial and a last report, not "--"
+    const rows = await el('[data-test=device-row] .device-view__value').allTextContents()
+    expect(rows[0]).not.toBe('--')
+    expect(rows[2]).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d/)
     await shot(page, 'personal-data')
     await el('[data-test=files]').scrollIntoViewIfNeeded()
     await shot(page, 'personal-data-files')
@@ -87,8 +91,10 @@ describe('the personal data file', () => {
     await shot(page, 'personal-data-upload-progress')
     release()
     await expect
-      .poll(() => el('[data-test=attachment]').allTextContents(), { timeout: 10000 })
-      .toEqual(['体检报告.pdf'])
+      .poll(async () => (await el('[data-test=upload-done]').count()) > 0, { timeout: 10000 })
+      .toBe(true)
+    expect((await el('[data-test=upload-file-name]').textContent())?.trim()).toBe('体检报告.pdf')
+    expect(await el('[data-test=upload-box]').count()).toBe(0)
     await shot(page, 'personal-data-upload-done')
     await el('[data-test=upload-confirm]').click()
 
@@ -111,5 +117,17 @@ describe('the personal data file', () => {
       .toContain('1101**********1234')
     await settled(page)
     await shot(page, 'personal-data-saved')
+  })
+
+  it('the wearer of ZNTK01-33010021 sees its serial and last report, as device management shows them', async () => {
+    await logIn(page, USERS.all)
+    // the device's own record id, as the device pages open the file
+    await page.goto(appUrl(`#/${FILE}?userId=1769101&pkId=3301`))
+    await el('[data-test=device-view]').waitFor()
+    await settled(page)
+    const rows = await el('[data-test=device-row]').allTextContents()
+    expect(rows[0]?.replace(/\s+/g, '')).toBe('头盔序列号智能头盔-021')
+    expect(rows[2]).toMatch(/最近更新\s*\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/)
+    await shot(page, 'personal-data-helmet')
   })
 })

@@ -14,6 +14,7 @@ import { statistics } from './statistics.ts'
 import { currentOf } from '../emergency/control.ts'
 import { leftByMode, ownFields } from './fixtures/device-details.ts'
 import { scopeDevices, todaysWarnings } from './scope-devices.ts'
+import { warnCountOf, wornDeviceRecord } from '../staff/staff.ts'
 
 // The devices, worn devices and vehicles of the user's data scope that the home maps show, one device's own
 // record and one project's record.
@@ -71,7 +72,11 @@ export const device = [
       if (refused) return refused
       const scope = scopeDevices(user)
       const found = scope.find(({ placed }) => String(placed.record.id) === query.id)
-      if (!found) return json(fail('设备不存在'))
+      if (!found) {
+        const worn = wornDeviceRecord(user, query.id ?? '')
+        if (!worn) return json(fail('设备不存在'))
+        return json(ok({ ...worn, warnCount: warnCountOf(user, String(worn.deviceId ?? '')) }))
+      }
       const { project, placed, info } = found
       const current = currentOf(String(placed.record.id)) ?? leftByMode(placed)
       const raised = todaysWarnings(scope).filter((w) => w.deviceId === info.deviceId).length
@@ -79,6 +84,7 @@ export const device = [
         ok({
           ...info,
           ...ownFields(placed, info, projectDevices(project), raised, nowSeconds()),
+          ...(isWorn(placed) && { warnCount: warnCountOf(user, String(info.deviceId ?? '')) }),
           ...(current && { deviceCurrent: current }),
         }),
       )

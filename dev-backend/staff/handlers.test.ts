@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useBackend, useSession } from '../../tests/backend'
-import { getHelmetEventCount, getPersonData, getStaffTree } from '../../src/api/staff'
+import { getDeviceInfoStaff, getHelmetEventCount, getPersonData, getStaffTree } from '../../src/api/staff'
 import { getProjectUserInfo } from '../../src/api/user'
-import { getPageWarningByQuery } from '../../src/api/device'
+import { getDeviceInfo, getHomeStaffList, getPageWarningByQuery } from '../../src/api/device'
 import type { StaffPerson } from '../../src/api/types/staff'
 import { highway } from '../project/fixtures/project.ts'
 
@@ -23,6 +23,30 @@ describe('staff of a scope', () => {
       const list = (await getPersonData({ projectId: p.pkId })).data.userList ?? []
       expect(kinds(list)).toEqual(new Set([1, 2, 3, 4]))
       expect(list.length).toBe(p.count)
+    }
+  })
+
+  it('gives every wearer the key his device answers to: the device card and the staff list agree', async () => {
+    const tree = (await getStaffTree({ name: '' })).data
+    const all = (await getPersonData({ deptIds: tree.allDeptIds ?? '' })).data.userList ?? []
+    const worn = all.filter((p) => p.helmetDeviceId)
+    expect(worn.length).toBeGreaterThan(4)
+    for (const p of worn) {
+      const record = (await getDeviceInfoStaff({ id: String(p.helmetPkId) })).data
+      expect([record?.deviceId, record?.name]).toEqual([p.helmetDeviceId, p.helmetDeviceName])
+      expect(record?.lastTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+      expect(record?.warnCount).toEqual({
+        raise: expect.any(Number),
+        sos: expect.any(Number),
+        gather: expect.any(Number),
+      })
+    }
+    // the device card's own record of a worn device on the home map names the same key
+    const bound = ((await getHomeStaffList()).data ?? []).filter((d) => d.userId)
+    expect(bound.length).toBeGreaterThan(2)
+    for (const d of bound) {
+      const own = (await getDeviceInfo({ id: String(d.id) })).data
+      expect(own?.helmetPkId).toBe(worn.find((p) => p.helmetDeviceId === d.deviceId)?.helmetPkId)
     }
   })
 

@@ -1,13 +1,14 @@
-import type { StaffPerson, StaffStatistics } from '../../src/api/types/staff.ts'
+import type { StaffPerson, StaffStatistics, WornWarnCount } from '../../src/api/types/staff.ts'
+import type { DeviceInfo } from '../../src/api/types/device.ts'
 import type { ProjectUserInfo } from '../../src/api/types/user.ts'
 import { fixtureDevices, positionOf, type FixtureDevice } from '../device/fixtures/devices.ts'
 import { highway, type FixtureProject } from '../project/fixtures/project.ts'
 import { roadOf, roadPointAt, stakeMetres, type LngLat } from '../project/fixtures/roads.ts'
-import { allProjects } from '../project/projects.ts'
+import { allProjects, projectsOf } from '../project/projects.ts'
 import { sectionAt } from '../project/fixtures/project-devices.ts'
 import { person } from '../user/fixtures/people.ts'
 import { worldPart } from '../core/world-part.ts'
-import { nowSeconds } from '../core/local-time.ts'
+import { chinaTime, nowSeconds } from '../core/local-time.ts'
 import type { WorldUser } from '../core/world.ts'
 import { warningsOf } from '../warnings/warnings.ts'
 
@@ -58,7 +59,8 @@ function wearerOf(d: FixtureDevice, p: FixtureProject): StaffEntry {
       dutyStatus: d.connected ? 1 : 2,
       helmetDeviceId: d.deviceId,
       helmetDeviceName: d.name,
-      helmetPkId: kind === 1 ? `HP${d.id}` : d.id,
+      // the key the device's own record answers to
+      helmetPkId: d.id,
       helmetUserId: d.helmetUserId ?? '',
       sipId: d.sipId ?? '',
       helmetType: d.helmetType ?? '',
@@ -272,4 +274,39 @@ export function warningCounts(
   const warningSOSCount = of('0')
   const gatherCount = of('4')
   return { count: warningCount + warningSOSCount + gatherCount, warningCount, warningSOSCount, gatherCount }
+}
+
+/** The day's warnings of one worn device, as its own record counts them. */
+export function warnCountOf(user: WorldUser, deviceId: string): WornWarnCount {
+  const c = warningCounts(user, [deviceId])
+  return { raise: c.warningCount, sos: c.warningSOSCount, gather: c.gatherCount }
+}
+
+/**
+ * The record of a worn device that only the staff list knows (the wearers of the other projects), by the
+ * key his list entry gives (`helmetPkId`): its serial, state and last report, as a device record has them.
+ */
+export function wornDeviceRecord(user: WorldUser, id: string, now = nowSeconds()): DeviceInfo | null {
+  const seen = new Set(projectsOf(user).map((p) => p.id))
+  const e = staffEntries().find(
+    (x) => seen.has(x.project.id) && x.person.helmetDeviceId && String(x.person.helmetPkId ?? '') === id,
+  )
+  if (!e) return null
+  const p = personNow(e, now)
+  const online = Number(p.connected) === 1
+  return {
+    id,
+    deviceId: p.helmetDeviceId ?? null,
+    deviceType: CODES[Number(p.deviceType) - 1] ?? null,
+    name: p.helmetDeviceName ?? null,
+    connected: online ? 1 : 0,
+    userId: p.id,
+    userName: p.userName ?? null,
+    projectId: e.project.id,
+    projectName: e.project.projectName,
+    sectionId: e.sectionId,
+    longitude: p.longitude ?? null,
+    latitude: p.latitude ?? null,
+    lastTime: chinaTime(now - (online ? 30 : 5400)),
+  }
 }

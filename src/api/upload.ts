@@ -1,5 +1,6 @@
 import { $api } from './apiTable'
 import { uploadMultipart, type MultipartSend } from './request/upload'
+import type { UploadPart } from '@/platform/upload'
 import type { UploadedFile, UploadedImage } from './types/upload'
 
 // The file service's uploads. Every call sends one multipart body; a refusal or a lost reply has had its
@@ -34,20 +35,36 @@ export function toUploadedFiles(data: unknown): UploadedFile[] | null {
   return out.every((f): f is UploadedFile => f !== null) ? out : null
 }
 
-const one = (data: unknown) => toUploadedFile(data)
+/** The name a sent part goes under: its own, else the picked file's. */
+const sentName = (part: UploadPart | undefined): string =>
+  part?.fileName ?? (part?.file instanceof File ? part.file.name : '')
+
+/** A stored file whose reply names none (the one-file call answers `filePath` and `fileType`) keeps the sent name. */
+const namedAs = (f: UploadedFile | null, part: UploadPart | undefined): UploadedFile | null =>
+  f && (f.fileName ? f : { ...f, fileName: sentName(part) })
+
+const one =
+  (send: Pick<UploadSend, 'files'>) =>
+  (data: unknown): UploadedFile | null =>
+    namedAs(toUploadedFile(data), send.files[0])
+const many =
+  (send: Pick<UploadSend, 'files'>) =>
+  (data: unknown): UploadedFile[] | null => {
+    const out = toUploadedFiles(data)?.map((f, i) => namedAs(f, send.files[i]))
+    return out?.every((f): f is UploadedFile => f !== null) ? out : null
+  }
 const image = (data: unknown): UploadedImage | null => {
   const f = toUploadedFile(data)
   return f && { id: f.id, filePath: f.filePath }
 }
 
 /** Every chosen file in one request, with progress and cancel. */
-export const uploadFilesProgress = (send: UploadSend) =>
-  uploadMultipart(UPLOAD_FILES_PATH, send, toUploadedFiles)
+export const uploadFilesProgress = (send: UploadSend) => uploadMultipart(UPLOAD_FILES_PATH, send, many(send))
 /** One file, with progress and cancel. */
-export const uploadFileProgress = (send: UploadSend) => uploadMultipart(UPLOAD_FILE_PATH, send, one)
+export const uploadFileProgress = (send: UploadSend) => uploadMultipart(UPLOAD_FILE_PATH, send, one(send))
 /** One file, no progress. */
 export const uploadFiles = (send: Pick<UploadSend, 'files' | 'formData'>) =>
-  uploadMultipart(UPLOAD_FILE_PATH, send, one)
+  uploadMultipart(UPLOAD_FILE_PATH, send, one(send))
 /** Road pictures, with progress and cancel. */
 export const uploadImagesProgress = (send: UploadSend) => uploadMultipart(ROAD_UPLOAD_PATH, send, image)
 /** One picture, as the picture grids store it. */

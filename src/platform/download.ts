@@ -101,6 +101,14 @@ export function saveFile(options: { tempFilePath: string; fileName?: string }): 
 }
 
 /**
+ * Puts a downloaded video where the phone keeps its pictures and videos. A browser reaches no photo
+ * album: the video goes to its downloads, where the phone's gallery finds it.
+ */
+export function saveVideoToPhotosAlbum(options: { filePath: string; fileName?: string }): Promise<void> {
+  return saveFile({ tempFilePath: options.filePath, fileName: options.fileName }).then(() => undefined)
+}
+
+/**
  * Opens a file in a new tab for the browser's viewer. Browsers block windows opened long after a tap,
  * so this rejects with kind 'blocked' when no window came up.
  */

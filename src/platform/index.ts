@@ -27,6 +27,7 @@ export { safeAddress } from './address'
 export {
   downloadFile,
   saveFile,
+  saveVideoToPhotosAlbum,
   openDocument,
   removeSavedFile,
   FileFailure,

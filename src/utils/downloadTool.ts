@@ -5,6 +5,7 @@ import {
   openDocument,
   removeSavedFile,
   saveFile,
+  saveVideoToPhotosAlbum,
   showLoading,
   showModal,
   showToast,
@@ -97,6 +98,44 @@ export async function downloadAndOffer(url: string, name = ''): Promise<boolean>
       setTimeout(() => removeSavedFile({ filePath: saved.savedFilePath }), KEEP_AFTER_OPEN_MS)
     }
   })
+  return true
+}
+
+export const ALBUM_SAVED_TOAST = '已保存至相册'
+export const ALBUM_FAILED_TOAST = '保存至相册失败'
+
+/**
+ * Downloads a video and puts it in the photo album, then hides the loading mask and says how it went:
+ * "已保存至相册" or "保存至相册失败"; a download that fails or ends with another status than 200 saves
+ * nothing and says why it failed. Resolves true once the video is in the album.
+ */
+export async function downloadToAlbum(url: string, name = ''): Promise<boolean> {
+  let tempFilePath = ''
+  try {
+    const reply = await downloadFile({ url })
+    tempFilePath = reply.tempFilePath
+    if (reply.statusCode !== 200)
+      throw new FileFailure('network', `downloadFile:fail status ${reply.statusCode}`)
+    try {
+      await saveVideoToPhotosAlbum({ filePath: tempFilePath, fileName: name || reply.fileName })
+    } catch (e) {
+      console.error('[download] album', e)
+      hideLoading()
+      showToast({ title: ALBUM_FAILED_TOAST, icon: 'none' })
+      return false
+    }
+  } catch (e) {
+    console.error('[download]', e)
+    hideLoading()
+    showToast({ title: failureText(e), icon: 'none' })
+    return false
+  } finally {
+    // the album has taken its copy by then
+    const done = tempFilePath
+    if (done) setTimeout(() => removeSavedFile({ filePath: done }), KEEP_AFTER_OPEN_MS)
+  }
+  hideLoading()
+  showToast({ title: ALBUM_SAVED_TOAST, icon: 'none' })
   return true
 }
 

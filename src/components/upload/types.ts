@@ -22,3 +22,14 @@ export interface AttachmentBoxExpose {
   /** uploads files chosen elsewhere (a drop, a test) */
   send: (files: File[]) => Promise<void>
 }
+
+export interface SingleFileBoxProps {
+  /** comma list of the extensions taken, dots included */
+  legalFormat?: string
+  /** the line under the chooser */
+  hint?: string
+  /** the call that stores the chosen file */
+  upload?: (send: UploadSend) => Promise<UploadedFile[] | UploadedFile>
+}
+
+export type SingleFileBoxExpose = AttachmentBoxExpose

@@ -27,4 +27,10 @@ describe('LoadError', () => {
       }
     },
   )
+
+  it('names what failed before the message when given a subject', () => {
+    const w = mount(LoadError, { props: { compact: true, subject: '项目列表加载失败' } })
+    expect(w.get('[data-test="load-error"]').text()).toContain('项目列表加载失败：请求出错,稍后重试')
+    w.unmount()
+  })
 })

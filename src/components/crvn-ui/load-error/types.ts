@@ -3,6 +3,8 @@ export interface LoadErrorProps {
   error?: unknown
   /** one row (a card, under a list) in place of the picture with its button */
   compact?: boolean
+  /** what failed to load, said before the message where the failure is not the whole screen's */
+  subject?: string
 }
 
 export interface LoadErrorEmits {

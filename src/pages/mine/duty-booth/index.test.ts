@@ -35,10 +35,11 @@ afterEach(() => vi.restoreAllMocks())
 
 const SECTION = () => highway().sections[0]?.id ?? ''
 
-async function open(codes: string[] = [authCodeMap.DUTY_SET]) {
+async function open(codes: string[] = [authCodeMap.DUTY_SET], { stored = true } = {}) {
   const store = useStore()
   store.userAuth = codes
-  store.projectRow = { projectId: highway().id, sectionId: SECTION(), name: highway().projectName }
+  if (stored)
+    store.projectRow = { projectId: highway().id, sectionId: SECTION(), name: highway().projectName }
   return mountPage(ROUTES.mineDutyBooth, {
     page: DutyBooth,
     backend: server,
@@ -143,6 +144,41 @@ describe('the duty settings page', () => {
     await open()
     expect(q('booth-empty')).toBeNull()
     expect(document.body.textContent).toContain('重试')
+  })
+
+  describe('a failed scope tree', () => {
+    const TREE = '/prj/child/word/tree'
+    const booths = () => all('booth-name').map((e) => e.textContent?.trim())
+
+    it('with no stored project: says why with 重试, never an empty page; 重试 loads the first leaf', async () => {
+      addFault({ path: TREE, mode: 'http500', remaining: 1, ms: 0 })
+      await open(undefined, { stored: false })
+      for (const tab of ['值班亭', '执勤时段', '人员排班']) {
+        tap(`tab-${tab}`)
+        await settle()
+        expect(q('load-error')).not.toBeNull()
+        expect(q('booth-empty') ?? q('slot-empty')).toBeNull()
+        expect(q('duty-submit')).toBeNull()
+      }
+      tap('tab-值班亭')
+      await settle()
+      tap('load-retry')
+      await settle(12)
+      expect(q('load-error')).toBeNull()
+      expect(text('duty-choice')).not.toBe('')
+      expect(q('booth-row') ?? q('booth-empty')).not.toBeNull()
+    })
+
+    it('with a stored project: its booths show, and a row says the choice failed with 重试', async () => {
+      addFault({ path: TREE, mode: 'http500', remaining: 1, ms: 0 })
+      await open()
+      expect(booths()).toEqual(['起点值班亭'])
+      expect(text('load-error')).toContain('项目列表加载失败')
+      tap('load-retry')
+      await settle(12)
+      expect(q('load-error')).toBeNull()
+      expect(booths()).toEqual(['起点值班亭'])
+    })
   })
 
   it('the roster: a day with no people says 请选择排班人员 and sends nothing; a double tap asks once', async () => {

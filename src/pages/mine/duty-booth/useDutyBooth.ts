@@ -130,7 +130,13 @@ export function useDutyBooth() {
   })
 
   const shownLoad = computed(() => (tabIndex.value === 1 ? booths : slots))
-  const bottomShown = computed(() => tabIndex.value !== 3 || roster.UserTimeList.value.length > 0)
+  // without the tree and a stored project there is nothing to show the lists of: the tree's failure is the page's
+  const treeBlocks = computed(() => tree.failed.value && !scope.value)
+  const bottomShown = computed(
+    () => !treeBlocks.value && (tabIndex.value !== 3 || roster.UserTimeList.value.length > 0),
+  )
+  // with no project to choose from, the lists are empty, not waiting
+  const noChoice = computed(() => tree.state.value === 'done' && !scope.value)
 
   return {
     roster,
@@ -143,11 +149,23 @@ export function useDutyBooth() {
     showPop,
     currentTime,
     bottomShown,
-    treeFailed: tree.failed,
-    failed: computed(() => (tabIndex.value === 3 ? roster.monthFailed.value : shownLoad.value.failed.value)),
-    error: computed(() => (tabIndex.value === 3 ? roster.monthError.value : shownLoad.value.error.value)),
+    /** the tree failed while the stored project's lists show: only the choice of another one is missing */
+    choiceFailed: computed(() => tree.failed.value && !!scope.value),
+    treeError: tree.error,
+    retryTree: () => void tree.reload(),
+    failed: computed(
+      () =>
+        treeBlocks.value || (tabIndex.value === 3 ? roster.monthFailed.value : shownLoad.value.failed.value),
+    ),
+    error: computed(() =>
+      treeBlocks.value
+        ? tree.error.value
+        : tabIndex.value === 3
+          ? roster.monthError.value
+          : shownLoad.value.error.value,
+    ),
     retry: () => void (scope.value ? loadAll() : load()),
-    loaded: computed(() => (tabIndex.value === 1 ? booths : slots).state.value === 'done'),
+    loaded: computed(() => noChoice.value || shownLoad.value.state.value === 'done'),
     choose,
     chooseTab,
     submit,

@@ -1,8 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useBackend } from '../../../../tests/backend'
 import { all, mountPage, q, settle, tap, text, usePageHarness } from '../../../../tests/support/page'
 import { addFault } from '../../../../dev-backend/core/faults'
 import { personOf } from '../../../../dev-backend/user/people'
+import { fixtureDevices } from '../../../../dev-backend/device/fixtures/devices'
+import { highway } from '../../../../dev-backend/project/fixtures/project'
+import { staffEntries } from '../../../../dev-backend/staff/staff'
+import { getDeviceInfo } from '@/api/device'
 import { UPDATE_USER_INFO } from '@/appEvents'
 import { authCodeMap } from '@/config/codes'
 import { StorageKeys } from '@/config/storageKeys'
@@ -57,7 +61,7 @@ beforeEach(() => {
 
 describe('the personal data file', () => {
   it('shows every block of a wearer: header, certificates, device, figures, data, projects, files', async () => {
-    await open({ userId: WEARER, pkId: '1' })
+    await open({ userId: WEARER, pkId: '3301' })
     expect(text('user-name')).toBe('赵立新')
     expect(text('header-cert')).toBe('A注册安全工程师')
     expect(all('certificate').map((c) => c.textContent?.trim())).toEqual(['B安全员C证', 'A注册安全工程师'])
@@ -150,5 +154,52 @@ describe('the personal data file', () => {
     const page = await open({ userId: '' })
     expect(q('user-header')).toBeNull()
     expect(page.sent).toEqual([])
+  })
+})
+
+describe('the wearer’s device, as the device’s own record tells it', () => {
+  afterEach(() => vi.useRealTimers())
+  const deviceRow = (caption: string) =>
+    all('device-row')
+      .find((r) => r.querySelector('.device-view__caption')?.textContent === caption)
+      ?.querySelector('.device-view__value')?.textContent
+  /** The key the staff list gives the wearer of a device: the personal file loads the device by it. */
+  const listedKey = (deviceId: string) =>
+    String(staffEntries().find((e) => e.person.helmetDeviceId === deviceId)?.person.helmetPkId ?? '')
+
+  it('ZNTK01-33010021 reads on its wearer’s file as device management’s panel reads it', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2026-05-06T10:00:00+08:00'))
+    const helmet = fixtureDevices().find((d) => d.deviceId === 'ZNTK01-33010021')!
+    await open({ userId: WEARER, pkId: listedKey(helmet.deviceId) })
+    // the panel's record, asked by the id device management lists the helmet under
+    const panel = (await getDeviceInfo({ id: helmet.id })).data!
+    expect(panel.helmetPkId).toBe(listedKey(helmet.deviceId))
+    expect(deviceRow('头盔序列号')).toBe(panel.name)
+    expect(deviceRow('头盔序列号')).toBe('智能头盔-021')
+    expect(deviceRow('最近更新')).toBe(panel.lastTime)
+    expect(q('device-warnings')).not.toBeNull()
+    // an online high-spec helmet, as its record and the staff list say: its photos and videos behind 更多
+    expect(panel.helmetType).toBe('2')
+    expect(text('staff-row-1')).toContain('更多')
+  })
+
+  it('a wearer on another project: his file names the serial his list entry shows', async () => {
+    const entry = staffEntries().find(
+      (e) => e.project.id !== highway().id && e.person.deviceType === 2 && e.person.helmetDeviceId,
+    )!
+    await open({ userId: String(entry.person.id), pkId: String(entry.person.helmetPkId) })
+    expect(deviceRow('对讲机序列号')).toBe(entry.person.helmetDeviceName)
+    expect(deviceRow('最近更新')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+  })
+
+  it('a failed device record says so with 重试 under its rows; 重试 loads it', async () => {
+    addFault({ path: '/prj/deviceStatistics/getDeviceInfo', mode: 'http500', remaining: 1, ms: 0 })
+    await open({ userId: WEARER, pkId: '3301' })
+    expect(q('device-view')?.querySelector('[data-test=load-error]')).not.toBeNull()
+    q('device-view')?.querySelector<HTMLElement>('[data-test=load-retry]')?.click()
+    await settle(12)
+    expect(q('device-view')?.querySelector('[data-test=load-error]')).toBeNull()
+    expect(deviceRow('头盔序列号')).toBe('智能头盔-021')
   })
 })

@@ -12,9 +12,26 @@ vi.mock('@/platform/feedback', async (original) => ({
   showToast: (o: { title: string } | string) => feedback.toasts.push(typeof o === 'string' ? o : o.title),
 }))
 
+const album = vi.hoisted(() => ({ refuse: false, saved: [] as string[] }))
+vi.mock('@/platform/download', async (original) => {
+  const real = await original<typeof import('@/platform/download')>()
+  return {
+    ...real,
+    saveVideoToPhotosAlbum: (o: { filePath: string; fileName?: string }) => {
+      if (album.refuse) return Promise.reject(new real.FileFailure('blocked', 'album refused'))
+      album.saved.push(o.fileName ?? '')
+      return Promise.resolve()
+    },
+  }
+})
+
 const server = useBackend()
 usePageHarness()
-beforeEach(() => (feedback.toasts.length = 0))
+beforeEach(() => {
+  feedback.toasts.length = 0
+  album.refuse = false
+  album.saved = []
+})
 afterEach(() => vi.useRealTimers())
 
 /** A fixed day, China time: the stand-in's first video of a day is at 08:30. */
@@ -28,6 +45,14 @@ const openVideos = () =>
     page: HistoryVideo,
     query: { helmetUserId: 'HU1769101' },
     user: '13800000001',
+  })
+
+/** The first video's 下载, once the day's list has come. */
+const downButton = () =>
+  vi.waitFor(() => {
+    const b = document.querySelector<HTMLButtonElement>('[data-test="video-down"]')
+    if (!b) throw new Error('no video listed')
+    return b
   })
 
 describe('helmet videos', () => {
@@ -47,17 +72,33 @@ describe('helmet videos', () => {
     expect(document.querySelectorAll('[data-test="video-item"]')).toHaveLength(0)
   })
 
+  it.each([
+    ['takes it', '已保存至相册', false],
+    ['refuses it', '保存至相册失败', true],
+  ])('a downloaded video the album %s: the notice closes and says %s', async (_, toast, refuse) => {
+    atChinaTime('12:00')
+    album.refuse = refuse
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    // the clip's bytes matter not, only that they come with 200
+    server.use(http.get('/prod-api/file/helmet/:user/:name', () => new HttpResponse(new Uint8Array(64))))
+    await openVideos()
+    await settle()
+    const down = await downButton()
+    const name = document.querySelector('.helmet-video__name')?.textContent
+    down.click()
+    expect(loadingMask.visible).toBe(true)
+    await vi.waitFor(() => expect(feedback.toasts).toEqual([toast]))
+    expect(loadingMask.visible).toBe(false)
+    expect(album.saved).toEqual(refuse ? [] : [name])
+  })
+
   it('closes the download notice and says why when the download fails', async () => {
     atChinaTime('12:00')
     vi.spyOn(console, 'error').mockImplementation(() => {})
     server.use(http.get('/prod-api/file/helmet/:user/:name', () => new HttpResponse('gone', { status: 404 })))
     await openVideos()
     await settle()
-    const down = await vi.waitFor(() => {
-      const b = document.querySelector<HTMLButtonElement>('[data-test="video-down"]')
-      if (!b) throw new Error('no video listed')
-      return b
-    })
+    const down = await downButton()
     down.click()
     expect(loadingMask.visible).toBe(true)
     await vi.waitFor(() => expect(feedback.toasts).toContain('文件下载失败'))

@@ -7,7 +7,7 @@ import { createLatest, STALE } from '@/composables/useLatest'
 import { usePageQuery } from '@/composables/usePageQuery'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { getSystemInfoSync, onLoad, onUnload } from '@/platform'
-import { downloadAndOffer } from '@/utils/downloadTool'
+import { downloadToAlbum } from '@/utils/downloadTool'
 import dayjs from '@/utils/date'
 import { parseHelmetUserQuery } from '../history-pic/useHelmetPics'
 
@@ -57,8 +57,8 @@ export function useHelmetVideos() {
 
   async function downVideo(v: ListedVideo): Promise<void> {
     showLoading({ title: '文件下载中...', mask: false })
-    // every outcome closes the notice with a message: a kept file says where, a failure says why
-    await downloadAndOffer(v.url, v.fileName)
+    // every outcome closes the notice with a message: 已保存至相册, 保存至相册失败, or why the download failed
+    await downloadToAlbum(v.url, v.fileName)
     if (!gone) hideLoading()
   }
 
