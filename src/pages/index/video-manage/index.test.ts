@@ -4,10 +4,11 @@ import { useBackend } from '../../../../tests/backend'
 import { all, mountPage, q, settle, text, usePageHarness } from '../../../../tests/support/page'
 import { addFault } from '../../../../dev-backend/core/faults'
 import { api } from '../../../../dev-backend/core/request'
-import { CLOSE_ALL_MONITOR, SUB_VIDEO_NAV } from '@/appEvents'
+import { CLOSE_ALL_MONITOR, SUB_VIDEO_FUNC, SUB_VIDEO_NAV } from '@/appEvents'
 import type { RawVideoInfo } from '@/api/types/video'
 import { $emit, $on } from '@/platform/bus'
-import { navigateBack, navigateTo } from '@/platform/navigator'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/navigator'
+import { readParam } from '@/platform/navigator/memoryParams'
 import { ROUTES } from '@/pages'
 import VideoWall from './index.vue'
 
@@ -43,7 +44,7 @@ async function openWall(query: Record<string, string> = {}) {
     page: VideoWall,
     query,
     backend: server,
-    pages: { [ROUTES.videoManageReplayDh]: null },
+    pages: { [ROUTES.videoManageReplayDh]: null, [ROUTES.videoManageControl]: null },
   })
   await vi.waitFor(
     () =>
@@ -157,5 +158,31 @@ describe('the camera wall’s list', () => {
     expect(seen.at(-1)).toBe(true)
     await navigateBack()
     expect(seen.at(-1)).toBe(false)
+  })
+})
+
+describe('the camera wall’s function bar', () => {
+  it('云台 of a platform dome opens the control page with its address in memory, never in the route', async () => {
+    // a platform address carries the platform's token
+    const STREAM = 'https://media.example/live/CAM-1.flv?token=tk-secret'
+    let asked = false
+    server.use(
+      http.post(api('/prj/device/getVideoStreamUrl'), () => {
+        asked = true
+        return HttpResponse.json({ code: 200, msg: '', data: STREAM })
+      }),
+    )
+    listReply(() => [camera(1, { connected: 1, videoCloud: 1, helmetType: '0' })])
+    await openWall()
+    await vi.waitFor(() => expect(asked).toBe(true))
+    await settle()
+    ;(q('monitor-black') ?? q('old-camera'))?.click()
+    await settle()
+    $emit(SUB_VIDEO_FUNC, { type: 'index', content: 3 })
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe(ROUTES.videoManageControl))
+    const query = getCurrentPages().at(-1)?.options ?? {}
+    expect(Object.values(query).join(' ')).not.toContain('secret')
+    expect(query).toMatchObject({ title: expect.any(String), deviceId: 'CAM-1' })
+    expect(readParam(query.key)).toEqual({ url: STREAM })
   })
 })

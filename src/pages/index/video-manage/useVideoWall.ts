@@ -34,6 +34,7 @@ import { buildUrl, navigateTo, onHide, onLoad, onShow } from '@/platform/navigat
 import { createSubView } from '@/platform/sub-view'
 import { useStore } from '@/store'
 import { monitorReplay, openLiveMonitor } from '@/utils/commonTool'
+import { openStreamPage } from '@/utils/openStreamPage'
 import { legacyToVideoInfo, monitorParaOf, replayParaOf, replayTarget } from '@/utils/videoSource'
 
 // The camera wall: the scope tree goes to the header, the header's node and filter load the list,
@@ -182,9 +183,7 @@ export function useVideoWall(query: VideoWallQuery) {
       else if (target.kind === 'page') void navigateTo({ url: buildUrl(target.route, target.query) })
       else void monitorReplay(replayParaOf(c, keys()))
     } else if (c.videoCloud !== null) {
-      void navigateTo({
-        url: buildUrl(ROUTES.videoManageControl, { url: c.url, title: c.title, deviceId: c.deviceId }),
-      })
+      void openStreamPage(ROUTES.videoManageControl, c.url, { title: c.title, deviceId: c.deviceId })
     } else {
       openLiveMonitor(monitorParaOf(c, keys()))
     }
