@@ -78,6 +78,31 @@ describe('the camera wall’s list', () => {
     expect(tiles()).not.toContain('CAM-99')
   })
 
+  it('a new scope after scrolling to the third page shows up to 30 tiles of the new list at once', async () => {
+    let size = 25
+    listReply(() => listOf(size))
+    await openWall()
+    await scrollToEnd()
+    await scrollToEnd()
+    expect(tiles()).toHaveLength(25)
+    /** the header picks another project; its list holds `n` cameras */
+    const newScope = async (pkId: number, n: number) => {
+      size = n
+      $emit(SUB_VIDEO_NAV, {
+        type: 'req',
+        content: { id: pkId, name: `P${pkId}`, nodeType: '2', pkId, children: [] },
+      })
+      await vi.waitFor(() => expect(text('video-wall-count')).toBe(`共${n}台，在线0台`))
+      await settle()
+      const first = tiles().length
+      await scrollToEnd()
+      return [first, tiles().length]
+    }
+    expect(await newScope(2, 45)).toEqual([30, 40])
+    // a smaller list shows whole
+    expect(await newScope(3, 12)).toEqual([12, 12])
+  })
+
   it('exactly ten cameras are one page', async () => {
     listReply(() => listOf(10))
     await openWall()

@@ -83,6 +83,8 @@ export function useVideoWall(query: VideoWallQuery) {
     return res === STALE ? STALE : camerasOnly(res.data)
   }
 
+  // pages of ten read so far: a reload (another scope or filter) shows as many of the new list at once
+  let pagesRead = 1
   const list = usePagedList<VideoInfo>(async (current): Promise<PageResult<VideoInfo>> => {
     if (current === 1) {
       const got = await fetchAll()
@@ -93,11 +95,17 @@ export function useVideoWall(query: VideoWallQuery) {
       }
     }
     const all = allVideoList.value
+    const pages = pageCount(all.length)
+    if (current === 1) {
+      const upTo = Math.max(1, Math.min(pagesRead, pages))
+      return { records: all.slice(0, upTo * PAGE_SIZE), total: all.length, current: upTo, pages }
+    }
+    pagesRead = Math.max(pagesRead, current)
     return {
       records: all.slice((current - 1) * PAGE_SIZE, current * PAGE_SIZE),
       total: all.length,
       current,
-      pages: pageCount(all.length),
+      pages,
     }
   })
   const total = computed(() => allVideoList.value.length)
