@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import { devControl, onTop, settled, shot, topRoute, usePhone } from './support/browser'
 import { USERS } from './support/constants'
 import { logIn } from './support/session'
+import { playingVideo } from './support/videoWall'
 
 let page: Page
 usePhone((p) => (page = p))
@@ -153,6 +154,13 @@ describe('the camera wall', () => {
     await el('[data-test=func-ptz]').click()
     await expect.poll(() => topRoute(page)).toBe('pages/index/monitor')
     expect(await page.evaluate(() => location.hash)).not.toMatch(/at\.|ABCDEF/)
+    // held upright (the headless browser locks no orientation): the whole picture, letterboxed
+    const picture = page.locator(onTop('[data-test=monitor-video] video'))
+    await expect
+      .poll(() => playingVideo(page, '[data-test=monitor-video] video'), { timeout: 15000 })
+      .toBe(true)
+    expect(await picture.evaluate((v) => getComputedStyle(v).objectFit)).toBe('contain')
+    await shot(page, 'monitor-portrait')
   })
 
   it('a user without the pan-tilt right gets 云台 greyed on a dome', async () => {
