@@ -22,6 +22,7 @@ import { openLiveMonitor } from '@/utils/commonTool'
 import { guid } from '@/utils'
 import { monitorParaOf, sourceOf, stationInfoOf, verificationPart } from '@/utils/videoSource'
 import type { VideoData } from '../camera-card/types'
+import { STREAM_FAILURE_TEXTS, playFailureText } from '../streamFailure'
 
 // One camera of a list as a tile: it asks for the live address by source once, plays only while it
 // is visible on a shown page, stops by itself after the camera's viewing limit, and reports taps. A tile
@@ -31,20 +32,6 @@ import type { VideoData } from '../camera-card/types'
 export const LIST_SCROLL_CLASS = 'video-list-scroll'
 const WATCH_DELAY_MS = 500
 const REFRESH_DELAY_MS = 100
-
-export const TILE_FAILURE_TEXTS = {
-  noAddress: '未获取到视频地址',
-  address: '视频地址获取失败',
-  refused: '该视频地址无法播放',
-  stream: '视频流无法播放',
-} as const
-
-/** Why the stream did not play: the child's error, a refused address or a failed stream. */
-export function playFailureText(e: { kind?: string; msg?: string } | undefined): string {
-  if (e?.kind === 'scheme') return TILE_FAILURE_TEXTS.refused
-  if (typeof e?.msg === 'string' && e.msg.trim()) return e.msg.trim()
-  return TILE_FAILURE_TEXTS.stream
-}
 
 export interface TileReport extends VideoInfo {
   url: string
@@ -113,7 +100,7 @@ export function useMonitorTile(o: MonitorTileOptions) {
           : getVideoStreamUrl({ deviceId: v.deviceId }))
         if (gone) return
         videoUrl.value = typeof res.data === 'string' ? res.data.trim() : ''
-        if (!videoUrl.value) fail(TILE_FAILURE_TEXTS.noAddress)
+        if (!videoUrl.value) fail(STREAM_FAILURE_TEXTS.noAddress)
       } else {
         const res = await getEzuikitAddress({
           deviceSerial: v.serialNum ?? '',
@@ -124,7 +111,7 @@ export function useMonitorTile(o: MonitorTileOptions) {
         })
         if (gone) return
         const url = typeof res.data?.url === 'string' ? res.data.url : ''
-        if (!url) return fail(TILE_FAILURE_TEXTS.noAddress)
+        if (!url) return fail(STREAM_FAILURE_TEXTS.noAddress)
         videoData.value = {
           url,
           site: v.site ?? '',
@@ -137,7 +124,7 @@ export function useMonitorTile(o: MonitorTileOptions) {
       }
     } catch (e) {
       if (gone) return
-      fail(rejectionMessage(e) || TILE_FAILURE_TEXTS.address)
+      fail(rejectionMessage(e) || STREAM_FAILURE_TEXTS.address)
       console.warn(
         '[monitor-view] live address',
         e instanceof Error ? e.message : (e as { msg?: string })?.msg,
