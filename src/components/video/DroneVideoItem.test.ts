@@ -11,7 +11,8 @@ vi.mock('@/platform/navigator', async (load) => ({
 }))
 
 const played = vi.hoisted(() => ({ count: 0 }))
-vi.mock('@/platform/video', () => ({
+vi.mock('@/platform/video', async (load) => ({
+  ...(await load<typeof import('@/platform/video')>()),
   createStreamPlayer: () => ({
     play: () => {
       played.count++

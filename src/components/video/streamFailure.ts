@@ -1,9 +1,11 @@
+import { REFUSED_TEXT } from '@/platform/video'
+
 // Why a camera shows no picture, in the words every video tile and card uses.
 
 export const STREAM_FAILURE_TEXTS = {
   noAddress: '未获取到视频地址',
   address: '视频地址获取失败',
-  refused: '该视频地址无法播放',
+  refused: REFUSED_TEXT,
   stream: '视频流无法播放',
 } as const
 
