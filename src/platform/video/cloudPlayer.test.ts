@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { createCloudPlayer, type CloudPlayerOptions } from './cloudPlayer'
+import { describe, expect, it, vi } from 'vitest'
+import { configureCloudStandIn, createCloudPlayer, type CloudPlayerOptions } from './cloudPlayer'
 
 describe('the cloud player’s picture', () => {
   it.each<[string, Partial<CloudPlayerOptions>, string]>([
@@ -13,4 +13,18 @@ describe('the cloud player’s picture', () => {
     expect(container.querySelector('video')?.style.objectFit).toBe(fit)
     player.destroy()
   })
+})
+
+it('a stream that breaks off is reported in words for the user, not the engine’s', async () => {
+  configureCloudStandIn({ streamOf: () => 'rtmp://refused.example/live' })
+  const errors: string[] = []
+  const player = createCloudPlayer({
+    container: document.createElement('div'),
+    accessToken: 'at.x',
+    url: 'ezopen://open.ys7.com/E00050000/1.live',
+    onError: (e) => errors.push(e.msg),
+  })
+  await vi.waitFor(() => expect(errors).toEqual(['视频流无法播放']))
+  player.destroy()
+  configureCloudStandIn({ streamOf: () => '' })
 })

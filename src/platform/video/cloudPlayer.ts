@@ -129,7 +129,11 @@ function standInPlayer(o: CloudPlayerOptions): CloudPlayer {
     // a recording's clip runs on while its time line walks the window
     video.loop = recording
     stream = createStreamPlayer(video, standIn.streamOf(address), { muted: o.muted ?? true })
-    stream.on('error', (e) => fail('stream', e.message))
+    // the kit reports its failures in words for the user; the engine's own goes to the console
+    stream.on('error', (e) => {
+      console.warn('[cloud player] stream', e.message)
+      fail('stream', '视频流无法播放')
+    })
     stream.on('play', () => {
       chrome?.playing(true)
       o.onSuccess?.()
