@@ -112,6 +112,19 @@ describe('the camera wall', () => {
     await expect.poll(() => playing(1), { timeout: 15000 }).toBe(true)
   })
 
+  it('a platform camera whose address call fails says why; 刷新 asks for it again and plays', async () => {
+    await devControl('fail', { path: '/prj/device/getVideoStreamUrl', mode: 'code0' })
+    await openWall()
+    await chooseProject()
+    await tile(2).locator('[data-test=monitor-failed]').waitFor({ timeout: 15000 })
+    expect(await tile(2).locator('[data-test=monitor-failed-why]').textContent()).toBe('服务繁忙')
+    await tile(2).scrollIntoViewIfNeeded()
+    await shot(page, 'video-wall-address-failed')
+    await devControl('fail', undefined, 'DELETE')
+    await tile(2).locator('[data-test=monitor-refresh]').click()
+    await expect.poll(() => playing(2), { timeout: 15000 }).toBe(true)
+  })
+
   it.each([
     [2, 'pages/index/video-manage/replay/dh'],
     [3, 'pages/index/video-manage/replay/xf'],
