@@ -62,7 +62,9 @@ describe('helmet video call', () => {
     expect(log.callRequests).toEqual([{ userId: 'HU1769101', agreed: true }])
     expect(await frame.textContent('.call__title')).toBe('与赵立新通话')
     expect(await frame.textContent('.call__label')).toBe('挂断')
-    await shot(page, 'helmet-call-in-call')
+    // the stand-in helmet answers but sends no picture: the page still says it connects
+    expect(await frame.textContent('.call__state:visible')).toBe('正在连接...')
+    await shot(page, 'helmet-call-connecting')
 
     await frame.click('.call__button')
     await expect.poll(async () => (await sipLog()).held).toEqual([])

@@ -21,7 +21,12 @@ async function openDome(): Promise<void> {
   await selectWallTile(page, DOME)
   await el('[data-test=func-ptz][data-off=false]').click()
   await expect.poll(() => topRoute(page)).toBe('pages/index/video-manage/control/index')
+  noAddressInRoute()
 }
+
+// a stream address may carry the platform's token: it reaches the full screen in memory
+const noAddressInRoute = () =>
+  expect(decodeURIComponent(page.url())).not.toMatch(/[?&]url=|\.flv|\.m3u8|\.mp4/)
 
 describe('full-screen players', () => {
   it('pan-tilt: a held arrow sends one start, its release one stop; the camera full screen and back', async () => {
@@ -52,6 +57,7 @@ describe('full-screen players', () => {
     // the same camera's own full screen: the stream with its caption, and back to the wall
     await el(`[data-device="${DOME}"] [data-test=old-camera-full]`).click()
     await expect.poll(() => topRoute(page)).toBe('pages/index/video-manage/video/index')
+    noAddressInRoute()
     await expect.poll(() => playing('[data-test=landscape-video]'), { timeout: 15000 }).toBe(true)
     expect(await el('[data-test=landscape-title]').textContent()).toContain('K')
     await shot(page, 'video-stream-full')
@@ -96,6 +102,7 @@ describe('full-screen players', () => {
     await el('[data-test=media-cell][data-kind="2"]').first().waitFor()
     await el('[data-test=drone-full]').first().click()
     await expect.poll(() => topRoute(page)).toBe('pages/index/device-manage/video/index')
+    noAddressInRoute()
     await expect.poll(() => playing('[data-test=landscape-video]'), { timeout: 15000 }).toBe(true)
     expect(await el('[data-test=landscape-title]').textContent()).toBe('无人机 ID：UAV-M30T-01')
     await shot(page, 'drone-video-full')

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import { devControl, onTop, settled, shot, topRoute, usePhone } from './support/browser'
 import { USERS } from './support/constants'
 import { logIn } from './support/session'
+import { playingVideo } from './support/videoWall'
 
 let page: Page
 usePhone((p) => (page = p))
@@ -111,6 +112,19 @@ describe('the camera wall', () => {
     await expect.poll(() => playing(1), { timeout: 15000 }).toBe(true)
   })
 
+  it('a platform camera whose address call fails says why; 刷新 asks for it again and plays', async () => {
+    await devControl('fail', { path: '/prj/device/getVideoStreamUrl', mode: 'code0' })
+    await openWall()
+    await chooseProject()
+    await tile(2).locator('[data-test=monitor-failed]').waitFor({ timeout: 15000 })
+    expect(await tile(2).locator('[data-test=monitor-failed-why]').textContent()).toBe('服务繁忙')
+    await tile(2).scrollIntoViewIfNeeded()
+    await shot(page, 'video-wall-address-failed')
+    await devControl('fail', undefined, 'DELETE')
+    await tile(2).locator('[data-test=monitor-refresh]').click()
+    await expect.poll(() => playing(2), { timeout: 15000 }).toBe(true)
+  })
+
   it.each([
     [2, 'pages/index/video-manage/replay/dh'],
     [3, 'pages/index/video-manage/replay/xf'],
@@ -153,6 +167,13 @@ describe('the camera wall', () => {
     await el('[data-test=func-ptz]').click()
     await expect.poll(() => topRoute(page)).toBe('pages/index/monitor')
     expect(await page.evaluate(() => location.hash)).not.toMatch(/at\.|ABCDEF/)
+    // held upright (the headless browser locks no orientation): the whole picture, letterboxed
+    const picture = page.locator(onTop('[data-test=monitor-video] video'))
+    await expect
+      .poll(() => playingVideo(page, '[data-test=monitor-video] video'), { timeout: 15000 })
+      .toBe(true)
+    expect(await picture.evaluate((v) => getComputedStyle(v).objectFit)).toBe('contain')
+    await shot(page, 'monitor-portrait')
   })
 
   it('a user without the pan-tilt right gets 云台 greyed on a dome', async () => {

@@ -10,8 +10,9 @@ const LOOKUP_PATH = '/api/index.php'
 export const SIP_ID = /^[\w.+-]{1,64}$/
 
 /**
- * The lookup address, or null when the service is neither https nor the app's own origin (where the
- * stand-in answers); the device id is encoded.
+ * The lookup address, or null when the setting names no http(s) service; the device id is encoded.
+ * The address is a build setting, trusted as the backend's root is (by default it sits under it,
+ * plain http included); it never comes from a reply.
  */
 export function vendorLookupUrl(
   root: string,
@@ -24,8 +25,7 @@ export function vendorLookupUrl(
   } catch {
     return null
   }
-  const own = page ? new URL(page).origin === url.origin : false
-  if (url.protocol !== 'https:' && !own) return null
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return null
   url.search = new URLSearchParams({ ctl: 'user', act: 'get_info_by_device', device_id: deviceId }).toString()
   return url.href
 }
@@ -37,7 +37,7 @@ export class VendorLookupError extends Error {
 /** The helmet's SIP id as text; rejects when the service cannot be asked, fails, or names no usable id. */
 export async function getHelmetSipId(deviceId: string): Promise<string> {
   const url = vendorLookupUrl(HELMET_VENDOR_API, deviceId)
-  if (!url) throw new VendorLookupError('helmet vendor address is not https')
+  if (!url) throw new VendorLookupError('helmet vendor address is not http(s)')
   const reply = await httpRequest({ url, method: 'GET' })
   const data = (reply.data as { data?: { sip_id?: unknown } } | null)?.data
   const sipId = typeof data?.sip_id === 'number' ? String(data.sip_id) : data?.sip_id

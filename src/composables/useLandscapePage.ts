@@ -27,6 +27,8 @@ export interface LandscapePageOptions {
   turnAfterMs?: number
   /** false: a page refused by its query (nothing is shown, nothing turns) */
   enabled?: boolean
+  /** false: no loading mask while the page waits to turn */
+  mask?: boolean
   /** once the page has turned */
   onTurn?: () => void
   /** before the unload steps (listeners go first) */
@@ -35,6 +37,7 @@ export interface LandscapePageOptions {
 
 export function useLandscapePage(o: LandscapePageOptions) {
   const enabled = o.enabled ?? true
+  const mask = o.mask ?? true
   /** the page has turned: its player exists */
   const landscape = ref(false)
   const timers = new Set<ReturnType<typeof setTimeout>>()
@@ -53,19 +56,19 @@ export function useLandscapePage(o: LandscapePageOptions) {
     if (gone || landscape.value) return
     setScreenOrientation('landscape-primary')
     landscape.value = true
-    hideLoading()
+    if (mask) hideLoading()
     o.onTurn?.()
   }
 
   /** the loading mask ends without turning (a failed address) */
-  const stopWaiting = () => hideLoading()
+  const stopWaiting = () => mask && hideLoading()
 
   onShow(() => {
     if (enabled && o.root.value) void requestFullScreen(o.root.value)
   })
   onLoad(() => {
     if (!enabled) return
-    showLoading({ title: LOADING_TEXT })
+    if (mask) showLoading({ title: LOADING_TEXT })
     if (o.turnAfterMs !== undefined) later(turn, o.turnAfterMs)
   })
 
@@ -94,7 +97,7 @@ export function useLandscapePage(o: LandscapePageOptions) {
     o.onLeave?.()
     timers.forEach(clearTimeout)
     timers.clear()
-    hideLoading()
+    if (mask) hideLoading()
     void exitFullScreen()
     // left by the page's own back, portrait is on its way already
     if (!left) setTimeout(() => setScreenOrientation('portrait-primary'), UNLOAD_PORTRAIT_MS)

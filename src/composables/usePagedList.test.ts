@@ -41,6 +41,19 @@ describe('usePagedList', () => {
     expect(list.total.value).toBe(6)
   })
 
+  it('goes on after the page a reply says it reached, when that reply covered more than one', async () => {
+    const asked: number[] = []
+    const list = usePagedList((current) => {
+      asked.push(current)
+      // page 1 answers with the first three pages at once
+      return Promise.resolve(current === 1 ? { ...page(3, 5, 6), current: 3 } : page(current, 5))
+    })
+    await list.reload()
+    await list.loadMore()
+    expect(asked).toEqual([1, 4])
+    expect(list.items.value).toHaveLength(8)
+  })
+
   it.each([
     ['a page comes back empty', page(1, 5, 0)],
     ['the reply has no records at all', { total: 0, current: 1, pages: 0 } as unknown as PageResult<string>],

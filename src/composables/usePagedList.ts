@@ -2,7 +2,9 @@ import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type Ref, t
 import type { PageResult } from '@/api/types/envelope'
 
 // The one list engine: page 1 on (re)load, the next page while the reply's `current` has not reached
-// `pages`, one request at a time, and a refresh that swaps the items only once its reply landed.
+// `pages`, one request at a time, and a refresh that swaps the items only once its reply landed. A reply
+// may cover more than the page asked for (a list kept whole on the phone shows again as far as it had
+// been read): the next page is the one after the reply's `current`.
 
 export type PagedListState = 'idle' | 'loading' | 'refreshing' | 'done' | 'error'
 
@@ -44,8 +46,9 @@ export function usePagedList<T>(fetch: (current: number) => Promise<PageResult<T
       const records = recordsOf(reply)
       items.value = swap || page === 1 ? records : [...items.value, ...records]
       total.value = Number(reply?.total) || 0
-      next = page + 1
       const current = Number(reply?.current) || page
+      // a reply naming an earlier page never sends the list back over pages it has
+      next = Math.max(page, current) + 1
       const pages = Number(reply?.pages) || 0
       error.value = null
       state.value = !records.length || current >= pages ? 'done' : 'idle'

@@ -7,6 +7,7 @@ import {
   jumpReplayPage,
   jumpReplayPageDuty,
   jumpReplayPageUser,
+  monitorPlay,
   monitorReplay,
   openLiveMonitor,
   type EventOpenRecord,
@@ -23,6 +24,12 @@ vi.mock('@/platform/navigator', async (load) => ({
     nav.urls.push(o.url)
     return Promise.resolve({ errMsg: 'navigateTo:ok' })
   },
+}))
+// a platform address carries the platform's token in its query
+const TOKENED = 'https://media.example/live/SPJK01-1.flv?token=tk-secret'
+vi.mock('@/api/video', async (load) => ({
+  ...(await load<typeof import('@/api/video')>()),
+  getVideoStreamUrl: () => Promise.resolve({ code: 200, msg: '', data: TOKENED }),
 }))
 vi.mock('@/platform/system', () => ({ getSystemInfoSync: () => ({ platform: nav.platform }) }))
 vi.mock('@/platform/permissions', () => ({
@@ -243,6 +250,16 @@ describe('video openers', () => {
     expect(nav.urls.at(-1)).not.toContain('secret')
     expect(last().route).toBe('pages/index/monitor')
     expect(readParam(last().query.pid)).toEqual(para)
+  })
+
+  it('a platform camera’s full screen gets its stream address in memory, never in the address', async () => {
+    await monitorPlay({ deviceId: 'SPJK01-1' }, 'K12+300 上行')
+    expect(nav.urls.at(-1)).not.toContain('secret')
+    expect(last()).toEqual({
+      route: 'pages/index/video-manage/video/index',
+      query: { title: 'K12+300 上行', key: expect.any(String) },
+    })
+    expect(readParam(last().query.key)).toEqual({ url: TOKENED })
   })
 
   it.each([

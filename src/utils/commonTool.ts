@@ -15,6 +15,7 @@ import {
 } from '@/platform/permissions'
 import { getSystemInfoSync } from '@/platform/system'
 import { openPage } from './openPage'
+import { openStreamPage } from './openStreamPage'
 import type {
   EventOpenRecord,
   MonitorPara,
@@ -64,7 +65,7 @@ export function openLiveMonitor(para: MonitorPara): void {
 
 export async function monitorPlay(device: { deviceId?: string | number }, title: string): Promise<void> {
   const res = await getVideoStreamUrl({ deviceId: String(device.deviceId ?? '') })
-  await open(ROUTES.videoManageVideo, { url: res.data, title })
+  await openStreamPage(ROUTES.videoManageVideo, typeof res.data === 'string' ? res.data : '', { title })
 }
 
 const STORAGE_PROMPT = 'App需要您的同意，才能访问你的储存权限，以便于现场视频的下载'

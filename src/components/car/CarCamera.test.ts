@@ -6,6 +6,7 @@ import { configureSession } from '@/api/request/session'
 import { dropCloudToken, holdCloudToken } from '@/api/cloudToken'
 import { useStore } from '@/store'
 import { useBackend, tokenFor } from '../../../tests/backend'
+import { addFault } from '../../../dev-backend/core/faults'
 import CarCamera from './CarCamera.vue'
 import { carMonitorPara } from './useCarCamera'
 
@@ -95,10 +96,28 @@ describe('the car camera card', () => {
     expect(card(w).props('hadChoose')).toBe(false)
   })
 
-  it('a failed address shows no tile, the function row stays', async () => {
-    const w = await tile(cam({ serialNum: 'NOPE' }))
+  it('a failed address says why with 重试, the function row stays; 重试 asks again and plays', async () => {
+    addFault({ path: '/ezviz/api/lapp/v2/live/address/get', mode: 'code0', remaining: 1, ms: 0 })
+    const w = await tile()
     expect(card(w).exists()).toBe(false)
+    expect(w.find('[data-test=car-camera-failed-why]').text()).toBe('服务繁忙')
     expect(w.find('[data-test=func-play]').exists()).toBe(true)
+    await w.find('[data-test=car-camera-refresh]').trigger('click')
+    await flushPromises()
+    await flushPromises()
+    expect(card(w).props('videoData')).toMatchObject({ deviceId: 'E00050000' })
+    w.unmount()
+  })
+
+  it('a player that fails says why; 重试 makes a new one on the address held', async () => {
+    const w = await tile()
+    card(w).vm.$emit('onPlayError', { code: '10002', msg: 'accessToken过期或异常' })
+    await flushPromises()
+    expect(w.find('[data-test=car-camera-failed-why]').text()).toBe('accessToken过期或异常')
+    await w.find('[data-test=car-camera-refresh]').trigger('click')
+    await flushPromises()
+    expect(card(w).exists()).toBe(true)
+    w.unmount()
   })
 
   it('播放/暂停 pauses and resumes the tile; showing the page again plays a paused tile', async () => {

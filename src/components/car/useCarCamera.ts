@@ -1,9 +1,10 @@
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, watch } from 'vue'
-import { getEzuikitAddress } from '@/api/cloud'
+import { cloudFailureText, getEzuikitAddress } from '@/api/cloud'
 import { cloudToken } from '@/api/cloudToken'
 import type { CarCamera } from '@/api/types/device'
 import type { VideoFuncChoice } from '@/api/types/videoWall'
 import type { VideoData } from '@/components/video/camera-card'
+import { STREAM_FAILURE_TEXTS, playFailureText } from '@/components/video/streamFailure'
 import { NO_PTZ_TEXT } from '@/components/video/wall'
 import { APP_KEY } from '@/config'
 import { authCodeMap, hasAuth } from '@/config/codes'
@@ -69,6 +70,8 @@ export function useCarCamera(o: CarCameraOptions) {
   const t = guid()
   const heightN = Math.round(0.562 * (getSystemInfoSync().windowWidth - 10) * 2)
   const videoData = shallowRef<VideoData | null>(null)
+  /** why the tile has no picture: its address did not come, or its player failed */
+  const failText = ref('')
   const accessToken = () => store.HkAccessToken || cloudToken() || ''
   const stationInfo = computed(() => `序列号 ${text(o.videoInfo().videoName)}`)
   const canManual = computed(
@@ -80,6 +83,7 @@ export function useCarCamera(o: CarCameraOptions) {
   async function load(): Promise<void> {
     const v = o.videoInfo()
     const serial = text(v.serialNum)
+    failText.value = ''
     try {
       const res = await getEzuikitAddress({
         deviceSerial: serial,
@@ -89,7 +93,8 @@ export function useCarCamera(o: CarCameraOptions) {
         ...(v.verification ? { code: v.verification } : {}),
       })
       const url = typeof res.data?.url === 'string' ? res.data.url : ''
-      if (gone || !url) return
+      if (gone) return
+      if (!url) return void (failText.value = STREAM_FAILURE_TEXTS.noAddress)
       videoData.value = {
         url,
         site: v.site ?? '',
@@ -100,8 +105,9 @@ export function useCarCamera(o: CarCameraOptions) {
         t,
       }
     } catch (e) {
-      // the tile shows nothing; the cloud requester has said why
-      if (!gone) console.warn('[car-camera] live address', (e as { msg?: string })?.msg ?? e)
+      if (gone) return
+      console.warn('[car-camera] live address', (e as { msg?: string })?.msg ?? e)
+      failText.value = cloudFailureText(e) || STREAM_FAILURE_TEXTS.address
     }
   }
 
@@ -128,6 +134,28 @@ export function useCarCamera(o: CarCameraOptions) {
     if (shown) isStop.value = false
   })
 
+  /** the player failed: its reason on the tile, and 重试 makes a new one */
+  function onPlayError(e: { msg?: string }): void {
+    failText.value = playFailureText(e)
+  }
+  /** 重试: the address again when none came, else a new player on the one held */
+  function retry(): void {
+    if (videoData.value) failText.value = ''
+    else void load()
+  }
+
   void load()
-  return { isStop, t, heightN, videoData, stationInfo, canManual, fullScreen, chooseFuncIndex }
+  return {
+    isStop,
+    t,
+    heightN,
+    videoData,
+    failText,
+    stationInfo,
+    canManual,
+    fullScreen,
+    chooseFuncIndex,
+    onPlayError,
+    retry,
+  }
 }

@@ -15,7 +15,10 @@ import { readParam } from '@/platform/navigator/memoryParams'
 import type { CloudPlayerOptions } from '@/platform/video'
 import { useStore } from '@/store'
 import type { MonitorPara } from '@/utils/commonTool'
+import { addFault } from '../../../dev-backend/core/faults'
+import { api } from '../../../dev-backend/core/request'
 import CustomVideo from './CustomVideo.vue'
+import { OldCameraView } from './old-camera-view'
 import type { CustomVideoProps } from './cr-video'
 
 // every cloud player the card makes, and what was asked of it
@@ -38,6 +41,7 @@ vi.mock('@/platform/video', async (load) => ({
 }))
 
 const server = useBackend()
+const STREAM_PATH = '/prj/device/getVideoStreamUrl'
 const OPENED = [
   'pages/index/monitor',
   'pages/index/video-manage/replay/dh',
@@ -296,12 +300,44 @@ describe('a platform camera in the card', () => {
     expect(top()?.options).toEqual({ deviceId: 'SPJK01-2024001-2' })
   })
 
-  it('a refused stream address keeps the mask with its play icon', async () => {
+  it.each<[string, () => void, string]>([
+    [
+      'a refused stream address',
+      () => addFault({ path: STREAM_PATH, mode: 'code0', remaining: 1, ms: 0 }),
+      '服务繁忙',
+    ],
+    [
+      'an empty stream address',
+      () => {
+        let once = true
+        server.use(
+          http.post(api(STREAM_PATH), () =>
+            once ? ((once = false), HttpResponse.json({ code: 200, msg: '', data: '' })) : undefined,
+          ),
+        )
+      },
+      '未获取到视频地址',
+    ],
+  ])('%s says why with 重试, which asks again and plays', async (_, arrange, why) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    await show({ videoInfo: { ...PLATFORM, deviceId: 'NO-SUCH' } })
+    arrange()
+    await show({ videoInfo: PLATFORM })
     await tap('custom-video-play')
-    expect(q('custom-video-mask')).not.toBeNull()
-    expect(q('custom-video-play')).not.toBeNull()
+    expect(text('custom-video-error')).toContain(why)
     expect(q('camera-video')).toBeNull()
+    await tap('custom-video-retry')
+    expect(q('camera-video')?.getAttribute('data-stream')).toMatch(/\/stream\/SPJK01-2024001-2\//)
+  })
+
+  it('a stream that fails in the card says why; 重试 plays it again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await show({ videoInfo: PLATFORM })
+    await tap('custom-video-play')
+    const view = page?.stack.findComponent(OldCameraView)
+    view?.vm.$emit('playError', { kind: 'engine', message: 'manifestLoadError' })
+    await settle()
+    expect(text('custom-video-error')).toContain('视频流无法播放')
+    await tap('custom-video-retry')
+    expect(q('camera-video')).not.toBeNull()
   })
 })

@@ -10,12 +10,18 @@ import type { MonitorPara } from '@/utils/commonTool'
 import { useStore } from '@/store'
 import MonitorPage from './monitor.vue'
 
-const players = vi.hoisted(() => ({ made: [] as { url: string; log: string[] }[] }))
+const players = vi.hoisted(() => ({ made: [] as { url: string; fit?: string; log: string[] }[] }))
+const screen = vi.hoisted(() => ({ log: [] as string[] }))
+vi.mock('@/platform/screen', async (load) => ({
+  ...(await load<typeof import('@/platform/screen')>()),
+  setScreenOrientation: (o: string) => screen.log.push(o),
+}))
 vi.mock('@/platform/video', async (load) => ({
   ...(await load<typeof import('@/platform/video')>()),
   createCloudPlayer: (o: CloudPlayerOptions) => {
     const log: string[] = []
-    players.made.push({ url: o.url, log })
+    players.made.push({ url: o.url, fit: o.fit, log })
+    screen.log.push('player')
     return {
       play: () => (log.push('play'), Promise.resolve()),
       stop: () => (log.push('stop'), Promise.resolve()),
@@ -30,6 +36,7 @@ const server = useBackend()
 usePageHarness()
 afterEach(() => {
   players.made.length = 0
+  screen.log.length = 0
   vi.useRealTimers()
 })
 
@@ -63,6 +70,18 @@ describe('the live monitor', () => {
     await open({})
     expect(players.made.map((p) => p.url)).toEqual(['ezopen://ABCDEF@open.ys7.com/E00050000/1.live'])
     expect(text('monitor-name')).toBe('序列号: K10+500 球机')
+  })
+
+  it('shows the whole picture, letterboxed, on a phone held upright', async () => {
+    await open({})
+    expect(players.made.map((p) => p.fit)).toEqual(['contain'])
+  })
+
+  it('turns landscape before the picture starts and portrait again when left by its back', async () => {
+    await open({})
+    expect(screen.log.slice(-2)).toEqual(['landscape-primary', 'player'])
+    q('monitor-exit')?.click()
+    await vi.waitFor(() => expect(screen.log.at(-1)).toBe('portrait-primary'), { timeout: 1000 })
   })
 
   it('an arrow pressed and released sends one start and one stop with its code', async () => {

@@ -1,8 +1,9 @@
-import { computed, onBeforeUnmount, onMounted, ref, shallowRef, type Ref } from 'vue'
+import { computed, onBeforeUnmount, ref, shallowRef, type Ref } from 'vue'
 import { controlEzuikitStart, controlEzuikitStop } from '@/api/cloud'
 import { CLOUD_LIVE_HOST } from '@/config'
 import { usePageQuery } from '@/composables/usePageQuery'
-import { navigateBack, onHide, onShow } from '@/platform/navigator'
+import { useLandscapePage } from '@/composables/useLandscapePage'
+import { onHide, onShow } from '@/platform/navigator'
 import { readParam } from '@/platform/navigator/memoryParams'
 import { createCloudPlayer, type CloudPlayer } from '@/platform/video'
 import { useStore } from '@/store'
@@ -21,8 +22,10 @@ import {
 const START_DELAY_MS = 200
 
 // The live monitor of one camera-cloud camera: its player, the automatic pause, the camera switch and
-// pan-tilt sent straight to the cloud. The record comes in memory behind the page's opaque id.
-export function useMonitor(box: Ref<HTMLElement | null>) {
+// pan-tilt sent straight to the cloud. The record comes in memory behind the page's opaque id. The page
+// goes full screen and landscape where the browser lets it lock the orientation; held upright, the
+// whole picture shows letterboxed.
+export function useMonitor(root: Ref<HTMLElement | null>, box: Ref<HTMLElement | null>) {
   const store = useStore()
   const para = usePageQuery((q) => monitorParaOf(readParam(q.pid)))
   const site = ref<Site>(para ? firstSite(para) : '1')
@@ -54,6 +57,7 @@ export function useMonitor(box: Ref<HTMLElement | null>) {
         CLOUD_LIVE_HOST,
       ),
       muted: true,
+      fit: 'contain',
       // what the view shows for a camera that does not play is the player's own
       onError: (e) => console.warn('[monitor] player', e.code),
     })
@@ -117,12 +121,16 @@ export function useMonitor(box: Ref<HTMLElement | null>) {
     direction.value = null
   }
 
-  function back(): void {
-    navigateBack().catch((e: unknown) => console.warn('[monitor] back', e))
-  }
+  const screen = useLandscapePage({
+    root,
+    turnAfterMs: START_DELAY_MS,
+    enabled: !!para,
+    mask: false,
+    onTurn: startMonitor,
+  })
+  const back = () => screen.leave('back-first')
 
   if (para) startTimer()
-  onMounted(() => later(startMonitor, START_DELAY_MS))
   onShow(() => {
     if (player.value && resumesOnShow(isStop.value)) void player.value.play()
   })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { callPageAddress, fromHost, readAccount } from './protocol'
 import { vendorLookupUrl } from '@/api/helmetVendor'
+import { callSettings } from '@/config/calls'
 
 const APP = 'https://app.example'
 const parent = { name: 'app' }
@@ -47,7 +48,13 @@ describe('the vendor lookup address', () => {
       'H-1',
       'https://app.example/helmet-vendor/api/index.php?ctl=user&act=get_info_by_device&device_id=H-1',
     ],
-    ['http://vendor.example', 'H-1', null],
+    // the setting is trusted as the backend's root is: the default under a plain http backend included
+    [
+      callSettings({ VITE_SERVER_ROOT: 'http://backend.example:8080' }).HELMET_VENDOR_API,
+      'H-1',
+      'http://backend.example:8080/helmet-vendor/api/index.php?ctl=user&act=get_info_by_device&device_id=H-1',
+    ],
+    ['ftp://vendor.example', 'H-1', null],
     ['javascript:alert(1)//', 'H-1', null],
   ])('%s with %s is %s', (root, id, url) => {
     expect(vendorLookupUrl(root, id, PAGE)).toBe(url)

@@ -25,9 +25,21 @@ export interface SipCall {
   end: () => void
 }
 
+export interface SipCallHandlers {
+  /** the far end is ringing */
+  onProgress?: () => void
+  onAccepted: (stream: MediaStream) => void
+  /** the call never came up; `cause` is the agent's (JsSIP's causes: "Busy", "Rejected", …) */
+  onFailed?: (cause: string) => void
+  /** an answered call ended, by either side */
+  onEnded?: (cause: string) => void
+  /** the media connection could not be made (or was lost for good) */
+  onMediaFailed?: () => void
+}
+
 export interface SipClient {
   /** an audio and video call to `target` (a SIP user of the same domain) */
-  call: (target: string, handlers: { onAccepted: (stream: MediaStream) => void }) => SipCall
+  call: (target: string, handlers: SipCallHandlers) => SipCall
   stop: () => void
 }
 
@@ -58,7 +70,7 @@ export const jssipClient: SipClientFactory = (account, handlers) => {
   ua.on('registrationFailed', () => handlers.onRegistrationFailed())
   ua.start()
   return {
-    call(target, { onAccepted }) {
+    call(target, { onProgress, onAccepted, onFailed, onEnded, onMediaFailed }) {
       let iceTimer: ReturnType<typeof setTimeout> | null = null
       const session = ua.call(`sip:${target}@${account.host}`, {
         mediaConstraints: { audio: true, video: true },
@@ -67,7 +79,14 @@ export const jssipClient: SipClientFactory = (account, handlers) => {
           icecandidate: (e) => {
             iceTimer ??= setTimeout(e.ready, ICE_WAIT_MS)
           },
+          progress: () => onProgress?.(),
+          peerconnection: ({ peerconnection: pc }) =>
+            pc.addEventListener('iceconnectionstatechange', () => {
+              if (pc.iceConnectionState === 'failed') onMediaFailed?.()
+            }),
           accepted: () => onAccepted(receivedStream(session)),
+          failed: (e) => onFailed?.(String(e.cause ?? '')),
+          ended: (e) => onEnded?.(String(e.cause ?? '')),
         },
       })
       return {

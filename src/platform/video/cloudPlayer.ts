@@ -21,6 +21,9 @@ export interface CloudPlayerOptions {
   stopTime?: string
   /** the kit's own footer: the full-screen control, and for playback the date and the record time line */
   controls?: boolean
+  /** how the picture fills the container: 'cover' (tiles, the default) or 'contain' (the whole picture,
+   * letterboxed; always with `controls`) */
+  fit?: 'cover' | 'contain'
   onSuccess?: () => void
   onError?: (e: CloudPlayerError) => void
   /** the user tapped the player's full-screen control */
@@ -98,11 +101,11 @@ function standInPlayer(o: CloudPlayerOptions): CloudPlayer {
   video.playsInline = true
   video.setAttribute('webkit-playsinline', '')
   video.disablePictureInPicture = true
-  Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'cover', display: 'block' })
+  const fit = o.controls ? 'contain' : (o.fit ?? 'cover')
+  Object.assign(video.style, { width: '100%', height: '100%', objectFit: fit, display: 'block' })
   const recording = address?.kind === 'rec'
   let chrome: PlaybackChrome | null = null
   if (o.controls) {
-    video.style.objectFit = 'contain'
     chrome = playbackChrome({
       container: o.container,
       video,
@@ -126,7 +129,11 @@ function standInPlayer(o: CloudPlayerOptions): CloudPlayer {
     // a recording's clip runs on while its time line walks the window
     video.loop = recording
     stream = createStreamPlayer(video, standIn.streamOf(address), { muted: o.muted ?? true })
-    stream.on('error', (e) => fail('stream', e.message))
+    // the kit reports its failures in words for the user; the engine's own goes to the console
+    stream.on('error', (e) => {
+      console.warn('[cloud player] stream', e.message)
+      fail('stream', '视频流无法播放')
+    })
     stream.on('play', () => {
       chrome?.playing(true)
       o.onSuccess?.()

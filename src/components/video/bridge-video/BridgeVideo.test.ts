@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { VideoInfo } from '@/api/types/video'
 import { dropCloudToken, holdCloudToken } from '@/api/cloudToken'
 import { useBackend } from '../../../../tests/backend'
+import { addFault } from '../../../../dev-backend/core/faults'
 import BridgeVideo from './BridgeVideo.vue'
 
 vi.mock('@/platform/video', async (importOriginal) => ({
@@ -52,12 +53,18 @@ describe('the bridge camera tile', () => {
     expect(card().props('isStop')).toBe(false)
   })
 
-  it('a failed address shows 视频加载失败, and 刷新 brings the tile back', async () => {
-    const w = mount(BridgeVideo, { props: { videoInfo: cam({ serialNum: 'NOPE' }) } })
+  it('a failed address shows 视频加载失败 and why; 刷新 asks for it again and plays', async () => {
+    addFault({ path: '/ezviz/api/lapp/v2/live/address/get', mode: 'code0', remaining: 1, ms: 0 })
+    const w = mount(BridgeVideo, { props: { videoInfo: cam() } })
     await flushPromises()
-    expect(w.text()).toContain('视频加载失败')
+    expect(w.find('[data-test=bridge-failed]').text()).toContain('视频加载失败')
+    expect(w.find('[data-test=bridge-failed-why]').text()).toBe('服务繁忙')
     await w.find('[data-test=bridge-refresh]').trigger('click')
-    expect(w.findComponent({ name: 'CameraCard' }).exists()).toBe(true)
+    await flushPromises()
+    expect(w.findComponent({ name: 'CameraCard' }).props('videoData')).toMatchObject({
+      url: 'ezopen://ABCDEF@open.ys7.com/E00050000/1.live',
+    })
+    w.unmount()
   })
 
   it('an offline camera says 设备不在线', async () => {

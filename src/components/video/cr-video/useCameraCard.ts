@@ -9,12 +9,13 @@ import { APP_KEY } from '@/config'
 import { DEVICE_CAMERA } from '@/config/codes'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { createLatest, STALE } from '@/composables/useLatest'
-import type { CloudPlayerError } from '@/platform/video'
+import type { CloudPlayerError, StreamPlayerError } from '@/platform/video'
 import { useStore } from '@/store'
 import { guid } from '@/utils'
 import { monitorReplay, openLiveMonitor } from '@/utils/commonTool'
 import { replayParaOf, verificationPart } from '@/utils/videoSource'
 import type { VideoData } from '../camera-card/types'
+import { STREAM_FAILURE_TEXTS, playFailureText } from '../streamFailure'
 import {
   cardStateOf,
   fullScreenTitle,
@@ -139,14 +140,14 @@ export function useCameraCard(videoInfo: () => Partial<DeviceInfo> | null | unde
       try {
         const res = await streamRun.run(() => getVideoStreamUrl({ deviceId: text(camera.value.deviceId) }))
         if (res === STALE) return
-        videoUrl.value = text(res.data)
+        videoUrl.value = text(res.data).trim()
       } catch (e) {
-        // the request layer has said why; the play icon is back
         console.warn('[custom-video] stream address not loaded', rejectionMessage(e))
-        return
+        return fail(rejectionMessage(e) || STREAM_FAILURE_TEXTS.address)
       } finally {
         waiting.value = false
       }
+      if (!videoUrl.value) return fail(STREAM_FAILURE_TEXTS.noAddress)
     } else if (!playAddress.value && !waiting.value) void fetchAddress()
     isStop.value = false
     isPlay.value = true
@@ -186,10 +187,18 @@ export function useCameraCard(videoInfo: () => Partial<DeviceInfo> | null | unde
     fail(playErrorText(report))
   }
 
+  /** the platform stream in the card failed */
+  function onStreamError(e: StreamPlayerError): void {
+    clearTimeout(timer)
+    fail(playFailureText(e))
+  }
+
   /** From the error state: back to online and, when it was playing, play again on a fresh player. */
   function retry(): void {
     videoState.value = cardStateOf(videoInfo())
     if (videoState.value !== 3) return
+    // a platform camera whose address did not come asks for it again
+    if (platform.value && !videoUrl.value) return void play()
     playerKey.value++
     if (!platform.value && !videoData.value) void fetchAddress()
     if (isPlay.value) {
@@ -232,6 +241,7 @@ export function useCameraCard(videoInfo: () => Partial<DeviceInfo> | null | unde
     replay,
     toFullScreen,
     onPlayError,
+    onStreamError,
     retry,
   }
 }

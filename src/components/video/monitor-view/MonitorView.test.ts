@@ -7,6 +7,10 @@ import { $emit, resetBus } from '@/platform/bus'
 import { useBackend, tokenFor } from '../../../../tests/backend'
 import { configureSession } from '@/api/request/session'
 import { holdCloudToken, dropCloudToken } from '@/api/cloudToken'
+import { http, HttpResponse } from 'msw'
+import { addFault } from '../../../../dev-backend/core/faults'
+import { api } from '../../../../dev-backend/core/request'
+import OldCamera from '../OldCamera.vue'
 import MonitorView from './MonitorView.vue'
 
 // the tile sees itself at once: the visibility watch is the browser's and is driven by hand here
@@ -19,9 +23,10 @@ vi.mock('@/platform/visibility', () => ({
   },
 }))
 
-// the cloud's player is the platform's; here it only says it was made
+// the players are the platform's; here they only say they were made
 vi.mock('@/platform/video', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/video')>()),
+  createStreamPlayer: (await import('../../../../tests/support/streamPlayer')).idleStreamPlayer,
   createCloudPlayer: () => ({
     play: () => Promise.resolve(),
     stop: () => Promise.resolve(),
@@ -95,13 +100,77 @@ describe('the camera tile', () => {
     expect(calls[0]).toBe(path)
   })
 
-  it('a failed cloud address shows 视频加载失败; 刷新 plays again without asking again', async () => {
-    const w = await tile(cam({ serialNum: 'NOPE' }))
-    expect(w.find('[data-test=monitor-failed]').text()).toContain('视频加载失败')
+  it.each<[string, Partial<VideoInfo>, boolean, string, string, string]>([
+    [
+      'platform',
+      { deviceId: 'SPJK01-2024001-2', videoCloud: 1 },
+      false,
+      '/prj/device/getVideoStreamUrl',
+      'old-camera',
+      '服务繁忙',
+    ],
+    ['legacy', { id: 90001 }, true, '/prj/huNanVideo/getVideoUrl', 'old-camera', '服务繁忙'],
+    [
+      'camera cloud',
+      {},
+      false,
+      '/ezviz/api/lapp/v2/live/address/get',
+      'camera-card',
+      // the cloud's requester reads the cloud's own reply shape
+      '请求出错,稍后重试',
+    ],
+  ])(
+    'a %s address that did not come says why; 刷新 asks for it again and plays',
+    async (_, over, isOld, path, child, why) => {
+      addFault({ path, mode: 'code0', remaining: 1, ms: 0 })
+      const w = await tile(cam(over), isOld)
+      expect(w.find('[data-test=monitor-failed]').text()).toContain('视频加载失败')
+      expect(w.find('[data-test=monitor-failed-why]').text()).toBe(why)
+      await w.find('[data-test=monitor-refresh]').trigger('click')
+      await vi.advanceTimersByTimeAsync(150)
+      await flushPromises()
+      expect(w.find('[data-test=monitor-failed]').exists()).toBe(false)
+      expect(w.find(`[data-test=${child}]`).exists()).toBe(true)
+      expect(calls.filter((p) => p.endsWith(path))).toHaveLength(2)
+      w.unmount()
+    },
+  )
+
+  it('a platform reply without an address says 未获取到视频地址', async () => {
+    server.use(
+      http.post(api('/prj/device/getVideoStreamUrl'), () =>
+        HttpResponse.json({ code: 200, msg: '', data: '' }),
+      ),
+    )
+    const w = await tile(cam({ deviceId: 'SPJK01-2024001-2', videoCloud: 1 }))
+    expect(w.find('[data-test=monitor-failed-why]').text()).toBe('未获取到视频地址')
+    w.unmount()
+  })
+
+  it.each([
+    ['a refused address', { kind: 'scheme', message: 'rtmp' }, '该视频地址无法播放'],
+    ['a stream that broke off', { kind: 'engine', message: 'manifestLoadError' }, '视频流无法播放'],
+  ])('%s says why; 刷新 plays the address it holds without asking again', async (_, error, why) => {
+    const w = await tile(cam({ deviceId: 'SPJK01-2024001-2', videoCloud: 1 }))
+    w.findComponent(OldCamera).vm.$emit('onPlayError', error)
+    await flushPromises()
+    expect(w.find('[data-test=monitor-failed-why]').text()).toBe(why)
     await w.find('[data-test=monitor-refresh]').trigger('click')
     await vi.advanceTimersByTimeAsync(150)
-    expect(w.find('[data-test=monitor-failed]').exists()).toBe(false)
-    expect(calls.filter((p) => p.endsWith('/live/address/get'))).toHaveLength(1)
+    expect(w.find('[data-test=old-camera]').exists()).toBe(true)
+    expect(calls.filter((p) => p.endsWith('/getVideoStreamUrl'))).toHaveLength(1)
+    w.unmount()
+  })
+
+  it('a cloud player’s failure shows the cloud’s reason', async () => {
+    const w = await tile(cam())
+    w.findComponent({ name: 'CameraCard' }).vm.$emit('onPlayError', {
+      code: '10002',
+      msg: 'accessToken过期或异常',
+    })
+    await flushPromises()
+    expect(w.find('[data-test=monitor-failed-why]').text()).toBe('accessToken过期或异常')
+    w.unmount()
   })
 
   it('stops by itself after its viewing limit, and the limit starts again when it is seen again', async () => {

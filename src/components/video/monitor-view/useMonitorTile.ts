@@ -12,6 +12,7 @@ import { CLOSE_ALL_MONITOR, PAUSE_MONITOR } from '@/appEvents'
 import { getEzuikitAddress } from '@/api/cloud'
 import { cloudToken } from '@/api/cloudToken'
 import { getHuNanVideoUrl, getVideoStreamUrl } from '@/api/video'
+import { rejectionMessage } from '@/api/errors'
 import type { VideoInfo } from '@/api/types/video'
 import { APP_KEY } from '@/config'
 import { useAppEvent } from '@/composables/useAppEvent'
@@ -21,9 +22,12 @@ import { openLiveMonitor } from '@/utils/commonTool'
 import { guid } from '@/utils'
 import { monitorParaOf, sourceOf, stationInfoOf, verificationPart } from '@/utils/videoSource'
 import type { VideoData } from '../camera-card/types'
+import { STREAM_FAILURE_TEXTS, playFailureText } from '../streamFailure'
 
 // One camera of a list as a tile: it asks for the live address by source once, plays only while it
-// is visible on a shown page, stops by itself after the camera's viewing limit, and reports taps.
+// is visible on a shown page, stops by itself after the camera's viewing limit, and reports taps. A tile
+// whose address did not come or whose stream failed says why; 刷新 asks for the address again only when
+// it holds none.
 
 export const LIST_SCROLL_CLASS = 'video-list-scroll'
 const WATCH_DELAY_MS = 500
@@ -47,6 +51,8 @@ export function useMonitorTile(o: MonitorTileOptions) {
   const store = useStore()
   const videoUrl = ref('')
   const playError = ref(false)
+  /** why the tile shows its failure panel */
+  const failText = ref('')
   const inside = ref(false)
   const isStop = ref(false)
   const isOnshow = ref(true)
@@ -79,16 +85,22 @@ export function useMonitorTile(o: MonitorTileOptions) {
     timer = setTimeout(() => (isStop.value = true), minutes * 60 * 1000)
   }
 
+  function fail(text: string): void {
+    failText.value = text
+    playError.value = true
+  }
+
   async function loadAddress(): Promise<void> {
     const v = o.videoInfo()
     if (!online.value) return
     try {
-      if (source.value === 'legacy') {
-        const res = await getHuNanVideoUrl({ id: v.id, videoFormat: 'FLV', videoRate: '0' })
-        if (!gone) videoUrl.value = typeof res.data === 'string' ? res.data : ''
-      } else if (source.value === 'platform') {
-        const res = await getVideoStreamUrl({ deviceId: v.deviceId })
-        if (!gone) videoUrl.value = typeof res.data === 'string' ? res.data : ''
+      if (source.value !== 'cloud') {
+        const res = await (source.value === 'legacy'
+          ? getHuNanVideoUrl({ id: v.id, videoFormat: 'FLV', videoRate: '0' })
+          : getVideoStreamUrl({ deviceId: v.deviceId }))
+        if (gone) return
+        videoUrl.value = typeof res.data === 'string' ? res.data.trim() : ''
+        if (!videoUrl.value) fail(STREAM_FAILURE_TEXTS.noAddress)
       } else {
         const res = await getEzuikitAddress({
           deviceSerial: v.serialNum ?? '',
@@ -99,10 +111,7 @@ export function useMonitorTile(o: MonitorTileOptions) {
         })
         if (gone) return
         const url = typeof res.data?.url === 'string' ? res.data.url : ''
-        if (!url) {
-          playError.value = true
-          return
-        }
+        if (!url) return fail(STREAM_FAILURE_TEXTS.noAddress)
         videoData.value = {
           url,
           site: v.site ?? '',
@@ -115,9 +124,7 @@ export function useMonitorTile(o: MonitorTileOptions) {
       }
     } catch (e) {
       if (gone) return
-      // a platform or legacy address that did not come leaves the tile without a picture; the request
-      // layer has said why. A camera-cloud address failure shows the failure panel with 刷新.
-      if (source.value === 'cloud') playError.value = true
+      fail(rejectionMessage(e) || STREAM_FAILURE_TEXTS.address)
       console.warn(
         '[monitor-view] live address',
         e instanceof Error ? e.message : (e as { msg?: string })?.msg,
@@ -164,10 +171,16 @@ export function useMonitorTile(o: MonitorTileOptions) {
     }, WATCH_DELAY_MS)
   })
 
+  const holdsAddress = () => (source.value === 'cloud' ? videoData.value !== null : videoUrl.value !== '')
+
   function refresh(): void {
+    const ask = !holdsAddress()
     inside.value = false
     isStop.value = false
     playError.value = false
+    failText.value = ''
+    // without an address a new child would stay blank: ask for it again
+    if (ask) void loadAddress()
     later(() => (inside.value = true), REFRESH_DELAY_MS)
   }
 
@@ -197,6 +210,7 @@ export function useMonitorTile(o: MonitorTileOptions) {
   return {
     videoUrl,
     playError,
+    failText,
     inside,
     isStop,
     isOnshow,
@@ -209,6 +223,6 @@ export function useMonitorTile(o: MonitorTileOptions) {
     refresh,
     report,
     fullScreen,
-    onPlayError: () => (playError.value = true),
+    onPlayError: (e?: { kind?: string; msg?: string }) => fail(playFailureText(e)),
   }
 }

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { navigateTo } from '@/platform/navigator'
+import { readParam } from '@/platform/navigator/memoryParams'
+import { parseUrl } from '@/platform/navigator/query'
 import playIcon from '@/static/image/index/project/play.svg'
 import stopIcon from '@/static/image/index/project/stop.svg'
 import OldCameraView from './OldCameraView.vue'
@@ -53,11 +55,11 @@ describe('OldCameraView', () => {
     expect(w.emitted('replayMonitor')).toEqual([[]])
   })
 
-  it('opens the full-screen player with the stream address encoded and the title', async () => {
+  it('opens the full-screen player with the title, the stream address in memory behind its key', async () => {
     await cell().find('[data-test="camera-full"]').trigger('click')
-    const url = vi.mocked(navigateTo).mock.calls[0]![0].url
-    expect(url).toBe(
-      `/pages/index/video-manage/video/index?url=${encodeURIComponent(STREAM)}&title=${encodeURIComponent('K12+300 上行')}`,
-    )
+    const { route, query } = parseUrl(vi.mocked(navigateTo).mock.calls[0]![0].url)
+    expect(route).toBe('pages/index/video-manage/video/index')
+    expect(query).toEqual({ title: 'K12+300 上行', key: expect.any(String) })
+    expect(readParam(query.key)).toEqual({ url: STREAM })
   })
 })

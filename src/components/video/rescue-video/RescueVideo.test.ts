@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { useBackend } from '../../../../tests/backend'
 import { mountPage, q, settle, text, usePageHarness } from '../../../../tests/support/page'
@@ -9,6 +9,29 @@ import RescueVideo from './RescueVideo.vue'
 
 const server = useBackend()
 usePageHarness()
+
+// a test may have the next players' streams break off, as a stream that stops mid-way does
+const breaking = vi.hoisted(() => ({ on: false, made: 0 }))
+vi.mock('@/platform/video', async (load) => {
+  const real = await load<typeof import('@/platform/video')>()
+  const { idleStreamPlayer } = await import('../../../../tests/support/streamPlayer')
+  return {
+    ...real,
+    createStreamPlayer: (...args: Parameters<typeof real.createStreamPlayer>) => {
+      if (!breaking.on) return real.createStreamPlayer(...args)
+      breaking.made++
+      return {
+        ...idleStreamPlayer(),
+        on: (event: string, h: (e: { kind: string; message: string }) => void) =>
+          void (event === 'error' && queueMicrotask(() => h({ kind: 'engine', message: 'bufferStalled' }))),
+      }
+    },
+  }
+})
+afterEach(() => {
+  breaking.on = false
+  breaking.made = 0
+})
 
 // the maintenance home shows the card for one car and makes it anew for another
 const shown = ref(true)
@@ -52,6 +75,17 @@ describe('car-box card', () => {
       expect(boxCalls().filter((c) => c.kind === 'kill')).toEqual([{ kind: 'kill', box, deviceId: id }])
     },
   )
+
+  it('a stream that breaks off says why; 重试 starts it again', async () => {
+    breaking.on = true
+    await open('XBOX-A1029', '3')
+    expect(text('stream-failed-why')).toBe('视频流无法播放')
+    q('stream-refresh')?.click()
+    await settle()
+    expect(breaking.made).toBe(2)
+    shown.value = false
+    await settle()
+  })
 
   it("says when the big box's RTMP address cannot be played in the app", async () => {
     await open('DCD-77120', '4')

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { SipAccount, SipClientFactory, SipHandlers } from '@/platform/sip/sipClient'
+import type { SipAccount, SipCallHandlers, SipClientFactory, SipHandlers } from '@/platform/sip/sipClient'
 import {
   allowedSocket,
   clockText,
@@ -13,6 +13,7 @@ import {
   startCallPage,
   type CallPageDeps,
 } from './callPage'
+import { CONNECTING, MEDIA_FAILED, NOT_REGISTERED, REACHING_PLATFORM, RINGING, WAITING } from './callStatus'
 
 const PAGE = 'https://app.example/src/hybrid/html/sip_demo.html'
 const ACCOUNT = { action: 'account', loginName: 'cvn01', password: 'pw-1' } as const
@@ -43,14 +44,25 @@ function harness(
   platformUrl: string | null = 'wss://platform.example/wss',
 ) {
   const sockets: { sent: string[]; closed: boolean; h: Parameters<CallPageDeps['openSocket']>[1] }[] = []
-  const agents: { account: SipAccount; h: SipHandlers; calls: string[]; ended: number }[] = []
+  const agents: {
+    account: SipAccount
+    h: SipHandlers
+    calls: string[]
+    /** the handlers of each call placed */
+    on: SipCallHandlers[]
+    ended: number
+  }[] = []
   const log: string[] = []
+  const clock: string[] = []
+  /** what the view calls once the far end's picture shows */
+  const pictures: (() => void)[] = []
   const createSip: SipClientFactory = (account, h) => {
-    const agent = { account, h, calls: [] as string[], ended: 0 }
+    const agent = { account, h, calls: [] as string[], on: [] as SipCallHandlers[], ended: 0 }
     agents.push(agent)
     return {
-      call: (target) => {
+      call: (target, on) => {
         agent.calls.push(target)
+        agent.on.push(on)
         return { end: () => void agent.ended++ }
       },
       stop: () => {},
@@ -72,8 +84,10 @@ function harness(
       startRing: () => log.push('ring'),
       stopRing: () => log.push('ring off'),
       showCall: () => log.push('call view'),
-      setClock: () => {},
-      playStream: () => log.push('play'),
+      setClock: (t) => clock.push(t),
+      setWaiting: (t) => log.push(`waiting ${t}`),
+      setCallStatus: (t) => log.push(`status ${t}`),
+      playStream: (_s, onPicture) => (log.push('play'), pictures.push(onPicture)),
       alert: (t) => log.push(`alert ${t}`),
     },
     uuid: () => 'uuid-1',
@@ -85,7 +99,7 @@ function harness(
     socket().h.onOpen()
     socket().h.onMessage(reply)
   }
-  return { page, sockets, socket, agents, log, logIn }
+  return { page, sockets, socket, agents, log, clock, pictures, logIn }
 }
 
 beforeEach(() => vi.useFakeTimers())
@@ -159,6 +173,24 @@ describe('the platform socket', () => {
     expect(h.agents).toHaveLength(0)
   })
 
+  it('says it is reaching the call service while the socket cannot be opened, and waits once it is', () => {
+    const h = harness()
+    h.page.receiveAccount(ACCOUNT)
+    h.socket().h.onClose()
+    expect(h.log.at(-1)).toBe(`waiting ${REACHING_PLATFORM}`)
+    vi.advanceTimersByTime(RETRY_MS)
+    h.socket().h.onOpen()
+    expect(h.log.at(-1)).toBe(`waiting ${WAITING}`)
+  })
+
+  it('a failed registration says so while the page keeps waiting', () => {
+    const h = harness()
+    h.page.receiveAccount(ACCOUNT)
+    h.logIn()
+    h.agents[0]!.h.onRegistrationFailed()
+    expect(h.log.at(-1)).toBe(`waiting ${NOT_REGISTERED}`)
+  })
+
   it('a socket that never opened is tried again after a pause, one that dropped at once', () => {
     const h = harness()
     h.page.receiveAccount(ACCOUNT)
@@ -227,10 +259,62 @@ describe('the call', () => {
     expect(h.socket().sent.at(-1)).toBe('{"act":"ma_set_sip_info","user_id":"HU1","v_type":1}')
   })
 
-  it('places the call to the SIP id on agreement: ring off, call view', () => {
+  it('places the call to the SIP id on agreement: ring off, call view, saying it connects', () => {
     const h = placed()
     expect(h.agents[0]!.calls).toEqual(['6100101'])
-    expect(h.log.slice(-2)).toEqual(['ring off', 'call view'])
+    expect(h.log.slice(-3)).toEqual(['ring off', 'call view', `status ${CONNECTING}`])
+  })
+
+  it('says it connects until the picture shows: ringing, answered, then the line goes', () => {
+    const h = placed()
+    const on = h.agents[0]!.on[0]!
+    on.onProgress?.()
+    expect(h.log.at(-1)).toBe(`status ${RINGING}`)
+    on.onAccepted({} as MediaStream)
+    expect(h.log.slice(-2)).toEqual([`status ${CONNECTING}`, 'play'])
+    h.pictures[0]!()
+    expect(h.log.at(-1)).toBe('status ')
+  })
+
+  it('an answered call whose media never connects says so', () => {
+    const h = placed()
+    h.agents[0]!.on[0]!.onAccepted({} as MediaStream)
+    h.agents[0]!.on[0]!.onMediaFailed?.()
+    expect(h.log.at(-1)).toBe(`status ${MEDIA_FAILED}`)
+  })
+
+  it.each([
+    ['Busy', '通话未接通：对方忙'],
+    ['Rejected', '通话未接通：对方拒绝了通话'],
+    ['Unavailable', '通话未接通：对方不在线'],
+    ['No Answer', '通话未接通：对方无应答'],
+    ['User Denied Media Access', '通话未接通：无法使用摄像头和麦克风'],
+    ['SIP Failure Code', '通话未接通：通话失败'],
+  ])('a call that fails (%s) says why and its clock stops', (cause, text) => {
+    const h = placed()
+    vi.advanceTimersByTime(3000)
+    h.agents[0]!.on[0]!.onFailed?.(cause)
+    expect(h.log.at(-1)).toBe(`status ${text}`)
+    const shown = h.clock.length
+    vi.advanceTimersByTime(5000)
+    expect(h.clock).toHaveLength(shown)
+  })
+
+  it.each([
+    ['Terminated', '对方已挂断'],
+    ['RTP Timeout', '通话连接中断'],
+  ])('an answered call ended by %s says so', (cause, text) => {
+    const h = placed()
+    h.agents[0]!.on[0]!.onAccepted({} as MediaStream)
+    h.agents[0]!.on[0]!.onEnded?.(cause)
+    expect(h.log.at(-1)).toBe(`status ${text}`)
+  })
+
+  it('a call cancelled by 挂断 before it came up adds no reason', () => {
+    const h = placed()
+    h.page.pressButton()
+    h.agents[0]!.on[0]!.onFailed?.('Canceled')
+    expect(h.log.filter((l) => l.startsWith('status'))).toEqual([`status ${CONNECTING}`])
   })
 
   it('a registration refresh asks for the callee no second time', () => {

@@ -1,9 +1,20 @@
 import { HANG_UP, type CallAccount, type CallHangUp } from '@/platform/sip/protocol'
 import type { SipAccount, SipCall, SipClient, SipClientFactory } from '@/platform/sip/sipClient'
+import {
+  CONNECTING,
+  NOT_REGISTERED,
+  REACHING_PLATFORM,
+  RINGING,
+  WAITING,
+  MEDIA_FAILED,
+  endedText,
+  failedText,
+} from './callStatus'
 
 // The call page's own sequence: wait for the account, log in to the call platform over its socket, start
 // the SIP user agent with the account the login hands out, ask the platform to prepare the callee once
 // registered, then place the one call of this page. A dropped socket logs in again but never calls twice.
+// Until the far end's picture comes the page says where the call stands, and why when it did not come up.
 
 export const HEARTBEAT_MS = 25000
 export const CLOCK_MS = 1000
@@ -89,7 +100,12 @@ export interface CallView {
   /** hides the waiting block, shows the video area and header, relabels the button "挂断" */
   showCall: () => void
   setClock: (text: string) => void
-  playStream: (stream: MediaStream) => void
+  /** the line of the waiting block */
+  setWaiting: (text: string) => void
+  /** the line over the call's picture; '' hides it */
+  setCallStatus: (text: string) => void
+  /** plays the far end's stream; `onPicture` once its first picture shows */
+  playStream: (stream: MediaStream, onPicture: () => void) => void
   alert: (text: string) => void
 }
 
@@ -143,7 +159,7 @@ export function startCallPage(d: CallPageDeps): CallPage {
 
   const started = d.now()
   d.view.setClock(clockText(0))
-  setInterval(() => d.view.setClock(clockText((d.now() - started) / 1000)), CLOCK_MS)
+  const clock = setInterval(() => d.view.setClock(clockText((d.now() - started) / 1000)), CLOCK_MS)
 
   let account: CallAccount | null = null
   let armed = false
@@ -174,20 +190,41 @@ export function startCallPage(d: CallPageDeps): CallPage {
     if (!sipAccount) return d.view.alert(BAD_SIP_INFO)
     sip = d.createSip(sipAccount, {
       onRegistered: () => {
+        if (!call) d.view.setWaiting(WAITING)
         // the agent refreshes its registration: only the first one asks for the callee
         if (requested || !SIP_USER.test(sipTarget)) return
         requested = true
         send(JSON.stringify({ act: 'ma_set_sip_info', user_id: String(userId), v_type: 1 }))
       },
-      onRegistrationFailed: () => {},
+      // the page keeps waiting: a later registration still calls
+      onRegistrationFailed: () => call || d.view.setWaiting(NOT_REGISTERED),
     })
+  }
+
+  /** the call is over before the page is: the reason stays on screen and the clock stops */
+  let over = false
+  function callOver(text: string): void {
+    over = true
+    clearInterval(clock)
+    if (text) d.view.setCallStatus(text)
   }
 
   function placeCall(): void {
     if (call || !sip) return
-    call = sip.call(sipTarget, { onAccepted: (stream) => d.view.playStream(stream) })
     d.view.stopRing()
     d.view.showCall()
+    d.view.setCallStatus(CONNECTING)
+    call = sip.call(sipTarget, {
+      onProgress: () => d.view.setCallStatus(RINGING),
+      // answered: still connecting until the far end's picture shows
+      onAccepted: (stream) => {
+        d.view.setCallStatus(CONNECTING)
+        d.view.playStream(stream, () => over || d.view.setCallStatus(''))
+      },
+      onFailed: (cause) => callOver(failedText(cause)),
+      onEnded: (cause) => callOver(endedText(cause)),
+      onMediaFailed: () => callOver(MEDIA_FAILED),
+    })
   }
 
   function onMessage(text: string): void {
@@ -208,6 +245,7 @@ export function startCallPage(d: CallPageDeps): CallPage {
       onOpen: () => {
         opened = true
         selfClosed = false
+        if (!call) d.view.setWaiting(WAITING)
         send(
           JSON.stringify({
             act: 'ma_login',
@@ -224,6 +262,7 @@ export function startCallPage(d: CallPageDeps): CallPage {
         stopHeartbeat()
         socket = null
         if (selfClosed) return
+        if (!call) d.view.setWaiting(REACHING_PLATFORM)
         if (opened) connect()
         else setTimeout(connect, RETRY_MS)
       },

@@ -29,8 +29,15 @@ const view: CallView = {
     $('.call__label').textContent = '挂断'
   },
   setClock: (text) => void ($('.call__clock').textContent = text),
-  playStream(stream) {
+  setWaiting: (text) => void ($('.call__status').textContent = text),
+  setCallStatus(text) {
+    const line = $<HTMLElement>('.call__state')
+    line.textContent = text
+    line.hidden = !text
+  },
+  playStream(stream, onPicture) {
     const video = $<HTMLVideoElement>('.call__video')
+    video.addEventListener('playing', onPicture, { once: true })
     video.srcObject = stream
     void video.play().catch(() => undefined)
   },

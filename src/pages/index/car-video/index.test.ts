@@ -19,19 +19,15 @@ vi.mock('@/platform/feedback', async (original) => ({
 }))
 // the stream player is the platform's (hls.js): here it only keeps which addresses were played
 const played = vi.hoisted(() => [] as { url: string; muted: boolean }[])
-vi.mock('@/platform/video', () => ({
-  createStreamPlayer: (_v: HTMLVideoElement, url: string, o: { muted: boolean }) => {
-    played.push({ url, muted: o.muted })
-    return {
-      play: () => Promise.resolve(),
-      pause: () => {},
-      stop: () => {},
-      destroy: () => {},
-      mute: () => {},
-      on: () => {},
-    }
-  },
-}))
+vi.mock('@/platform/video', async () => {
+  const { idleStreamPlayer } = await import('../../../../tests/support/streamPlayer')
+  return {
+    createStreamPlayer: (_v: HTMLVideoElement, url: string, o: { muted: boolean }) => {
+      played.push({ url, muted: o.muted })
+      return idleStreamPlayer()
+    },
+  }
+})
 
 const server = useBackend()
 afterEach(() => vi.useRealTimers())

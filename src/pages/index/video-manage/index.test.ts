@@ -4,10 +4,11 @@ import { useBackend } from '../../../../tests/backend'
 import { all, mountPage, q, settle, text, usePageHarness } from '../../../../tests/support/page'
 import { addFault } from '../../../../dev-backend/core/faults'
 import { api } from '../../../../dev-backend/core/request'
-import { CLOSE_ALL_MONITOR, SUB_VIDEO_NAV } from '@/appEvents'
+import { CLOSE_ALL_MONITOR, SUB_VIDEO_FUNC, SUB_VIDEO_NAV } from '@/appEvents'
 import type { RawVideoInfo } from '@/api/types/video'
 import { $emit, $on } from '@/platform/bus'
-import { navigateBack, navigateTo } from '@/platform/navigator'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/navigator'
+import { readParam } from '@/platform/navigator/memoryParams'
 import { ROUTES } from '@/pages'
 import VideoWall from './index.vue'
 
@@ -43,7 +44,7 @@ async function openWall(query: Record<string, string> = {}) {
     page: VideoWall,
     query,
     backend: server,
-    pages: { [ROUTES.videoManageReplayDh]: null },
+    pages: { [ROUTES.videoManageReplayDh]: null, [ROUTES.videoManageControl]: null },
   })
   await vi.waitFor(
     () =>
@@ -75,6 +76,31 @@ describe('the camera wall’s list', () => {
     await scrollToEnd()
     expect(tiles()).toHaveLength(25)
     expect(tiles()).not.toContain('CAM-99')
+  })
+
+  it('a new scope after scrolling to the third page shows up to 30 tiles of the new list at once', async () => {
+    let size = 25
+    listReply(() => listOf(size))
+    await openWall()
+    await scrollToEnd()
+    await scrollToEnd()
+    expect(tiles()).toHaveLength(25)
+    /** the header picks another project; its list holds `n` cameras */
+    const newScope = async (pkId: number, n: number) => {
+      size = n
+      $emit(SUB_VIDEO_NAV, {
+        type: 'req',
+        content: { id: pkId, name: `P${pkId}`, nodeType: '2', pkId, children: [] },
+      })
+      await vi.waitFor(() => expect(text('video-wall-count')).toBe(`共${n}台，在线0台`))
+      await settle()
+      const first = tiles().length
+      await scrollToEnd()
+      return [first, tiles().length]
+    }
+    expect(await newScope(2, 45)).toEqual([30, 40])
+    // a smaller list shows whole
+    expect(await newScope(3, 12)).toEqual([12, 12])
   })
 
   it('exactly ten cameras are one page', async () => {
@@ -157,5 +183,31 @@ describe('the camera wall’s list', () => {
     expect(seen.at(-1)).toBe(true)
     await navigateBack()
     expect(seen.at(-1)).toBe(false)
+  })
+})
+
+describe('the camera wall’s function bar', () => {
+  it('云台 of a platform dome opens the control page with its address in memory, never in the route', async () => {
+    // a platform address carries the platform's token
+    const STREAM = 'https://media.example/live/CAM-1.flv?token=tk-secret'
+    let asked = false
+    server.use(
+      http.post(api('/prj/device/getVideoStreamUrl'), () => {
+        asked = true
+        return HttpResponse.json({ code: 200, msg: '', data: STREAM })
+      }),
+    )
+    listReply(() => [camera(1, { connected: 1, videoCloud: 1, helmetType: '0' })])
+    await openWall()
+    await vi.waitFor(() => expect(asked).toBe(true))
+    await settle()
+    ;(q('monitor-black') ?? q('old-camera'))?.click()
+    await settle()
+    $emit(SUB_VIDEO_FUNC, { type: 'index', content: 3 })
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe(ROUTES.videoManageControl))
+    const query = getCurrentPages().at(-1)?.options ?? {}
+    expect(Object.values(query).join(' ')).not.toContain('secret')
+    expect(query).toMatchObject({ title: expect.any(String), deviceId: 'CAM-1' })
+    expect(readParam(query.key)).toEqual({ url: STREAM })
   })
 })

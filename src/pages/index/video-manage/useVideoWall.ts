@@ -34,6 +34,7 @@ import { buildUrl, navigateTo, onHide, onLoad, onShow } from '@/platform/navigat
 import { createSubView } from '@/platform/sub-view'
 import { useStore } from '@/store'
 import { monitorReplay, openLiveMonitor } from '@/utils/commonTool'
+import { openStreamPage } from '@/utils/openStreamPage'
 import { legacyToVideoInfo, monitorParaOf, replayParaOf, replayTarget } from '@/utils/videoSource'
 
 // The camera wall: the scope tree goes to the header, the header's node and filter load the list,
@@ -82,6 +83,8 @@ export function useVideoWall(query: VideoWallQuery) {
     return res === STALE ? STALE : camerasOnly(res.data)
   }
 
+  // pages of ten read so far: a reload (another scope or filter) shows as many of the new list at once
+  let pagesRead = 1
   const list = usePagedList<VideoInfo>(async (current): Promise<PageResult<VideoInfo>> => {
     if (current === 1) {
       const got = await fetchAll()
@@ -92,11 +95,17 @@ export function useVideoWall(query: VideoWallQuery) {
       }
     }
     const all = allVideoList.value
+    const pages = pageCount(all.length)
+    if (current === 1) {
+      const upTo = Math.max(1, Math.min(pagesRead, pages))
+      return { records: all.slice(0, upTo * PAGE_SIZE), total: all.length, current: upTo, pages }
+    }
+    pagesRead = Math.max(pagesRead, current)
     return {
       records: all.slice((current - 1) * PAGE_SIZE, current * PAGE_SIZE),
       total: all.length,
       current,
-      pages: pageCount(all.length),
+      pages,
     }
   })
   const total = computed(() => allVideoList.value.length)
@@ -182,9 +191,7 @@ export function useVideoWall(query: VideoWallQuery) {
       else if (target.kind === 'page') void navigateTo({ url: buildUrl(target.route, target.query) })
       else void monitorReplay(replayParaOf(c, keys()))
     } else if (c.videoCloud !== null) {
-      void navigateTo({
-        url: buildUrl(ROUTES.videoManageControl, { url: c.url, title: c.title, deviceId: c.deviceId }),
-      })
+      void openStreamPage(ROUTES.videoManageControl, c.url, { title: c.title, deviceId: c.deviceId })
     } else {
       openLiveMonitor(monitorParaOf(c, keys()))
     }

@@ -4,6 +4,7 @@ import { mountPage, q, settle, usePageHarness } from '../../../../../tests/suppo
 import { ptzCalls } from '../../../../../dev-backend/video/calls'
 import { ROUTES } from '@/pages'
 import { navigateBack } from '@/platform/navigator'
+import { stashParam } from '@/platform/navigator/memoryParams'
 import { $emit } from '@/platform/bus'
 import { SUB_VIDEO_CONTROL } from '@/appEvents'
 import ControlPage from './index.vue'
@@ -25,7 +26,7 @@ const CLIP = `/prod-api/stream/${CAMERA}/clip.mp4`
 async function open(deviceId = CAMERA) {
   const page = await mountPage(ROUTES.videoManageControl, {
     page: ControlPage,
-    query: { url: CLIP, title: 'K12+300 球机', deviceId },
+    query: { key: stashParam({ url: CLIP }), title: 'K12+300 球机', deviceId },
     backend: server,
   })
   vi.advanceTimersByTime(1200)
@@ -62,7 +63,7 @@ describe('pan-tilt control page', () => {
   it('hears no pad before it has turned, and none once it is gone', async () => {
     await mountPage(ROUTES.videoManageControl, {
       page: ControlPage,
-      query: { url: CLIP, deviceId: CAMERA },
+      query: { key: stashParam({ url: CLIP }), deviceId: CAMERA },
       backend: server,
     })
     $emit(SUB_VIDEO_CONTROL, { type: 'start', direction: 0 })

@@ -6,8 +6,7 @@ import { STALE, createLatest } from '@/composables/useLatest'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { chooseStream } from '@/platform/video'
 import { ROUTES } from '@/pages'
-import { stashParam } from '@/platform/navigator/memoryParams'
-import { openPage } from '@/utils/openPage'
+import { openStreamPage } from '@/utils/openStreamPage'
 import type { Query } from '@/platform/navigator'
 import {
   NO_REPLAY_TEXT,
@@ -84,8 +83,7 @@ export function useReplayAddress() {
 
 /** Opens the landscape replay; the address travels in memory, the rest in the query. */
 export function openReplayDetail(url: string, deviceId: string, win: ReplayWindow, timeLong: string) {
-  return openPage(ROUTES.videoManageReplayDetail, {
-    key: stashParam({ url }),
+  return openStreamPage(ROUTES.videoManageReplayDetail, url, {
     title: '视频回放',
     deviceId,
     timeStr: rangeText(win),

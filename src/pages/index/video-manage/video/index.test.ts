@@ -40,12 +40,14 @@ const PAGES: [string, string, Component][] = [
 ]
 const open = (route: string, page: Component, query: Record<string, string>) =>
   mountPage(route, { page, query })
+/** the query an opener sends: the address in memory behind its key */
+const withClip = (rest: Record<string, string> = {}) => ({ ...rest, key: stashParam({ url: CLIP }) })
 const src = () => q<HTMLVideoElement>('landscape-video')?.getAttribute('src') ?? ''
 const topRoute = () => getCurrentPages().at(-1)?.route
 
 describe.each(PAGES)('%s (%s)', (route, _name, page) => {
   it('shows 加载中... for 1.2 s, then turns landscape and plays', async () => {
-    await open(route, page, { url: CLIP, title: 'K12+300 上行', deviceId: 'UAV-1' })
+    await open(route, page, withClip({ title: 'K12+300 上行', deviceId: 'UAV-1' }))
     expect(feedback.loading).toEqual(['加载中...'])
     expect(q('landscape-video')).toBeNull()
     vi.advanceTimersByTime(1199)
@@ -58,7 +60,7 @@ describe.each(PAGES)('%s (%s)', (route, _name, page) => {
   })
 
   it('turns portrait again when left by the system back', async () => {
-    await open(route, page, { url: CLIP })
+    await open(route, page, withClip())
     vi.advanceTimersByTime(2000)
     await settle()
     await navigateBack()
@@ -67,23 +69,18 @@ describe.each(PAGES)('%s (%s)', (route, _name, page) => {
   })
 
   it('never turns when left before the 1.2 s are up', async () => {
-    await open(route, page, { url: CLIP })
+    await open(route, page, withClip())
     vi.advanceTimersByTime(500)
     await navigateBack()
     vi.advanceTimersByTime(2000)
     expect(screen.log).not.toContain('landscape-primary')
   })
 
-  it('plays an address kept in memory behind its key', async () => {
-    await open(route, page, { key: stashParam({ url: CLIP }) })
-    vi.advanceTimersByTime(1200)
-    await settle()
-    expect(src()).toContain(CLIP)
-  })
-
   it.each([
-    ['an address the player cannot open', { url: 'rtmp://cam.example/live/1' }],
-    ['a script address', { url: 'javascript:alert(1)' }],
+    ['an address the player cannot open', { key: stashParam({ url: 'rtmp://cam.example/live/1' }) }],
+    ['a script address', { key: stashParam({ url: 'javascript:alert(1)' }) }],
+    // an address may carry the platform's token: openers never put it in the route
+    ['an address in the query', { url: CLIP }],
     ['no address', {}],
     ['a key that no longer resolves', { key: 'gone' }],
   ])('refuses %s with 参数错误 and plays nothing', async (_, query: Record<string, string>) => {
@@ -98,7 +95,7 @@ describe.each(PAGES)('%s (%s)', (route, _name, page) => {
 
 describe('headers and back controls', () => {
   it('stream page: the title as given (empty without one); back is portrait first, then the page goes', async () => {
-    await open(ROUTES.videoManageVideo, StreamPage, { url: CLIP })
+    await open(ROUTES.videoManageVideo, StreamPage, withClip())
     vi.advanceTimersByTime(1200)
     await settle()
     expect(text('landscape-title')).toBe('')
@@ -117,7 +114,7 @@ describe('headers and back controls', () => {
   })
 
   it('drone page: 无人机 and the id whatever the stream; exit goes back at once, portrait 500 ms later', async () => {
-    await open(ROUTES.deviceManageVideo, DronePage, { url: CLIP, deviceId: 'UAV-7', title: 'ignored' })
+    await open(ROUTES.deviceManageVideo, DronePage, withClip({ deviceId: 'UAV-7', title: 'ignored' }))
     vi.advanceTimersByTime(1200)
     await settle()
     expect(text('landscape-title')).toBe('无人机 ID：UAV-7')
@@ -134,7 +131,7 @@ describe('headers and back controls', () => {
   })
 
   it('the play button does nothing before the video has started', async () => {
-    await open(ROUTES.videoManageVideo, StreamPage, { url: CLIP })
+    await open(ROUTES.videoManageVideo, StreamPage, withClip())
     vi.advanceTimersByTime(1200)
     await settle()
     expect(q('landscape-play')?.getAttribute('aria-label')).toBe('暂停')

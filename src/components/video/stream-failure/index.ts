@@ -1,0 +1,1 @@
+export { default as StreamFailure } from './StreamFailure.vue'
