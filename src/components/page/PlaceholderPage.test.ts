@@ -53,6 +53,15 @@ describe('the page of a route not built yet', () => {
     expect(untitled).toEqual(['pages/report/report-map', 'pages/report/dy-report-map'])
   })
 
+  it.each(['/pages/index/car-manage/index?projectId=1', '/pages/index/uav-manage/index?projectId=1'])(
+    "%s draws the app's back arrow, as every page does, not the kit's own",
+    async (url) => {
+      const page = top(await open(url))
+      expect(page.find('[data-test="navbar-back"]').exists()).toBe(true)
+      expect(page.find('.van-nav-bar__arrow').exists()).toBe(false)
+    },
+  )
+
   it('goes back from its bar', async () => {
     const page = top(await open('/pages/exam/exam/examList?id=1'))
     await page.find('.van-nav-bar__left').trigger('click')
