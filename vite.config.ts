@@ -2,6 +2,12 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin, type ProxyOptions } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { rpxToViewport } from './build/postcss-rpx.ts'
+import {
+  CALL_PAGE,
+  contentSecurityPolicy,
+  securityHeaders,
+  type BuildSettings,
+} from './build/securityHeaders.ts'
 
 // Everything the stand-in backend (or a real server root) answers on the app's own origin.
 export const BACKEND_PREFIXES = [
@@ -23,36 +29,39 @@ export function backendProxy(target: string): Record<string, ProxyOptions> {
   return proxy
 }
 
-// Only the app's own scripts run. Vant sets inline styles; pictures, media and connections go to the
-// backend, map tiles and sockets named by settings, so those stay open by scheme.
-export const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' https: http: data: blob:",
-  "media-src 'self' https: http: data: blob:",
-  // the uploader reads a picked picture back through fetch of its blob address
-  "connect-src 'self' https: wss: ws: http: blob: data:",
-  "font-src 'self' https: http: data:",
-  "frame-src 'self' https: http:",
-  "worker-src 'self' blob:",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'self'",
-].join('; ')
-
-/** The policy goes into the built page only: the dev server injects inline scripts of its own. */
-export function contentSecurityPolicy(): Plugin {
+/** The policy goes into the built pages as a meta tag (for a host that sends no headers) and, with the
+ * rest of the security headers, on every response of the served build (`npm start`, the end-to-end run):
+ * the dev server injects inline scripts of its own. */
+export function securityPolicy(): Plugin {
+  let env: BuildSettings = {}
   return {
-    name: 'content-security-policy',
-    apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY },
-        injectTo: 'head-prepend',
-      },
-    ],
+    name: 'security-policy',
+    configResolved: (config) => void (env = config.env),
+    transformIndexHtml: {
+      order: 'pre',
+      // the call page's sockets depend on the request (see securityHeaders): its policy is the header alone
+      handler: (_html, ctx) =>
+        ctx.server || ctx.path === CALL_PAGE
+          ? []
+          : [
+              {
+                tag: 'meta',
+                attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) },
+                injectTo: 'head-prepend',
+              },
+            ],
+    },
+    configurePreviewServer: (server) => {
+      server.middlewares.use((req, res, next) => {
+        const path = (req.url ?? '/').split('?')[0] ?? '/'
+        // the backend's answers carry its own headers
+        const backend = [...BACKEND_PREFIXES, '/ws'].some((p) => path === p || path.startsWith(`${p}/`))
+        const secure = 'encrypted' in req.socket && req.socket.encrypted === true
+        const headers = backend ? {} : securityHeaders(env, path, secure)
+        for (const [k, v] of Object.entries(headers)) res.setHeader(k, v)
+        next()
+      })
+    },
   }
 }
 
@@ -131,7 +140,7 @@ export default defineConfig({
   plugins: [
     // no component uses the options API: it is left out of the build
     vue({ features: { optionsAPI: false, prodDevtools: false, prodHydrationMismatchDetails: false } }),
-    contentSecurityPolicy(),
+    securityPolicy(),
     preloadFirstPage('src/pages/user/login.vue'),
     compileHints('src/pages/user/login.vue'),
   ],

@@ -1,6 +1,8 @@
+import { createServer } from 'node:http'
+import type { AddressInfo } from 'node:net'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { onTop, settled, shot, topRoute, usePhone } from './support/browser'
+import { appUrl, onTop, settled, shot, topRoute, usePhone } from './support/browser'
 import { USERS } from './support/constants'
 import { logIn } from './support/session'
 
@@ -51,5 +53,61 @@ describe('the page security policy', () => {
     expect(broken).toEqual([])
     await shot(page, 'project-road-csp')
     expect(violations).toEqual([])
+  })
+})
+
+describe('the headers the build is served with', () => {
+  const headersOf = async (path: string) => (await fetch(new URL(path, appUrl()))).headers
+  const directive = (policy: string, name: string) =>
+    policy
+      .split(';')
+      .map((d) => d.trim())
+      .find((d) => d.startsWith(`${name} `)) ?? ''
+
+  it('the app page: its policy as a header that forbids framing, no sniffing, the origin alone as referrer', async () => {
+    const h = await headersOf('/')
+    const policy = h.get('content-security-policy') ?? ''
+    expect(directive(policy, 'frame-ancestors')).toBe("frame-ancestors 'none'")
+    expect(h.get('x-frame-options')).toBe('DENY')
+    expect(h.get('x-content-type-options')).toBe('nosniff')
+    expect(h.get('referrer-policy')).toBe('strict-origin-when-cross-origin')
+    // pictures, media, connections and frames only from the hosts the settings name, never any address
+    for (const name of ['img-src', 'media-src', 'connect-src', 'frame-src']) {
+      expect(directive(policy, name)).toMatch(new RegExp(`^${name} 'self'`))
+      expect(directive(policy, name).split(' ')).not.toEqual(
+        expect.arrayContaining([expect.stringMatching(/^(https?|wss?):$/)]),
+      )
+    }
+    expect(h.get('cache-control')).toBe('no-cache')
+  })
+
+  it('a hashed asset is kept for a year; the call page may be framed by the app alone', async () => {
+    const html = await (await fetch(appUrl())).text()
+    const asset = /\/assets\/[\w-]+\.js/.exec(html)?.[0] ?? ''
+    expect(asset).not.toBe('')
+    const a = await headersOf(asset)
+    expect(a.get('cache-control')).toBe('public, max-age=31536000, immutable')
+    expect(a.get('x-content-type-options')).toBe('nosniff')
+    const call = await headersOf('/src/hybrid/html/sip_demo.html')
+    expect(directive(call.get('content-security-policy') ?? '', 'frame-ancestors')).toBe(
+      "frame-ancestors 'self'",
+    )
+    expect(call.get('x-frame-options')).toBe('SAMEORIGIN')
+  })
+
+  it('a page on another site cannot frame the login page', async () => {
+    // a page of its own on another port of this machine: another origin in the same address space
+    const body = `<iframe id="app" src="${appUrl('#/pages/user/login')}" width="375" height="600"></iframe>`
+    const framer = createServer((_req, res) => res.writeHead(200, { 'content-type': 'text/html' }).end(body))
+    await new Promise<void>((r) => framer.listen(0, '127.0.0.1', r))
+    try {
+      await page.goto(`http://127.0.0.1:${(framer.address() as AddressInfo).port}/`)
+      const frame = await (await page.waitForSelector('#app')).contentFrame()
+      // the browser puts its own error page in a frame it refuses to fill
+      await expect.poll(() => frame?.url()).toBe('chrome-error://chromewebdata/')
+      expect(await frame?.$('[data-test=submit]')).toBeNull()
+    } finally {
+      await new Promise((r) => framer.close(r))
+    }
   })
 })

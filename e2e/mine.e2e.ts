@@ -98,6 +98,8 @@ describe('我的', () => {
     await page.click(onTop('[data-test="mine-entry-设置"]'))
     await page.click(onTop('[data-test="setting-entry-关于"]'))
     await expect.poll(() => page.textContent(onTop('[data-test=about-version]'))).toContain('Version 4.6.5')
+    expect(await page.textContent(onTop('.van-nav-bar__title'))).toBe('关于')
+    expect(await page.textContent(onTop('.about__footer'))).not.toMatch(/Rights|Reserved/)
     await shot(page, 'about')
     await page.click(onTop('[data-test=about-agreement]'))
     await expect.poll(() => topRoute(page)).toBe('pages/user/protocol')

@@ -25,6 +25,24 @@ describe('a page not built yet', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
   })
 
+  it('the 隐患快拍 float opens its page, not built yet, under its title', async () => {
+    await logIn(page, USERS.all)
+    await page.click(onTop('[data-test=tabbar-yhkp]'))
+    await expect.poll(() => topRoute(page)).toBe('pages/mine/yhkp/add')
+    await page.waitForSelector(onTop('[data-test=placeholder-empty]'))
+    expect(await page.textContent(onTop('.van-nav-bar__title'))).toBe('隐患快拍')
+    await shot(page, 'placeholder-yhkp')
+  })
+
+  it('a car or drone page not built yet has the black back arrow of every page', async () => {
+    await logIn(page, USERS.all)
+    await page.evaluate(() => (location.hash = '#/pages/index/car-manage/index?projectId=1'))
+    await page.waitForSelector(onTop('[data-test=placeholder-empty]'))
+    expect(await page.locator(onTop('.van-nav-bar__arrow')).count()).toBe(0)
+    await page.waitForSelector(onTop('[data-test=navbar-back]'))
+    await shot(page, 'placeholder-car')
+  })
+
   it('a tab page not built yet keeps its tab bar clear', async () => {
     await logIn(page, USERS.standard)
     await page.click(onTop('[data-test="tab-培考"]'))

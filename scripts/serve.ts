@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process'
 import { preview, type PreviewServer } from 'vite'
 import { startBackend } from '../dev-backend/core/server.ts'
 
-const SOURCES = ['src', 'public', 'index.html', 'vite.config.ts', 'package-lock.json', '.env']
+const SOURCES = ['src', 'public', 'build', 'index.html', 'vite.config.ts', 'package-lock.json', '.env']
 
 function newest(path: string): number {
   if (!existsSync(path)) return 0

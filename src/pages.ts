@@ -5,6 +5,8 @@ export interface RouteDef {
   path: string
   /** declared window title; '' for an empty title; null where the page declares none */
   title: string | null
+  /** the title the page puts on its own bar where `title` is empty: the placeholder shows it meanwhile */
+  barTitle?: string
   /** a back press here leaves the app instead of returning to an earlier page */
   quit?: true
   /** tab page: reached only by tab switch or relaunch */

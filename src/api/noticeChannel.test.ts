@@ -94,6 +94,7 @@ describe('where the channel may lead', () => {
     hosts: ['push.example.cn', 'ws.example.net:8443'],
   }
   const local: NoticeAddressPolicy = { page: 'http://127.0.0.1:4173/', baseApi: '/prod-api', hosts: [] }
+  const withPort: NoticeAddressPolicy = { ...app, hosts: ['push.example.cn:443'] }
 
   it.each<[string, string, NoticeAddressPolicy, string | null]>([
     ['the backend host over wss', 'wss://api.example.cn/ws/notice', app, 'wss://api.example.cn/ws/notice'],
@@ -106,7 +107,22 @@ describe('where the channel may lead', () => {
     ['plain ws while the app is on https', 'ws://api.example.cn/ws/notice', app, null],
     ['plain http while the app is on https', 'http://api.example.cn/ws/notice', app, null],
     ['a relative address on a relative backend', '/ws/notice', local, 'ws://127.0.0.1:4173/ws/notice'],
-    ['plain ws on the own host served over http', 'ws://127.0.0.1:9999/ws', local, 'ws://127.0.0.1:9999/ws'],
+    [
+      'plain ws on the own origin served over http',
+      'ws://127.0.0.1:4173/ws',
+      local,
+      'ws://127.0.0.1:4173/ws',
+    ],
+    ['another port of the own host', 'ws://127.0.0.1:9999/ws', local, null],
+    ['another port of the backend host', 'wss://api.example.cn:8443/ws/notice', app, null],
+    ['the backend host on another scheme', 'wss://127.0.0.1:4173/ws', local, null],
+    ['a configured host on another port', 'wss://push.example.cn:9443/ws', app, null],
+    [
+      'a configured host and port written with the default port',
+      'wss://push.example.cn/ws',
+      withPort,
+      'wss://push.example.cn/ws',
+    ],
     ['plain ws to a foreign host from http', 'ws://evil.example.com/ws', local, null],
     ['a script address', 'javascript:alert(1)', app, null],
   ])('%s', (_n, address, policy, expected) => expect(noticeAddress(address, policy)).toBe(expected))
@@ -133,13 +149,16 @@ describe('the channel against a server of its own', () => {
     }
   }
 
-  it('sends the token nowhere but to an allowed host', async () => {
+  it.each([
+    ['a backend on another host', 'http://127.0.0.1:4173/', 'http://backend.example.cn/prod-api'],
+    ['a backend on another port of the same host', 'http://127.0.0.1:4173/', '/prod-api'],
+  ])('sends no token to a socket outside %s', async (_n, page, baseApi) => {
     const server = await fakeServer(() => {})
     const ch = openNoticeChannel({
       address: server.url,
       getToken: () => 'secret-token',
       onNotice: () => {},
-      policy: { page: 'http://127.0.0.1:4173/', baseApi: 'http://backend.example.cn/prod-api', hosts: [] },
+      policy: { page, baseApi, hosts: [] },
     })
     await new Promise((r) => setTimeout(r, 100))
     expect([ch, server.connections(), server.got]).toEqual([null, 0, []])
@@ -162,7 +181,7 @@ describe('the channel against a server of its own', () => {
       address: server.url,
       getToken: () => 'secret-token',
       onNotice: (n) => got.push(n),
-      policy: { page: 'http://127.0.0.1:4173/', baseApi: '/prod-api', hosts: [] },
+      policy: { page: server.url.replace('ws:', 'http:'), baseApi: '/prod-api', hosts: [] },
     }) as NoticeChannel
     await vi.waitFor(() => expect(got.length).toBeGreaterThan(0))
     await new Promise((r) => setTimeout(r, 50))

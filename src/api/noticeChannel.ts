@@ -43,9 +43,16 @@ function urlOf(address: string, base?: string): URL | null {
   }
 }
 
+/** An http(s) or ws(s) origin on the socket scheme, so that a backend on https and its wss channel match. */
+const socketOrigin = (url: URL): string => {
+  const scheme = url.protocol === 'https:' ? 'wss:' : url.protocol === 'http:' ? 'ws:' : url.protocol
+  return `${scheme}//${url.host.toLowerCase()}`
+}
+
 /**
- * The socket address to open, or null when it leads anywhere but the backend's own host or a configured
- * one, or uses plain ws: while the app itself is served over https.
+ * The socket address to open, or null when it leads anywhere but the backend's own origin (scheme, host
+ * and port) or a configured host, or uses plain ws: while the app itself is served over https. A host
+ * configured without a port is that host on the scheme's own port.
  */
 export function noticeAddress(address: string, p: NoticeAddressPolicy = defaultPolicy()): string | null {
   const target = urlOf(socketAddress(address, p.page) ?? '')
@@ -54,10 +61,10 @@ export function noticeAddress(address: string, p: NoticeAddressPolicy = defaultP
   if (target.protocol === 'ws:' && page?.protocol !== 'http:') return null
   const backend = urlOf(p.baseApi, p.page)
   const host = target.host.toLowerCase()
-  const hostname = target.hostname.toLowerCase()
+  const hostPort = `${target.hostname.toLowerCase()}:${target.port || (target.protocol === 'wss:' ? '443' : '80')}`
   const allowed =
-    (backend !== null && backend.hostname.toLowerCase() === hostname) ||
-    p.hosts.some((h) => h === host || h === hostname)
+    (backend !== null && socketOrigin(backend) === socketOrigin(target)) ||
+    p.hosts.some((h) => h === host || h === hostPort)
   return allowed ? target.href : null
 }
 

@@ -24,7 +24,8 @@ export interface BuildEnv {
   VITE_LEGACY_NODE_ID?: string
   /** an 11-digit number that gets no SMS (store review accounts); empty unless set */
   VITE_REVIEW_PHONE?: string
-  /** further hosts the notice channel may be on, comma-separated; the backend's own host always may */
+  /** further hosts the notice channel may be on, comma-separated (`host` on its scheme's own port, or
+   * `host:port`); the backend's own origin always may */
   VITE_NOTICE_WS_HOSTS?: string
   /** the zone of the backend's "YYYY-MM-DD HH:mm:ss" texts, as "+08:00" */
   VITE_SERVER_UTC_OFFSET?: string

@@ -12,10 +12,13 @@ import {
   readHash,
   syncHash,
 } from '@/platform/navigator'
+import { showToast } from '@/platform/feedback'
 import type { AppStore } from '@/store'
 import { LOGIN_PAGE } from '@/store/parts/user'
 import { homeRouteOf } from '@/store/rules'
 import { loadPage } from './pageRegistry'
+
+export const NO_NETWORK = '网络不可用'
 
 /** Pages that open without a login. */
 export const PUBLIC_PAGES: readonly string[] = [LOGIN_PAGE, ROUTES.userProtocol, ROUTES.userProtocol2]
@@ -75,6 +78,11 @@ export function installAppNavigation(store: AppStore): void {
       document.title = top.title || 'Corvane'
     },
     exit: leaveApp,
+    // a page whose code is not here yet cannot open without the network: say so rather than do nothing
+    onLoadFailure: (route, e) => {
+      console.error('[navigator] load', route, e)
+      showToast({ title: NO_NETWORK, icon: 'none' })
+    },
   })
 }
 

@@ -32,7 +32,8 @@ const top = (w: VueWrapper) => w.findAll('.page-host').at(-1)!
 describe('the page of a route not built yet', () => {
   it.each([
     ['/pages/exam/exam/examList?id=701&from=notice', '考试记录'],
-    ['/pages/mine/yhkp/index?projectId=3', ''],
+    ['/pages/mine/yhkp/index?projectId=3', '隐患快拍'],
+    ['/pages/mine/yhkp/add', '隐患快拍'],
   ])('%s shows the title %j and "功能建设中", never its path or query', async (url, title) => {
     const page = top(await open(url))
     expect(page.find('.van-nav-bar__title').text()).toBe(title)
@@ -41,6 +42,25 @@ describe('the page of a route not built yet', () => {
     expect(text).not.toContain('pages/')
     for (const key of ['id', 'from', 'projectId', '701', 'notice']) expect(text).not.toContain(key)
   })
+
+  it('has a title on every route still on it, but the map pickers, whose screens have no bar', () => {
+    const built = new Set(
+      Object.keys(import.meta.glob('@/pages/**/*.vue')).map((f) => f.replace(/^.*?\/src\/|\.vue$/g, '')),
+    )
+    const untitled = routes
+      .filter((r) => !built.has(r.path) && !r.tab && !r.title && !r.barTitle)
+      .map((r) => r.path)
+    expect(untitled).toEqual(['pages/report/report-map', 'pages/report/dy-report-map'])
+  })
+
+  it.each(['/pages/index/car-manage/index?projectId=1', '/pages/index/uav-manage/index?projectId=1'])(
+    "%s draws the app's back arrow, as every page does, not the kit's own",
+    async (url) => {
+      const page = top(await open(url))
+      expect(page.find('[data-test="navbar-back"]').exists()).toBe(true)
+      expect(page.find('.van-nav-bar__arrow').exists()).toBe(false)
+    },
+  )
 
   it('goes back from its bar', async () => {
     const page = top(await open('/pages/exam/exam/examList?id=1'))

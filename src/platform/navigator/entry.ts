@@ -23,6 +23,8 @@ export interface NavRoute {
   /** route path without the leading slash */
   path: string
   title: string | null
+  /** the title the page puts on its own bar where the route declares none */
+  barTitle?: string
   tab?: boolean
   quit?: boolean
   pullDown?: boolean

@@ -307,6 +307,54 @@ describe('the rest of the route table, fetched when first needed', () => {
   })
 })
 
+describe('a page whose code cannot be fetched', () => {
+  it.each<[string, () => Promise<unknown>, string[]]>([
+    ['navigateTo', () => open('pages/b'), ['pages/a']],
+    ['switchTab', () => switchTab({ url: '/pages/tab2' }), ['pages/a']],
+    ['redirectTo', () => redirectTo({ url: '/pages/b' }), ['pages/a']],
+  ])('%s says so once, keeps the page shown and opens it on the next try', async (_n, go, kept) => {
+    const failures: string[] = []
+    let offline = true
+    resetNavigator()
+    installNavigator({
+      routes,
+      loadPage: (route) =>
+        offline && route !== 'pages/a'
+          ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+          : Promise.resolve(components.get(route) as Component),
+      home: () => '/pages/tab1',
+      onLoadFailure: (route) => failures.push(route),
+    })
+    await reLaunch({ url: '/pages/a' })
+    await flushPromises()
+
+    await expect(go()).rejects.toThrow('could not be loaded')
+    await flushPromises()
+    expect([routesNow(), visible(), failures.length]).toEqual([kept, ['A'], 1])
+
+    offline = false
+    await go()
+    await flushPromises()
+    expect(visible()).not.toEqual(['A'])
+    expect(failures).toHaveLength(1)
+  })
+
+  it('a route table that cannot be fetched says so too', async () => {
+    const failures: string[] = []
+    resetNavigator()
+    installNavigator({
+      routes: routes.filter((r) => r.path !== 'pages/c'),
+      loadRoutes: () => Promise.reject(new TypeError('Failed to fetch')),
+      loadPage: (route) => Promise.resolve(components.get(route) as Component),
+      home: () => '/pages/tab1',
+      onLoadFailure: (route) => failures.push(route),
+    })
+    await reLaunch({ url: '/pages/a' })
+    await expect(open('pages/c')).rejects.toThrow('the route table could not be fetched')
+    expect(failures).toEqual(['pages/c'])
+  })
+})
+
 describe('reaching the bottom of a page', () => {
   it('fires once per bottom, and again at the new bottom after rows were added, however it is reached', async () => {
     let reached = 0

@@ -23,6 +23,11 @@ export interface NavigatorOptions {
   onTopChange?: (top: PageEntry) => void
   /** leaving the app (a back press on a quit page) */
   exit?: () => void
+  /**
+   * a page's code or the rest of the route table could not be fetched (the network is gone, mostly);
+   * the navigation fails and the next one tries again
+   */
+  onLoadFailure?: (route: string, error: unknown) => void
 }
 
 export interface NavResult {
@@ -31,8 +36,8 @@ export interface NavResult {
 
 export class NavigationError extends Error {
   readonly errMsg: string
-  constructor(method: NavMethod, reason: string) {
-    super(`${method}:fail ${reason}`)
+  constructor(method: NavMethod, reason: string, options?: { cause: unknown }) {
+    super(`${method}:fail ${reason}`, options)
     this.name = 'NavigationError'
     this.errMsg = this.message
   }
@@ -107,7 +112,12 @@ const top = (): PageEntry | undefined => stack.value[stack.value.length - 1]
 async function createEntry(method: NavMethod, route: string, query: Query): Promise<PageEntry> {
   const def = routeTable.get(route)
   if (!def) throw new NavigationError(method, `page "/${route}" is not found`)
-  const [page] = await Promise.all([opts().loadPage(route), def.pullDown ? loadPullFrame() : null])
+  const [page] = await Promise.all([opts().loadPage(route), def.pullDown ? loadPullFrame() : null]).catch(
+    (e: unknown) => {
+      opts().onLoadFailure?.(route, e)
+      throw new NavigationError(method, `page "/${route}" could not be loaded`, { cause: e })
+    },
+  )
   const component = markRaw(page)
   let markMounted = () => {}
   const mounted = new Promise<void>((r) => (markMounted = r))
@@ -194,8 +204,9 @@ async function target(method: NavMethod, url: string, wantTab: boolean | null) {
   if (!routeTable.has(parsed.route)) {
     try {
       await loadMoreRoutes()
-    } catch {
-      throw new NavigationError(method, 'the route table could not be fetched')
+    } catch (e) {
+      opts().onLoadFailure?.(parsed.route, e)
+      throw new NavigationError(method, 'the route table could not be fetched', { cause: e })
     }
   }
   const def = routeTable.get(parsed.route)
