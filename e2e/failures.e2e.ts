@@ -14,6 +14,13 @@ describe('failed loads', () => {
     await devControl('fail', { path: PROJECTS, mode: 'http500' })
     await logIn(page, USERS.standard)
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+    // the map tab, shown first, says so too
+    const mapError = onTop('[data-test=home-map-failed]')
+    await page.waitForSelector(mapError)
+    expect(await page.textContent(mapError)).toContain('请求出错,稍后重试')
+    const mapRetry = await page.locator(`${mapError} [data-test=load-retry]`).boundingBox()
+    expect(mapRetry?.height ?? 0).toBeGreaterThanOrEqual(44)
+    await shot(page, 'home-map-failed')
     await page.click(onTop('[data-test="home-tab-列表"]'))
     const error = onTop('[data-test=paged-list-error]')
     await page.waitForSelector(error)
