@@ -64,4 +64,18 @@ describe('failed loads', () => {
     await expect.poll(() => page.textContent(onTop('[data-test=road-staff]'))).toMatch(/总人数\s*[1-9]/)
     await shot(page, 'project-road-totals-retried')
   })
+
+  it('the traffic-keeping home with its stake labels failing says so over the section map, and 重试 loads them', async () => {
+    await devControl('fail', { path: '/prj/highspeed/list', mode: 'http500' })
+    await logIn(page, USERS.traffic)
+    await expect.poll(() => topRoute(page)).toBe('pages/index/bt-index')
+    const error = onTop('.section-map [data-test=load-error]')
+    await page.waitForSelector(error)
+    expect(await page.textContent(error)).toContain('请求出错,稍后重试')
+    await shot(page, 'bt-index-stations-failed')
+
+    await devControl('fail', undefined, 'DELETE')
+    await page.click(`${error} [data-test=load-retry]`)
+    await expect.poll(() => page.locator(error).count()).toBe(0)
+  })
 })
