@@ -125,6 +125,15 @@ describe('long backend texts', () => {
       },
     ],
     [
+      'project overview',
+      USERS.all,
+      async () => {
+        await page.evaluate(() => (location.hash = '#/pages/index/project-overview/index?projectId=2024011'))
+        await expect.poll(() => topRoute(page)).toBe('pages/index/project-overview/index')
+        await page.waitForSelector(onTop('[data-test=ov-summary]'))
+      },
+    ],
+    [
       'project chooser',
       USERS.traffic,
       async () => {
