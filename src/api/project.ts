@@ -122,4 +122,6 @@ export const getPageByPrjId = (body: SignPageQuery) =>
 export const getListByNameStation = (body: SignStationQuery) =>
   request('/prj/lableWarn/listByNameStation', body).post<SignCompareRecord[] | null>()
 export const getStationListByHighCode = (q: HighCodeQuery) =>
-  request('/prj/highspeed/list', q).get<HighwayStation[] | null>()
+  request('/prj/highspeed/list', q)
+    .get<HighwayStation[] | null>()
+    .then(withData((d) => asList<HighwayStation>(d)))
