@@ -14,6 +14,13 @@ describe('failed loads', () => {
     await devControl('fail', { path: PROJECTS, mode: 'http500' })
     await logIn(page, USERS.standard)
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+    // the map tab, shown first, says so too
+    const mapError = onTop('[data-test=home-map-failed]')
+    await page.waitForSelector(mapError)
+    expect(await page.textContent(mapError)).toContain('请求出错,稍后重试')
+    const mapRetry = await page.locator(`${mapError} [data-test=load-retry]`).boundingBox()
+    expect(mapRetry?.height ?? 0).toBeGreaterThanOrEqual(44)
+    await shot(page, 'home-map-failed')
     await page.click(onTop('[data-test="home-tab-列表"]'))
     const error = onTop('[data-test=paged-list-error]')
     await page.waitForSelector(error)
@@ -56,5 +63,19 @@ describe('failed loads', () => {
     await expect.poll(() => page.locator(error).count()).toBe(0)
     await expect.poll(() => page.textContent(onTop('[data-test=road-staff]'))).toMatch(/总人数\s*[1-9]/)
     await shot(page, 'project-road-totals-retried')
+  })
+
+  it('the traffic-keeping home with its stake labels failing says so over the section map, and 重试 loads them', async () => {
+    await devControl('fail', { path: '/prj/highspeed/list', mode: 'http500' })
+    await logIn(page, USERS.traffic)
+    await expect.poll(() => topRoute(page)).toBe('pages/index/bt-index')
+    const error = onTop('.section-map [data-test=load-error]')
+    await page.waitForSelector(error)
+    expect(await page.textContent(error)).toContain('请求出错,稍后重试')
+    await shot(page, 'bt-index-stations-failed')
+
+    await devControl('fail', undefined, 'DELETE')
+    await page.click(`${error} [data-test=load-retry]`)
+    await expect.poll(() => page.locator(error).count()).toBe(0)
   })
 })

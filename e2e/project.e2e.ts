@@ -92,3 +92,70 @@ describe('traffic-keeping home', () => {
     await shot(page, 'bt-index-switched')
   })
 })
+
+describe('section warning bar', () => {
+  it('stands 52 px higher for a stored loginJump of the number 2, and only then; over a banner it stays clear of it', async () => {
+    await logIn(page, USERS.all)
+    // no running events first: the bar is the lowest thing over the map
+    let events: unknown[] = []
+    await page.route('**/prj/appProject/supervise/historicalEvent*', async (route) => {
+      const reply = await route.fetch()
+      const body = (await reply.json()) as { data?: { records?: unknown[] } }
+      await route.fulfill({
+        response: reply,
+        json: { ...body, data: { ...body.data, records: events.length ? body.data?.records : [] } },
+      })
+    })
+    await openFromHome('沪昆高速萧山至诸暨段改扩建工程')
+    const bar = onTop('[data-test=warning-mode]')
+    const gapOf = (selector: string) =>
+      page.$eval(selector, (el) => Math.round(innerHeight - el.getBoundingClientRect().bottom))
+    // the user record the app reads at start carries the value, as the backend would give it
+    let loginJump: unknown = 1
+    await page.route('**/system/user/getCurrentUser*', async (route) => {
+      const reply = await route.fetch()
+      const body = (await reply.json()) as { data?: Record<string, unknown> }
+      await route.fulfill({ response: reply, json: { ...body, data: { ...body.data, loginJump } } })
+    })
+    // a home of another kind than the one before (the number 2, or a text read as it) starts the app
+    // there: the traffic-keeping home shows its first project on the section map too
+    const BT = 'pages/index/bt-index'
+    async function storeAndReload(value: unknown, lands: string): Promise<void> {
+      loginJump = value
+      await page.evaluate((v) => localStorage.setItem('LoginJump', JSON.stringify({ v })), value)
+      await page.reload()
+      await expect.poll(() => topRoute(page)).toBe(lands)
+      if (lands === 'pages/index/index') await openFromHome('沪昆高速萧山至诸暨段改扩建工程')
+      await page.waitForSelector(bar)
+      await page.waitForSelector(onTop('.cr-weather-point'))
+    }
+    const gaps: number[] = []
+    const PROJECT = 'pages/index/project/project'
+    for (const [value, lands] of [
+      [1, PROJECT],
+      [2, BT],
+      ['2', BT],
+      [0, 'pages/index/index'],
+    ] as const) {
+      await storeAndReload(value, lands)
+      gaps.push(await gapOf(bar))
+      if (value === 2) await shot(page, 'section-bar-login-jump-2')
+    }
+    const [one, two, text, zero] = gaps
+    expect(two! - one!).toBe(52)
+    expect(text).toBe(one)
+    expect(zero).toBe(one)
+
+    // with the event banner: the banner is lifted over the tab bar and the bar stands above it
+    events = [1]
+    await storeAndReload(2, BT)
+    const banner = onTop('.section-map__banner')
+    await page.waitForSelector(banner)
+    const [barBox, bannerBox] = await Promise.all(
+      [`${bar} .warning-mode__side`, banner].map((s) => page.locator(s).boundingBox()),
+    )
+    expect((barBox?.y ?? 0) + (barBox?.height ?? 0)).toBeLessThanOrEqual(bannerBox?.y ?? 0)
+    expect(await gapOf(banner)).toBeGreaterThanOrEqual(62)
+    await shot(page, 'section-bar-banner-login-jump-2')
+  })
+})

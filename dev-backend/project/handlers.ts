@@ -68,6 +68,16 @@ function sectionInScope(
 const createdWithin = (p: FixtureProject, days: number): boolean =>
   nowSeconds() - (parseChinaTime(p.createTime) ?? 0) <= days * DAY_S
 
+const MAINTENANCE_WORK: readonly string[] = ['道路养护', '应急救援']
+
+/**
+ * The works of a data scope: the projects under way, and the maintenance work in every state (its
+ * finished lists read them). A finished reconstruction or road-related project has left the scope, so the
+ * home's type boxes, which count the whole reply, count what its list shows.
+ */
+const inDataScope = (p: FixtureProject): boolean =>
+  p.construction === '0' || MAINTENANCE_WORK.includes(p.projectTypeName)
+
 function carStatus(terminal: string, user: WorldUser): CarEyeStatus[] {
   const car = projectsOf(user)
     .flatMap((p) => projectCars(p))
@@ -158,7 +168,7 @@ export const project = [
     withAuth(({ request, user }) => {
       const day = queryOf(request).day ?? ''
       if (!DAYS.includes(day)) return json(fail('时间范围不正确'))
-      const listed = projectsOf(user).filter((p) => !day || createdWithin(p, Number(day)))
+      const listed = projectsOf(user).filter((p) => inDataScope(p) && (!day || createdWithin(p, Number(day))))
       return json(ok(listed.map(projectRecord)))
     }),
   ),

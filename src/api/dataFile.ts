@@ -1,3 +1,4 @@
+import { asList, withData } from './normalise'
 import { request } from './request'
 import type { IdQuery } from './types/base'
 import type {
@@ -17,4 +18,6 @@ export const getDigitalFileList = (q: DigitalFileQuery) =>
 export const addDigitalFile = (body: AddDigitalFileBody) => request('/prj/dataFile/add', body).post<unknown>()
 export const delDigitalFile = (q: IdQuery) => request('/prj/dataFile/del', q).get<unknown>()
 export const getFileClassStatistic = (body: FileScopeBody) =>
-  request('/prj/dataFile/getFileClassStatistic', body).post<FileClassStat[] | null>()
+  request('/prj/dataFile/getFileClassStatistic', body)
+    .post<FileClassStat[] | null>()
+    .then(withData((d) => asList<FileClassStat>(d)))

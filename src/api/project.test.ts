@@ -51,7 +51,8 @@ const ids = (list: { id: string | number }[] | null) => (list ?? []).map((r) => 
 
 describe('project lists', () => {
   it.each([
-    [MANAGER, ['2024001', '2024002', '2023011', '2024011', '2025102', '2025201', '2025202']],
+    // the finished widening works 2023011 have left it; finished maintenance work stays
+    [MANAGER, ['2024001', '2024002', '2024011', '2025102', '2025201', '2025202']],
     [POLICE, ['2024001', '2024011', '2025101', '2025102', '2025202', '2025203']],
     [BRIDGE, ['2025101', '2025093', '2025104']],
   ])('gives %s the projects of his scope', async (phone, expected) => {
@@ -63,9 +64,9 @@ describe('project lists', () => {
     as(EVERYTHING)
     const all = ids((await getProjDatascope({ day: '' })).data)
     const recent = ids((await getProjDatascope({ day: '90' })).data)
-    expect(all).toHaveLength(15)
+    expect(all).toHaveLength(13)
     expect(recent).toContain('2025105')
-    expect(recent).not.toContain('2023011')
+    expect(recent).not.toContain('2024002')
   })
 
   it('names no area when the traffic-keeping home gives none, and one area when given', async () => {

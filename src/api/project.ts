@@ -1,4 +1,5 @@
-import { asList, withData, withLists } from './normalise'
+import { asList, withData } from './normalise'
+import { prjTotalLists, sectionInfoLists } from './projectLists'
 import { request, type CallOptions } from './request'
 import type { IdQuery } from './types/device'
 import type { PageResult } from './types/envelope'
@@ -33,7 +34,6 @@ import type {
   SignCompareRecord,
   SignPageQuery,
   SignStationQuery,
-  UserAndCar,
   WarnCounts,
   WarnEvent,
   WarnFilter,
@@ -52,32 +52,10 @@ export { getWsUrl as getWssUrl } from './notice'
 /** Signatures of the instant-messaging service are always asked for a week. */
 export const USER_SIG_EXPIRE_S = 604800
 
-/** The people and vehicles record with its lists set right. */
-const userAndCarOf = (v: UserAndCar | null | undefined) => v && withLists(v, ['carList', 'carTypeStas'])
-
 export const getPrjTotal = (q: ProjectOrSectionQuery) =>
-  request($api.appProject.prjTotal.url, q)
-    .get<PrjTotalItem>()
-    .then(
-      withData((d) =>
-        d && typeof d === 'object'
-          ? {
-              ...withLists(d, ['deviceList', 'constructionStageList']),
-              userAndCar: userAndCarOf(d.userAndCar),
-            }
-          : d,
-      ),
-    )
+  request($api.appProject.prjTotal.url, q).get<PrjTotalItem>().then(withData(prjTotalLists))
 export const getPrjOrSectionInfo = (q: ProjectOrSectionQuery) =>
-  request($api.home.getPrjOrSectionInfo.url, q)
-    .get<PrjOrSectionInfo>()
-    .then(
-      withData((d) =>
-        d && typeof d === 'object'
-          ? { ...withLists(d, ['deviceList', 'videoList']), userAndCar: userAndCarOf(d.userAndCar) }
-          : d,
-      ),
-    )
+  request($api.home.getPrjOrSectionInfo.url, q).get<PrjOrSectionInfo>().then(withData(sectionInfoLists))
 export const getDeptInfo = (q: DeptIdQuery) => request('/system/sysDept/getDeptInfo', q).get<DeptInfo>()
 /** Without an area code the request names no area. */
 export const getProjList = (areaCode?: string) =>
@@ -144,4 +122,6 @@ export const getPageByPrjId = (body: SignPageQuery) =>
 export const getListByNameStation = (body: SignStationQuery) =>
   request('/prj/lableWarn/listByNameStation', body).post<SignCompareRecord[] | null>()
 export const getStationListByHighCode = (q: HighCodeQuery) =>
-  request('/prj/highspeed/list', q).get<HighwayStation[] | null>()
+  request('/prj/highspeed/list', q)
+    .get<HighwayStation[] | null>()
+    .then(withData((d) => asList<HighwayStation>(d)))

@@ -1,5 +1,6 @@
 import { $api } from './apiTable'
 import { $http } from './http'
+import { asList, withData } from './normalise'
 import type { PageResult } from './types/envelope'
 import type { WarnEvent } from './types/project'
 import type {
@@ -11,11 +12,17 @@ import type {
 } from './types/sectionMaps'
 
 // The project map screens' calls. They go the descriptor path: every reply resolves and the caller
-// tests `code` (code 0 has had its toast).
+// tests `code` (code 0 has had its toast). Lists are set right here.
+
+/** A page of running events with its `records` a list, whatever the reply carried. */
+const eventPage = (d: PageResult<WarnEvent> | null): PageResult<WarnEvent> | null =>
+  d && typeof d === 'object' ? { ...d, records: asList<WarnEvent>(d.records) } : d
 
 export const getRunningEvents = (q: RunningEventQuery) =>
-  $http<PageResult<WarnEvent> | null>($api.appProject.supervise_historicalEvent, q)
+  $http<PageResult<WarnEvent> | null>($api.appProject.supervise_historicalEvent, q).then(withData(eventPage))
 export const getUndoneEventTotal = (q: EventTotalQuery) =>
   $http<EventTotal | null>($api.home.getEventTotal, q)
 export const getSectionList = (q: SectionListQuery) =>
-  $http<SectionListItem[] | null>($api.home.getProjectSection_seclist, q)
+  $http<SectionListItem[] | null>($api.home.getProjectSection_seclist, q).then(
+    withData((d) => asList<SectionListItem>(d)),
+  )

@@ -265,6 +265,31 @@ describe('home page, list tab', () => {
     expect(counts()).toEqual([4, 1, 1, 1, 1])
   })
 
+  it('the map tab after a failed first load says it failed with 重试, and the retry draws the projects', async () => {
+    replies[''] = 'fail'
+    await open({ list: false })
+    const failed = q('home-map-failed')
+    expect(failed?.textContent).toContain('服务繁忙')
+    expect(failed?.querySelector('[data-test="load-retry"]')?.textContent).toContain('重试')
+    expect(q('project-map')).not.toBeNull()
+    replies[''] = ALL
+    failed?.querySelector<HTMLElement>('[data-test="load-retry"]')?.click()
+    await settle()
+    expect(q('home-map-failed')).toBeNull()
+    expect(q('project-map')?.dataset.count).toBe('4')
+  })
+
+  it('a refused reload keeps the map and says so in a row over it', async () => {
+    replies['182'] = 'fail'
+    await open()
+    await filterBy('近半年')
+    q('home-tab-地图')?.click()
+    await settle()
+    expect(q('project-map')?.dataset.count).toBe('4')
+    expect(q('home-map-failed')?.classList.contains('home__map-failed--row')).toBe(true)
+    expect(q('home-map-failed')?.textContent).toContain('重试')
+  })
+
   it('a refused reload keeps the list and tells so under it', async () => {
     replies['182'] = 'fail'
     await open()

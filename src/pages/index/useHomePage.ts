@@ -110,6 +110,8 @@ export function useHomePage(parts: HomePageParts) {
       projects.state.value === 'loading' && projectList.value !== null ? 'done' : projects.state.value,
     ),
     listError: projects.error,
+    /** the last load failed: the map says so too, with 重试 */
+    loadFailed: projects.failed,
     /** no projects were ever loaded and the last load failed: the counts are unknown, not zero */
     countsUnknown: computed(() => projects.failed.value && projectList.value === null),
     mapFlag,

@@ -37,6 +37,8 @@ export interface CrAmapEmits {
   init: []
   /** the map lost its drawing context: the owner takes it off and builds it anew on its next show */
   lost: []
+  /** the station list failed (the labels stay as they were) or, with null, a later one landed */
+  stationsError: [error: unknown]
 }
 
 export interface CrAmapExpose {

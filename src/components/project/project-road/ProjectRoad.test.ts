@@ -13,7 +13,9 @@ import { getCurrentPages } from '@/platform/navigator'
 import { clearStorage, setStorage } from '@/platform/storage'
 import { useStore } from '@/store'
 import { getThisWeek, getToday } from '@/utils/datePresets'
-import type { ConstructionStage } from '@/api/types/project'
+import type { ConstructionStage, PrjTotalItem } from '@/api/types/project'
+import type { FileClassStat } from '@/api/types/dataFile'
+import type { PrjDevice } from '@/api/types/dashboard'
 import ProjectRoad from './ProjectRoad.vue'
 import {
   answerDashboard,
@@ -453,5 +455,29 @@ describe('the road dashboard failing', () => {
     expect(text('road-staff')).toContain('总人数30')
     expect(text('load-error')).toContain('请求出错,稍后重试')
     expect(useStore().loadingVisible).toBe(false)
+  })
+})
+
+describe('the road dashboard with sloppy lists', () => {
+  it('a list that arrives as an object reads as none: no throw, no error row, the figures beside it shown', async () => {
+    const notAList = { 0: { carType: '管理车辆', count: 3 } }
+    replies.totals = {
+      userAndCar: { userNum: 12, carTypeStas: notAList, carList: notAList },
+      deviceList: notAList,
+      constructionStageList: notAList,
+    } as unknown as PrjTotalItem
+    replies.devices = notAList as unknown as PrjDevice[]
+    replies.files = notAList as unknown as FileClassStat[]
+    const thrown: unknown[] = []
+    const onError = (e: unknown) => thrown.push(e)
+    process.on('unhandledRejection', onError)
+    try {
+      await open()
+    } finally {
+      process.off('unhandledRejection', onError)
+    }
+    expect(thrown).toEqual([])
+    expect(q('load-error')).toBeNull()
+    expect(text('road-staff')).toContain('总人数12')
   })
 })

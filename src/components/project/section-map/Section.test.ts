@@ -283,4 +283,29 @@ describe('Section', () => {
     expect(stub('EventCell')?.props('eventArr')).toHaveLength(2)
     expect(stub('WarningMode')?.props('warningCount')).toBe(5)
   })
+
+  it('a failed stake-label list says so in the error row, and 重试 loads the labels', async () => {
+    const asked: string[] = []
+    let refuse = true
+    server.use(
+      http.get('/prod-api/prj/highspeed/list', ({ request }) => {
+        asked.push(new URL(request.url).searchParams.get('highCode') ?? '')
+        return HttpResponse.json(
+          refuse
+            ? { code: 500, msg: '桩号查询失败', data: null }
+            : { code: 200, msg: '', data: [{ station: 'K12+000', longitude: 117.25, latitude: 31.82 }] },
+        )
+      }),
+    )
+    await open()
+    const row = () => document.querySelector('[data-test="load-error"]')
+    expect(asked).toEqual(['G40'])
+    expect(row()?.textContent).toContain('桩号查询失败')
+    refuse = false
+    document.querySelector<HTMLElement>('[data-test="load-retry"]')?.click()
+    await settle()
+    expect(asked).toEqual(['G40', 'G40'])
+    expect(row()).toBeNull()
+    expect(calls.record).toBe(1)
+  })
 })

@@ -8,6 +8,7 @@ import { DATE_PATTERN, DATE_TIME_PATTERN, dateFormat } from '@/utils/date'
 import { useEditSave } from '@/composables/useEditSave'
 import { usePageQuery } from '@/composables/usePageQuery'
 import { REFRESH_XYH } from '@/appEvents'
+import { useTotalsForm } from './useTotalsForm'
 
 export interface StatusEntry {
   text: string
@@ -45,12 +46,21 @@ export const parseStatusEditQuery = (q: Query): StatusEditQuery => ({
   construction: q.construction ?? '',
 })
 
-/** The status editor of a road-maintenance project; it starts from its query alone. */
+/**
+ * The status editor of a road-maintenance project: the status from its query, the end date from the
+ * project's totals. It saves once those have come, and sends the end date only when it has one: an empty
+ * one would blank the stored date on a backend that takes empty values.
+ */
 export function useXyhEdit() {
   const query = usePageQuery(parseStatusEditQuery)
   const projectId = ref(query.projectId)
   const construction = ref(query.construction)
-  const endDate = ref('')
+  const { form, loaded, failed, retry, set } = useTotalsForm(
+    () => ({ projectId: projectId.value, sectionId: '' }),
+    { endDate: '' },
+    (totals) => ({ endDate: totals.projectInfoResp.endDate ?? '' }),
+  )
+  const endDate = computed(() => form.value.endDate)
 
   const pickerShow = ref(false)
   const pickerIndex = ref(entryIndex(construction.value))
@@ -91,11 +101,12 @@ export function useXyhEdit() {
     const [y = 0, mo = 1, d = 1] = dateParts.value.map(Number)
     const [h = 0, mi = 0, s = 0] = timeParts.value.map(Number)
     const text = dateFormat(new Date(y, mo - 1, d, h, mi, s), DATE_TIME_PATTERN)
-    if (text) endDate.value = text
+    if (text) set('endDate', text)
     dateShow.value = false
   }
 
   async function submit(): Promise<void> {
+    if (!loaded.value) return
     if (needsEndDate.value && !endDate.value) {
       showToast('请输入项目结束日期')
       return
@@ -104,7 +115,7 @@ export function useXyhEdit() {
       () =>
         roadWorkUpdatePrj({
           id: projectId.value,
-          endDate: endDate.value,
+          ...(endDate.value ? { endDate: endDate.value } : {}),
           // sent as the query gave it: a status under review or closed goes back unchanged
           construction: construction.value as ConstructionCode,
         }),
@@ -133,6 +144,9 @@ export function useXyhEdit() {
     timeParts,
     openDate,
     confirmDate,
+    loaded,
+    failed,
+    retry,
     busy,
     submit,
   }

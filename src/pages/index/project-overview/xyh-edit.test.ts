@@ -25,6 +25,13 @@ const server = useBackend()
 const ROUTE = 'pages/index/project-overview/xyh-edit'
 const PROJECT = '2025101'
 const SAVE = '/prj/home/project/updatePrj'
+const TOTALS = '/prod-api/prj/home/prjTotal'
+/** the end date the project's totals hold */
+const STORED = '2026-04-30 18:00:00'
+let stored: string | null = STORED
+/** the totals' reply waits for this */
+let gate: Promise<void> = Promise.resolve()
+let totalsCode = 200
 
 let page: EditHarness | undefined
 let refreshed = 0
@@ -69,6 +76,19 @@ async function save(): Promise<void> {
 beforeEach(() => {
   setActivePinia(createPinia())
   resetBus()
+  stored = STORED
+  gate = Promise.resolve()
+  totalsCode = 200
+  server.use(
+    http.get(TOTALS, async () => {
+      await gate
+      return HttpResponse.json(
+        totalsCode === 200
+          ? { code: 200, msg: '', data: { projectInfoResp: { endDate: stored, construction: '0' } } }
+          : { code: 0, msg: '查询失败', data: null },
+      )
+    }),
+  )
   toasts.length = 0
   refreshed = 0
   $on('refresh-xyh', () => refreshed++)
@@ -91,13 +111,14 @@ describe('status editor', () => {
     await open(code)
     expect(text('xyh-status-text')).toBe(name)
     expect(q('xyh-end-date') !== null).toBe(dateRow)
-    expect(text('xyh-end-date-text')).toBe(dateRow ? '请选择结束日期' : undefined)
+    // the stored end date, once the totals have come
+    expect(text('xyh-end-date-text')).toBe(dateRow ? STORED : undefined)
   })
 
   it('saves a status under review unchanged, toasts, announces refresh-xyh and goes back after 1500 ms', async () => {
     await open('2')
     await save()
-    expect(page?.sent).toEqual([{ path: SAVE, body: { id: PROJECT, endDate: '', construction: '2' } }])
+    expect(page?.sent).toEqual([{ path: SAVE, body: { id: PROJECT, endDate: STORED, construction: '2' } }])
     expect(toasts).toEqual(['项目状态编辑成功'])
     expect(refreshed).toBe(1)
     await vi.advanceTimersByTimeAsync(1499)
@@ -108,6 +129,7 @@ describe('status editor', () => {
   })
 
   it('已完成 needs an end date: the toast and no call, then the chosen date and time are sent', async () => {
+    stored = null
     await open('0')
     await chooseStatus('已完成')
     expect(text('xyh-status-text')).toBe('已完成')
@@ -133,8 +155,45 @@ describe('status editor', () => {
     await chooseStatus('进行中')
     expect(q('xyh-end-date')).toBeNull()
     await save()
-    expect(page?.sent.map((c) => c.body)).toEqual([{ id: PROJECT, endDate: '', construction: '0' }])
+    expect(page?.sent.map((c) => c.body)).toEqual([{ id: PROJECT, endDate: STORED, construction: '0' }])
     expect(toasts).toEqual(['项目状态编辑成功'])
+  })
+
+  it('waits for the stored end date: a tap before it has come sends nothing, then the date goes back as stored', async () => {
+    let release = () => {}
+    gate = new Promise<void>((r) => (release = r))
+    await open('1')
+    expect(q('edit-save')?.hasAttribute('disabled')).toBe(true)
+    tap('edit-save')
+    await settle()
+    expect(page?.sent).toEqual([])
+    expect(toasts).toEqual([])
+    release()
+    await settle()
+    expect(text('xyh-end-date-text')).toBe(STORED)
+    await save()
+    expect(page?.sent.map((c) => c.body)).toEqual([{ id: PROJECT, endDate: STORED, construction: '1' }])
+  })
+
+  it('a project without a stored end date saves its status without an empty end date', async () => {
+    stored = null
+    await open('2')
+    await save()
+    expect(page?.sent.map((c) => c.body)).toEqual([{ id: PROJECT, construction: '2' }])
+  })
+
+  it('totals that fail to come say so with 重试, and nothing is saved until they have come', async () => {
+    totalsCode = 0
+    await open('1')
+    expect(q('edit-load-failed')).not.toBeNull()
+    tap('edit-save')
+    await settle()
+    expect(page?.sent).toEqual([])
+    totalsCode = 200
+    tap('edit-retry')
+    await settle()
+    expect(q('edit-load-failed')).toBeNull()
+    expect(text('xyh-end-date-text')).toBe(STORED)
   })
 
   it.each([
