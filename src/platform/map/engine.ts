@@ -3,12 +3,13 @@ import 'leaflet/dist/leaflet.css'
 import './map.css'
 import { watchContextLoss } from './contextLoss'
 import { Emitter, type Listener } from './emitter'
-import { fitBounds, type FitViewOptions } from './fitView'
+import { DEFAULT_FIT_PADDING, fitBounds, type FitViewOptions } from './fitView'
+import { widerReach } from './overlap'
 import { registerHost, type MapOverlay, type OverlayHost } from './host'
 import { fromLatLng, fromLatLngBounds, toLatLng, toLatLngBounds } from './lnglat'
 import { mapSettings, type MapSettings } from './settings'
 import { createBaseLayer, createTileOverlay, type TileLayerName } from './tiles'
-import type { LngLat, LngLatBounds, Pixel, ZoomRange } from './types'
+import type { LngLat, LngLatBounds, Padding, Pixel, ZoomRange } from './types'
 import { fromLeafletZoom, toLeafletZoom, toZoomRange } from './zoom'
 
 export interface MapOptions {
@@ -226,13 +227,16 @@ export class MapEngine {
 
   /**
    * Fits the view to overlays (null: every overlay on the map that is not hidden, clusters with all
-   * their points), keeping `padding` free.
+   * their points), keeping `padding` free: free of the pins too, whose boxes rise above their points.
    */
   setFitView(overlays: readonly MapOverlay[] | null = null, options: FitViewOptions = {}): void {
     const list = overlays ?? [...this.overlays].filter((o) => o.isShown())
+    let reach: Padding = [0, 0, 0, 0]
+    for (const o of list) if (o.fitReach) reach = widerReach(reach, o.fitReach())
+    const [t, r, b, l] = options.padding ?? DEFAULT_FIT_PADDING
     this.setFitPoints(
       list.flatMap((o) => o.fitPoints()),
-      options,
+      { ...options, padding: [t + reach[0], r + reach[1], b + reach[2], l + reach[3]] },
     )
   }
 

@@ -3,8 +3,9 @@ import type { MarkerContent } from './content'
 import { fromLatLng } from './lnglat'
 import { isFixedPath, PathMotion, type FrameClock, type MotionState } from './move'
 import { Overlay, type OverlayOptions } from './overlay'
+import { pinBox, reachOf } from './overlap'
 import { DomPin } from './pin'
-import type { Anchor, LngLat, Pixel } from './types'
+import type { Anchor, LngLat, Padding, Pixel } from './types'
 
 export interface MarkerOptions<D> extends OverlayOptions<D> {
   position: LngLat
@@ -59,16 +60,22 @@ export interface MoveOptions {
 
 export const DEFAULT_MARKER_Z = 12
 
+const sizeOf = (content: MarkerContent): Pixel | null =>
+  content instanceof Node || 'text' in content ? null : content.size
+
 export class Marker<D = unknown> extends Overlay<D, MarkerEvents<D>> {
   protected readonly pin: DomPin
   private position: LngLat
   private motion: PathMotion | null = null
   private readonly clock: FrameClock | undefined
+  /** the size of picture content, as given */
+  private sized: Pixel | null = null
 
   constructor(options: MarkerOptions<D>, pane?: string) {
     super(options)
     this.position = [options.position[0], options.position[1]]
     this.clock = options.clock
+    this.sized = sizeOf(options.content)
     this.pin = new DomPin({
       position: this.position,
       content: options.content,
@@ -102,6 +109,17 @@ export class Marker<D = unknown> extends Overlay<D, MarkerEvents<D>> {
     return [this.position]
   }
 
+  /** px the content reaches past the position: a picture's given size, else the drawn box's */
+  fitReach(): Padding {
+    const content = this.pin.content()
+    const size: Pixel =
+      content instanceof HTMLElement && !this.sized
+        ? [content.offsetWidth, content.offsetHeight]
+        : (this.sized ?? [0, 0])
+    const { anchor, offset } = this.pin.getPlacement()
+    return reachOf(pinBox(size, anchor, offset))
+  }
+
   protected override onDetached(): void {
     this.stopMove()
   }
@@ -125,6 +143,7 @@ export class Marker<D = unknown> extends Overlay<D, MarkerEvents<D>> {
   }
 
   setContent(content: MarkerContent): void {
+    this.sized = sizeOf(content)
     this.pin.setContent(content)
   }
 

@@ -3,6 +3,8 @@ import type { AMapNamespace } from '@/common/amap'
 import type { Marker } from '@/platform/map'
 import type { StationTag } from './types'
 
+export const STATION_Z = 13
+
 /** A stake label: one block of class "station-no" with the stake as text, seen at zoom 12 to 20. */
 export function stationLabels(AMap: AMapNamespace, list: readonly HighwayStation[]): Marker<StationTag>[] {
   const labels: Marker<StationTag>[] = []
@@ -21,6 +23,8 @@ export function stationLabels(AMap: AMapNamespace, list: readonly HighwayStation
         anchor: 'top-center',
         offset: [0, 4],
         zooms: [12, 20],
+        // over the pins and their counts (12): a stake stays readable where pins crowd the road
+        zIndex: STATION_Z,
         clickable: false,
         extData: { isStation: true, station: String(s.station ?? '') },
       }),
