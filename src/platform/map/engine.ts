@@ -75,6 +75,9 @@ export class MapEngine {
       zoom: Math.min(maxZoom, Math.max(minZoom, toLeafletZoom(options.zoom))),
       minZoom,
       maxZoom,
+      // a fit takes quarter levels: to the next whole level down it would draw its pins at half the
+      // spacing, crowded into one another
+      zoomSnap: 0.25,
       zoomControl: false,
       attributionControl: false,
       dragging: options.dragEnable !== false,
@@ -130,6 +133,7 @@ export class MapEngine {
         const box = entries.at(-1)?.contentRect
         if (this.destroyed || (box && (box.width <= 0 || box.height <= 0))) return
         map.invalidateSize()
+        this.fitOnceSized()
       })
       observer.observe(this.container)
       this.cleanups.push(() => observer.disconnect())
@@ -240,11 +244,35 @@ export class MapEngine {
     )
   }
 
-  /** Fits the view to positions. */
+  /**
+   * Fits the view to positions. A map whose box has no room for the margins yet (a page still being
+   * laid out) fits again once its box has its size, unless the view was set otherwise meanwhile.
+   */
   setFitPoints(points: readonly LngLat[], options: FitViewOptions = {}): void {
     if (this.destroyed) return
     const bounds = toLatLngBounds(points)
-    if (bounds) fitBounds(this.leaflet, bounds, options)
+    if (!bounds) return
+    this.pendingFit = null
+    if (!fitBounds(this.leaflet, bounds, options)) {
+      this.pendingFit = { bounds, options }
+      this.leaflet.once('movestart zoomstart', this.dropPendingFit)
+    }
+  }
+
+  private pendingFit: { bounds: L.LatLngBounds; options: FitViewOptions } | null = null
+  private readonly dropPendingFit = (): void => {
+    this.pendingFit = null
+  }
+
+  private fitOnceSized(): void {
+    const fit = this.pendingFit
+    if (!fit) return
+    this.leaflet.off('movestart zoomstart', this.dropPendingFit)
+    this.pendingFit = null
+    this.setFitPoints(
+      [fromLatLng(fit.bounds.getSouthWest()), fromLatLng(fit.bounds.getNorthEast())],
+      fit.options,
+    )
   }
 
   /** Removes every overlay; cluster layers stay and are emptied, so their next data draws again. */

@@ -3,7 +3,8 @@ import type { MarkerContent } from './content'
 import { fromLatLng } from './lnglat'
 import { isFixedPath, PathMotion, type FrameClock, type MotionState } from './move'
 import { Overlay, type OverlayOptions } from './overlay'
-import { pinBox, reachOf } from './overlap'
+import { pinBox, reachOf, type PinBox } from './overlap'
+import { boardOf, type BoardLabel } from './pinBoard'
 import { DomPin } from './pin'
 import type { Anchor, LngLat, Padding, Pixel } from './types'
 
@@ -24,6 +25,11 @@ export interface MarkerOptions<D> extends OverlayOptions<D> {
   title?: string
   /** frames for the movement animation (tests) */
   clock?: FrameClock
+  /**
+   * Places a label may take, in order: the first that the pins of the map's overlap grouping (and the
+   * labels placed before it) leave free is taken, so pins never cover the label.
+   */
+  keepClear?: readonly { anchor: Anchor; offset: Pixel }[]
 }
 
 export interface MarkerClick<D> {
@@ -63,19 +69,23 @@ export const DEFAULT_MARKER_Z = 12
 const sizeOf = (content: MarkerContent): Pixel | null =>
   content instanceof Node || 'text' in content ? null : content.size
 
-export class Marker<D = unknown> extends Overlay<D, MarkerEvents<D>> {
+export class Marker<D = unknown> extends Overlay<D, MarkerEvents<D>> implements BoardLabel {
   protected readonly pin: DomPin
   private position: LngLat
   private motion: PathMotion | null = null
   private readonly clock: FrameClock | undefined
   /** the size of picture content, as given */
   private sized: Pixel | null = null
+  private readonly keepClear: readonly { anchor: Anchor; offset: Pixel }[]
+  /** the content's size once drawn, for the places of a label */
+  private measured: Pixel | null = null
 
   constructor(options: MarkerOptions<D>, pane?: string) {
     super(options)
     this.position = [options.position[0], options.position[1]]
     this.clock = options.clock
     this.sized = sizeOf(options.content)
+    this.keepClear = options.keepClear ?? []
     this.pin = new DomPin({
       position: this.position,
       content: options.content,
@@ -122,6 +132,34 @@ export class Marker<D = unknown> extends Overlay<D, MarkerEvents<D>> {
 
   protected override onDetached(): void {
     this.stopMove()
+  }
+
+  protected override onDrawn(): void {
+    if (this.keepClear.length && this.host) boardOf(this.host).addLabel(this)
+  }
+
+  protected override onUndrawn(): void {
+    if (this.keepClear.length && this.host) boardOf(this.host).removeLabel(this)
+  }
+
+  labelPoint(): LngLat {
+    return this.position
+  }
+
+  labelPlaces(): PinBox[] {
+    if (!this.measured) {
+      const box = this.pin.box
+      if (box.offsetWidth > 0) this.measured = [box.offsetWidth, box.offsetHeight]
+    }
+    const size = this.measured ?? this.sized ?? [0, 0]
+    return this.keepClear.map((p) => pinBox(size, p.anchor, p.offset))
+  }
+
+  useLabelPlace(index: number): void {
+    const place = this.keepClear[index]
+    const now = this.pin.getPlacement()
+    if (place && (place.anchor !== now.anchor || place.offset !== now.offset))
+      this.pin.setPlacement({ anchor: place.anchor, offset: place.offset })
   }
 
   getPosition(): LngLat {

@@ -43,92 +43,143 @@ export const widerReach = (a: Padding, b: Padding): Padding => [
 ]
 
 // boxes that only touch along an edge (pins side by side) do not overlap
-const overlaps = (a: PinBox, b: PinBox) =>
+export const overlaps = (a: PinBox, b: PinBox): boolean =>
   a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h
 
-/** Union-find over box indices, with path halving. */
-export class Groups {
-  private readonly parent: Int32Array
+/**
+ * Boxes by the grid cells they cover, cells as large as the largest box: a box covers at most four, and
+ * the boxes that may overlap it are those of its cells.
+ */
+class BoxGrid {
+  private readonly cells = new Map<number, number[]>()
+  private readonly boxes: PinBox[] = []
 
-  constructor(n: number) {
-    this.parent = new Int32Array(n)
-    for (let i = 0; i < n; i++) this.parent[i] = i
+  constructor(private readonly cell: number) {}
+
+  static of(boxes: readonly PinBox[], more: readonly PinBox[] = []): BoxGrid {
+    let cell = 1
+    for (const b of boxes) cell = Math.max(cell, b.w, b.h)
+    for (const b of more) cell = Math.max(cell, b.w, b.h)
+    const grid = new BoxGrid(cell)
+    for (const b of boxes) grid.add(b)
+    return grid
   }
 
-  root(i: number): number {
-    const p = this.parent
-    while (p[i] !== i) {
-      const up = p[p[i] as number] as number
-      p[i] = up
-      i = up
-    }
-    return i
+  add(b: PinBox): void {
+    const i = this.boxes.length
+    this.boxes.push(b)
+    this.covered(b, (list) => list.push(i), true)
   }
 
-  /** true when the two were apart */
-  join(a: number, b: number): boolean {
-    const ra = this.root(a)
-    const rb = this.root(b)
-    if (ra === rb) return false
-    // the lower index leads, so a group's lead is its first box in the order given
-    if (ra < rb) this.parent[rb] = ra
-    else this.parent[ra] = rb
-    return true
+  // column and row in one number: rows of 2^21 cells reach far past any screen
+  private covered(b: PinBox, fn: (list: number[]) => void, make = false): void {
+    const cell = this.cell
+    for (let c = Math.floor(b.x / cell); c <= Math.floor((b.x + b.w) / cell); c++)
+      for (let r = Math.floor(b.y / cell); r <= Math.floor((b.y + b.h) / cell); r++) {
+        const key = c * 2097152 + r
+        let list = this.cells.get(key)
+        if (!list && make) this.cells.set(key, (list = []))
+        if (list) fn(list)
+      }
+  }
+
+  /** Calls `fn` with every box that overlaps `b` (some more than once). */
+  near(b: PinBox, fn: (i: number) => void): void {
+    this.covered(b, (list) => {
+      for (const i of list) if (overlaps(b, this.boxes[i] as PinBox)) fn(i)
+    })
+  }
+
+  hits(b: PinBox): boolean {
+    let hit = false
+    this.near(b, () => (hit = true))
+    return hit
   }
 }
 
 /**
- * Joins in `groups` every two boxes of `boxes` that overlap (`ids` name their slots in `groups`;
- * default their places). A box goes into the grid cells it covers and meets only the boxes there;
- * cells are as large as the largest box, so a box covers at most four. True when any two joined.
+ * Gathers boxes in order: the first box not yet taken takes every box not yet taken that overlaps it.
+ * Each box is a seed or taken once, so a pile on one spot costs its size, not its size squared.
  */
-export function joinOverlapping(boxes: readonly PinBox[], groups: Groups, ids?: readonly number[]): boolean {
-  let cell = 1
-  for (const b of boxes) cell = Math.max(cell, b.w, b.h)
-  const cells = new Map<number, number[]>()
-  // a pile of boxes on one spot joins its first at once: it never fills a cell that each later
-  // box of the pile would walk
-  const spots = new Map<string, number>()
-  // column and row in one number: rows of 2^21 cells reach far past any screen
-  const key = (col: number, row: number) => col * 2097152 + row
-  let joined = false
+function gather(boxes: readonly PinBox[]): number[][] {
+  const grid = BoxGrid.of(boxes)
+  const taken = new Uint8Array(boxes.length)
+  const sets: number[][] = []
   for (let i = 0; i < boxes.length; i++) {
-    const b = boxes[i] as PinBox
-    if (!(b.w > 0 && b.h > 0)) continue
-    const id = ids ? (ids[i] as number) : i
-    const spot = `${Math.round(b.x)},${Math.round(b.y)},${Math.round(b.w)},${Math.round(b.h)}`
-    const first = spots.get(spot)
-    if (first !== undefined) {
-      joined = groups.join(id, ids ? (ids[first] as number) : first) || joined
-      continue
-    }
-    spots.set(spot, i)
-    const c0 = Math.floor(b.x / cell)
-    const c1 = Math.floor((b.x + b.w) / cell)
-    const r0 = Math.floor(b.y / cell)
-    const r1 = Math.floor((b.y + b.h) / cell)
-    for (let c = c0; c <= c1; c++)
-      for (let r = r0; r <= r1; r++) {
-        const k = key(c, r)
-        let list = cells.get(k)
-        if (!list) cells.set(k, (list = []))
-        for (const j of list) {
-          const other = ids ? (ids[j] as number) : j
-          if (groups.root(id) !== groups.root(other) && overlaps(b, boxes[j] as PinBox))
-            joined = groups.join(id, other) || joined
-        }
-        list.push(i)
-      }
+    if (taken[i]) continue
+    taken[i] = 1
+    const set = [i]
+    grid.near(boxes[i] as PinBox, (j) => {
+      if (taken[j]) return
+      taken[j] = 1
+      set.push(j)
+    })
+    sets.push(set)
   }
-  return joined
+  return sets
 }
 
-/** For each box, the index of the first box of its group (boxes that overlap, directly or through others). */
-export function overlapGroups(boxes: readonly PinBox[]): number[] {
-  const groups = new Groups(boxes.length)
-  joinOverlapping(boxes, groups)
-  return boxes.map((_, i) => groups.root(i))
+/** Pins drawn as one: their indices, and the box drawn (a lone pin's own, or the count's). */
+export interface PinGroup {
+  members: number[]
+  box: PinBox
 }
+
+/** Rounds of gathering: a count may land on a pin or a count beside it, which then joins it. */
+const ROUNDS = 4
+
+/**
+ * The pins (boxes on screen) as they are drawn: each pin alone, or pins that overlap gathered into a
+ * count of `badge` px at the middle of their boxes. Counts that overlap a pin or another count gather
+ * again, a few rounds at most. A row of pins along a road makes a few counts along it, not one.
+ */
+export function groupPins(boxes: readonly PinBox[], badge: number): PinGroup[] {
+  let groups: PinGroup[] = boxes.map((box, i) => ({ members: [i], box }))
+  for (let round = 0; round < ROUNDS; round++) {
+    const sets = gather(groups.map((g) => g.box))
+    if (sets.length === groups.length) break
+    groups = sets.map((set) => {
+      if (set.length === 1) return groups[set[0] as number] as PinGroup
+      const members = set.flatMap((k) => (groups[k] as PinGroup).members)
+      let x = 0
+      let y = 0
+      for (const m of members) {
+        const b = boxes[m] as PinBox
+        x += b.x + b.w / 2
+        y += b.y + b.h / 2
+      }
+      const n = members.length
+      return { members, box: { x: x / n - badge / 2, y: y / n - badge / 2, w: badge, h: badge } }
+    })
+  }
+  return groups
+}
+
+const inside = (b: PinBox, view: PinBox) =>
+  b.x >= view.x && b.y >= view.y && b.x + b.w <= view.x + view.w && b.y + b.h <= view.y + view.h
+
+/**
+ * For each label (its boxes on screen, one per place it may take, in order of preference), the place
+ * it takes: the first inside the view that neither a pin nor a label placed before covers, else its
+ * first.
+ */
+export function placeLabels(
+  pins: readonly PinBox[],
+  labels: readonly (readonly PinBox[])[],
+  view: PinBox,
+): number[] {
+  const taken = BoxGrid.of(pins, labels.flat())
+  return labels.map((places) => {
+    const free = places.findIndex((b) => inside(b, view) && !taken.hits(b))
+    const at = Math.max(0, free)
+    const box = places[at]
+    if (box) taken.add(box)
+    return at
+  })
+}
+
+/** Whether no two boxes overlap. */
+export const standApart = (boxes: readonly PinBox[]): boolean => gather(boxes).length === boxes.length
 
 /** px left free between fanned pins */
 const FAN_GAP = 6

@@ -3,7 +3,7 @@ import { ClusterView, type ViewEntry } from './clusterView'
 import type { Placement } from './content'
 import type { OverlayHost } from './host'
 import { fromLatLng, toLatLng } from './lnglat'
-import { fanOffsets, Groups, joinOverlapping, reachOf, type PinBox } from './overlap'
+import { fanOffsets, groupPins, placeLabels, reachOf, type PinBox } from './overlap'
 import type { LngLat, Padding, Pixel } from './types'
 
 // The pins of every cluster layer of one map that says how large its pins are, laid out together:
@@ -24,12 +24,24 @@ export interface BoardMember {
   tapEntry(index: number, element: HTMLElement): void
 }
 
+/** A label the pins must leave readable (a stake's, say): it moves to the first of its places they leave free. */
+export interface BoardLabel {
+  labelPoint(): LngLat
+  /** its boxes round its point, one per place it may take, in order of preference */
+  labelPlaces(): PinBox[]
+  useLabelPlace(index: number): void
+}
+
 interface Ref {
   member: BoardMember
   index: number
 }
 
-type BoardItem = { kind: 'group'; key: string; refs: Ref[] } | { kind: 'fanned'; ref: Ref }
+type BoardItem =
+  | { kind: 'group'; key: string; refs: Ref[] }
+  | { kind: 'fanned'; ref: Ref }
+  /** the spot a fan opened from: a tap folds it */
+  | { kind: 'centre' }
 
 /** px: the round count's size (a finger's width) */
 export const GROUP_BADGE = 44
@@ -50,8 +62,15 @@ function badge(count: number): HTMLElement {
 
 const boxCentre = (b: PinBox): Pixel => [b.x + b.w / 2, b.y + b.h / 2]
 
+function fanCentre(): HTMLElement {
+  const el = document.createElement('div')
+  el.className = 'cr-pin-fan-centre'
+  return el
+}
+
 export class PinBoard {
   private readonly members = new Set<BoardMember>()
+  private readonly labels = new Set<BoardLabel>()
   private readonly view: ClusterView<BoardItem>
   private readonly fanView: ClusterView<BoardItem>
   private readonly memberIds = new Map<BoardMember, number>()
@@ -89,6 +108,15 @@ export class PinBoard {
     this.layout()
   }
 
+  addLabel(label: BoardLabel): void {
+    this.labels.add(label)
+    if (this.members.size) this.layout()
+  }
+
+  removeLabel(label: BoardLabel): void {
+    this.labels.delete(label)
+  }
+
   private readonly fold = (): void => {
     if (this.fanned === null) return
     this.fanned = null
@@ -107,81 +135,24 @@ export class PinBoard {
         refs.push({ member, index })
         boxes.push({ x: p.x + b.x, y: p.y + b.y, w: b.w, h: b.h })
       })
-    const groups = new Groups(refs.length)
-    joinOverlapping(boxes, groups)
-    // a group's count may land on a pin or a count beside it: those join it, a few rounds at most
-    for (let round = 0; round < 3; round++) {
-      const { ids, shapes } = this.shapes(groups, boxes)
-      if (!joinOverlapping(shapes, groups, ids)) break
-    }
-    this.draw(refs, boxes, groups)
-  }
-
-  /** One box per group: a lone pin's own, a group's count at the middle of its pins. */
-  private shapes(groups: Groups, boxes: readonly PinBox[]): { ids: number[]; shapes: PinBox[] } {
-    const sums = new Map<number, { x: number; y: number; n: number }>()
-    for (let i = 0; i < boxes.length; i++) {
-      const root = groups.root(i)
-      const [cx, cy] = boxCentre(boxes[i] as PinBox)
-      const s = sums.get(root)
-      if (s) {
-        s.x += cx
-        s.y += cy
-        s.n++
-      } else sums.set(root, { x: cx, y: cy, n: 1 })
-    }
-    const ids: number[] = []
-    const shapes: PinBox[] = []
-    for (const [root, s] of sums) {
-      ids.push(root)
-      shapes.push(
-        s.n === 1
-          ? (boxes[root] as PinBox)
-          : {
-              x: s.x / s.n - GROUP_BADGE / 2,
-              y: s.y / s.n - GROUP_BADGE / 2,
-              w: GROUP_BADGE,
-              h: GROUP_BADGE,
-            },
-      )
-    }
-    return { ids, shapes }
-  }
-
-  private draw(refs: readonly Ref[], boxes: readonly PinBox[], groups: Groups): void {
-    const map = this.host.leaflet
-    const byRoot = new Map<number, number[]>()
-    for (let i = 0; i < refs.length; i++) {
-      const root = groups.root(i)
-      const list = byRoot.get(root)
-      if (list) list.push(i)
-      else byRoot.set(root, [i])
-    }
     const shown = new Map<BoardMember, Uint8Array>()
     for (const m of this.members) shown.set(m, new Uint8Array(m.entries.length))
     const entries: ViewEntry<BoardItem>[] = []
     let fanned: ViewEntry<BoardItem>[] = []
-    for (const list of byRoot.values()) {
-      if (list.length === 1) {
-        const only = refs[list[0] as number] as Ref
+    const groups = groupPins(boxes, GROUP_BADGE)
+    this.placeLabels(groups.map((g) => g.box))
+    for (const group of groups) {
+      const members = group.members.map((i) => refs[i] as Ref)
+      if (members.length === 1) {
+        const only = members[0] as Ref
         ;(shown.get(only.member) as Uint8Array)[only.index] = 1
         continue
       }
-      let x = 0
-      let y = 0
-      let count = 0
-      const members: Ref[] = []
-      for (const i of list) {
-        const r = refs[i] as Ref
-        const [cx, cy] = boxCentre(boxes[i] as PinBox)
-        x += cx
-        y += cy
-        count += r.member.countOf(r.index)
-        members.push(r)
-      }
+      const count = members.reduce((n, r) => n + r.member.countOf(r.index), 0)
       const lead = members[0] as Ref
       const key = `g${this.memberIds.get(lead.member)}:${lead.member.entries[lead.index]?.key}`
-      const lnglat = fromLatLng(map.layerPointToLatLng(L.point(x / list.length, y / list.length)))
+      const [x, y] = boxCentre(group.box)
+      const lnglat = fromLatLng(map.layerPointToLatLng(L.point(x, y)))
       if (key === this.fanned) {
         fanned = this.fan(key, lnglat, members)
         continue
@@ -202,6 +173,21 @@ export class PinBoard {
     this.fanView.render(fanned)
   }
 
+  /** Each label to the first of its places that no pin, count or label before it covers. */
+  private placeLabels(pins: readonly PinBox[]): void {
+    if (!this.labels.size) return
+    const map = this.host.leaflet
+    const labels = [...this.labels]
+    const places = labels.map((label) => {
+      const p = map.latLngToLayerPoint(toLatLng(label.labelPoint()))
+      return label.labelPlaces().map((b) => ({ x: p.x + b.x, y: p.y + b.y, w: b.w, h: b.h }))
+    })
+    const corner = map.containerPointToLayerPoint(L.point(0, 0))
+    const size = map.getSize()
+    const view = { x: corner.x, y: corner.y, w: size.x, h: size.y }
+    placeLabels(pins, places, view).forEach((at, i) => labels[i]?.useLabelPlace(at))
+  }
+
   /** The group's pins round its middle, each placed so its box centres on its place of the ring. */
   private fan(key: string, lnglat: LngLat, list: readonly Ref[]): ViewEntry<BoardItem>[] {
     let w = 0
@@ -212,36 +198,53 @@ export class PinBoard {
       h = Math.max(h, b.h)
     }
     const ring = fanOffsets(list.length, [w, h])
-    return list.map((ref, k): ViewEntry<BoardItem> => {
-      const entry = ref.member.entries[ref.index] as ViewEntry<unknown>
-      const [cx, cy] = boxCentre(ref.member.boxOf(ref.index))
-      const [dx, dy] = ring[k] as Pixel
-      const [ox, oy] = entry.placement.offset
-      return {
-        key: `${key}/${this.memberIds.get(ref.member)}:${entry.key}`,
-        item: { kind: 'fanned', ref },
-        lnglat,
-        placement: { ...entry.placement, offset: [ox + dx - cx, oy + dy - cy] },
-        raised: true,
-        stamp: entry.stamp,
-        content: () => entry.content(),
-      }
-    })
+    const centre: ViewEntry<BoardItem> = {
+      key: `${key}/centre`,
+      item: { kind: 'centre' },
+      lnglat,
+      placement: CENTRE,
+      raised: false,
+      content: fanCentre,
+    }
+    return [
+      centre,
+      ...list.map((ref, k): ViewEntry<BoardItem> => {
+        const entry = ref.member.entries[ref.index] as ViewEntry<unknown>
+        const [cx, cy] = boxCentre(ref.member.boxOf(ref.index))
+        const [dx, dy] = ring[k] as Pixel
+        const [ox, oy] = entry.placement.offset
+        return {
+          key: `${key}/${this.memberIds.get(ref.member)}:${entry.key}`,
+          item: { kind: 'fanned', ref },
+          lnglat,
+          placement: { ...entry.placement, offset: [ox + dx - cx, oy + dy - cy] },
+          raised: true,
+          stamp: entry.stamp,
+          content: () => entry.content(),
+        }
+      }),
+    ]
   }
 
   private tap(item: BoardItem, element: HTMLElement): void {
+    if (item.kind === 'centre') return this.fold()
     if (item.kind === 'fanned') {
       item.ref.member.tapEntry(item.ref.index, element)
       return
     }
     const points = item.refs.map((r) => (r.member.entries[r.index] as ViewEntry<unknown>).lnglat)
-    const reach = item.refs.reduce<Padding>((acc, r) => {
-      const [t, right, b, l] = reachOf(r.member.boxOf(r.index))
-      return [Math.max(acc[0], t), Math.max(acc[1], right), Math.max(acc[2], b), Math.max(acc[3], l)]
-    }, [0, 0, 0, 0])
+    const reach = item.refs.reduce<Padding>(
+      (acc, r) => {
+        const [t, right, b, l] = reachOf(r.member.boxOf(r.index))
+        return [Math.max(acc[0], t), Math.max(acc[1], right), Math.max(acc[2], b), Math.max(acc[3], l)]
+      },
+      [0, 0, 0, 0],
+    )
     const padding = OPEN_PADDING.map((p, i) => p + (reach[i] as number)) as Padding
     const zoom = this.openZoom(points, padding)
-    if (zoom !== null && this.apartAt(item.refs, zoom)) {
+    // zoomed in as far as the view holds them, they draw as more than one count or pin: the next tap
+    // goes on from there
+    if (zoom !== null && this.partsAt(item.refs, zoom) > 1) {
       this.host.fit(points, { padding, maxZoom: zoom, animate: true })
       return
     }
@@ -257,15 +260,15 @@ export class PinBoard {
     return zoom > map.getZoom() ? zoom : null
   }
 
-  /** Whether the pins would stand apart at `zoom`. */
-  private apartAt(refs: readonly Ref[], zoom: number): boolean {
+  /** How many counts and lone pins the pins would draw as at `zoom`. */
+  private partsAt(refs: readonly Ref[], zoom: number): number {
     const map = this.host.leaflet
     const boxes = refs.map((r) => {
       const p = map.project(toLatLng((r.member.entries[r.index] as ViewEntry<unknown>).lnglat), zoom)
       const b = r.member.boxOf(r.index)
       return { x: p.x + b.x, y: p.y + b.y, w: b.w, h: b.h }
     })
-    return !joinOverlapping(boxes, new Groups(boxes.length))
+    return groupPins(boxes, GROUP_BADGE).length
   }
 }
 

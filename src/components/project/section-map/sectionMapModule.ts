@@ -20,10 +20,11 @@ import type { SectionMarkerItem, SectionMarkerList, SectionModuleOwner, SectionM
 // another on screen are drawn as one count (the map's overlap grouping); nothing gathers pins by
 // distance alone.
 
-/** top, right, bottom, left: the first fit, clear of the direction card, the menu bar and the banner */
-export const SECTION_FIT_PADDING: Padding = [60, 60, 60, 60]
-/** top, right, bottom, left: room for the cards over the map when the menu bar asks for a refit */
-export const SECTION_REFIT_PADDING: Padding = [80, 20, 80, 20]
+/**
+ * top, right, bottom, left: every fit keeps the pins clear of what lies over the map: the direction
+ * card under the bar, the menu bar on the right and the event banner at the bottom
+ */
+export const SECTION_FIT_PADDING: Padding = [180, 70, 200, 20]
 /** where the map goes when there is no line to fit to */
 export const SECTION_DEFAULT_CENTER: LngLat = [117.228797, 31.810439]
 
@@ -104,7 +105,7 @@ export const sectionMapModule = defineMapModule<SectionModuleProps, SectionModul
       markerList: render,
       rePosition() {
         const all = drawn()
-        if (all.length) ctx.map?.setFitView(all, { padding: SECTION_REFIT_PADDING })
+        if (all.length) ctx.map?.setFitView(all, { padding: SECTION_FIT_PADDING })
         else ctx.map?.setCenter(SECTION_DEFAULT_CENTER)
       },
     },
