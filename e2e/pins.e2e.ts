@@ -19,6 +19,8 @@ interface Drawn {
   /** pins reaching past the screen's edges */
   cut: string[]
   count: number
+  /** what is drawn, by text (a count) or picture, and place */
+  names: string[]
 }
 
 /** The pins and counts drawn on the top page's map, as the screen shows them. */
@@ -48,7 +50,7 @@ const drawnPins = () =>
     const cut = onScreen
       .filter(({ r }) => r.left < 0 || r.right > innerWidth || r.top < 0 || r.bottom > innerHeight)
       .map(name)
-    return { overlapping, cut, count: onScreen.length }
+    return { overlapping, cut, count: onScreen.length, names: boxes.map(name) }
   }, DRAWN)
 
 /** Stake labels on screen with a pin over their middle. */
@@ -122,7 +124,7 @@ describe('pins where devices stand close', () => {
       await shot(page, 'pins-device-manage-opened')
       const after = await drawnPins()
       expect(after.overlapping).toEqual([])
-      expect(after).not.toEqual(before)
+      expect(after.names).not.toEqual(before.names)
     }
   })
 
