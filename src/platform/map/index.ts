@@ -72,4 +72,4 @@ export { mapRest, createMapRest, MapServiceError, type MapRest, type MapRestOpti
 export { formatLngLat, parseLngLat, parsePath, parseRings, drivingPath, amapText } from './restParse'
 export type * from './restTypes'
 export { spreadEast, SPREAD_STEP, type SpreadAccess } from './spread'
-export { pinBox, type PinBox } from './overlap'
+export { pinBox, reachOf, type PinBox } from './overlap'
