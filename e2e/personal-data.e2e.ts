@@ -24,7 +24,8 @@ const percentShown = async () => {
 async function tapPerson(): Promise<void> {
   const single = el('.person-pin')
   for (let i = 0; i < 6 && !(await single.first().isVisible()); i++) {
-    await el('.device-pin--cluster').last().dispatchEvent('click')
+    // a cluster, or a count of pins that overlap: each opens its people
+    await el('.device-pin--cluster, .cr-pin-group').last().dispatchEvent('click')
     await settled(page)
   }
   await single.first().locator('.person-pin__label').dispatchEvent('click')

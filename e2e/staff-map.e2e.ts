@@ -18,7 +18,8 @@ const names = () =>
 async function tapPerson(): Promise<string> {
   const single = el('.person-pin')
   for (let i = 0; i < 6 && !(await single.first().isVisible()); i++) {
-    await el('.device-pin--cluster').first().click()
+    // a cluster, or a count of pins that overlap: each opens its people
+    await el('.device-pin--cluster, .cr-pin-group').first().click()
     await settled(page)
   }
   // people walking the same stretch can stand on one spot: tap the pin drawn on top

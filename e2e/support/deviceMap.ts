@@ -24,8 +24,10 @@ export const markerAt = (page: Page, cluster: boolean) =>
     const host = document.querySelector('.page-host:not(.page-host--hidden)')
     const drawer = host?.querySelector('[data-test=bottom-drawer]')?.getBoundingClientRect()
     const floor = drawer ? drawer.top : innerHeight
-    for (const el of host?.querySelectorAll('.device-pin') ?? []) {
-      if (el.classList.contains('device-pin--cluster') !== wantCluster) continue
+    // a count of pins that overlap opens as a cluster does
+    for (const el of host?.querySelectorAll('.device-pin, .cr-pin-group') ?? []) {
+      const opens = el.classList.contains('device-pin--cluster') || el.classList.contains('cr-pin-group')
+      if (opens !== wantCluster) continue
       const r = el.getBoundingClientRect()
       const x = r.left + r.width / 2
       const y = r.top + r.height / 2

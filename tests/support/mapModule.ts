@@ -4,7 +4,7 @@ import { defineComponent, h, reactive } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { amapMitt, loadAMap, type AMapNamespace } from '@/common/amap/index'
 import { useMapModule, type MapModuleFactory } from '@/composables/useMapModule'
-import { Marker, Polyline, type MapEngine, type MapOverlay } from '@/platform/map/index'
+import { ClusterLayer, Marker, Polyline, type MapEngine, type MapOverlay } from '@/platform/map/index'
 import { testMap } from './map'
 
 export interface ModuleRun<P extends object> {
@@ -70,14 +70,23 @@ export async function runModule<P extends object>(
   }
 }
 
-/** What a map shows, by kind: markers with their picture address, lines with their style. */
+/**
+ * What a map shows, by kind: markers with their picture address, lines with their style, and the
+ * pins of its cluster layers (the content boxes drawn, counts of overlapping pins included).
+ */
 export function drawnOn(map: MapEngine) {
   const overlays: MapOverlay[] = map.getAllOverlays()
   const markers = overlays.filter((o): o is Marker => o instanceof Marker)
   const lines = overlays.filter((o): o is Polyline => o instanceof Polyline)
+  const pins = [
+    ...map.getContainer().querySelectorAll<HTMLElement>('.cr-cluster-item:not([hidden]) > .cr-overlay-box'),
+  ]
   return {
     markers,
     lines,
+    clusterLayers: overlays.filter((o): o is ClusterLayer => o instanceof ClusterLayer),
+    pins,
+    pinPictures: pins.map((p) => p.querySelector('img')?.getAttribute('src') ?? ''),
     pictures: markers.map((m) => m.getElement().querySelector('img')?.getAttribute('src') ?? ''),
   }
 }

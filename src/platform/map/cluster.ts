@@ -2,8 +2,10 @@ import type L from 'leaflet'
 import { ClusterIndex, type ClusterItem, type ClusterPoint, type ClusterSummary } from './clusterIndex'
 import { ClusterView, type ViewEntry } from './clusterView'
 import type { Placement } from './content'
+import { pinBox, reachOf, widerReach, type PinBox } from './overlap'
 import { Overlay, type OverlayOptions } from './overlay'
-import type { Anchor, LngLat, Pixel } from './types'
+import { boardOf, type BoardMember, type PinBoard } from './pinBoard'
+import type { Anchor, LngLat, Padding, Pixel } from './types'
 
 export type { ClusterPoint, ClusterSummary } from './clusterIndex'
 
@@ -43,6 +45,15 @@ export interface ClusterLayerOptions<T, S = never> extends Omit<OverlayOptions<n
   key?: (extData: T) => string | number
   /** what a single point's content shows (its picture, say); default the record itself */
   look?: (extData: T) => unknown
+  /**
+   * px, the size of a single point's content (or its box round the point, see `pinBox`). Given, the
+   * layer's pins take part in the map's overlap grouping: pins and clusters whose boxes overlap on
+   * screen, of this layer or of another that takes part, are drawn as one count; and a fit to the
+   * layer keeps its pins whole inside the margins.
+   */
+  markerSize?: Pixel | PinBox | ((extData: T) => PinBox)
+  /** px, the size (or box) of a cluster's content; default `markerSize` */
+  clusterSize?: Pixel | PinBox
 }
 
 export type ClusterClick<T> =
@@ -84,6 +95,21 @@ export function clusterBadge({ count }: ClusterContext<unknown>): HTMLElement {
   return el
 }
 
+const NO_BOX: PinBox = { x: 0, y: 0, w: 0, h: 0 }
+
+const toBox = (size: Pixel | PinBox, at: Placement): PinBox =>
+  Array.isArray(size) ? pinBox(size, at.anchor, at.offset) : size
+
+function boxReader<T>(
+  size: Pixel | PinBox | ((extData: T) => PinBox) | undefined,
+  at: Placement,
+): ((extData: T) => PinBox) | null {
+  if (!size) return null
+  if (typeof size === 'function') return size
+  const box = toBox(size, at)
+  return () => box
+}
+
 function defaultMarker(): Node {
   const el = document.createElement('div')
   el.className = 'cr-cluster-dot'
@@ -95,7 +121,10 @@ function defaultMarker(): Node {
  * whole with `setData`. The hierarchy is built once per data set; each view draws only what is in
  * it, reusing elements.
  */
-export class ClusterLayer<T = unknown, S = never> extends Overlay<never, ClusterEvents<T>> {
+export class ClusterLayer<T = unknown, S = never>
+  extends Overlay<never, ClusterEvents<T>>
+  implements BoardMember
+{
   private readonly index: ClusterIndex<T, S>
   private readonly view: ClusterView<ClusterItem<T, S>>
   private readonly renderCluster: (c: ClusterContext<S>) => Node
@@ -108,6 +137,12 @@ export class ClusterLayer<T = unknown, S = never> extends Overlay<never, Cluster
   private readonly lookOf: (extData: T) => unknown
   /** the data set last given; a build in slices of an older one is dropped */
   private generation = 0
+  private readonly markerBox: ((extData: T) => PinBox) | null
+  private readonly clusterBox: PinBox | null
+  /** the map's overlap grouping, while drawn with sizes given */
+  private board: PinBoard | null = null
+  /** what the last drawing would show, before the board's grouping */
+  entries: ViewEntry<ClusterItem<T, S>>[] = []
 
   constructor(options: ClusterLayerOptions<T, S> = {}) {
     super(options)
@@ -131,6 +166,9 @@ export class ClusterLayer<T = unknown, S = never> extends Overlay<never, Cluster
     this.zoomOnClick = options.zoomOnClick !== false
     this.keyOf = options.key ?? null
     this.lookOf = options.look ?? ((d) => d)
+    this.markerBox = boxReader(options.markerSize, this.markerPlacement)
+    const clusterSize = options.clusterSize ?? (typeof options.markerSize === 'function' ? undefined : options.markerSize)
+    this.clusterBox = clusterSize ? toBox(clusterSize, this.clusterPlacement) : null
     this.view = new ClusterView<ClusterItem<T, S>>(
       { settled: () => this.draw(), tap: (item, el) => this.tap(item, el) },
       options.zIndex ?? 12,
@@ -211,6 +249,15 @@ export class ClusterLayer<T = unknown, S = never> extends Overlay<never, Cluster
     this.setData([])
   }
 
+  /** px the pins reach past their points, for a fit that keeps them whole */
+  fitReach(): Padding {
+    let reach: Padding = this.clusterBox ? reachOf(this.clusterBox) : [0, 0, 0, 0]
+    const markerBox = this.markerBox
+    if (!markerBox) return reach
+    for (const p of this.index.held()) reach = widerReach(reach, reachOf(markerBox(p.extData)))
+    return reach
+  }
+
   fitPoints(): LngLat[] {
     const b = this.index.bounds()
     return b
@@ -251,12 +298,47 @@ export class ClusterLayer<T = unknown, S = never> extends Overlay<never, Cluster
         content: () => this.pointContent(key, item.point),
       }
     })
-    this.view.render(entries)
+    if (this.board) {
+      this.entries = entries
+      this.board.layout()
+    } else this.view.render(entries)
     this.events.emit('render', { clusters, points: items.length - clusters })
   }
 
   protected override onDrawn(): void {
+    if (this.host && (this.markerBox || this.clusterBox)) {
+      this.board = boardOf(this.host)
+      this.board.join(this)
+    }
     this.draw()
+  }
+
+  protected override onUndrawn(): void {
+    const board = this.board
+    this.board = null
+    this.entries = []
+    board?.leave(this)
+  }
+
+  boxOf(index: number): PinBox {
+    const item = this.entries[index]?.item
+    if (!item) return NO_BOX
+    if (item.kind === 'cluster') return this.clusterBox ?? NO_BOX
+    return this.markerBox?.(item.point.extData) ?? this.clusterBox ?? NO_BOX
+  }
+
+  countOf(index: number): number {
+    const item = this.entries[index]?.item
+    return item?.kind === 'cluster' ? item.count : 1
+  }
+
+  drawShown(shown: Uint8Array): void {
+    this.view.render(this.entries.filter((_, i) => shown[i] === 1))
+  }
+
+  tapEntry(index: number, element: HTMLElement): void {
+    const item = this.entries[index]?.item
+    if (item) this.tap(item, element)
   }
 
   private pointContent(key: string | number, point: ClusterPoint<T>): Node {

@@ -123,6 +123,10 @@ export class ClusterView<I> extends L.Layer {
       }
       this.live.delete(entry.key)
       slot.entry = entry
+      if (slot.placement !== entry.placement) {
+        place(slot.box, entry.placement)
+        slot.placement = entry.placement
+      }
       if (slot.stamp !== entry.stamp) {
         slot.box.replaceChildren(entry.content())
         slot.stamp = entry.stamp

@@ -3,12 +3,13 @@ import 'leaflet/dist/leaflet.css'
 import './map.css'
 import { watchContextLoss } from './contextLoss'
 import { Emitter, type Listener } from './emitter'
-import { fitBounds, type FitViewOptions } from './fitView'
+import { DEFAULT_FIT_PADDING, fitBounds, type FitViewOptions } from './fitView'
+import { widerReach } from './overlap'
 import { registerHost, type MapOverlay, type OverlayHost } from './host'
 import { fromLatLng, fromLatLngBounds, toLatLng, toLatLngBounds } from './lnglat'
 import { mapSettings, type MapSettings } from './settings'
 import { createBaseLayer, createTileOverlay, type TileLayerName } from './tiles'
-import type { LngLat, LngLatBounds, Pixel, ZoomRange } from './types'
+import type { LngLat, LngLatBounds, Padding, Pixel, ZoomRange } from './types'
 import { fromLeafletZoom, toLeafletZoom, toZoomRange } from './zoom'
 
 export interface MapOptions {
@@ -74,6 +75,9 @@ export class MapEngine {
       zoom: Math.min(maxZoom, Math.max(minZoom, toLeafletZoom(options.zoom))),
       minZoom,
       maxZoom,
+      // a fit takes quarter levels: to the next whole level down it would draw its pins at half the
+      // spacing, crowded into one another
+      zoomSnap: 0.25,
       zoomControl: false,
       attributionControl: false,
       dragging: options.dragEnable !== false,
@@ -129,6 +133,7 @@ export class MapEngine {
         const box = entries.at(-1)?.contentRect
         if (this.destroyed || (box && (box.width <= 0 || box.height <= 0))) return
         map.invalidateSize()
+        this.fitOnceSized()
       })
       observer.observe(this.container)
       this.cleanups.push(() => observer.disconnect())
@@ -226,21 +231,48 @@ export class MapEngine {
 
   /**
    * Fits the view to overlays (null: every overlay on the map that is not hidden, clusters with all
-   * their points), keeping `padding` free.
+   * their points), keeping `padding` free: free of the pins too, whose boxes rise above their points.
    */
   setFitView(overlays: readonly MapOverlay[] | null = null, options: FitViewOptions = {}): void {
     const list = overlays ?? [...this.overlays].filter((o) => o.isShown())
+    let reach: Padding = [0, 0, 0, 0]
+    for (const o of list) if (o.fitReach) reach = widerReach(reach, o.fitReach())
+    const [t, r, b, l] = options.padding ?? DEFAULT_FIT_PADDING
     this.setFitPoints(
       list.flatMap((o) => o.fitPoints()),
-      options,
+      { ...options, padding: [t + reach[0], r + reach[1], b + reach[2], l + reach[3]] },
     )
   }
 
-  /** Fits the view to positions. */
+  /**
+   * Fits the view to positions. A map whose box has no room for the margins yet (a page still being
+   * laid out) fits again once its box has its size, unless the view was set otherwise meanwhile.
+   */
   setFitPoints(points: readonly LngLat[], options: FitViewOptions = {}): void {
     if (this.destroyed) return
     const bounds = toLatLngBounds(points)
-    if (bounds) fitBounds(this.leaflet, bounds, options)
+    if (!bounds) return
+    this.pendingFit = null
+    if (!fitBounds(this.leaflet, bounds, options)) {
+      this.pendingFit = { bounds, options }
+      this.leaflet.once('movestart zoomstart', this.dropPendingFit)
+    }
+  }
+
+  private pendingFit: { bounds: L.LatLngBounds; options: FitViewOptions } | null = null
+  private readonly dropPendingFit = (): void => {
+    this.pendingFit = null
+  }
+
+  private fitOnceSized(): void {
+    const fit = this.pendingFit
+    if (!fit) return
+    this.leaflet.off('movestart zoomstart', this.dropPendingFit)
+    this.pendingFit = null
+    this.setFitPoints(
+      [fromLatLng(fit.bounds.getSouthWest()), fromLatLng(fit.bounds.getNorthEast())],
+      fit.options,
+    )
   }
 
   /** Removes every overlay; cluster layers stay and are emptied, so their next data draws again. */

@@ -13,15 +13,18 @@ export interface FitViewOptions {
 
 export const DEFAULT_FIT_PADDING: Padding = [60, 60, 60, 60]
 
-/** Fits the Leaflet view to bounds; a box too small for the margins (a hidden page) only centres. */
-export function fitBounds(map: L.Map, bounds: L.LatLngBounds, options: FitViewOptions = {}): void {
+/**
+ * Fits the Leaflet view to bounds; a box too small for the margins (a hidden page) only centres, and
+ * then it answers false.
+ */
+export function fitBounds(map: L.Map, bounds: L.LatLngBounds, options: FitViewOptions = {}): boolean {
   const [top, right, bottom, left] = options.padding ?? DEFAULT_FIT_PADDING
   const maxZoom = Math.min(map.getMaxZoom(), toLeafletZoom(options.maxZoom ?? map.getMaxZoom()))
   const size = map.getSize()
   const animate = options.animate === true
   if (size.x - left - right <= 0 || size.y - top - bottom <= 0) {
     map.setView(bounds.getCenter(), Math.min(map.getZoom(), maxZoom), { animate })
-    return
+    return false
   }
   map.fitBounds(bounds, {
     paddingTopLeft: [left, top],
@@ -29,4 +32,5 @@ export function fitBounds(map: L.Map, bounds: L.LatLngBounds, options: FitViewOp
     maxZoom,
     animate,
   })
+  return true
 }

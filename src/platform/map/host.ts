@@ -1,7 +1,7 @@
 import type L from 'leaflet'
 import type { MapEngine } from './engine'
 import type { FitViewOptions } from './fitView'
-import type { LngLat } from './types'
+import type { LngLat, Padding } from './types'
 
 /** What an overlay needs from the map it is on; kept off the public map object. */
 export interface OverlayHost {
@@ -19,6 +19,8 @@ export interface OverlayHost {
 export interface MapOverlay {
   /** positions the view must hold when the map fits to this overlay */
   fitPoints(): LngLat[]
+  /** px its drawing reaches past those positions (a pin above its point), in CSS order */
+  fitReach?(): Padding
   /** the zoom changed: show or hide by the overlay's zoom range */
   refresh(): void
   /** the map is being cleared */

@@ -72,3 +72,4 @@ export { mapRest, createMapRest, MapServiceError, type MapRest, type MapRestOpti
 export { formatLngLat, parseLngLat, parsePath, parseRings, drivingPath, amapText } from './restParse'
 export type * from './restTypes'
 export { spreadEast, SPREAD_STEP, type SpreadAccess } from './spread'
+export { pinBox, reachOf, type PinBox } from './overlap'

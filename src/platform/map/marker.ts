@@ -3,8 +3,10 @@ import type { MarkerContent } from './content'
 import { fromLatLng } from './lnglat'
 import { isFixedPath, PathMotion, type FrameClock, type MotionState } from './move'
 import { Overlay, type OverlayOptions } from './overlay'
+import { pinBox, reachOf, type PinBox } from './overlap'
+import { boardOf, type BoardLabel } from './pinBoard'
 import { DomPin } from './pin'
-import type { Anchor, LngLat, Pixel } from './types'
+import type { Anchor, LngLat, Padding, Pixel } from './types'
 
 export interface MarkerOptions<D> extends OverlayOptions<D> {
   position: LngLat
@@ -23,6 +25,11 @@ export interface MarkerOptions<D> extends OverlayOptions<D> {
   title?: string
   /** frames for the movement animation (tests) */
   clock?: FrameClock
+  /**
+   * Places a label may take, in order: the first that the pins of the map's overlap grouping (and the
+   * labels placed before it) leave free is taken, so pins never cover the label.
+   */
+  keepClear?: readonly { anchor: Anchor; offset: Pixel }[]
 }
 
 export interface MarkerClick<D> {
@@ -59,16 +66,26 @@ export interface MoveOptions {
 
 export const DEFAULT_MARKER_Z = 12
 
-export class Marker<D = unknown> extends Overlay<D, MarkerEvents<D>> {
+const sizeOf = (content: MarkerContent): Pixel | null =>
+  content instanceof Node || 'text' in content ? null : content.size
+
+export class Marker<D = unknown> extends Overlay<D, MarkerEvents<D>> implements BoardLabel {
   protected readonly pin: DomPin
   private position: LngLat
   private motion: PathMotion | null = null
   private readonly clock: FrameClock | undefined
+  /** the size of picture content, as given */
+  private sized: Pixel | null = null
+  private readonly keepClear: readonly { anchor: Anchor; offset: Pixel }[]
+  /** the content's size once drawn, for the places of a label */
+  private measured: Pixel | null = null
 
   constructor(options: MarkerOptions<D>, pane?: string) {
     super(options)
     this.position = [options.position[0], options.position[1]]
     this.clock = options.clock
+    this.sized = sizeOf(options.content)
+    this.keepClear = options.keepClear ?? []
     this.pin = new DomPin({
       position: this.position,
       content: options.content,
@@ -102,8 +119,47 @@ export class Marker<D = unknown> extends Overlay<D, MarkerEvents<D>> {
     return [this.position]
   }
 
+  /** px the content reaches past the position: a picture's given size, else the drawn box's */
+  fitReach(): Padding {
+    const content = this.pin.content()
+    const size: Pixel =
+      content instanceof HTMLElement && !this.sized
+        ? [content.offsetWidth, content.offsetHeight]
+        : (this.sized ?? [0, 0])
+    const { anchor, offset } = this.pin.getPlacement()
+    return reachOf(pinBox(size, anchor, offset))
+  }
+
   protected override onDetached(): void {
     this.stopMove()
+  }
+
+  protected override onDrawn(): void {
+    if (this.keepClear.length && this.host) boardOf(this.host).addLabel(this)
+  }
+
+  protected override onUndrawn(): void {
+    if (this.keepClear.length && this.host) boardOf(this.host).removeLabel(this)
+  }
+
+  labelPoint(): LngLat {
+    return this.position
+  }
+
+  labelPlaces(): PinBox[] {
+    if (!this.measured) {
+      const box = this.pin.box
+      if (box.offsetWidth > 0) this.measured = [box.offsetWidth, box.offsetHeight]
+    }
+    const size = this.measured ?? this.sized ?? [0, 0]
+    return this.keepClear.map((p) => pinBox(size, p.anchor, p.offset))
+  }
+
+  useLabelPlace(index: number): void {
+    const place = this.keepClear[index]
+    const now = this.pin.getPlacement()
+    if (place && (place.anchor !== now.anchor || place.offset !== now.offset))
+      this.pin.setPlacement({ anchor: place.anchor, offset: place.offset })
   }
 
   getPosition(): LngLat {
@@ -125,6 +181,7 @@ export class Marker<D = unknown> extends Overlay<D, MarkerEvents<D>> {
   }
 
   setContent(content: MarkerContent): void {
+    this.sized = sizeOf(content)
     this.pin.setContent(content)
   }
 

@@ -6,9 +6,10 @@ import type {
   ClusterPoint,
   LngLat,
   MapEngine,
+  PinBox,
 } from '@/platform/map'
-import { getDeviceMarkerIcon, type DeviceMarkerSource } from '@/utils/markerIcons'
-import { rpx } from '@/utils/rpx'
+import { DEVICE_MARKER_SIZE_RPX, getDeviceMarkerIcon, type DeviceMarkerSource } from '@/utils/markerIcons'
+import { rpx, rpxToPx } from '@/utils/rpx'
 import './deviceClusters.css'
 
 // One cluster layer per device type over the device maps: single devices show their pin, clusters the
@@ -45,6 +46,29 @@ export const CLUSTER_GRID_PX = 80
 export const CLUSTER_MAX_ZOOM = 16
 
 const isOnline = (d: DeviceMarkerSource) => Number(d.connected) === 1
+
+/** px round its point: a pin's tip on the point */
+export function devicePinBox(): PinBox {
+  const [w, h] = DEVICE_MARKER_SIZE_RPX
+  return { x: -rpxToPx(w / 2), y: -rpxToPx(h), w: rpxToPx(w), h: rpxToPx(h) }
+}
+
+// the badge of a cluster reaches past its pin: 36rpx in from the pin's left, 10rpx over its top, and
+// wide enough for "12/20"
+const BADGE_RIGHT_RPX = 36 + 84
+const BADGE_OVER_RPX = 10
+
+/** px round its point: the type's pin and the badge on its top right */
+export function clusterPinBox(): PinBox {
+  const [w, h] = DEVICE_MARKER_SIZE_RPX
+  const width = Math.max(w, BADGE_RIGHT_RPX)
+  return {
+    x: -rpxToPx(w / 2),
+    y: -rpxToPx(h + BADGE_OVER_RPX),
+    w: rpxToPx(width),
+    h: rpxToPx(h + BADGE_OVER_RPX),
+  }
+}
 
 /** Who a drawn device is within its type's layer. */
 const deviceKey = (d: ClusterDevice): string => {
@@ -157,6 +181,8 @@ export class DeviceClusters<D extends ClusterDevice> {
       renderMarker: (p) => deviceContent(p.extData),
       clusterAnchor: 'bottom-center',
       markerAnchor: 'bottom-center',
+      markerSize: devicePinBox(),
+      clusterSize: clusterPinBox(),
     })
     layer.on('click', (e) => this.tap(e))
     layer.setMap(this.map)

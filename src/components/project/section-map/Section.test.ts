@@ -14,6 +14,8 @@ import type { MapEngine } from '@/platform/map'
 import { tap } from '../../../../tests/support/map'
 import { clearStorage } from '@/platform/storage'
 import { useStore } from '@/store'
+import camera from '@/static/image/marker/camera.svg'
+import vehicle from '@/static/image/marker/vehicle.svg'
 import Section from './Section.vue'
 
 // the neighbouring cards are stand-ins: what this map hands them is what is tested here
@@ -82,7 +84,8 @@ const RECORD: PrjOrSectionInfo = {
     { id: 'cam', deviceId: 'cam', deviceType: 'SPJK01', connected: 1, longitude: 117.25, latitude: 31.82 },
   ],
   userAndCar: {
-    carList: [{ id: 'car', carNumber: '皖A12345', connected: 1, longitude: 117.26, latitude: 31.83 }],
+    // far enough from the camera for their pins to stand apart
+    carList: [{ id: 'car', carNumber: '皖A12345', connected: 1, longitude: 117.29, latitude: 31.83 }],
   },
 }
 const event = (id: string): WarnEvent => ({
@@ -102,6 +105,9 @@ const hideDrop = ref(true)
 let recordData: unknown = RECORD
 
 beforeEach(() => {
+  // happy-dom lays nothing out: the map gets a phone's size, so the pins have a view to be drawn in
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375)
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(812)
   setActivePinia(createPinia())
   clearStorage()
   resetBus()
@@ -137,6 +143,7 @@ afterEach(() => {
   page?.stack.unmount()
   page = undefined
   map = null
+  vi.restoreAllMocks()
 })
 
 async function settle() {
@@ -156,6 +163,11 @@ async function open(typeText = '改扩建') {
 }
 
 const stub = (name: string) => page?.stack.findComponent({ name })
+/** the drawn pin showing a picture */
+const pinWith = (src: string): Element => {
+  const { pins, pinPictures } = drawnOn(map as MapEngine)
+  return pins[pinPictures.indexOf(src)] as Element
+}
 
 describe('Section', () => {
   it('loads the record once the map is complete, draws it and hands the overlays their data', async () => {
@@ -163,9 +175,9 @@ describe('Section', () => {
     const store = useStore()
     expect(calls.record).toBe(1)
     expect(store.loadingVisible).toBe(false)
-    const { lines, markers } = drawnOn(map as MapEngine)
+    const { lines, pins } = drawnOn(map as MapEngine)
     expect(lines.map((l) => l.getOptions().strokeColor)).toEqual(['#FECB00', '#DD0300'])
-    expect(markers).toHaveLength(2)
+    expect(pins).toHaveLength(2)
     expect(calls.events).toEqual([{ projectId: PROJECT, sectionId: SECTION, pageSize: 9999, eventStatus: 0 }])
     expect(stub('DirectionCard')?.props()).toMatchObject({ direction1Text: '合肥', direction2Text: '南京' })
     expect(stub('EventCell')?.props('eventArr')).toHaveLength(2)
@@ -196,8 +208,7 @@ describe('Section', () => {
   it('opens the device card with the tapped record, and closes it on closeDevice or hideDrop false', async () => {
     await open()
     expect(stub('DeviceCard')?.exists()).toBe(false)
-    const [, car] = drawnOn(map as MapEngine).markers
-    tap(car?.getElement() as Element)
+    tap(pinWith(vehicle))
     await settle()
     expect(stub('DeviceCard')?.props()).toMatchObject({
       value: true,
@@ -209,7 +220,7 @@ describe('Section', () => {
     await settle()
     expect(stub('DeviceCard')?.exists()).toBe(false)
 
-    tap(drawnOn(map as MapEngine).markers[0]?.getElement() as Element)
+    tap(pinWith(camera))
     await settle()
     expect(stub('DeviceCard')?.props('data')).toMatchObject({ id: 'cam' })
     hideDrop.value = false
@@ -253,9 +264,9 @@ describe('Section', () => {
     recordData = { ...RECORD, deviceList: {}, videoList: {}, userAndCar: { carList: {} } }
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     await open()
-    const { lines, markers } = drawnOn(map as MapEngine)
+    const { lines, pins } = drawnOn(map as MapEngine)
     expect(lines).toHaveLength(2)
-    expect(markers).toEqual([])
+    expect(pins).toEqual([])
     expect(useStore().loadingVisible).toBe(false)
     expect(warn.mock.calls.filter((c) => c[1] instanceof Error)).toEqual([])
   })

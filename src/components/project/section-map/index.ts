@@ -1,5 +1,5 @@
 export { default as Section } from './Section.vue'
-export { sectionMapModule, SECTION_DEFAULT_CENTER, SECTION_REFIT_PADDING } from './sectionMapModule'
+export { sectionMapModule, SECTION_DEFAULT_CENTER, SECTION_FIT_PADDING } from './sectionMapModule'
 export { prepareSection, spreadDevices, lineColor, readLine, SPREAD_STEP } from './prepareSection'
 export { REFRESH_WARNING_LIST } from './useSectionData'
 export type { SectionProps, SectionEmits, SectionMarkerList, SectionMarkerItem, SectionCar } from './types'

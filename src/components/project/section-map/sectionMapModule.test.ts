@@ -27,7 +27,8 @@ const RECORD: PrjOrSectionInfo = {
     { id: 'cone', deviceId: 'cone', deviceType: 'ZHLZ01', connected: 1, longitude: 120.18, latitude: 30.2 },
   ],
   userAndCar: {
-    carList: [{ id: 'car', carNumber: '皖A1', connected: 1, longitude: 120.19, latitude: 30.19 }],
+    // far enough from the camera for their pins to stand apart
+    carList: [{ id: 'car', carNumber: '皖A1', connected: 1, longitude: 120.23, latitude: 30.19 }],
   },
 }
 
@@ -80,25 +81,25 @@ describe('section map module', () => {
     const r = await start(RECORD)
     r.props.markerList = prepareSection({ ...RECORD, downSpeed: { passType: '通畅' } }, IDS)
     await r.settle()
-    const { lines, markers } = drawnOn(r.map)
+    const { lines, pins } = drawnOn(r.map)
     expect(lines.map((l) => l.getOptions().strokeColor)).toEqual(['#DD0300', '#36AF01'])
-    expect(markers).toHaveLength(2)
+    expect(pins).toHaveLength(2)
   })
 
   it('puts one pin per device and vehicle with a place, none for cones, the vehicle as "CZ01"', async () => {
     const r = await start(RECORD)
-    const { markers, pictures } = drawnOn(r.map)
-    expect(markers.map((m) => m.getPosition())).toEqual([
+    const { clusterLayers, pinPictures } = drawnOn(r.map)
+    expect(clusterLayers.flatMap((l) => l.getData().map((p) => p.lnglat))).toEqual([
       [120.17, 30.2],
-      [120.19, 30.19],
+      [120.23, 30.19],
     ])
-    expect(pictures).toEqual([camera, vehicle])
+    expect(pinPictures.sort()).toEqual([camera, vehicle].sort())
   })
 
   it('hands a tapped marker to the owner', async () => {
     const r = await start(RECORD)
-    const [, car] = drawnOn(r.map).markers
-    tap(car?.getElement() as Element)
+    const { pins, pinPictures } = drawnOn(r.map)
+    tap(pins[pinPictures.indexOf(vehicle)] as Element)
     await r.settle()
     expect(r.calls.find(([n]) => n === 'onViewClick')?.[1]).toEqual({
       curItem: expect.objectContaining({ id: 'car', carNumber: '皖A1', deviceType: 'CZ01' }),
@@ -119,7 +120,7 @@ describe('section map module', () => {
     expect(
       inView(r, [
         [120.17, 30.2],
-        [120.19, 30.19],
+        [120.23, 30.19],
       ]),
     ).toBe(true)
   })

@@ -52,8 +52,9 @@ describe('staff cluster map', () => {
   it('draws one layer per kind with each person labelled by name and state, never reading names as markup', async () => {
     const r = await start([
       person('1', 1, [120.1, 30.2], { userName: '<b>赵</b>' }),
-      person('2', 2, [120.3, 30.3], { connected: 0 }),
-      person('3', 4, [120.5, 30.1], { userName: '' }),
+      // far enough apart for their labels to stand apart once fitted
+      person('2', 2, [120.7, 30.5], { connected: 0 }),
+      person('3', 4, [121.3, 30.1], { userName: '' }),
       person('4', 3, [NaN, NaN]),
       person('5', 1, [120.2, 30.25], { longitude: '' }),
     ])
@@ -95,11 +96,11 @@ describe('staff cluster map', () => {
   })
 
   it('fits the first drawing; a reload without isActive keeps the view and the unchanged markers', async () => {
-    const list = [person('1', 1, [120.1, 30.2]), person('2', 2, [120.3, 30.3])]
+    const list = [person('1', 1, [120.1, 30.2]), person('2', 2, [120.6, 30.5])]
     const r = await start(list)
-    expect([inView(r.map, [120.1, 30.2]), inView(r.map, [120.3, 30.3])]).toEqual([true, true])
+    expect([inView(r.map, [120.1, 30.2]), inView(r.map, [120.6, 30.5])]).toEqual([true, true])
     // the user moves the map; the periodic reload clears isActive and keeps his view
-    r.map.setZoomAndCenter(9, [120.25, 30.3])
+    r.map.setZoomAndCenter(9, [120.35, 30.35])
     await r.settle()
     const before = shown(r.map, '.person-pin')
     expect(before).toHaveLength(2)
@@ -107,23 +108,23 @@ describe('staff cluster map', () => {
     r.props.pins = personPins(list.map((p) => ({ ...p })))
     await r.settle()
     expect(r.map.getZoom()).toBe(9)
-    expect(r.map.getCenter()).toEqual([expect.closeTo(120.25, 3), expect.closeTo(30.3, 3)])
+    expect(r.map.getCenter()).toEqual([expect.closeTo(120.35, 2), expect.closeTo(30.35, 2)])
     const after = shown(r.map, '.person-pin')
     expect(after.length).toBe(2)
     expect(after.every((el) => before.includes(el))).toBe(true)
     r.props.rePosition = 0.5
     await r.settle()
-    expect([inView(r.map, [120.1, 30.2]), inView(r.map, [120.3, 30.3])]).toEqual([true, true])
+    expect([inView(r.map, [120.1, 30.2]), inView(r.map, [120.6, 30.5])]).toEqual([true, true])
   })
 
   it('centres on a tapped person and reports him once', async () => {
-    const r = await start([person('1', 1, [120.1, 30.2]), person('2', 2, [120.3, 30.3])])
+    const r = await start([person('1', 1, [120.1, 30.2]), person('2', 2, [120.6, 30.5])])
     const pin = shown(r.map, '.person-pin').find((e) => e.textContent?.startsWith('人2')) as HTMLElement
     tap(pin)
     await r.settle()
     expect(r.calls.filter(([n]) => n === 'onMarkerClick').map(([, a]) => (a as { key: string }).key)).toEqual(
       ['2'],
     )
-    expect(r.map.getCenter()).toEqual([expect.closeTo(120.3, 3), expect.closeTo(30.3, 3)])
+    expect(r.map.getCenter()).toEqual([expect.closeTo(120.6, 2), expect.closeTo(30.5, 2)])
   })
 })

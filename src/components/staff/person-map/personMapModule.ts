@@ -4,10 +4,11 @@ import {
   CLUSTER_GRID_PX,
   CLUSTER_MAX_ZOOM,
   clusterContent,
+  clusterPinBox,
   type DeviceGroup,
 } from '@/components/map/shared/deviceClusters'
-import type { ClusterLayer, LngLat, MapEngine } from '@/platform/map'
-import { FIT_PADDING, personContent, pinLook } from './personPins'
+import type { ClusterLayer, MapEngine } from '@/platform/map'
+import { FIT_PADDING, personBox, personContent, pinLook } from './personPins'
 import type { PersonModuleOwner, PersonModuleProps, PersonPin } from './types'
 import './personPin.css'
 
@@ -44,6 +45,8 @@ export const personMapModule = defineMapModule<PersonModuleProps, PersonModuleOw
       renderMarker: (p) => personContent(p.extData),
       clusterAnchor: 'bottom-center',
       markerAnchor: 'bottom-center',
+      markerSize: (p) => personBox(p),
+      clusterSize: clusterPinBox(),
     })
     layer.on('click', (e) => {
       if (e.kind === 'cluster')
@@ -60,8 +63,8 @@ export const personMapModule = defineMapModule<PersonModuleProps, PersonModuleOw
   }
 
   function fitAll(map: MapEngine): void {
-    const points: LngLat[] = [...layers.values()].flatMap((l) => l.fitPoints())
-    if (points.length) map.setFitPoints(points, { padding: FIT_PADDING })
+    const drawn = [...layers.values()].filter((l) => l.getCount() > 0)
+    if (drawn.length) map.setFitView(drawn, { padding: FIT_PADDING })
   }
 
   async function draw(pins: readonly PersonPin[], fit: boolean): Promise<void> {

@@ -1,7 +1,7 @@
 import type { StaffRow } from '@/api/types/staff'
 import { STATUS_OFFLINE_COLOR, STATUS_ONLINE_COLOR } from '@/api/types/staff'
-import { rpxPair } from '@/components/map/shared/pixels'
-import type { Padding } from '@/platform/map'
+import { rpxPair, rpxToPx } from '@/components/map/shared/pixels'
+import type { Padding, PinBox } from '@/platform/map'
 import { DEVICE_MARKER_SIZE_RPX, getDeviceMarkerIcon } from '@/utils/markerIcons'
 import { isConnected, kindCode, kindText, wornKind } from '@/utils/staffLabels'
 import type { PersonPin } from './types'
@@ -43,6 +43,30 @@ export const onMap = (p: StaffRow): boolean =>
 
 /** What a person's marker shows; a marker whose look is unchanged keeps its content. */
 export const pinLook = (p: PersonPin): string => `${p.code}|${p.connected}|${p.userName}`
+
+// the label's text (20rpx: a Chinese character as wide, a Latin letter or digit about 0.6 of it), its
+// padding and its gap to the pin, as personPin.css draws them
+const LABEL_CHAR_RPX = 20
+const LABEL_LATIN_RPX = 12
+const LABEL_MAX_NAME_RPX = 200
+const LABEL_PAD_RPX = 28
+const LABEL_HEIGHT_RPX = 2 * 28 + 12 + 10
+
+const textRpx = (text: string): number => {
+  let n = 0
+  for (const c of text) n += c.charCodeAt(0) < 0x2e80 ? LABEL_LATIN_RPX : LABEL_CHAR_RPX
+  return n
+}
+
+/** px round the person's point: the pin and the label over it, as wide as its longer line */
+export function personBox(p: PersonPin): PinBox {
+  const [pinW, pinH] = DEVICE_MARKER_SIZE_RPX
+  const name = Math.min(LABEL_MAX_NAME_RPX, textRpx(p.userName || '--'))
+  const status = textRpx(kindText(p.kind) + '在线')
+  const w = rpxToPx(Math.max(pinW, Math.max(name, status) + LABEL_PAD_RPX))
+  const h = rpxToPx(pinH + LABEL_HEIGHT_RPX)
+  return { x: -w / 2, y: -h, w, h }
+}
 
 /** The person's label over his kind's staff pin. */
 export function personContent(p: PersonPin): HTMLElement {

@@ -69,6 +69,45 @@ describe('the replay map', () => {
     for (const flag of flags) expect(panel?.getZIndex()).toBeGreaterThan(flag.getZIndex())
   })
 
+  // tall tracks: the view that fits one spans its whole height, so an end in the north stands at the top
+  it.each<[string, StaffTrackPoint[]]>([
+    [
+      'north-west',
+      [
+        [120.15, 30.0, 1766880000],
+        [120.1, 30.7, 1766880012],
+      ],
+    ],
+    [
+      'north-east',
+      [
+        [120.1, 30.0, 1766880000],
+        [120.15, 30.7, 1766880012],
+      ],
+    ],
+    [
+      'south',
+      [
+        [120.1, 30.7, 1766880000],
+        [120.1, 30.0, 1766880012],
+      ],
+    ],
+  ])('opens on the whole track: a track running %s has both flags whole, below the bar', async (_, way) => {
+    const r = await replay()
+    r.props.trackData = way
+    await r.settle()
+    const [w] = r.map.getSize()
+    // the navigation bar lies over the map's top
+    const bar = rpxToPx(88)
+    for (const p of [way[0], way[1]] as StaffTrackPoint[]) {
+      const [x, y] = r.map.lngLatToContainer([p[0], p[1]])
+      // a flag is 32 x 38 px, its tip on the point
+      expect(y - 38).toBeGreaterThanOrEqual(bar)
+      expect(x - 16).toBeGreaterThanOrEqual(0)
+      expect(x + 16).toBeLessThanOrEqual(w)
+    }
+  })
+
   it('keeps the panel over the start whole when the view that fits the track puts the start at an edge', async () => {
     // a track that runs east: the view that fits it has its start at the left edge
     const east: StaffTrackPoint[] = [

@@ -6,6 +6,8 @@ import { defineMapModule } from '@/composables/useMapModule'
 import {
   fixedPath,
   nextFrame,
+  pinBox,
+  reachOf,
   type LngLat,
   type MapEngine,
   type Marker,
@@ -79,6 +81,9 @@ export const ADDRESS_EVERY_MS = 5000
 const LOOKUP_WAIT_MS = 300
 /** top 20, bottom 200 (the panels), left and right 20, in CSS order */
 const FIT_PADDING: Padding = [20, 20, 200, 20]
+/** the start and end flags: 32 x 38 px, their tip on the point */
+const FLAG_SIZE: Pixel = [32, 38]
+const FLAG_OFFSET: Pixel = [-16, -38]
 /** the floating panel's place over the wearer and its width (staffMapPanel.css), in rpx */
 const PANEL_OFFSET = [-220, -390] as const
 const PANEL_WIDTH = 440
@@ -215,7 +220,7 @@ export const replayMapModule = defineMapModule<ReplayModuleProps, ReplayModuleOw
     const points = fixedPath(track)
     const lines: Polyline[] = trackPieces(points).map((path) => new AMap.Polyline({ ...TRACK_LINE, path }))
     map.add(lines)
-    map.setFitView(lines, { animate: true, padding: FIT_PADDING })
+    map.setFitView(lines, { animate: true, padding: fitPadding() })
     const first = points[0] as LngLat
     const last = points[points.length - 1] as LngLat
     const { replayData } = ctx.props
@@ -274,7 +279,15 @@ export const replayMapModule = defineMapModule<ReplayModuleProps, ReplayModuleOw
 
   // under the wearer (100): at the start he stands on the start flag and must stay in sight
   const startEnd = (AMap: AMapNamespace, position: LngLat, type: 'start' | 'end') =>
-    new AMap.Marker({ position, content: buildStartEndMarker(type), offset: [-16, -38], zIndex: 99 })
+    new AMap.Marker({ position, content: buildStartEndMarker(type), offset: FLAG_OFFSET, zIndex: 99 })
+
+  // The whole track in sight: an end at the top or a side has its flag whole, below the navigation
+  // bar that lies over the map's top, not cut off at the screen's edge.
+  function fitPadding(): Padding {
+    const [top, right, bottom, left] = FIT_PADDING
+    const [up, sideR, , sideL] = reachOf(pinBox(FLAG_SIZE, 'top-left', FLAG_OFFSET))
+    return [Math.max(top, rpxToPx(PANEL_MARGIN.top)) + up, right + sideR, bottom, left + sideL]
+  }
 
   // A pause before the marker has set off leaves nothing to resume: the next play starts it.
   function notStarted(d: Drawing): boolean {
