@@ -12,6 +12,8 @@ export interface AxeFinding {
   help: string
   /** each element found: its selector and the start of its markup */
   targets: string[]
+  /** what axe found wrong with each, as it words it */
+  why: string[]
 }
 
 const brief = (r: Result): AxeFinding => ({
@@ -19,6 +21,7 @@ const brief = (r: Result): AxeFinding => ({
   impact: r.impact ?? 'unknown',
   help: r.help,
   targets: r.nodes.map((n) => `${n.target.join(' ')}  ${n.html.slice(0, 160)}`),
+  why: r.nodes.map((n) => [...n.any, ...n.all, ...n.none][0]?.message ?? ''),
 })
 
 // contrast is a matter of the drawn colours, which the design fixes: kept in the record, not printed
