@@ -14,8 +14,10 @@ import { $util } from './utils/util'
 import { mapConfig } from './config/map'
 import { configureMap } from './platform/map/settings'
 import { setPersonCall } from './common/call'
+import { watchVantRoles } from './platform/vantRoles'
 
 configureMap(mapConfig)
+watchVantRoles()
 
 // The request, upload and dialog helpers are reachable from every page, their code fetched on first use so that
 // the first page does not wait for it; calls made meanwhile run in order once it is there.

@@ -2,6 +2,7 @@ import { execSync } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest'
+import { checkAccessibility } from './axe.ts'
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -138,11 +139,15 @@ export async function devControl(path: string, body?: unknown, method = 'POST'):
 }
 
 const SHOTS = 'e2e/screenshots'
-/** Saves a screenshot once the screen has settled (calls answered, transitions over, pictures loaded). */
+/**
+ * Saves a screenshot once the screen has settled (calls answered, transitions over, pictures loaded), and
+ * checks the screen's accessibility (a critical finding fails the test).
+ */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true })
   await settled(page)
   await page.screenshot({ path: `${SHOTS}/${name}.png` })
+  await checkAccessibility(page, name, SHOTS)
 }
 
 /** A selector limited to the page on top of the stack (the pages under it stay mounted, hidden). */

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { showActionSheet, showModal, type ModalOptions } from './feedback'
+import { showActionSheet, showModal, showToast, type ModalOptions } from './feedback'
 import { registerBackHandler, runBackHandlers } from './navigator/back'
 
 // Vant takes a closed sheet or dialog off the page once its leaving transition ends: let that happen
@@ -93,6 +93,33 @@ describe('modal and the back press', () => {
     await expect(answer).resolves.toEqual(result)
     expect(runBackHandlers()).toBe(true)
     expect(close).toHaveBeenCalledOnce()
+  })
+})
+
+describe('what the popups are read as', () => {
+  it('a toast is a status message; the modal and the sheet are dialogs named by their texts', async () => {
+    showToast('已保存')
+    const modal = showModal({ content: '确定删除吗？' })
+    const sheet = showActionSheet({ itemList: ['照相机'], title: '选择来源' })
+    await flushPromises()
+    const read = (sel: string) => {
+      const el = [...document.querySelectorAll(sel)].at(-1)
+      return [el?.getAttribute('role'), el?.getAttribute('aria-label')]
+    }
+    expect([
+      read('.cr-toast'),
+      read('.cr-modal'),
+      read('.van-action-sheet'),
+      read('.van-overlay[role=button]'),
+    ]).toEqual([
+      ['status', null],
+      ['dialog', '确定删除吗？'],
+      ['dialog', '选择来源'],
+      ['button', '关闭'],
+    ])
+    ;[...document.querySelectorAll<HTMLElement>('.cr-modal .van-dialog__confirm')].at(-1)?.click()
+    ;[...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].at(-1)?.click()
+    await Promise.all([modal, sheet])
   })
 })
 

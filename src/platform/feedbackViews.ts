@@ -7,11 +7,14 @@ import {
   showConfirmDialog,
   showToast as vantToast,
 } from 'vant'
+import { CLOSING_MASK, named } from './popupNames'
 import type { ActionSheetResult, ModalOptions, ModalResult, ToastOptions } from './feedback'
 
 // The Vant side of the feedback service, in a chunk of its own: the first screen draws none of it.
 
 const TOAST_TYPE = { success: 'success', error: 'fail', loading: 'loading', none: 'text' } as const
+// a toast is a message read out, not the dialog its popup would be
+const TOAST_ATTRS = { role: 'status' }
 
 export function toast(o: ToastOptions, zIndex: number): void {
   vantToast({
@@ -21,6 +24,7 @@ export function toast(o: ToastOptions, zIndex: number): void {
     forbidClick: o.mask ?? false,
     className: 'cr-toast',
     zIndex,
+    ...TOAST_ATTRS,
   })
 }
 
@@ -37,6 +41,7 @@ export function modal(options: ModalOptions): Promise<ModalResult> {
     className: 'cr-modal',
     // the back chain closes it, as its cancel; the dialog's own popstate close would leave it unanswered
     closeOnPopstate: false,
+    ...named(options.title || options.content || '提示'),
   }
   return (
     options.showCancel !== false
@@ -69,6 +74,8 @@ export function actionSheet(options: { itemList: string[]; title?: string }): Pr
         h(ActionSheet, {
           show: show.value,
           title: options.title,
+          ...named(options.title ?? '请选择'),
+          overlayProps: CLOSING_MASK,
           actions: options.itemList.map((name) => ({ name })),
           cancelText: '取消',
           closeOnClickAction: true,

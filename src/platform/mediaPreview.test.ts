@@ -47,4 +47,18 @@ describe('previewMedia', () => {
     await expect(closed).resolves.toEqual({ index: 1, currentTime: 12 })
     expect(runBackHandlers()).toBe(false)
   })
+
+  it('names what it shows: the preview by its title, the picture, the close cross and the mask', async () => {
+    const closed = previewMedia({ sources: [image('a'), image('b')], current: 0, title: '抓拍图片' })
+    await flushPromises()
+    const attr = (sel: string, name: string) => document.querySelector(sel)?.getAttribute(name)
+    expect([
+      attr('.van-image-preview', 'aria-label'),
+      attr('.van-image-preview img', 'alt'),
+      attr('[data-test="preview-close"]', 'aria-label'),
+      attr('.van-image-preview__overlay', 'aria-label'),
+    ]).toEqual(['抓拍图片', '抓拍图片 1/2', '关闭', '关闭'])
+    document.querySelector<HTMLElement>('[data-test="preview-close"]')!.click()
+    await expect(closed).resolves.toEqual({ index: 0, currentTime: 0 })
+  })
 })

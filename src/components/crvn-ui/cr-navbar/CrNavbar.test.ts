@@ -87,3 +87,19 @@ describe('CrNavbar right side and title', () => {
     expect(bar.emitted('centerClick')).toEqual([[]])
   })
 })
+
+describe('CrNavbar names its pictures', () => {
+  it('reads the back picture as a button named 返回, the right picture by its label', async () => {
+    const bar = await open({ title: '筛选结果', rightIcon: '/icons/filter.svg', rightLabel: '筛选' })
+    const named = (sel: string) => {
+      const el = bar.find(sel).element
+      return [el.tagName, el.getAttribute('aria-label')]
+    }
+    expect([named('[data-test="navbar-back"]'), named('[data-test="navbar-right-icon"]')]).toEqual([
+      ['BUTTON', '返回'],
+      ['BUTTON', '筛选'],
+    ])
+    // the pictures themselves are left out of what is read: the buttons say what they do
+    expect(bar.findAll('.van-icon').map((i) => i.attributes('aria-hidden'))).toEqual(['true', 'true'])
+  })
+})

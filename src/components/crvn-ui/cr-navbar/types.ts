@@ -5,6 +5,8 @@ export interface CrNavbarProps {
   leftIcon?: string
   /** picture (or Vant icon name) on the right; a tap emits `rightClick` */
   rightIcon?: string
+  /** what the right picture does, read out in its place ("筛选", "选择日期") */
+  rightLabel?: string
   /** when set, the title is followed by this picture and a tap on it emits `centerClick` */
   centerIcon?: string
   title?: string

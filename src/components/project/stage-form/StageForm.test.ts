@@ -50,7 +50,7 @@ describe('FormInput', () => {
   ])('shows the name of %s', (_, value, name) => {
     const w = mount(FormInput, { props: { value, actions } })
     expect(shown(w)).toBe(name)
-    expect(w.find('input').attributes()).toMatchObject({ placeholder: '请选择涉路通行', readonly: '' })
+    expect(w.find('input').attributes()).toMatchObject({ placeholder: '请选择涉路通行', disabled: '' })
   })
 
   it('keeps the name it showed when a new value matches nothing', async () => {

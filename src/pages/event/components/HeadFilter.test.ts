@@ -58,7 +58,7 @@ async function mountFilter(props: HeadFilterProps = {}) {
   const highlighted = () => find('filter-icon').attributes('src') === filterOn
   const panelShown = () =>
     root.find<HTMLElement>('.filter-navbar-popup__panel').element.style.display !== 'none'
-  return { sent, find, choice, marked, section, open, highlighted, panelShown }
+  return { sent, root, find, choice, marked, section, open, highlighted, panelShown }
 }
 
 describe('HeadFilter', () => {
@@ -216,5 +216,20 @@ describe('HeadFilter', () => {
     await f.find('filter-range').trigger('click')
     await framesPass()
     expect(page.stack.findComponent(VanCalendar).props('defaultDate')).toBeNull()
+  })
+
+  it('its sections are tabs of one tab list, and the choices are read as the chosen tab’s panel', async () => {
+    const f = await mountFilter()
+    await f.open()
+    await f.section('事件渠道')
+    const tabs = f.root.findAll('[role="tablist"] > [role="tab"]')
+    const panel = f.root.get('[role="tabpanel"]')
+    const labelledBy = f.root.get(`#${panel.attributes('aria-labelledby')}`)
+    expect([tabs.length, labelledBy.text(), labelledBy.attributes('aria-selected')]).toEqual([
+      5,
+      '事件渠道',
+      'true',
+    ])
+    expect(tabs.every((t) => t.attributes('aria-controls') === panel.attributes('id'))).toBe(true)
   })
 })

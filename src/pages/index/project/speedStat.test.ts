@@ -227,7 +227,9 @@ describe('the traffic statistics page', () => {
     await open(TRAFFIC, { direction1: '杭州', direction2: '宁波', directionType: '1' })
     await step[name]()
     expect(bodies.at(-1)).toEqual({ ...filter, ...ids })
-    expect(q(marked)?.getAttribute('aria-pressed')).toBe('true')
+    // the chips are pressed; the two dates of a range are a group, the current choice
+    const state = marked === 'stat-range' ? 'aria-current' : 'aria-pressed'
+    expect(q(marked)?.getAttribute(state)).toBe('true')
     expect(xData(charts()[0]!)[0]).toBe(firstCategory)
     expect(toasts).toEqual(messages)
   })
