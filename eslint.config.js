@@ -48,7 +48,16 @@ function layerRules(layer, index) {
 export const layerConfigs = LAYERS.flatMap(layerRules)
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'e2e/screenshots/**', '.tmp/**', 'eslint.config.js'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-e2e/**',
+      'node_modules/**',
+      'e2e/screenshots/**',
+      '.tmp/**',
+      'eslint.config.js',
+    ],
+  },
   js.configs.recommended,
   pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommendedTypeChecked,

@@ -167,7 +167,8 @@ export class ClusterLayer<T = unknown, S = never>
     this.keyOf = options.key ?? null
     this.lookOf = options.look ?? ((d) => d)
     this.markerBox = boxReader(options.markerSize, this.markerPlacement)
-    const clusterSize = options.clusterSize ?? (typeof options.markerSize === 'function' ? undefined : options.markerSize)
+    const clusterSize =
+      options.clusterSize ?? (typeof options.markerSize === 'function' ? undefined : options.markerSize)
     this.clusterBox = clusterSize ? toBox(clusterSize, this.clusterPlacement) : null
     this.view = new ClusterView<ClusterItem<T, S>>(
       { settled: () => this.draw(), tap: (item, el) => this.tap(item, el) },
