@@ -47,7 +47,8 @@ describe('设备信息, the project device map', () => {
     expect(await el('.cr-navbar').textContent()).toContain('沪杭甬高速柯桥段路面病害处治')
     // department 4302's three jurisdictions, up and down
     await expect.poll(lineSegments, { timeout: 15000 }).toEqual([3, 3])
-    await el('.device-pin').first().waitFor({ timeout: 15000 })
+    // its two devices stand together: drawn as one count
+    await el('.device-pin, .cr-pin-group').first().waitFor({ timeout: 15000 })
     await settled(page)
     await shot(page, 'project-device-map-maintenance')
     const locate = await el('[data-test=locate]').boundingBox()

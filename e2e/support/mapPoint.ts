@@ -57,10 +57,19 @@ const nearest = (page: Page, sel: string, p: { x: number; y: number }) =>
     p,
   )
 
+/** Waits until the map's scale differs from `world`: false when it stays (the map is at its last zoom). */
+async function scaleMoved(page: Page, at: LngLat, world: number): Promise<boolean> {
+  const moved = async () => Math.abs(((await screenPointOf(page, at))?.world ?? world) - world) > world * 0.01
+  // polled: a zoom in flight shows in its new tiles only once they are drawn
+  for (const end = Date.now() + 3000; Date.now() < end; await page.waitForTimeout(100))
+    if (await moved()) return true
+  return moved()
+}
+
 /**
  * Brings `at` to `middle` and zooms in around it, a wheel turn at a time, until `found` says what was
- * looked for is drawn. Past the map's last zoom, markers standing together are still one cluster
- * (`clusters`): the one nearest to `at` is tapped open.
+ * looked for is drawn. At the map's last zoom, markers standing together are still one count
+ * (`clusters`): the one nearest to `at` is tapped open (zoomed into, or its pins fanned out).
  */
 export async function zoomInOn(
   page: Page,
@@ -69,17 +78,20 @@ export async function zoomInOn(
   clusters: string,
   found: () => Promise<boolean>,
 ): Promise<void> {
-  let world = 0
+  let deepest = false
   for (let turn = 0; turn < 16 && !(await found()); turn++) {
     const p = await dragTo(page, at, middle)
-    const deepest = p.world <= world * 1.01
-    world = p.world
-    const cluster = deepest ? await nearest(page, clusters, p) : null
-    if (cluster) await page.mouse.click(cluster.x, cluster.y)
-    else {
+    if (!deepest) {
       await page.mouse.move(p.x, p.y)
-      await page.mouse.wheel(0, -120)
+      // several levels a turn: the map zooms in quarter levels
+      await page.mouse.wheel(0, -480)
+      // a wheel turn that moves nothing: the last zoom is reached
+      deepest = !(await scaleMoved(page, at, p.world))
+      await settled(page)
+      continue
     }
+    const cluster = await nearest(page, clusters, p)
+    if (cluster) await page.mouse.click(cluster.x, cluster.y)
     await settled(page)
   }
 }
