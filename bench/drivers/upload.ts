@@ -4,9 +4,9 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Browser, Page } from 'playwright-core'
-import { phone } from '../e2e/support/browser.ts'
-import { SMS_CODE, USERS } from '../e2e/support/constants.ts'
-import { buildIfNeeded, serveBuild } from './serve.ts'
+import { phone } from '../../e2e/support/browser.ts'
+import { SMS_CODE, USERS } from '../../e2e/support/constants.ts'
+import { buildIfNeeded, serveBuild } from '../../scripts/serve.ts'
 
 const CPU_SLOWDOWN = 4
 const FILES = 10

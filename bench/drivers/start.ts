@@ -7,9 +7,9 @@ import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Browser, CDPSession, Page } from 'playwright-core'
 import { build, preview } from 'vite'
-import { phone } from '../e2e/support/browser.ts'
-import { SMS_CODE, USERS } from '../e2e/support/constants.ts'
-import { buildIfNeeded, serveBuild } from './serve.ts'
+import { phone } from '../../e2e/support/browser.ts'
+import { SMS_CODE, USERS } from '../../e2e/support/constants.ts'
+import { buildIfNeeded, serveBuild } from '../../scripts/serve.ts'
 
 const CPU_SLOWDOWN = 4
 const RUNS = Number(process.env.BENCH_START_RUNS || 7)

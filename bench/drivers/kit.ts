@@ -1,6 +1,6 @@
 // What the page benches share: the served build with its stand-in backend, and their tables.
-import { SMS_CODE } from '../e2e/support/constants.ts'
-import { buildIfNeeded, serveBuild, startPorts } from './serve.ts'
+import { SMS_CODE } from '../../e2e/support/constants.ts'
+import { buildIfNeeded, serveBuild, startPorts } from '../../scripts/serve.ts'
 
 export interface BenchServer {
   /** the app's address */

@@ -2,9 +2,9 @@
 // (BENCH_PROJECTS projects, BENCH_DEVICES devices), beside the same pages at fixture scale.
 import { writeFileSync } from 'node:fs'
 import type { Browser, CDPSession, Page } from 'playwright-core'
-import { phone } from '../e2e/support/browser.ts'
-import { SMS_CODE, USERS } from '../e2e/support/constants.ts'
-import { markdownTable, withBenchServer } from './bench-kit.ts'
+import { phone } from '../../e2e/support/browser.ts'
+import { SMS_CODE, USERS } from '../../e2e/support/constants.ts'
+import { markdownTable, withBenchServer } from './kit.ts'
 
 const CPU_SLOWDOWN = 4
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))

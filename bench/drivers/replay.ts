@@ -2,10 +2,10 @@
 // of BENCH_TRACK_POINTS points (50,000), played at 5倍 with the CPU slowed 4x: frame times while the
 // marker moves and the map follows it, and the longest task meanwhile.
 import type { Browser, Page } from 'playwright-core'
-import { phone } from '../e2e/support/browser.ts'
-import { SMS_CODE, USERS } from '../e2e/support/constants.ts'
-import { chinaTime, nowSeconds } from '../dev-backend/core/local-time.ts'
-import { markdownTable, withBenchServer } from './bench-kit.ts'
+import { phone } from '../../e2e/support/browser.ts'
+import { SMS_CODE, USERS } from '../../e2e/support/constants.ts'
+import { chinaTime, nowSeconds } from '../../dev-backend/core/local-time.ts'
+import { markdownTable, withBenchServer } from './kit.ts'
 
 const CPU_SLOWDOWN = 4
 /** how long the frames are recorded while the replay plays */

@@ -2,9 +2,9 @@
 // wearers (5,000) beside the fixture staff: menu tap to the clusters drawn, the map's own part from the
 // staff reply, frame times while panning, and what the 30 s reload redraws of unchanged people.
 import type { Browser, CDPSession, Page } from 'playwright-core'
-import { phone } from '../e2e/support/browser.ts'
-import { SMS_CODE, USERS } from '../e2e/support/constants.ts'
-import { markdownTable, withBenchServer } from './bench-kit.ts'
+import { phone } from '../../e2e/support/browser.ts'
+import { SMS_CODE, USERS } from '../../e2e/support/constants.ts'
+import { markdownTable, withBenchServer } from './kit.ts'
 
 const CPU_SLOWDOWN = 4
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))

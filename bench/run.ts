@@ -1,19 +1,21 @@
-// Map cluster benchmark: our cluster layer against leaflet.markercluster used plainly, on the same
-// device data, in headless Chromium as a phone (375x812, CPU slowed 4x). Prints figures, asserts none.
+// `npm run bench`: the page benches of drivers/ one after the other, then the map cluster bench here
+// (our cluster layer against leaflet.markercluster used plainly, on the same device data, on the bench
+// page beside this file), in headless Chromium as a phone (375x812, CPU slowed 4x). Prints figures,
+// asserts none.
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import type { CDPSession, Page } from 'playwright-core'
 import { build, preview } from 'vite'
-import type { LoadResult, TapResult, Variant } from '../bench/api.ts'
+import type { LoadResult, TapResult, Variant } from './api.ts'
 import { launch, phone } from '../e2e/support/browser.ts'
-import { replayBench, replayTable } from './bench-replay.ts'
-import { scopeBench, scopeTable } from './bench-scope.ts'
-import { staffBench, staffTable } from './bench-staff.ts'
-import { startBench, startTable } from './bench-start.ts'
-import { uploadBench, uploadTable } from './bench-upload.ts'
-import { videoBench, videoTable } from './bench-video.ts'
-import { markdownTable } from './bench-kit.ts'
+import { replayBench, replayTable } from './drivers/replay.ts'
+import { scopeBench, scopeTable } from './drivers/scope.ts'
+import { staffBench, staffTable } from './drivers/staff.ts'
+import { startBench, startTable } from './drivers/start.ts'
+import { uploadBench, uploadTable } from './drivers/upload.ts'
+import { videoBench, videoTable } from './drivers/video.ts'
+import { markdownTable } from './drivers/kit.ts'
 
 const SIZES = [10000, 50000]
 const VARIANTS: Variant[] = ['layer', 'plain']
@@ -123,13 +125,29 @@ function table(rows: Row[]): string {
   return markdownTable(head, lines)
 }
 
-async function main() {
+// BENCH_ONLY names one part; without it every part runs, one after the other
+const PARTS = {
+  video: 'the camera wall, 100 cameras scrolled end to end: frames and players held',
+  upload: 'the archive add page uploading',
+  start: 'cold start, route weights, the dashboard chart, heap over cycles',
+  scope: 'the home pages at fixture scale and at a seeded scope',
+  replay: 'the staff replay playing a 7-day, 50,000-point track at 5倍',
+  staff: 'the staff map at fixture scale and with 5,000 people seeded',
+  devices: 'the device management map, 20,000 devices of mixed types, and its reload',
+  cluster: 'cluster layer vs leaflet.markercluster, 10,000 and 50,000 markers',
+} as const
+
+function usage(): string {
+  const width = Math.max(...Object.keys(PARTS).map((k) => k.length))
+  const lines = Object.entries(PARTS).map(([k, what]) => `  BENCH_ONLY=${k.padEnd(width)}  ${what}`)
+  return ['npm run bench: every part below, one after the other; one of them with', ...lines].join('\n')
+}
+
+async function main(only: string | undefined) {
   const outDir = mkdtempSync(join(tmpdir(), 'map-bench-'))
   const browser = await launch()
   let server: Awaited<ReturnType<typeof preview>> | null = null
   try {
-    // BENCH_ONLY=scope, start, upload, replay, video, devices or cluster runs one of them
-    const only = process.env.BENCH_ONLY
     if (!only || only === 'video') {
       const video = await videoBench(browser)
       console.log(`\nThe camera wall, 100 cameras scrolled, Chromium, 375x812 phone, CPU slowed 4x\n`)
@@ -252,4 +270,12 @@ async function main() {
   }
 }
 
-await main()
+const only = process.env.BENCH_ONLY || undefined
+if (process.argv.includes('--help') || process.argv.includes('-h')) {
+  console.log(usage())
+} else if (only && !(only in PARTS)) {
+  console.error(`BENCH_ONLY=${only} names no part.\n${usage()}`)
+  process.exitCode = 2
+} else {
+  await main(only)
+}

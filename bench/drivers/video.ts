@@ -1,9 +1,9 @@
 // The camera wall with 100 cameras scrolled end to end: frame times while scrolling (CPU slowed 4x)
 // and the most players held at once beside the most tiles in view. Prints figures, asserts none.
 import type { Browser, Page } from 'playwright-core'
-import { phone } from '../e2e/support/browser.ts'
-import { SMS_CODE, USERS } from '../e2e/support/constants.ts'
-import { buildIfNeeded, serveBuild } from './serve.ts'
+import { phone } from '../../e2e/support/browser.ts'
+import { SMS_CODE, USERS } from '../../e2e/support/constants.ts'
+import { buildIfNeeded, serveBuild } from '../../scripts/serve.ts'
 
 const CPU_SLOWDOWN = 4
 const CAMERAS = 100
