@@ -11,6 +11,8 @@ export default defineConfig({
     testTimeout: 60000,
     // one more go for a case that fails: a few map walkers still lose a tap on a loaded machine
     retry: 1,
+    // a state polled for comes when the machine gets to it: a loaded machine takes seconds for a reload
+    expect: { poll: { timeout: 15000, interval: 100 } },
     hookTimeout: 120000,
     // files run side by side, each worker against a served build and stand-in of its own
     maxWorkers: e2eWorkers(),
