@@ -10,3 +10,4 @@ export {
   type LiveTileState,
 } from './useLiveTile'
 export { MAX_LIVE_PLAYERS, createPlayerPool, livePlayers, type PlayerPool } from './playerPool'
+export { useStreamPlayer, type StreamPlayerBinding } from './useStreamPlayer'
