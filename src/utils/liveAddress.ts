@@ -58,10 +58,15 @@ async function ask(call: () => Promise<string>, failText: (e: unknown) => string
 }
 
 /** The camera cloud's live address of a serial (with its code when it has one). */
-export const cloudAddressOf = (c: Pick<LiveCamera, 'serialNum' | 'verification'>): Promise<string> =>
+export const cloudAddressOf = (
+  c: Pick<LiveCamera, 'serialNum' | 'verification'>,
+  /** the token to ask with; the held one when none */
+  accessToken?: string,
+): Promise<string> =>
   ask(
     () =>
       getEzuikitAddress({
+        ...(accessToken ? { accessToken } : {}),
         deviceSerial: text(c.serialNum),
         type: '1',
         quality: 1,
