@@ -1,6 +1,6 @@
 import { ROUTES, type RoutePath } from '@/pages'
 import { PLAIN_DETAIL_ORIGINS, isAiEvent } from '@/api/types/event'
-import { getVideoStreamUrl } from '@/api/video'
+import { LiveAddressError, platformAddressOf } from './liveAddress'
 import { BASE_API } from '@/config'
 import { handleCall } from '@/common/call'
 import { showActionSheet, showModal } from '@/platform/feedback'
@@ -64,8 +64,15 @@ export function openLiveMonitor(para: MonitorPara): void {
 }
 
 export async function monitorPlay(device: { deviceId?: string | number }, title: string): Promise<void> {
-  const res = await getVideoStreamUrl({ deviceId: String(device.deviceId ?? '') })
-  await openStreamPage(ROUTES.videoManageVideo, typeof res.data === 'string' ? res.data : '', { title })
+  let url = ''
+  try {
+    url = await platformAddressOf(device)
+  } catch (e) {
+    // a refusal goes to the caller as the reply; an empty address opens the player, which says so
+    if (!(e instanceof LiveAddressError)) throw e
+    if (e.failure.reason === 'refused') throw e.failure.cause
+  }
+  await openStreamPage(ROUTES.videoManageVideo, url, { title })
 }
 
 const STORAGE_PROMPT = 'App需要您的同意，才能访问你的储存权限，以便于现场视频的下载'

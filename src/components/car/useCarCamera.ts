@@ -1,10 +1,10 @@
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, watch } from 'vue'
-import { cloudFailureText, getEzuikitAddress } from '@/api/cloud'
 import { cloudToken } from '@/api/cloudToken'
 import type { CarCamera } from '@/api/types/device'
 import type { VideoFuncChoice } from '@/api/types/videoWall'
 import type { VideoData } from '@/components/video/camera-card'
-import { STREAM_FAILURE_TEXTS, playFailureText } from '@/components/video/streamFailure'
+import { addressFailureText } from '@/components/video/live-tile'
+import { playFailureText } from '@/components/video/streamFailure'
 import { NO_PTZ_TEXT } from '@/components/video/wall'
 import { APP_KEY } from '@/config'
 import { authCodeMap, hasAuth } from '@/config/codes'
@@ -13,6 +13,7 @@ import { getSystemInfoSync } from '@/platform/system'
 import { useStore } from '@/store'
 import { guid } from '@/utils'
 import { monitorReplay, openLiveMonitor } from '@/utils/commonTool'
+import { cloudAddressOf } from '@/utils/liveAddress'
 import type { MonitorPara } from '@/utils/commonTool.types'
 import { replayParaOf, verificationPart } from '@/utils/videoSource'
 
@@ -85,16 +86,8 @@ export function useCarCamera(o: CarCameraOptions) {
     const serial = text(v.serialNum)
     failText.value = ''
     try {
-      const res = await getEzuikitAddress({
-        deviceSerial: serial,
-        type: '1',
-        quality: 1,
-        protocol: 1,
-        ...(v.verification ? { code: v.verification } : {}),
-      })
-      const url = typeof res.data?.url === 'string' ? res.data.url : ''
+      const url = await cloudAddressOf(v)
       if (gone) return
-      if (!url) return void (failText.value = STREAM_FAILURE_TEXTS.noAddress)
       videoData.value = {
         url,
         site: v.site ?? '',
@@ -106,8 +99,8 @@ export function useCarCamera(o: CarCameraOptions) {
       }
     } catch (e) {
       if (gone) return
-      console.warn('[car-camera] live address', (e as { msg?: string })?.msg ?? e)
-      failText.value = cloudFailureText(e) || STREAM_FAILURE_TEXTS.address
+      failText.value = addressFailureText(e)
+      console.warn('[car-camera] live address', failText.value)
     }
   }
 

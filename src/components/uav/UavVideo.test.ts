@@ -6,6 +6,7 @@ import { configureSession } from '@/api/request/session'
 import { ROUTES } from '@/pages'
 import { uavPlayableAddress } from '@/utils/videoSource'
 import { useBackend, tokenFor } from '../../../tests/backend'
+import { SETTLE_MS } from '@/components/video/live-tile'
 import UavVideo from './UavVideo.vue'
 
 const played = vi.hoisted(() => ({ urls: [] as string[], fail: null as null | { kind: string } }))
@@ -27,6 +28,13 @@ vi.mock('@/platform/video', async (importOriginal) => ({
     }
   },
 }))
+// the tile sees itself at once: the browser's visibility watch is stood in for
+vi.mock('@/platform/visibility', () => ({
+  watchVisibility: (_el: Element, _root: Element | null, cb: (v: boolean) => void) => {
+    cb(true)
+    return () => {}
+  },
+}))
 const opened = vi.hoisted(() => [] as [string, unknown][])
 vi.mock('@/utils/openPage', () => ({
   openPage: (route: string, query: unknown) => {
@@ -45,7 +53,9 @@ beforeEach(() => {
   played.fail = null
   opened.length = 0
 })
+afterEach(() => vi.useRealTimers())
 beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   // the fixture world's dock, found as the home device list gives it
   const dock = (await getHomeDeviceList()).data?.find((d) => d.deviceType === 'DOCK')
   DOCK = { ...DOCK, deviceId: String(dock?.deviceId) }
@@ -71,6 +81,7 @@ describe('the dock live tile', () => {
     const w = mount(UavVideo, { props: { videoInfo } })
     await flushPromises()
     await flushPromises()
+    await vi.advanceTimersByTimeAsync(SETTLE_MS)
     return w
   }
 
@@ -104,17 +115,30 @@ describe('the dock live tile', () => {
     expect(w.find('[data-test=uav-video-error]').text()).toBe(text)
   })
 
-  it('a failed camera list says 视频加载失败; a reply after the tile is gone plays nothing', async () => {
+  it('a failed camera list says 视频加载失败 and why; 刷新 asks again and plays', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    let refuse = true
     server.use(
-      http.get('*/uav/uav/getCamerasByDeviceId', () => Response.json({ code: 0, msg: '失败', data: null })),
+      http.get('*/uav/uav/getCamerasByDeviceId', () =>
+        refuse ? ((refuse = false), Response.json({ code: 0, msg: '失败', data: null })) : undefined,
+      ),
     )
     const w = await tile()
-    expect(w.find('[data-test=uav-video-error]').text()).toBe('视频加载失败')
-    server.resetHandlers()
+    expect(w.find('[data-test=uav-video-failed]').text()).toContain('视频加载失败')
+    expect(w.find('[data-test=uav-video-failed-why]').text()).toBe('失败')
+    expect(w.find('[data-test=uav-video-name]').text()).toBe('杭绍甬高速')
+    await w.find('[data-test=uav-video-refresh]').trigger('click')
+    await flushPromises()
+    await flushPromises()
+    expect(played.urls).toEqual([expect.stringMatching(new RegExp(`/stream/${DOCK.deviceId}/index\\.m3u8$`))])
+  })
+
+  it('a reply after the tile is gone plays nothing', async () => {
     const gone = mount(UavVideo, { props: { videoInfo: DOCK } })
     gone.unmount()
     await flushPromises()
     await flushPromises()
+    await vi.advanceTimersByTimeAsync(SETTLE_MS)
     expect(played.urls).toEqual([])
   })
 })

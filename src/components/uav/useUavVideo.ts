@@ -1,41 +1,34 @@
-import { getCurrentScope, onScopeDispose, ref } from 'vue'
+import { useTemplateRef } from 'vue'
 import { asList } from '@/api/normalise'
 import { getCamerasByDeviceId, getWebRtcUrl } from '@/api/uav'
 import type { DockCamera, UavVideoInfo } from '@/api/types/uav'
+import { useLiveTile } from '@/components/video/live-tile'
 import { ROUTES } from '@/pages'
 import { openPage } from '@/utils/openPage'
 import { uavPlayableAddress } from '@/utils/videoSource'
 
-// A dock's live tile: the address is asked once, at creation, of the dock's first camera. A dock
-// without cameras gets no address and stays black; a failed request leaves it black too, and says so.
+// A dock's live tile: the address is asked once, at creation, of the dock's first camera, and played
+// while the tile has settled in view on a shown page. A dock without cameras gets no address and stays
+// black; a failed request says so, with 刷新.
+
+async function dockAddress(deviceId: string): Promise<string> {
+  const cameras = asList<DockCamera>((await getCamerasByDeviceId({ deviceId })).data)
+  const cameraIndex = cameras[0]?.cameraIndex
+  if (cameraIndex === undefined || cameraIndex === null) return ''
+  return uavPlayableAddress((await getWebRtcUrl({ deviceId, cameraIndex })).data)
+}
 
 export function useUavVideo(videoInfo: () => UavVideoInfo) {
-  const videoUrl = ref('')
-  const failed = ref(false)
-  let gone = false
-  if (getCurrentScope()) onScopeDispose(() => (gone = true))
-
-  async function load(): Promise<void> {
-    const { deviceId } = videoInfo()
-    if (!deviceId) return
-    try {
-      const cameras = asList<DockCamera>((await getCamerasByDeviceId({ deviceId })).data)
-      const cameraIndex = cameras[0]?.cameraIndex
-      if (gone || cameraIndex === undefined || cameraIndex === null) return
-      const res = await getWebRtcUrl({ deviceId, cameraIndex })
-      if (!gone) videoUrl.value = uavPlayableAddress(res.data)
-    } catch (e) {
-      if (gone) return
-      failed.value = true
-      console.warn('[uav-video] live address', (e as { msg?: string })?.msg ?? e)
-    }
-  }
+  const tile = useLiveTile({
+    area: useTemplateRef<HTMLElement>('area'),
+    resolve: () => dockAddress(videoInfo().deviceId),
+    enabled: () => !!videoInfo().deviceId,
+  })
 
   function fullScreenPage(): void {
     const v = videoInfo()
     void openPage(ROUTES.uavManageRealLiveDetail, { id: String(v.dockId ?? ''), deviceId: v.deviceId })
   }
 
-  void load()
-  return { videoUrl, failed, fullScreenPage }
+  return { tile, fullScreenPage }
 }

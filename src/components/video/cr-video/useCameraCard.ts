@@ -1,9 +1,8 @@
 import { computed, onBeforeUnmount, onMounted, ref, shallowRef, watch } from 'vue'
-import { cloudFailureText, getEzuikitAddress } from '@/api/cloud'
 import { cloudToken } from '@/api/cloudToken'
 import { rejectionMessage } from '@/api/errors'
 import type { DeviceInfo } from '@/api/types/device'
-import { getDeviceInfoByDeviceId, getVideoStreamUrl } from '@/api/video'
+import { getDeviceInfoByDeviceId } from '@/api/video'
 import { CLOSE_DEVICE_VIDEO } from '@/appEvents'
 import { APP_KEY } from '@/config'
 import { DEVICE_CAMERA } from '@/config/codes'
@@ -13,9 +12,11 @@ import type { CloudPlayerError, StreamPlayerError } from '@/platform/video'
 import { useStore } from '@/store'
 import { guid } from '@/utils'
 import { monitorReplay, openLiveMonitor } from '@/utils/commonTool'
+import { LiveAddressError, cloudAddressOf, platformAddressOf } from '@/utils/liveAddress'
 import { replayParaOf, verificationPart } from '@/utils/videoSource'
 import type { VideoData } from '../camera-card/types'
-import { STREAM_FAILURE_TEXTS, playFailureText } from '../streamFailure'
+import { addressFailureText } from '../live-tile'
+import { playFailureText } from '../streamFailure'
 import {
   cardStateOf,
   fullScreenTitle,
@@ -81,19 +82,16 @@ export function useCameraCard(videoInfo: () => Partial<DeviceInfo> | null | unde
     const d = camera.value
     waiting.value = true
     try {
+      // an empty address still plays: the card's player builds the cloud's address from the record
       const res = await addressRun.run(() =>
-        getEzuikitAddress({
-          accessToken: token(),
-          deviceSerial: text(d.serialNum),
-          type: '1',
-          quality: 1,
-          protocol: 1,
-          ...(d.verification ? { code: text(d.verification) } : {}),
+        cloudAddressOf(d, token()).catch((e: unknown) => {
+          if (e instanceof LiveAddressError && e.failure.reason === 'empty') return ''
+          throw e
         }),
       )
       if (res === STALE) return
       waiting.value = false
-      playAddress.value = text(res.data?.url)
+      playAddress.value = res
       videoData.value = {
         verification: verificationPart(d.verification),
         deviceId: text(d.deviceId),
@@ -104,8 +102,8 @@ export function useCameraCard(videoInfo: () => Partial<DeviceInfo> | null | unde
     } catch (e) {
       waiting.value = false
       // pressed play already: the card says why, with a retry; else play asks again
-      if (isPlay.value) fail(cloudFailureText(e))
-      console.warn('[custom-video] live address not loaded', cloudFailureText(e))
+      if (isPlay.value) fail(addressFailureText(e))
+      console.warn('[custom-video] live address not loaded', addressFailureText(e))
     }
   }
 
@@ -138,16 +136,15 @@ export function useCameraCard(videoInfo: () => Partial<DeviceInfo> | null | unde
       // the mask stays, with a spinner, until the stream address is here
       waiting.value = true
       try {
-        const res = await streamRun.run(() => getVideoStreamUrl({ deviceId: text(camera.value.deviceId) }))
+        const res = await streamRun.run(() => platformAddressOf(camera.value))
         if (res === STALE) return
-        videoUrl.value = text(res.data).trim()
+        videoUrl.value = res
       } catch (e) {
-        console.warn('[custom-video] stream address not loaded', rejectionMessage(e))
-        return fail(rejectionMessage(e) || STREAM_FAILURE_TEXTS.address)
+        console.warn('[custom-video] stream address not loaded', addressFailureText(e))
+        return fail(addressFailureText(e))
       } finally {
         waiting.value = false
       }
-      if (!videoUrl.value) return fail(STREAM_FAILURE_TEXTS.noAddress)
     } else if (!playAddress.value && !waiting.value) void fetchAddress()
     isStop.value = false
     isPlay.value = true

@@ -11,6 +11,7 @@ import { http, HttpResponse } from 'msw'
 import { addFault } from '../../../../dev-backend/core/faults'
 import { api } from '../../../../dev-backend/core/request'
 import OldCamera from '../OldCamera.vue'
+import { SETTLE_MS } from '../live-tile'
 import MonitorView from './MonitorView.vue'
 
 // the tile sees itself at once: the visibility watch is the browser's and is driven by hand here
@@ -116,8 +117,8 @@ describe('the camera tile', () => {
       false,
       '/ezviz/api/lapp/v2/live/address/get',
       'camera-card',
-      // the cloud's requester reads the cloud's own reply shape
-      '请求出错,稍后重试',
+      // the cloud's own reason, as on every cloud tile
+      '服务繁忙',
     ],
   ])(
     'a %s address that did not come says why; 刷新 asks for it again and plays',
@@ -182,7 +183,7 @@ describe('the camera tile', () => {
     expect(stopped()).toBe(true)
     visibility.set(false)
     visibility.set(true)
-    await flushPromises()
+    await vi.advanceTimersByTimeAsync(SETTLE_MS)
     expect(stopped()).toBe(false)
     await vi.advanceTimersByTimeAsync(110_000)
     expect(stopped()).toBe(false)

@@ -1,0 +1,186 @@
+import { computed, getCurrentScope, onMounted, onScopeDispose, ref, shallowRef, watch, type Ref } from 'vue'
+import { rejectionMessage } from '@/api/errors'
+import { onHide, onShow, useCurrentPage } from '@/platform/navigator'
+import { watchVisibility } from '@/platform/visibility'
+import { LiveAddressError } from '@/utils/liveAddress'
+import { STREAM_FAILURE_TEXTS, playFailureText } from '../streamFailure'
+import { livePlayers, type PlayerPool } from './playerPool'
+
+// One live tile: its address asked once (again only by 刷新 when none came), and its player held only
+// while the tile has settled in view on a shown page and the shared pool grants it a slot. Leaving the
+// view, the page hiding, or the tile going drops the player and gives the slot back. A failed address
+// or player leaves the tile in its failure state with the reason; nothing lands after the tile went.
+
+/** The scroller a list of tiles is watched against. */
+export const LIST_SCROLL_CLASS = 'video-list-scroll'
+/** in view this long before a player is made: a tile scrolled past makes none */
+export const SETTLE_MS = 500
+/** 刷新 on a held address makes the player anew after this pause */
+export const RESTART_MS = 100
+
+/** off: nothing to play (offline); loading: the address is on its way; failed: it says why */
+export type LiveTileState = 'off' | 'loading' | 'ready' | 'failed'
+
+export interface LiveTileOptions<A> {
+  /** the tile's area, watched against its list (or the screen) */
+  area: Ref<HTMLElement | null>
+  /** asks for the address; a `LiveAddressError` or any rejection is the tile's failure */
+  resolve: () => Promise<A>
+  /** the tile has something to play (an online camera); default always */
+  enabled?: () => boolean
+  /** what else must hold for a player to live (a page-wide close); default always */
+  hold?: () => boolean
+  /** watch the tile's view (default true); a tile that fills its page watches only the page */
+  watchView?: boolean
+  settleMs?: number
+  pool?: PlayerPool
+}
+
+/** Why the address did not come, in the words every tile uses. */
+export function addressFailureText(e: unknown): string {
+  if (e instanceof LiveAddressError)
+    return e.failure.reason === 'empty'
+      ? STREAM_FAILURE_TEXTS.noAddress
+      : e.failure.message || STREAM_FAILURE_TEXTS.address
+  return rejectionMessage(e) || STREAM_FAILURE_TEXTS.address
+}
+
+export function useLiveTile<A>(o: LiveTileOptions<A>) {
+  const pool = o.pool ?? livePlayers
+  const settleMs = o.settleMs ?? SETTLE_MS
+  const watchView = o.watchView ?? true
+  const enabled = computed(() => o.enabled?.() ?? true)
+
+  const address = shallowRef<A | null>(null)
+  const failText = ref('')
+  const asking = ref(false)
+  const settled = ref(!watchView)
+  const pageShown = ref(true)
+  const restarting = ref(false)
+  /** a player may live now: make it while true, drop it when false */
+  const live = ref(false)
+
+  let gone = false
+  let asked = 0
+  let settleTimer: ReturnType<typeof setTimeout> | undefined
+  let restartTimer: ReturnType<typeof setTimeout> | undefined
+  let stopWatch: () => void = () => {}
+  let release: (() => void) | null = null
+
+  const state = computed<LiveTileState>(() => {
+    if (!enabled.value) return 'off'
+    if (failText.value) return 'failed'
+    return address.value === null ? 'loading' : 'ready'
+  })
+
+  const wants = computed(
+    () =>
+      state.value === 'ready' &&
+      settled.value &&
+      pageShown.value &&
+      !restarting.value &&
+      (o.hold?.() ?? true),
+  )
+
+  function drop(): void {
+    live.value = false
+    release?.()
+    release = null
+  }
+
+  watch(wants, (want) => {
+    if (!want) return drop()
+    if (release) return
+    release = pool.request(() => {
+      if (!gone) live.value = true
+    })
+  })
+
+  async function ask(): Promise<void> {
+    if (!enabled.value || gone) return
+    const mine = ++asked
+    asking.value = true
+    failText.value = ''
+    try {
+      const a = await o.resolve()
+      if (gone || mine !== asked) return
+      address.value = a
+    } catch (e) {
+      if (gone || mine !== asked) return
+      address.value = null
+      failText.value = addressFailureText(e)
+      console.warn('[live-tile] address', failText.value)
+    } finally {
+      if (mine === asked) asking.value = false
+    }
+  }
+
+  function onVisible(visible: boolean): void {
+    clearTimeout(settleTimer)
+    if (!visible) {
+      settled.value = false
+      return
+    }
+    settleTimer = setTimeout(() => {
+      if (!gone) settled.value = true
+    }, settleMs)
+  }
+
+  /** The player failed: the tile says why and keeps its address for 刷新. */
+  function fail(e?: { kind?: string; msg?: string } | string): void {
+    failText.value = typeof e === 'string' ? e : playFailureText(e)
+  }
+
+  /** 刷新: the address again when none is held, else a new player on the one held. */
+  function refresh(): void {
+    const hadAddress = address.value !== null
+    failText.value = ''
+    if (!hadAddress) return void ask()
+    clearTimeout(restartTimer)
+    restarting.value = true
+    restartTimer = setTimeout(() => {
+      if (!gone) restarting.value = false
+    }, RESTART_MS)
+  }
+
+  watch(enabled, (on) => {
+    if (on && address.value === null) void ask()
+  })
+
+  if (useCurrentPage()) {
+    onHide(() => (pageShown.value = false))
+    onShow(() => (pageShown.value = true))
+  }
+
+  onMounted(() => {
+    void ask()
+    const el = o.area.value
+    if (watchView && el && !gone)
+      stopWatch = watchVisibility(el, el.closest(`.${LIST_SCROLL_CLASS}`), onVisible)
+  })
+
+  if (getCurrentScope())
+    onScopeDispose(() => {
+      gone = true
+      clearTimeout(settleTimer)
+      clearTimeout(restartTimer)
+      stopWatch()
+      drop()
+    })
+
+  return {
+    state,
+    address,
+    failText,
+    asking,
+    /** the tile has settled in view (and stays so) */
+    settled,
+    live,
+    refresh,
+    fail,
+    /** asks for the address again, whatever is held */
+    reload: ask,
+  }
+}
+
+export type LiveTile<A> = ReturnType<typeof useLiveTile<A>>
