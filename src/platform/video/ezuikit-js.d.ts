@@ -36,17 +36,18 @@ declare module 'ezuikit-js' {
     off(event: string, fn: (data?: unknown) => void): void
   }
 
+  /** the sound, full-screen and destroy calls answer with a promise in some versions, nothing in others */
   export class EZUIKitPlayer {
     constructor(options: EZUIKitPlayerOptions)
     eventEmitter: EZUIKitEmitter
     on(event: string, fn: (data?: unknown) => void): void
     play(): Promise<unknown>
     stop(): Promise<unknown>
-    openSound(): Promise<unknown> | unknown
-    closeSound(): Promise<unknown> | unknown
-    fullScreen(): Promise<unknown> | unknown
-    cancelFullScreen(): Promise<unknown> | unknown
+    openSound(): unknown
+    closeSound(): unknown
+    fullScreen(): unknown
+    cancelFullScreen(): unknown
     resize(width: number, height: number): void
-    destroy(): Promise<unknown> | unknown
+    destroy(): unknown
   }
 }
