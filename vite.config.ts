@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin, type ProxyOptions } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { cloudKitFiles } from './build/cloudKitFiles.ts'
 import { rpxToViewport } from './build/postcss-rpx.ts'
 import {
   CALL_PAGE,
@@ -141,6 +142,8 @@ export default defineConfig({
     // no component uses the options API: it is left out of the build
     vue({ features: { optionsAPI: false, prodDevtools: false, prodHydrationMismatchDetails: false } }),
     securityPolicy(),
+    // the cloud player kit's decoders, on this origin when a cloud app key is set
+    cloudKitFiles(),
     preloadFirstPage('src/pages/user/login.vue'),
     compileHints('src/pages/user/login.vue'),
   ],

@@ -49,9 +49,15 @@ const list = (text: string | undefined) =>
     .map((h) => h.trim())
     .filter(Boolean)
 
+/** What the cloud's player kit reaches when a cloud app key is set: its open platform, and the stream,
+ * picture and report servers the platform hands out, all below the cloud's domain. */
+export const CLOUD_KIT_HOSTS = ['https://*.ys7.com', 'wss://*.ys7.com']
+
 export interface PolicyHosts {
   backend: string[]
   cloud: string[]
+  /** the player kit's hosts (none without a cloud app key) */
+  cloudKit: string[]
   map: string[]
   mapRest: string[]
   sockets: string[]
@@ -65,6 +71,7 @@ export function policyHosts(env: BuildSettings): PolicyHosts {
   return {
     backend: originOf(config.BASE_API),
     cloud: originOf(config.EZUI_KIT_API),
+    cloudKit: config.APP_KEY ? CLOUD_KIT_HOSTS : [],
     map: [map.tileUrl, map.satelliteUrl, map.roadnetUrl].flatMap((t) => tileOrigins(t, map.subdomains)),
     mapRest: originOf(map.restUrl),
     // the notice hosts come as bare hosts: a source without scheme matches their sockets
@@ -90,14 +97,15 @@ export function contentSecurityPolicy(env: BuildSettings, connect: string[] = []
   const media = h.media.flatMap(withTwin)
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    // the cloud player kit compiles its WebAssembly decoders
+    `script-src ${sources(["'self'"], h.cloudKit.length ? ["'wasm-unsafe-eval'"] : [])}`,
     // Vant sets inline styles
     "style-src 'self' 'unsafe-inline'",
-    `img-src ${sources(["'self'", 'data:', 'blob:'], h.backend, h.cloud, h.map, h.media)}`,
+    `img-src ${sources(["'self'", 'data:', 'blob:'], h.backend, h.cloud, h.cloudKit, h.map, h.media)}`,
     // players hand their decoded streams to the video element as blob: addresses
-    `media-src ${sources(["'self'", 'data:', 'blob:'], h.backend, h.cloud, h.media)}`,
+    `media-src ${sources(["'self'", 'data:', 'blob:'], h.backend, h.cloud, h.cloudKit, h.media)}`,
     // the uploader reads a picked picture back through fetch of its blob address
-    `connect-src ${sources(["'self'", 'blob:', 'data:'], backend, h.cloud, h.mapRest, h.sockets, media, connect)}`,
+    `connect-src ${sources(["'self'", 'blob:', 'data:'], backend, h.cloud, h.cloudKit, h.mapRest, h.sockets, media, connect)}`,
     "font-src 'self' https: http: data:",
     // the document preview and the agreements are the backend's (static server's) pages
     `frame-src ${sources(["'self'"], h.backend)}`,

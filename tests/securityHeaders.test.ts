@@ -112,6 +112,24 @@ describe('the page security policy of a build', () => {
         ).toEqual([])
     }
   })
+
+  describe('with a cloud app key, what the cloud player kit needs and nothing more', () => {
+    const keyed = { ...real, VITE_EZUI_APP_KEY: '0123456789abcdef0123456789abcdef' }
+    const kitHosts = ['https://*.ys7.com', 'wss://*.ys7.com']
+    it.each<[string, BuildSettings, string, string[], string[]]>([
+      ['its decoders compile', keyed, 'script-src', ["'self'", "'wasm-unsafe-eval'"], []],
+      ['its streams and reports', keyed, 'connect-src', kitHosts, []],
+      ['its pictures', keyed, 'img-src', kitHosts, []],
+      ['without a key: no decoders', real, 'script-src', ["'self'"], ["'wasm-unsafe-eval'"]],
+      ['without a key: no kit hosts', real, 'connect-src', [], kitHosts],
+      // a malformed key turns the kit off, and its hosts with it
+      ['a malformed key', { ...real, VITE_EZUI_APP_KEY: 'x' }, 'connect-src', [], kitHosts],
+    ])('%s', (_n, env, name, present, absent) => {
+      const list = directive(env, name) ?? []
+      expect(list).toEqual(expect.arrayContaining(present))
+      for (const s of absent) expect(list).not.toContain(s)
+    })
+  })
 })
 
 describe('the headers of a file of the build', () => {

@@ -1,6 +1,6 @@
-import { EZUI_KIT_API } from '@/config'
+import { APP_KEY, EZUI_KIT_API } from '@/config'
 import type { HttpFailure } from '@/platform/http'
-import { configureCloudStandIn, postForm } from '@/platform/video'
+import { configureCloudKit, configureCloudStandIn, postForm } from '@/platform/video'
 import { ReplyFormatError, rejectionMessage, transportError } from './request/errors'
 import {
   CLOUD_TOKEN_EXPIRED,
@@ -87,4 +87,11 @@ configureCloudStandIn({
     const list = Array.isArray(reply.data) ? reply.data : []
     return list.map(spanOf).filter((s) => Number.isFinite(s.start) && Number.isFinite(s.end))
   },
+})
+
+// with a cloud app key the cloud's own player kit plays, against the open platform the settings name
+// (its API is EZUI_KIT_API); a relative root is the stand-in's, which the kit cannot use
+configureCloudKit({
+  appKey: APP_KEY,
+  domain: /^https?:\/\//i.test(EZUI_KIT_API) ? EZUI_KIT_API.replace(/\/api$/, '') : '',
 })

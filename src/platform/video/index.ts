@@ -17,5 +17,6 @@ export {
   type CloudPlayerError,
   type CloudPlayerOptions,
 } from './cloudPlayer'
+export { configureCloudKit, type CloudKitSettings } from './cloudKitPlayer'
 export type { RecordSpan } from './cloudStandInChrome'
 export { postForm } from './formPost'
