@@ -38,10 +38,10 @@ function run(parse: AnyParser, query: Query): unknown {
 }
 
 /**
- * The page's query, read as its route declares it and checked once when the page is entered; `route`
- * names whose query the parser reads (for the type check: the page read is the calling page's own). A query the parser refuses (null)
- * toasts "参数错误" and goes back; the page gets null and loads nothing. A parser that always returns a
- * value (defaults for what is missing) gives a value that is never null.
+ * The page's query, read as its route declares it and checked once when the page is entered. `route`
+ * names whose query the parser reads (for the type check; the query read is the calling page's own). A
+ * query the parser refuses (null) toasts "参数错误" and goes back; the page gets null and loads nothing.
+ * A parser that always returns a value (defaults for what is missing) gives a value that is never null.
  */
 export function usePageQuery<R extends Route, T>(_route: R, parser: QueryParser<T, R>): T {
   // the navigator's query is a record of texts; the route's declared keys are a view of it
