@@ -10,6 +10,9 @@ import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescri
 const LAYERS = ['platform', 'config', 'api', 'store', 'common', 'utils', 'composables', 'components', 'pages']
 // above every layer: the start-up wiring
 const SHELL = 'router'
+// the app's own tables beside the layers (routes, their queries, events): the platform sits below them
+// and learns their names by declaration merging
+const APP_TABLES = ['appEvents', 'pages', 'routeTable', 'routeQueries', 'manifest', 'main', 'App']
 // layers that reach the backend only through the api area modules and `api/errors`
 const ABOVE_API_CALLS = ['composables', 'components', 'pages']
 
@@ -30,6 +33,15 @@ function layerRules(layer, index) {
               regex: `^(@/|(\\.\\./){${depth}})${target}`,
               message: `${layer}/ imports only from the layers below it (${LAYERS.slice(0, index).join(', ') || 'none'}).`,
             },
+            ...(layer === 'platform'
+              ? [
+                  {
+                    regex: `^(@/|(\\.\\./){${depth}})(${APP_TABLES.join('|')})(\\.(ts|vue))?$`,
+                    message:
+                      "platform/ learns the app's routes and events by declaration merging, never by import.",
+                  },
+                ]
+              : []),
             ...(ABOVE_API_CALLS.includes(layer)
               ? [
                   {

@@ -1,6 +1,5 @@
 import type { DeviceInfo } from '@/api/types/device'
 import type { GuideImage } from '@/api/types/project'
-import type { NativeUploadPercent, NativeUploadResult } from '@/platform/plugins/nativeUpload'
 import type {
   PauseMonitorPayload,
   VideoFuncData,
@@ -10,8 +9,13 @@ import type {
   VideoNavMessage,
 } from '@/api/types/videoWall'
 
-// The app-wide events: every name the bus carries and what it carries. Like the route table, this file
-// sits beside the layers so that any of them may name an event; it holds types and names only.
+// The app-wide events: every name the bus carries and what it carries, registered with the bus
+// (`src/platform/bus.ts`) by declaration merging. Like the route table, this file sits beside the layers
+// so that any of them may name an event; it holds types and names only. The native upload's two events
+// belong to the platform, which registers them itself; they are named here too.
+
+export { UPLOAD_DONE_EVENT, UPLOAD_PERCENT_EVENT } from '@/platform/plugins/nativeUpload'
+export type { AppEvents, AppEventName, AppEventArgs } from '@/platform/bus'
 
 /** Periodic beat of the project pages (every 180 s); their parts reload on it. */
 export const PROJECT_REFRESH = 'project-refresh'
@@ -53,10 +57,6 @@ export const REFRESH_XYH = 'refresh-xyh'
 export const REFRESH_AVATAR_EVENT = 'cr-refresh-avatar'
 /** The answer of the dialog page. */
 export const ACTION_EVENT = 'action'
-/** The native upload finished (payload: its owner and the uploaded files). */
-export const UPLOAD_DONE_EVENT = 'CRMonitorUpload'
-/** Progress of the native upload (payload: its owner and the percent). */
-export const UPLOAD_PERCENT_EVENT = 'CRMonitorUploadPercent'
 
 /** A person's data was saved: his file reloads him. */
 export const UPDATE_USER_INFO = 'update-user-info'
@@ -103,38 +103,38 @@ export interface DialogAnswer {
 }
 
 /** Name → payload; `undefined` for an event that carries nothing. */
-export type AppEvents = {
-  [PROJECT_REFRESH]: undefined
-  [REFRESH_WARNING_LIST]: undefined
-  [REPORT_MAP_DATA]: ReportMapData
-  [UPDATE_RISK]: undefined
-  [UPDATE_DATA]: undefined
-  [REFRESH_YH_LIST]: undefined
-  [CHOOSE_CAMERA]: ChooseCameraPayload
-  [CLOSE_DEVICE_VIDEO]: undefined
-  [SHOW_HOME_EVENT]: undefined
-  [CR_RESET_FILTER]: undefined
-  [CR_REFRESH_FILTER]: undefined
-  [EVENT_RESET]: undefined
-  [BACK_PRESS_EVENT]: undefined
-  [BOOTH_MAP_DATA]: BoothMapData
-  [REFRESH_DUTY_BOOTH]: undefined
-  [UPDATE_GUIDE_IMG]: GuideImage
-  [REFRESH_PROJECT_INFO]: undefined
-  [REFRESH_XYH]: undefined
-  [REFRESH_AVATAR_EVENT]: string
-  [ACTION_EVENT]: DialogAnswer
-  [UPLOAD_DONE_EVENT]: NativeUploadResult
-  [UPDATE_USER_INFO]: undefined
-  [UPDATE_USER_FILE]: UserFilePayload
-  [UPLOAD_PERCENT_EVENT]: NativeUploadPercent
-  [PAUSE_MONITOR]: PauseMonitorPayload
-  [CLOSE_ALL_MONITOR]: boolean
-  [SUB_VIDEO_NAV]: VideoNavMessage
-  [SUB_VIDEO_NAV_DATA]: VideoNavData
-  [SUB_VIDEO_FUNC]: VideoFuncMessage
-  [SUB_VIDEO_FUNC_DATA]: VideoFuncData
-  [SUB_VIDEO_CONTROL]: VideoControlMessage
+declare module '@/platform/bus' {
+  interface AppEvents {
+    [PROJECT_REFRESH]: undefined
+    [REFRESH_WARNING_LIST]: undefined
+    [REPORT_MAP_DATA]: ReportMapData
+    [UPDATE_RISK]: undefined
+    [UPDATE_DATA]: undefined
+    [REFRESH_YH_LIST]: undefined
+    [CHOOSE_CAMERA]: ChooseCameraPayload
+    [CLOSE_DEVICE_VIDEO]: undefined
+    [SHOW_HOME_EVENT]: undefined
+    [CR_RESET_FILTER]: undefined
+    [CR_REFRESH_FILTER]: undefined
+    [EVENT_RESET]: undefined
+    [BACK_PRESS_EVENT]: undefined
+    [BOOTH_MAP_DATA]: BoothMapData
+    [REFRESH_DUTY_BOOTH]: undefined
+    [UPDATE_GUIDE_IMG]: GuideImage
+    [REFRESH_PROJECT_INFO]: undefined
+    [REFRESH_XYH]: undefined
+    [REFRESH_AVATAR_EVENT]: string
+    [ACTION_EVENT]: DialogAnswer
+    [UPDATE_USER_INFO]: undefined
+    [UPDATE_USER_FILE]: UserFilePayload
+    [PAUSE_MONITOR]: PauseMonitorPayload
+    [CLOSE_ALL_MONITOR]: boolean
+    [SUB_VIDEO_NAV]: VideoNavMessage
+    [SUB_VIDEO_NAV_DATA]: VideoNavData
+    [SUB_VIDEO_FUNC]: VideoFuncMessage
+    [SUB_VIDEO_FUNC_DATA]: VideoFuncData
+    [SUB_VIDEO_CONTROL]: VideoControlMessage
+  }
 }
 
 /** A point text ("longitude,latitude", GCJ-02), empty when none was chosen, and its address. */
@@ -142,10 +142,3 @@ export interface BoothMapData {
   lnglat: string
   address: string
 }
-
-export type AppEventName = keyof AppEvents
-
-/** The arguments after the name: none for an event without payload. */
-export type AppEventArgs<K extends AppEventName> = AppEvents[K] extends undefined
-  ? []
-  : [payload: AppEvents[K]]

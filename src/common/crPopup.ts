@@ -1,7 +1,7 @@
 import { ACTION_EVENT, type DialogAnswer } from '@/appEvents'
 import { $off, $on } from '@/platform/bus'
 import { hideLoading as hideMask, showLoading as showMask, showToast } from '@/platform/feedback'
-import { ROUTES, type RoutePath } from '@/pages'
+import { ROUTES } from '@/pages'
 import { buildUrl, navigateBack, navigateTo } from '@/platform/navigator'
 
 /** What the dialog page shows. */
@@ -19,7 +19,7 @@ export interface DialogRecord {
 
 export type { DialogAnswer }
 
-export type DialogOptions = Partial<DialogRecord> & { url?: RoutePath }
+export type DialogOptions = Partial<DialogRecord> & { url?: typeof DIALOG_PAGE }
 
 export const DIALOG_DEFAULTS: DialogRecord = {
   title: '提示',

@@ -14,7 +14,10 @@ import {
 import { resetNavigator } from '@/platform/navigator/navigator'
 import { addressOf } from '@/platform/navigator/query'
 import DialogPage from '@/pages/global-component-page/index.vue'
-import { BAD_QUERY_TEXT, usePageQuery } from './usePageQuery'
+import { ROUTES } from '@/pages'
+import { BAD_QUERY_TEXT, usePageQuery, type QueryParser } from './usePageQuery'
+
+const HOST = ROUTES.globalComponentPage
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/platform/feedback', async (original) => ({
@@ -38,7 +41,8 @@ const parseSection = (q: Query): Section | null => {
 // two parts of one page read the same query: one read, one refusal
 const Part = defineComponent({
   setup() {
-    const q = usePageQuery(parseSection)
+    // the host route is the test's own: its parser reads the plain record of texts
+    const q = usePageQuery(HOST, parseSection as QueryParser<Section | null, typeof HOST>)
     return () => h('p', { class: 'part' }, q ? `${q.projectId}/${q.section.name}` : 'none')
   },
 })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearStorage, getStorage, setStorage, setStorageByTime } from './storage'
-import { REFRESH_AVATAR_EVENT, UPLOAD_DONE_EVENT } from '@/appEvents'
+import { UPLOAD_DONE_EVENT, UPLOAD_PERCENT_EVENT } from './plugins/nativeUpload'
 import { $emit, $off, $on, $once, resetBus } from './bus'
 
 beforeEach(() => clearStorage())
@@ -39,27 +39,27 @@ describe('event bus', () => {
 
   it('$off with a handler removes that one, without one removes every handler of the name', () => {
     const seen: string[] = []
-    const a = (p: unknown) => seen.push(`a${String(p)}`)
-    const b = (p: unknown) => seen.push(`b${String(p)}`)
-    $on(REFRESH_AVATAR_EVENT, a)
-    $on(REFRESH_AVATAR_EVENT, b)
-    $emit(REFRESH_AVATAR_EVENT, '1')
-    $off(REFRESH_AVATAR_EVENT, a)
-    $emit(REFRESH_AVATAR_EVENT, '2')
-    $off(REFRESH_AVATAR_EVENT)
-    $emit(REFRESH_AVATAR_EVENT, '3')
+    const a = (p: { percent: number }) => seen.push(`a${p.percent}`)
+    const b = (p: { percent: number }) => seen.push(`b${p.percent}`)
+    $on(UPLOAD_PERCENT_EVENT, a)
+    $on(UPLOAD_PERCENT_EVENT, b)
+    $emit(UPLOAD_PERCENT_EVENT, { owner: '', percent: 1 })
+    $off(UPLOAD_PERCENT_EVENT, a)
+    $emit(UPLOAD_PERCENT_EVENT, { owner: '', percent: 2 })
+    $off(UPLOAD_PERCENT_EVENT)
+    $emit(UPLOAD_PERCENT_EVENT, { owner: '', percent: 3 })
     expect(seen).toEqual(['a1', 'b1', 'b2'])
   })
 
   it('$once runs once and can be taken back before it runs', () => {
     const seen: unknown[] = []
     const h = (p: unknown) => seen.push(p)
-    $once(REFRESH_AVATAR_EVENT, h)
-    $emit(REFRESH_AVATAR_EVENT, '1')
-    $emit(REFRESH_AVATAR_EVENT, '2')
+    $once(UPLOAD_PERCENT_EVENT, h)
+    $emit(UPLOAD_PERCENT_EVENT, { owner: '', percent: 1 })
+    $emit(UPLOAD_PERCENT_EVENT, { owner: '', percent: 2 })
     $once(UPLOAD_DONE_EVENT, h)
     $off(UPLOAD_DONE_EVENT, h)
     $emit(UPLOAD_DONE_EVENT, { owner: '', files: [] })
-    expect(seen).toEqual(['1'])
+    expect(seen).toEqual([{ owner: '', percent: 1 }])
   })
 })

@@ -1,5 +1,6 @@
 import { ROUTES } from '@/pages'
 import { firstRoutes, ENTRY_PAGE } from '@/pages'
+import { addressOf } from '@/platform/navigator/query'
 import {
   buildUrl,
   hasRoute,
@@ -27,7 +28,7 @@ export const PUBLIC_PAGES: readonly string[] = [LOGIN_PAGE, ROUTES.userProtocol,
 function addressedPage(hash: string): { url: string; open: boolean } | null {
   const target = readHash(hash)
   if (!target || !hasRoute(target.route) || target.route === ENTRY_PAGE) return null
-  return { url: buildUrl(target.route, target.query), open: PUBLIC_PAGES.includes(target.route) }
+  return { url: addressOf(target.route, target.query), open: PUBLIC_PAGES.includes(target.route) }
 }
 
 /**

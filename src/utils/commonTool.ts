@@ -1,10 +1,10 @@
-import { ROUTES, type RoutePath } from '@/pages'
+import { ROUTES } from '@/pages'
 import { PLAIN_DETAIL_ORIGINS, isAiEvent } from '@/api/types/event'
 import { LiveAddressError, platformAddressOf } from './liveAddress'
 import { BASE_API } from '@/config'
 import { handleCall } from '@/common/call'
 import { showActionSheet, showModal } from '@/platform/feedback'
-import { buildUrl, navigateTo } from '@/platform/navigator'
+import { buildUrl, navigateTo, type PageTarget, type QueryArgs, type Route } from '@/platform/navigator'
 import { stashParam } from '@/platform/navigator/memoryParams'
 import { requireNativePlugin } from '@/platform/plugins'
 import {
@@ -14,7 +14,7 @@ import {
   type AndroidPermission,
 } from '@/platform/permissions'
 import { getSystemInfoSync } from '@/platform/system'
-import { openPage } from './openPage'
+import { openTarget } from './openPage'
 import { openStreamPage } from './openStreamPage'
 import type {
   EventOpenRecord,
@@ -30,13 +30,13 @@ export type * from './commonTool.types'
 // Openers shared by the lists and cards of every area.
 
 const platform = () => getSystemInfoSync().platform
-const open = (route: RoutePath, query?: Parameters<typeof buildUrl>[1]) =>
-  navigateTo({ url: buildUrl(route, query) })
+const open = <R extends Route>(route: R, ...query: QueryArgs<R>) =>
+  navigateTo({ url: buildUrl(route, ...query) })
 
 const reviewable = (v: EventOpenRecord['hasReview']) => v === true || v === 1 || v === '1' || v === 'true'
 
 /** The detail page that fits the event, as a route and its query (the navigator encodes every value). */
-export function eventDetailTarget(e: EventOpenRecord): { route: RoutePath; query: Record<string, string> } {
+export function eventDetailTarget(e: EventOpenRecord): PageTarget {
   const id = String(e.id ?? '')
   const type = String(e.eventType ?? '')
   const status = String(e.eventStatus ?? '')
@@ -53,8 +53,7 @@ export function eventDetailTarget(e: EventOpenRecord): { route: RoutePath; query
 }
 
 export function jumpEventDetail(e: EventOpenRecord): void {
-  const t = eventDetailTarget(e)
-  void openPage(t.route, t.query)
+  void openTarget(eventDetailTarget(e))
 }
 
 /** The monitor record carries camera-cloud keys: it reaches the page in memory, never in the address. */

@@ -1,4 +1,4 @@
-import { ROUTES, type RoutePath } from '@/pages'
+import { ROUTES } from '@/pages'
 import type { LegacyCamera, RawVideoInfo, VideoInfo } from '@/api/types/video'
 import { authCodeMap, hasAuth } from '@/config/codes'
 import type { MonitorPara, ReplayPara } from './commonTool.types'
@@ -24,7 +24,11 @@ export const LEGACY_REPLAY_REFUSED = '利旧设备不支持回放'
 
 export type ReplayTarget =
   | { kind: 'refused'; text: string }
-  | { kind: 'page'; route: RoutePath; query: { deviceId: string } }
+  | {
+      kind: 'page'
+      route: typeof ROUTES.videoManageReplayDh | typeof ROUTES.videoManageReplayXf
+      query: { deviceId: string }
+    }
   | { kind: 'cloud' }
 
 /** Replay: refused for legacy cameras, the platform's own page for 1 and 2, the native replay otherwise. */

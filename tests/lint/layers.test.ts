@@ -20,6 +20,11 @@ describe('layer imports', () => {
   it.each([
     ['src/platform/map/rest.ts', '../../config/index'],
     ['src/platform/http.ts', '@/config'],
+    // the app's tables sit above the platform, which learns them by declaration merging
+    ['src/platform/bus.ts', '@/appEvents'],
+    ['src/platform/plugins/nativeUpload.ts', '../../appEvents'],
+    ['src/platform/navigator/routeTypes.ts', '@/pages'],
+    ['src/platform/navigator/query.ts', '../../routeQueries.ts'],
     ['src/config/upgrade-config.ts', '@/api/common'],
     ['src/config/upgrade-config.ts', '../api/types/common'],
     ['src/api/project.ts', '@/store'],
@@ -41,6 +46,8 @@ describe('layer imports', () => {
 
   it.each([
     ['src/config/index.ts', '@/platform/system'],
+    ['src/platform/plugins/nativeUpload.ts', '../bus'],
+    ['src/platform/navigator/query.ts', './routeTypes'],
     ['src/utils/mapUtils.ts', '@/common/amap'],
     ['src/utils/commonTool.ts', '../common/call'],
     ['src/pages/mine/dutyPill.ts', '@/components/mine/types'],

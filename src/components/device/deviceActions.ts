@@ -1,7 +1,7 @@
 import type { DeviceInfo } from '@/api/types/device'
 import { DEVICE_CAR, DEVICE_HELMET, DEVICE_INTERCOME } from '@/config/codes'
-import { ROUTES, type RoutePath } from '@/pages'
-import type { QueryValue } from '@/platform/navigator'
+import { ROUTES } from '@/pages'
+import type { QueryArgs, Route } from '@/platform/navigator'
 import { openPage } from '@/utils/openPage'
 import { jumpReplayPage, userVideoCall, type StaffDeviceRecord } from '@/utils/commonTool'
 import { $util } from '@/utils/util'
@@ -9,7 +9,7 @@ import { isFilled, isOnline } from './deviceRegistry'
 
 // The pages a device card and its rows open.
 
-const open = (route: RoutePath, query: Record<string, QueryValue>) => void openPage(route, query)
+const open = <R extends Route>(route: R, ...query: QueryArgs<R>) => void openPage(route, ...query)
 
 const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : ''

@@ -1,7 +1,8 @@
+import type { ROUTES } from '@/pages'
 import { computed, ref } from 'vue'
 import { FILE_TYPE_ZIP } from '@/api/types/dataFile'
 import { showLoading } from '@/platform/feedback'
-import type { Query } from '@/platform/navigator'
+import type { PageQuery } from '@/platform/navigator'
 import { useStore } from '@/store'
 import { downloadAndOffer } from '@/utils/downloadTool'
 import { mayDo } from './archiveRights'
@@ -15,7 +16,7 @@ export interface PreviewQuery {
   fileName: string
 }
 
-export const parsePreviewQuery = (q: Query): PreviewQuery => ({
+export const parsePreviewQuery = (q: PageQuery<typeof ROUTES.digitalFilePreview>): PreviewQuery => ({
   filePath: (q.filePath ?? '').trim(),
   fileType: q.fileType ?? '',
   title: q.title ?? '',

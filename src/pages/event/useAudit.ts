@@ -6,7 +6,7 @@ import { useLoad } from '@/composables/useLoad'
 import { useMapFlag } from '@/composables/useMapFlag'
 import { authCodeMap, hasAuth } from '@/config/codes'
 import { ROUTES } from '@/pages'
-import type { Query } from '@/platform/navigator'
+import type { PageQuery } from '@/platform/navigator'
 import { makePhoneCall } from '@/platform/phone'
 import { useStore } from '@/store'
 import { openPage } from '@/utils/openPage'
@@ -22,7 +22,7 @@ export interface AuditQuery {
 const ID = /^[A-Za-z0-9_-]{1,64}$/
 
 /** The event id is needed; the notice may be missing (a close is then refused by the backend). */
-export function parseAuditQuery(q: Query): AuditQuery | null {
+export function parseAuditQuery(q: PageQuery<typeof ROUTES.eventAudit>): AuditQuery | null {
   const id = (q.id ?? '').trim()
   const notifyId = (q.notifyId ?? '').trim()
   if (!ID.test(id) || (notifyId && !ID.test(notifyId))) return null

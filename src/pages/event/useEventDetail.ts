@@ -6,7 +6,7 @@ import { useEventDuration } from '@/composables/useEventDuration'
 import { useLoad } from '@/composables/useLoad'
 import { useMapFlag } from '@/composables/useMapFlag'
 import { makePhoneCall } from '@/platform/phone'
-import type { Query } from '@/platform/navigator'
+import type { PageQuery } from '@/platform/navigator'
 import { ROUTES } from '@/pages'
 import { downloadStoredFile } from '@/utils/downloadTool'
 import { getAddressByHttp } from '@/utils/mapUtils'
@@ -30,7 +30,14 @@ export interface EventDetailQuery {
 // ids are numbers or plain codes; anything else never names an event
 const ID = /^[A-Za-z0-9_-]{1,64}$/
 
-export function parseEventDetailQuery(q: Query): EventDetailQuery | null {
+export function parseEventDetailQuery(
+  q: PageQuery<
+    | typeof ROUTES.eventDetail
+    | typeof ROUTES.eventEventMap
+    | typeof ROUTES.eventAiDetail
+    | typeof ROUTES.historyHistorylistDetail
+  >,
+): EventDetailQuery | null {
   const id = (q.id ?? '').trim()
   return ID.test(id) ? { id, content: q.content ?? '' } : null
 }

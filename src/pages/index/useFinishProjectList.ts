@@ -6,6 +6,7 @@ import type { FilterNavbarPopupExpose } from '@/components/crvn-ui/filter-navbar
 import { REFRESH_YH_LIST, TYPE_DLYH, TYPE_YJJY } from '@/components/home/homeProjects'
 import { MAINTAIN_PAGE } from '@/components/home/openProject'
 import { useLoad } from '@/composables/useLoad'
+import { ROUTES } from '@/pages'
 import { usePageQuery } from '@/composables/usePageQuery'
 import { $off, $on } from '@/platform/bus'
 import {
@@ -15,7 +16,7 @@ import {
   onUnload,
   setNavigationBarTitle,
   useCurrentPage,
-  type Query,
+  type PageQuery,
 } from '@/platform/navigator'
 import { useStore } from '@/store'
 import { LOADING_TEXT } from '@/store/parts/overlays'
@@ -53,13 +54,15 @@ export interface FinishListQuery {
 }
 
 /** Never refused: any index but the rescue one gives the maintenance list. */
-export const parseFinishListQuery = (q: Query): FinishListQuery => ({ titleIndex: Number(q.titleIndex) })
+export const parseFinishListQuery = (q: PageQuery<typeof ROUTES.finishProjectList>): FinishListQuery => ({
+  titleIndex: Number(q.titleIndex),
+})
 
 /** The finished maintenance or rescue projects: the period filter, the name search and the pull-down. */
 export function useFinishProjectList(panel: Ref<FilterNavbarPopupExpose | null>) {
   const store = useStore()
   const page = useCurrentPage()
-  const { titleIndex } = usePageQuery(parseFinishListQuery)
+  const { titleIndex } = usePageQuery(ROUTES.finishProjectList, parseFinishListQuery)
   const rescue = computed(() => titleIndex === RESCUE_INDEX)
   const kind = computed(() => (rescue.value ? TYPE_YJJY : TYPE_DLYH))
   const period = ref<DatascopeDay>('')

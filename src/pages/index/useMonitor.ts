@@ -1,6 +1,7 @@
 import { computed, onBeforeUnmount, ref, shallowRef, type Ref } from 'vue'
 import { controlEzuikitStart, controlEzuikitStop } from '@/api/cloud'
 import { CLOUD_LIVE_HOST } from '@/config'
+import { ROUTES } from '@/pages'
 import { usePageQuery } from '@/composables/usePageQuery'
 import { useLandscapePage } from '@/composables/useLandscapePage'
 import { onHide, onShow } from '@/platform/navigator'
@@ -27,7 +28,7 @@ const START_DELAY_MS = 200
 // whole picture shows letterboxed.
 export function useMonitor(root: Ref<HTMLElement | null>, box: Ref<HTMLElement | null>) {
   const store = useStore()
-  const para = usePageQuery((q) => monitorParaOf(readParam(q.pid)))
+  const para = usePageQuery(ROUTES.monitor, (q) => monitorParaOf(readParam(q.pid)))
   const site = ref<Site>(para ? firstSite(para) : '1')
   const camera = computed(() => (para ? cameraAt(para, site.value) : null))
   const isStop = ref(false)

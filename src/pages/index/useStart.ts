@@ -1,5 +1,6 @@
+import type { ROUTES } from '@/pages'
 import { checkAppUpdate } from '@/common/appUpdate'
-import type { Query } from '@/platform/navigator'
+import type { PageQuery } from '@/platform/navigator'
 import { getNetworkType, reLaunch, showModal } from '@/platform'
 import { useStore } from '@/store'
 import { LOGIN_PAGE } from '@/store/parts/user'
@@ -10,7 +11,9 @@ export interface StartQuery {
 }
 
 /** Never refused: without `resume` the start opens the user's home. */
-export const parseStartQuery = (q: Query): StartQuery => ({ resume: q.resume || undefined })
+export const parseStartQuery = (q: PageQuery<typeof ROUTES.start>): StartQuery => ({
+  resume: q.resume || undefined,
+})
 
 export function useStart() {
   const store = useStore()

@@ -1,7 +1,7 @@
-import { ROUTES, type RoutePath } from '@/pages'
+import { ROUTES } from '@/pages'
 import type { UserInfo } from '@/api/types/user'
 import { authCodeMap, hasAuth, type AuthName } from '@/config/codes'
-import { buildUrl, navigateTo } from '@/platform/navigator'
+import { buildUrl, navigateTo, type PlainRoute } from '@/platform/navigator'
 import meetIcon from '@/static/image/mine/meet.svg'
 import onDutyIcon from '@/static/image/mine/on-duty.svg'
 import patrolIcon from '@/static/image/mine/patrol.svg'
@@ -42,8 +42,13 @@ interface EntryDef {
 }
 
 const granted = (name: AuthName) => (c: MineContext) => hasAuth(c.userAuth, authCodeMap[name])
-const plain = (route: RoutePath) => () => buildUrl(route)
-const own = (route: RoutePath) => (c: MineContext) => buildUrl(route, { fromMine: 1, userId: c.userId })
+type OwnRecordRoute =
+  | typeof ROUTES.minePersonalData
+  | typeof ROUTES.mineOnDutyAttendanceRecord
+  | typeof ROUTES.mineGoOnPatrolAttendanceRecord
+
+const plain = (route: PlainRoute) => () => buildUrl(route)
+const own = (route: OwnRecordRoute) => (c: MineContext) => buildUrl(route, { fromMine: 1, userId: c.userId })
 
 export const SETTING_ENTRY: MineEntry = {
   text: '设置',

@@ -3,9 +3,10 @@ import { getSafetyTips, getTrafficIncidents } from '@/api/reminder'
 import { useLoad } from '@/composables/useLoad'
 import { useMapFlag } from '@/composables/useMapFlag'
 import { useMapModule } from '@/composables/useMapModule'
+import { ROUTES } from '@/pages'
 import { usePageQuery } from '@/composables/usePageQuery'
 import { getLocation, LocationFailure } from '@/platform/location'
-import { onLoad, type Query } from '@/platform/navigator'
+import { onLoad, type PageQuery } from '@/platform/navigator'
 import { useStore } from '@/store'
 import { mapNavigationModule } from './mapNavigationModule'
 import type { NavModuleOwner, NavReminder, RoutePanel } from './mapNavigationTypes'
@@ -20,7 +21,9 @@ export interface MapNavigationQuery {
 }
 
 /** Never refused: a reminder that is not there says so over the map, with 重试. */
-export const parseMapNavigationQuery = (q: Query): MapNavigationQuery => ({
+export const parseMapNavigationQuery = (
+  q: PageQuery<typeof ROUTES.mineMapNavigation>,
+): MapNavigationQuery => ({
   id: q.id ?? '',
   eventType: q.eventType ?? '',
 })
@@ -30,7 +33,7 @@ const why = (e: unknown) => (e instanceof LocationFailure ? e.errMsg : e instanc
 /** The navigation page: the reminder on the map, the route's turn list and the user's distance. */
 export function useMapNavigation() {
   const store = useStore()
-  const query = usePageQuery(parseMapNavigationQuery)
+  const query = usePageQuery(ROUTES.mineMapNavigation, parseMapNavigationQuery)
   const id = ref(query.id)
   const eventType = ref(query.eventType)
   const mapInfo = ref<NavReminder>({})

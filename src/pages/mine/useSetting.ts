@@ -1,9 +1,9 @@
-import { ROUTES, type RoutePath } from '@/pages'
+import { ROUTES } from '@/pages'
 import { computed, ref } from 'vue'
 import { checkAppUpdate, isCurrentNewVersion } from '@/common/appUpdate'
 import type { MineRow } from '@/components/mine/types'
 import { authCodeMap, hasAuth } from '@/config/codes'
-import { buildUrl, navigateTo, onReady } from '@/platform/navigator'
+import { buildUrl, navigateTo, onReady, type PlainRoute } from '@/platform/navigator'
 import { useStore } from '@/store'
 
 export const NEWER_TEXT = '有新版本'
@@ -11,10 +11,10 @@ export const LATEST_TEXT = '已最新版本'
 
 export interface SettingRow extends MineRow {
   /** page opened on tap; the update row has none */
-  route?: RoutePath
+  route?: PlainRoute
 }
 
-const row = (text: string, route?: RoutePath): SettingRow => ({ text, route, test: `setting-entry-${text}` })
+const row = (text: string, route?: PlainRoute): SettingRow => ({ text, route, test: `setting-entry-${text}` })
 
 /** The settings page: its two groups, the update state and the logout modal. */
 export function useSetting() {

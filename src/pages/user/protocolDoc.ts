@@ -1,5 +1,6 @@
+import type { ROUTES } from '@/pages'
 import { STATIC_URL } from '@/config'
-import type { Query } from '@/platform/navigator'
+import type { PageQuery } from '@/platform/navigator'
 
 export interface ProtocolDoc {
   title: string
@@ -18,4 +19,5 @@ export const protocolOf = (type: string | undefined): ProtocolDoc =>
   type === '1' ? AGREEMENT_DOC : PRIVACY_DOC
 
 /** The protocol page's query: never refused, an unknown `type` shows the privacy policy. */
-export const parseProtocolQuery = (q: Query): ProtocolDoc => protocolOf(q.type)
+export const parseProtocolQuery = (q: PageQuery<typeof ROUTES.userProtocol>): ProtocolDoc =>
+  protocolOf(q.type)

@@ -34,6 +34,7 @@ export {
 } from './lifecycle'
 export {
   buildUrl,
+  targetUrl,
   buildQuery,
   parseUrl,
   parseQuery,
@@ -48,7 +49,17 @@ export { registerBackHandler } from './back'
 export { installHistory, readHash, syncHash, leaveApp } from './history'
 export { stopPullDownRefresh as stopPullDownRefreshOf } from './pullDown'
 export type { PageEntry, NavRoute, BackPressEvent } from './entry'
-export type { Route, RouteUrl, RouteRegister } from './routeTypes'
+export type {
+  Route,
+  RouteUrl,
+  RouteRegister,
+  NoQuery,
+  QueryOf,
+  QueryArgs,
+  PageQuery,
+  PageTarget,
+  PlainRoute,
+} from './routeTypes'
 export { default as PageStack } from './PageStack.vue'
 
 import { dispatchToTop, topPage } from './navigator'

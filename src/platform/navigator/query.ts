@@ -1,4 +1,4 @@
-import type { Route, RouteUrl } from './routeTypes'
+import type { PageTarget, QueryArgs, Route, RouteUrl } from './routeTypes'
 
 // Route addresses: '/pages/a/b?x=1'. Every value is encoded when built and decoded once when parsed;
 // records travel as JSON.
@@ -22,9 +22,14 @@ export function buildQuery(query: Record<string, QueryValue> = {}): string {
   return pairs.join('&')
 }
 
-/** The one way to make a route address. */
-export function buildUrl(route: Route, query?: Record<string, QueryValue>): RouteUrl {
-  return addressOf(route, query) as RouteUrl
+/** The one way to make a route address: a query the route does not declare fails the type check. */
+export function buildUrl<R extends Route>(route: R, ...query: QueryArgs<R>): RouteUrl {
+  return addressOf(route, query[0] as Record<string, QueryValue> | undefined) as RouteUrl
+}
+
+/** The address of a route picked together with its query. */
+export function targetUrl(target: PageTarget): RouteUrl {
+  return addressOf(target.route, target.query) as RouteUrl
 }
 
 /** An address for a route the navigator already holds (its own entries, checked when they were made). */

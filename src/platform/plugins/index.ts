@@ -9,8 +9,8 @@ import { pickAndUpload, type NativeUploadOptions } from './nativeUpload'
 // the uploaders pick and upload, and what cannot be done here says so.
 
 // the platform sits below the route table: these are checked against it by type only
-export const LIVE_MONITOR_PAGE: Route = 'pages/index/monitor'
-export const NATIVE_REPLAY_PAGE: Route = 'pages/index/video-manage/detail'
+export const LIVE_MONITOR_PAGE = 'pages/index/monitor' satisfies Route
+export const NATIVE_REPLAY_PAGE = 'pages/index/video-manage/detail' satisfies Route
 
 /** What the native replay page is handed, as far as a browser can play it. */
 interface NativeReplayPara {
@@ -34,7 +34,7 @@ function replayRecord(para: NativeReplayPara): Record<string, unknown> {
   }
 }
 
-const openWith = (route: Route, record: unknown) =>
+const openWith = (route: typeof LIVE_MONITOR_PAGE | typeof NATIVE_REPLAY_PAGE, record: unknown) =>
   navigateTo({ url: buildUrl(route, { pid: stashParam(record) }) })
 
 const plugins = {

@@ -1,4 +1,3 @@
-import { UPLOAD_DONE_EVENT, UPLOAD_PERCENT_EVENT } from '@/appEvents'
 import { $emit } from '../bus'
 import { showToast } from '../feedback'
 import { uploadFile } from '../upload'
@@ -9,7 +8,17 @@ import { pickFiles, type PickOptions } from './filePick'
 // Both carry the id of the owner that started the upload, so that only that owner takes them; the
 // result comes after every upload that started, also when no file could be stored.
 
-export { UPLOAD_DONE_EVENT, UPLOAD_PERCENT_EVENT }
+/** The native upload finished (payload: its owner and the uploaded files). */
+export const UPLOAD_DONE_EVENT = 'CRMonitorUpload'
+/** Progress of the native upload (payload: its owner and the percent). */
+export const UPLOAD_PERCENT_EVENT = 'CRMonitorUploadPercent'
+
+declare module '../bus' {
+  interface AppEvents {
+    [UPLOAD_DONE_EVENT]: NativeUploadResult
+    [UPLOAD_PERCENT_EVENT]: NativeUploadPercent
+  }
+}
 export const UPLOAD_PATH = '/file/file/upload'
 
 export interface NativeUploadedFile {

@@ -1,4 +1,5 @@
-import { ROUTES, type RoutePath } from '@/pages'
+import { ROUTES } from '@/pages'
+import type { PlainRoute } from '@/platform/navigator'
 import type { UserInfo } from '@/api/types/user'
 import { authCodeMap } from '@/config/codes'
 import { tabIcons, type TabIconNo } from './tabIcons'
@@ -11,7 +12,7 @@ export interface TabEntry {
   iconPath: string
   selectedIconPath: string
   /** tab page without the leading slash; '' for 上报 */
-  pagePath: RoutePath | ''
+  pagePath: PlainRoute | ''
   /** only on 审批: the review count */
   badge?: number | null
 }
@@ -19,7 +20,7 @@ export interface TabEntry {
 /** What picks the tab set: the user record, with `loginJump` as stored under "LoginJump". */
 export type TabUser = Pick<UserInfo, 'homeModule' | 'loginJump'>
 
-const tab = (text: string, pagePath: RoutePath, icon: TabIconNo): TabEntry => ({
+const tab = (text: string, pagePath: PlainRoute, icon: TabIconNo): TabEntry => ({
   text,
   pagePath,
   ...tabIcons[icon],

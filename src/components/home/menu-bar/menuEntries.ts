@@ -1,7 +1,7 @@
 import { ROUTES, type RoutePath } from '@/pages'
 import type { Id } from '@/api/types/project'
 import { authCodeMap, hasAuth } from '@/config/codes'
-import { buildUrl, type QueryValue } from '@/platform/navigator'
+import { targetUrl, type PageTarget, type QueryValue } from '@/platform/navigator'
 
 // Which feature entries the map menu shows, in the bar and in its "更多" popup, and what each opens.
 
@@ -138,5 +138,6 @@ export function menuEntries(c: MenuContext): MenuLayout {
 
 /** The address an entry opens; null for the popup entry. */
 export function entryUrl(entry: MenuEntry, q: MenuIds): string | null {
-  return entry.route === null ? null : buildUrl(entry.route, entry.query(q))
+  // the entries pair each list page with the scope ids every one of them declares
+  return entry.route === null ? null : targetUrl({ route: entry.route, query: entry.query(q) } as PageTarget)
 }

@@ -1,8 +1,8 @@
-import { ROUTES, type RoutePath } from '@/pages'
+import { ROUTES } from '@/pages'
 import dayjs from 'dayjs'
 import type { ConstructionStage, Id, ProjectInfoResp } from '@/api/types/project'
 import { authCodeMap, hasAuth } from '@/config/codes'
-import type { QueryValue } from '@/platform/navigator'
+import type { PageTarget } from '@/platform/navigator'
 import { $util } from '@/utils/util'
 import { constructionStatusText, type PrjTotal } from '../prjTotal'
 
@@ -170,10 +170,14 @@ export interface OverviewIds {
   sectionId: string
 }
 
-export interface OverviewRoute {
-  route: RoutePath
-  query: Record<string, QueryValue>
-}
+export type OverviewRoute = PageTarget<
+  | typeof ROUTES.projectOverviewXyhEdit
+  | typeof ROUTES.projectOverviewXyhSideEdit
+  | typeof ROUTES.projectOverviewEditRoadSide
+  | typeof ROUTES.projectOverviewEditRoadWork
+  | typeof ROUTES.projectOverviewEditProjectInfo
+  | typeof ROUTES.deviceManageProject
+>
 
 /** Route and query of a page the overview opens; query values go as they stand. */
 export function overviewRoute(target: OverviewTarget, total: PrjTotal, ids: OverviewIds): OverviewRoute {

@@ -1,13 +1,13 @@
 import type { Ref } from 'vue'
 import type { ScopeBody } from '@/api/types/dashboard'
 import type { Id } from '@/api/types/project'
-import { ROUTES, type RoutePath } from '@/pages'
-import type { QueryValue } from '@/platform/navigator'
+import { ROUTES } from '@/pages'
+import type { QueryArgs, Route } from '@/platform/navigator'
 import { openPage } from '@/utils/openPage'
 import { useStore } from '@/store'
 import type { CameraRecord, DateType } from './types'
 
-const open = (route: RoutePath, query: Record<string, QueryValue>) => void openPage(route, query)
+const open = <R extends Route>(route: R, ...query: QueryArgs<R>) => void openPage(route, ...query)
 const idOf = (id: unknown): Id => (typeof id === 'string' || typeof id === 'number' ? id : '')
 
 interface Options {

@@ -1,4 +1,3 @@
-import type { Query } from '@/platform/navigator'
 import { readParam } from '@/platform/navigator/memoryParams'
 import { chooseStream } from '@/platform/video'
 
@@ -8,7 +7,7 @@ import { chooseStream } from '@/platform/video'
  * the query and an address the player cannot open, so the page refuses it rather than playing whatever
  * the route carries.
  */
-export function streamAddressOf(q: Query): string | null {
+export function streamAddressOf(q: { readonly key?: string }): string | null {
   const url = readParam<{ url?: unknown }>(q.key)?.url
   if (typeof url !== 'string' || chooseStream(url).kind === 'refused') return null
   return url.trim()

@@ -1,4 +1,5 @@
-import type { Query } from '@/platform/navigator'
+import type { ROUTES } from '@/pages'
+import type { PageQuery } from '@/platform/navigator'
 
 // What the vehicle terminal page reads of its query and writes in its header.
 
@@ -9,7 +10,7 @@ export interface CarVideoQuery {
 }
 
 /** A terminal is required; `vehicleType` names a crane after the terminal ("LMD" gantry, else tower). */
-export function parseCarVideoQuery(q: Query): CarVideoQuery | null {
+export function parseCarVideoQuery(q: PageQuery<typeof ROUTES.carVideo>): CarVideoQuery | null {
   const terminal = (q.terminal ?? '').trim()
   if (!terminal) return null
   const type = q.vehicleType ?? ''

@@ -1,9 +1,10 @@
+import type { ROUTES } from '@/pages'
 import type { DeptJuris, PrjOrSectionInfo, ProjectDevice } from '@/api/types/project'
 import type { GisDevice, GisLineArr } from '@/components/map/gis-view-map'
 import { readLine } from '@/components/project/section-map'
 import { DEVICE_CAR } from '@/config/codes'
 import type { LngLat } from '@/platform/map'
-import type { Query } from '@/platform/navigator'
+import type { PageQuery } from '@/platform/navigator'
 
 // What the project device map draws: the road lines by the project's type, and the devices, cars and
 // cameras of the map record as markers.
@@ -24,8 +25,10 @@ const ID = /^[\w-]{1,64}$/
 const OPTIONAL_ID = /^[\w-]{0,64}$/
 
 /** A project id is needed; the section and department may be empty. Anything that is no id refuses the page. */
-export function parseProjectMapQuery(q: Query): ProjectMapQuery | null {
-  const read = (key: string) => (q[key] ?? '').trim()
+export function parseProjectMapQuery(
+  q: PageQuery<typeof ROUTES.deviceManageProject>,
+): ProjectMapQuery | null {
+  const read = (key: 'projectId' | 'sectionId' | 'deptId' | 'typeText' | 'updown') => (q[key] ?? '').trim()
   const query = {
     projectId: read('projectId'),
     sectionId: read('sectionId'),

@@ -1,3 +1,4 @@
+import type { ROUTES } from '@/pages'
 import { computed, onScopeDispose, ref, shallowRef } from 'vue'
 import {
   deviceCountByQuery,
@@ -13,7 +14,7 @@ import type { DeviceMapGroup } from '@/components/map/device-map'
 import { DEVICE_ALARM, DEVICE_CAMERA, DEVICE_CONE, DEVICE_XJSD } from '@/config/codes'
 import { createLatest, STALE } from '@/composables/useLatest'
 import { useRefreshCountdown } from '@/composables/useRefreshCountdown'
-import type { Query } from '@/platform/navigator'
+import type { PageQuery } from '@/platform/navigator'
 import { useStore } from '@/store'
 import { ALL_ID, presetNode, scopeKeysOf, withAllNode } from '@/utils/scopeTree'
 import { mapGroups } from './deviceMapGroups'
@@ -32,7 +33,7 @@ export interface DeviceManageQuery {
 const ID = /^[\w-]{0,64}$/
 
 /** Either id may be empty or missing; anything that is no id refuses the page. */
-export function parseDeviceManageQuery(q: Query): DeviceManageQuery | null {
+export function parseDeviceManageQuery(q: PageQuery<typeof ROUTES.deviceManage>): DeviceManageQuery | null {
   const projectId = (q.projectId ?? '').trim()
   const sectionId = (q.sectionId ?? '').trim()
   return ID.test(projectId) && ID.test(sectionId) ? { projectId, sectionId } : null

@@ -2,10 +2,11 @@ import { ref } from 'vue'
 import { asList } from '@/api/normalise'
 import type { UavMedia, UavMediaBody, UavMediaType } from '@/api/types/video'
 import { getDeviceUavVideo } from '@/api/video'
+import { ROUTES } from '@/pages'
 import { usePageQuery } from '@/composables/usePageQuery'
 import { usePagedList } from '@/composables/usePagedList'
 import { usePullIndicator } from '@/composables/usePullIndicator'
-import { onLoad, type Query } from '@/platform/navigator'
+import { onLoad, type PageQuery } from '@/platform/navigator'
 
 // A drone's photos, panoramas and videos, by kind and days, ten a page in the backend's order. Only
 // the newest request's reply is shown: a kind or day range chosen while a page is on its way wins.
@@ -34,14 +35,14 @@ export function mediaBody(deviceId: string, f: MediaFilter, pageNum: number): Ua
   }
 }
 
-const parse = (q: Query): { deviceId: string } | null => {
+const parse = (q: PageQuery<typeof ROUTES.deviceManageLivePlayBack>): { deviceId: string } | null => {
   const deviceId = (q.deviceId ?? '').trim()
   return deviceId ? { deviceId } : null
 }
 const EMPTY_PAGE = { records: [], total: 0, current: 1, pages: 0 }
 
 export function useLivePlayBack() {
-  const query = usePageQuery(parse)
+  const query = usePageQuery(ROUTES.deviceManageLivePlayBack, parse)
   const filter = ref<MediaFilter>({ type: '视频', beginTime: '', overTime: '' })
   const { shown: triggered, show: showIndicator } = usePullIndicator()
 

@@ -1,4 +1,5 @@
-import type { Query } from '@/platform/navigator'
+import type { ROUTES } from '@/pages'
+import type { PageQuery } from '@/platform/navigator'
 
 // The query of the manual control page: a device record's `id` (direct control), or `isFromOld` (any
 // non-empty value: edit the device of a mode, which the opener has put into the store's `currentScreen`).
@@ -6,7 +7,9 @@ import type { Query } from '@/platform/navigator'
 export type EditEmergencyQuery = { kind: 'mode' } | { kind: 'direct'; id: string }
 
 /** Mode editing wins when both are given; null (bad query) when neither is. */
-export function parseEditQuery(query: Query): EditEmergencyQuery | null {
+export function parseEditQuery(
+  query: PageQuery<typeof ROUTES.emergencyEditEmergency>,
+): EditEmergencyQuery | null {
   if (query.isFromOld) return { kind: 'mode' }
   const id = query.id?.trim()
   return id ? { kind: 'direct', id } : null

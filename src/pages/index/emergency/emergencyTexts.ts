@@ -1,4 +1,5 @@
-import type { Query } from '@/platform/navigator'
+import type { ROUTES } from '@/pages'
+import type { PageQuery } from '@/platform/navigator'
 import { durationText } from '@/utils/eventDuration'
 
 // Small rules of the emergency pages: their queries and the fall-back countdown's text.
@@ -18,7 +19,7 @@ export interface ScopeQuery {
 }
 
 /** `projectId` and `sectionId`, either may be absent. */
-export function parseScopeQuery(q: Query): ScopeQuery | null {
+export function parseScopeQuery(q: PageQuery<typeof ROUTES.emergencyEmergency>): ScopeQuery | null {
   const projectId = idOf(q.projectId)
   const sectionId = idOf(q.sectionId)
   return projectId === null || sectionId === null ? null : { projectId, sectionId }

@@ -1,6 +1,7 @@
+import type { ROUTES } from '@/pages'
 import type { DeviceSettings } from '@/api/types/deviceSettings'
 import type { EmergencyDevice, EmergencyMode } from '@/api/types/emergency'
-import type { Query } from '@/platform/navigator'
+import type { PageQuery } from '@/platform/navigator'
 
 // The preview's own rules: its query, which of a mode's lists sets a device, the default mode, and the
 // duration stepper of "保存并执行".
@@ -19,7 +20,9 @@ export interface PreviewQuery {
 }
 
 /** Opened from the control page with every field, or from the mode list with none. */
-export function parsePreviewQuery(q: Query): PreviewQuery | null {
+export function parsePreviewQuery(
+  q: PageQuery<typeof ROUTES.emergencyEmergencyPreview>,
+): PreviewQuery | null {
   const projectId = (q.projectId ?? '').trim()
   const sectionId = (q.sectionId ?? '').trim()
   if (!ID.test(projectId) || !ID.test(sectionId)) return null

@@ -1,3 +1,4 @@
+import type { ROUTES } from '@/pages'
 import { ref } from 'vue'
 import { getPageCarWarningByQuery, getPageWarningByQuery } from '@/api/device'
 import { pageWarningByQueryHelmet } from '@/api/staff'
@@ -6,7 +7,7 @@ import type { PageResult } from '@/api/types/base'
 import type { DeviceWarningItem, WarningPageBody } from '@/api/types/warning'
 import { usePagedList } from '@/composables/usePagedList'
 import { usePullIndicator } from '@/composables/usePullIndicator'
-import { onPullDownRefresh, onReachBottom, onShow, type Query } from '@/platform/navigator'
+import { onPullDownRefresh, onReachBottom, onShow, type PageQuery } from '@/platform/navigator'
 import { getToday } from '@/utils/datePresets'
 import type { TimeFilter } from '@/pages/index/history/components/filterTypes'
 import { CAR_WARNINGS, DEVICE_WARNINGS, HELMET_WARNINGS, type WarningListType } from './warningCell'
@@ -22,7 +23,7 @@ export interface WarningListQuery {
 const PAGE_SIZE = 10
 
 /** Never refuses: an unknown `type` lists roadside devices, a missing list asks for no device. */
-export function parseWarningListQuery(q: Query): WarningListQuery {
+export function parseWarningListQuery(q: PageQuery<typeof ROUTES.eventList>): WarningListQuery {
   const type = Number(q.type)
   return {
     type: type === HELMET_WARNINGS || type === CAR_WARNINGS ? type : DEVICE_WARNINGS,

@@ -1,7 +1,8 @@
+import type { ROUTES } from '@/pages'
 import type { ChooseDict, EventFilterBody } from '@/api/types/event'
 import type { HistoryStatus } from '@/api/types/eventHistory'
 import { filterBody } from '@/common/eventFilter'
-import type { Query } from '@/platform/navigator'
+import type { PageQuery } from '@/platform/navigator'
 import { getToday, presetRange, type DatePresetNumber } from '@/utils/datePresets'
 
 // The history pages' routes and the bodies they send. A preset from the route fills only the dates:
@@ -40,7 +41,9 @@ export interface HistoryListQuery {
   running: boolean
 }
 
-export function parseHistoryListQuery(q: Query): HistoryListQuery | null {
+export function parseHistoryListQuery(
+  q: PageQuery<typeof ROUTES.historyHistorylist>,
+): HistoryListQuery | null {
   const projectId = idOf(q.projectId)
   if (q.projectId && !projectId && !ABSENT.has(q.projectId.trim())) return null
   if (q.dateType && !ABSENT.has(q.dateType) && presetOf(q.dateType) === null) return null

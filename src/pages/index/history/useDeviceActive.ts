@@ -1,3 +1,4 @@
+import type { ROUTES } from '@/pages'
 import { onScopeDispose, ref, shallowRef } from 'vue'
 import { getResponseDevices } from '@/api/emergency'
 import { getEventDetail } from '@/api/event'
@@ -6,7 +7,7 @@ import { CODE_OK } from '@/api/types/envelope'
 import type { DecodedDevice } from '@/components/emergency/road-diagram'
 import { eventMarker, keepResponding, responseList, type EventMarker } from '@/components/device-response'
 import { createLatest, STALE } from '@/composables/useLatest'
-import { onLoad, type Query } from '@/platform/navigator'
+import { onLoad, type PageQuery } from '@/platform/navigator'
 
 // How the devices answered one event: the event's detail, then the devices of the mode that answered on
 // the up carriageway, then on the down one, drawn with the event among them by stake.
@@ -20,7 +21,9 @@ const idText = (v: unknown): string => {
   return text && text !== 'undefined' && text !== 'null' ? text : ''
 }
 
-export function parseDeviceActiveQuery(q: Query): DeviceActiveQuery | null {
+export function parseDeviceActiveQuery(
+  q: PageQuery<typeof ROUTES.historyDeviceActive | typeof ROUTES.historyDeviceActiveJam>,
+): DeviceActiveQuery | null {
   const eventId = idText(q.eventId)
   return eventId ? { eventId } : null
 }

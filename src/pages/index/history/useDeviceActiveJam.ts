@@ -1,9 +1,10 @@
+import type { ROUTES } from '@/pages'
 import { onScopeDispose, ref, shallowRef } from 'vue'
 import { getJamRangeDeviceSet } from '@/api/event'
 import type { CongestionDeviceSet, JamDevice } from '@/api/types/event'
 import { jamList } from '@/components/device-response'
 import { createLatest, STALE } from '@/composables/useLatest'
-import { onLoad, type Query } from '@/platform/navigator'
+import { onLoad, type PageQuery } from '@/platform/navigator'
 import { parseDeviceActiveQuery } from './useDeviceActive'
 
 // The devices of a congestion's jam range with the one setting the range gave them.
@@ -14,7 +15,9 @@ export interface DeviceActiveJamQuery {
   direction: string
 }
 
-export function parseDeviceActiveJamQuery(q: Query): DeviceActiveJamQuery | null {
+export function parseDeviceActiveJamQuery(
+  q: PageQuery<typeof ROUTES.historyDeviceActiveJam>,
+): DeviceActiveJamQuery | null {
   const base = parseDeviceActiveQuery(q)
   return base ? { ...base, direction: typeof q.direction === 'string' ? q.direction : '' } : null
 }

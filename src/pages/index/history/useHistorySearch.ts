@@ -5,7 +5,7 @@ import type { HistorySearchQuery } from '@/api/types/eventHistory'
 import { PAGE_SIZE } from '@/common/eventFilter'
 import { usePagedList } from '@/composables/usePagedList'
 import { usePullIndicator } from '@/composables/usePullIndicator'
-import { onPullDownRefresh, onReachBottom, onShow, type Query } from '@/platform/navigator'
+import { onPullDownRefresh, onReachBottom, onShow, type PageQuery } from '@/platform/navigator'
 import { ROUTES } from '@/pages'
 import { useStore } from '@/store'
 import { presetRange } from '@/utils/datePresets'
@@ -23,7 +23,9 @@ export interface HistorySearchRoute {
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 
-export function parseHistorySearchQuery(q: Query): HistorySearchRoute | null {
+export function parseHistorySearchQuery(
+  q: PageQuery<typeof ROUTES.historyHistorylistSearch>,
+): HistorySearchRoute | null {
   const preset = presetOf(q.dateType)
   if (q.dateType && preset === null) return null
   for (const k of ['beginTime', 'overTime'] as const) if (q[k] && !DATE.test(q[k])) return null

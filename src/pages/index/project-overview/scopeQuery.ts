@@ -1,4 +1,5 @@
-import type { Query } from '@/platform/navigator'
+import type { ROUTES } from '@/pages'
+import type { PageQuery } from '@/platform/navigator'
 
 /** The project, and the section or empty text, that an overview page or its editors work on. */
 export interface ScopeQuery {
@@ -7,7 +8,14 @@ export interface ScopeQuery {
 }
 
 /** Never refused: a missing id is empty text, which the backend answers for. */
-export const parseScopeQuery = (q: Query): ScopeQuery => ({
+export const parseScopeQuery = (
+  q: PageQuery<
+    | typeof ROUTES.projectOverview
+    | typeof ROUTES.projectOverviewEditProjectInfo
+    | typeof ROUTES.projectOverviewEditRoadSide
+    | typeof ROUTES.projectOverviewEditRoadWork
+  >,
+): ScopeQuery => ({
   projectId: q.projectId ?? '',
   sectionId: q.sectionId ?? '',
 })

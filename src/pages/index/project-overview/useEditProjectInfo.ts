@@ -3,6 +3,7 @@ import type { ProjectCompany } from '@/api/types/project'
 import { showToast } from '@/platform/feedback'
 import { useStore } from '@/store'
 import { useEditSave } from '@/composables/useEditSave'
+import { ROUTES } from '@/pages'
 import { usePageQuery } from '@/composables/usePageQuery'
 import { useTotalsForm } from './useTotalsForm'
 import { parseScopeQuery } from './scopeQuery'
@@ -18,7 +19,7 @@ const emptyCompany = (): ProjectCompany => ({
 /** The owner and builder of a project or, with a section id, of that section. */
 export function useEditProjectInfo() {
   const store = useStore()
-  const { projectId, sectionId } = usePageQuery(parseScopeQuery)
+  const { projectId, sectionId } = usePageQuery(ROUTES.projectOverviewEditProjectInfo, parseScopeQuery)
   store.projectIdChange(projectId)
   store.sectionIdChange(sectionId)
 

@@ -5,6 +5,7 @@ import { $emit } from '@/platform/bus'
 import { showToast } from '@/platform/feedback'
 import { useStore } from '@/store'
 import { useEditSave } from '@/composables/useEditSave'
+import { ROUTES } from '@/pages'
 import { usePageQuery } from '@/composables/usePageQuery'
 import { REFRESH_PROJECT_INFO } from '@/appEvents'
 import { useTotalsForm } from './useTotalsForm'
@@ -18,7 +19,7 @@ interface RoadSideForm {
 /** The occupied lanes of both carriageways of a project or, with a section id, of that section. */
 export function useEditRoadSide() {
   const store = useStore()
-  const { projectId, sectionId } = usePageQuery(parseScopeQuery)
+  const { projectId, sectionId } = usePageQuery(ROUTES.projectOverviewEditRoadSide, parseScopeQuery)
   store.projectIdChange(projectId)
   store.sectionIdChange(sectionId)
 

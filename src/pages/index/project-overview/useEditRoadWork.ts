@@ -48,7 +48,7 @@ const dayOf = (columns: readonly (string | number)[]): dayjs.Dayjs | null => {
 /** The construction stage editor: stage forms, the date pickers and their bounds, the mode sheet, saving. */
 export function useEditRoadWork() {
   const store = useStore()
-  const owner: StageOwner = { ...usePageQuery(parseScopeQuery) }
+  const owner: StageOwner = { ...usePageQuery(ROUTES.projectOverviewEditRoadWork, parseScopeQuery) }
 
   const commit = () => {
     store.projectIdChange(owner.projectId)

@@ -2,13 +2,14 @@ import { computed, ref } from 'vue'
 import { overviewOf, overviewRoute, type OverviewTarget } from '@/components/project/overview-page'
 import { usePrjTotal } from '@/components/project/prjTotal'
 import { useAppEvent } from '@/composables/useAppEvent'
+import { ROUTES } from '@/pages'
 import { usePageQuery } from '@/composables/usePageQuery'
 import { isApiResponse, rejectionMessage } from '@/api/errors'
 import { CODE_FAIL } from '@/api/types/envelope'
 import { showToast } from '@/platform/feedback'
 import { previewMedia } from '@/platform/mediaPreview'
 import { onShow } from '@/platform/navigator'
-import { openPage } from '@/utils/openPage'
+import { openTarget } from '@/utils/openPage'
 import { useStore } from '@/store'
 import { usePageBack } from '@/utils/pageBack'
 import { REFRESH_XYH } from '@/appEvents'
@@ -17,7 +18,7 @@ import { parseScopeQuery } from './scopeQuery'
 /** The overview page of one project or section: its totals, what it shows, the pages it opens. */
 export function useProjectOverview() {
   const store = useStore()
-  const ids = { ...usePageQuery(parseScopeQuery) }
+  const ids = { ...usePageQuery(ROUTES.projectOverview, parseScopeQuery) }
 
   // the page's project is made current on entry and again on each show, since a page opened from here
   // may have made another project current
@@ -64,8 +65,7 @@ export function useProjectOverview() {
   }
 
   function open(target: OverviewTarget): void {
-    const { route, query: q } = overviewRoute(target, projectInfo.value, ids)
-    void openPage(route, q)
+    void openTarget(overviewRoute(target, projectInfo.value, ids))
   }
 
   function previewStage(url: string): void {

@@ -5,10 +5,11 @@ import type { GuideImage, GuideImageQuery } from '@/api/types/project'
 import { usePrjTotal } from '@/components/project/prjTotal'
 import { UPDATE_GUIDE_IMG, isGuideImage } from '@/components/project/stage-form'
 import { useLoad } from '@/composables/useLoad'
+import { ROUTES } from '@/pages'
 import { usePageQuery } from '@/composables/usePageQuery'
 import { $emit } from '@/platform/bus'
 import { previewMedia } from '@/platform/mediaPreview'
-import { navigateBack, onLoad, onUnload, type Query } from '@/platform/navigator'
+import { navigateBack, onLoad, onUnload, type PageQuery } from '@/platform/navigator'
 import { useStore } from '@/store'
 import { usePageBack } from '@/utils/pageBack'
 
@@ -24,7 +25,7 @@ export interface ChooserQuery {
   sectionId: string
 }
 
-export function parseChooserQuery(q: Query): ChooserQuery {
+export function parseChooserQuery(q: PageQuery<typeof ROUTES.projectOverviewRoadDiversion>): ChooserQuery {
   const select = q.select ? Number(q.select) : Number.NaN
   return {
     type: q.type ?? '',
@@ -45,7 +46,7 @@ export function guideQuery(lane: unknown, type: string): GuideImageQuery | null 
 export function useRoadDiversion() {
   usePageBack()
   const store = useStore()
-  const query = usePageQuery(parseChooserQuery)
+  const query = usePageQuery(ROUTES.projectOverviewRoadDiversion, parseChooserQuery)
   const commit = () => {
     store.projectIdChange(query.projectId)
     store.sectionIdChange(query.sectionId)

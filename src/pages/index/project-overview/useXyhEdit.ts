@@ -3,9 +3,10 @@ import { roadWorkUpdatePrj } from '@/api/project'
 import type { ConstructionCode } from '@/api/types/project'
 import { $emit } from '@/platform/bus'
 import { showToast } from '@/platform/feedback'
-import type { Query } from '@/platform/navigator'
+import type { PageQuery } from '@/platform/navigator'
 import { DATE_PATTERN, DATE_TIME_PATTERN, dateFormat } from '@/utils/date'
 import { useEditSave } from '@/composables/useEditSave'
+import { ROUTES } from '@/pages'
 import { usePageQuery } from '@/composables/usePageQuery'
 import { REFRESH_XYH } from '@/appEvents'
 import { useTotalsForm } from './useTotalsForm'
@@ -41,7 +42,9 @@ export interface StatusEditQuery {
 }
 
 /** Never refused: a missing status shows the prompt. */
-export const parseStatusEditQuery = (q: Query): StatusEditQuery => ({
+export const parseStatusEditQuery = (
+  q: PageQuery<typeof ROUTES.projectOverviewXyhEdit>,
+): StatusEditQuery => ({
   projectId: q.projectId ?? '',
   construction: q.construction ?? '',
 })
@@ -52,7 +55,7 @@ export const parseStatusEditQuery = (q: Query): StatusEditQuery => ({
  * one would blank the stored date on a backend that takes empty values.
  */
 export function useXyhEdit() {
-  const query = usePageQuery(parseStatusEditQuery)
+  const query = usePageQuery(ROUTES.projectOverviewXyhEdit, parseStatusEditQuery)
   const projectId = ref(query.projectId)
   const construction = ref(query.construction)
   const { form, loaded, failed, retry, set } = useTotalsForm(

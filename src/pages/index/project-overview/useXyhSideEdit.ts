@@ -4,8 +4,9 @@ import type { ProjectEditBody, UpDown } from '@/api/types/project'
 import { parseLaneCount } from '@/components/project/form-road-slide'
 import { $emit } from '@/platform/bus'
 import { showToast } from '@/platform/feedback'
-import type { Query } from '@/platform/navigator'
+import type { PageQuery } from '@/platform/navigator'
 import { useEditSave } from '@/composables/useEditSave'
+import { ROUTES } from '@/pages'
 import { usePageQuery } from '@/composables/usePageQuery'
 import { REFRESH_XYH } from '@/appEvents'
 
@@ -38,7 +39,9 @@ const NO_LANES: LaneEditQuery = { projectId: '', updown: '', lane: 0, upRoad: ''
  * A lane count no road has is a bad address: refused (参数错误, and back) rather than thousands of
  * buttons. A count that is no number, or none, leaves the emergency lane alone.
  */
-export function parseLaneEditQuery(q: Query): LaneEditQuery | null {
+export function parseLaneEditQuery(
+  q: PageQuery<typeof ROUTES.projectOverviewXyhSideEdit>,
+): LaneEditQuery | null {
   const lane = parseLaneCount(q.lane)
   if (lane === null) return null
   return {
@@ -52,7 +55,7 @@ export function parseLaneEditQuery(q: Query): LaneEditQuery | null {
 
 /** The lane editor of a road-maintenance project: one carriageway and its occupied lanes, from the query. */
 export function useXyhSideEdit() {
-  const query = usePageQuery(parseLaneEditQuery) ?? NO_LANES
+  const query = usePageQuery(ROUTES.projectOverviewXyhSideEdit, parseLaneEditQuery) ?? NO_LANES
   const projectId = ref(query.projectId)
   const updown = ref(query.updown)
   const lane = ref(query.lane)

@@ -3,8 +3,9 @@ import type { PopupCameraListExpose } from '@/components/uav/popup-camera-list'
 import { useCameraChooser } from '@/components/uav/popup-camera-list/useCameraChooser'
 import { useMapFlag } from '@/composables/useMapFlag'
 import { useProjectRefresh } from '@/composables/useProjectRefresh'
+import { ROUTES } from '@/pages'
 import { usePageQuery } from '@/composables/usePageQuery'
-import { onLoad, type Query } from '@/platform/navigator'
+import { onLoad, type PageQuery } from '@/platform/navigator'
 import { useStore } from '@/store'
 import { $util } from '@/utils/util'
 
@@ -19,7 +20,7 @@ export interface ProjectPageQuery {
 }
 
 /** Anything but "1" or "2" opens the road dashboard, so a typed address never breaks the page. */
-export function parseProjectQuery(q: Query): ProjectPageQuery {
+export function parseProjectQuery(q: PageQuery<typeof ROUTES.projectProject>): ProjectPageQuery {
   const type = Number(q.projectType)
   return {
     projectId: q.projectId ?? '',
@@ -31,7 +32,7 @@ export function parseProjectQuery(q: Query): ProjectPageQuery {
 /** The project page: one of three views of a project or section, the refresh beat and the dock cameras. */
 export function useProjectPage(cameraList: Readonly<Ref<PopupCameraListExpose | null>>) {
   const store = useStore()
-  const query = ref(usePageQuery(parseProjectQuery))
+  const query = ref(usePageQuery(ROUTES.projectProject, parseProjectQuery))
   const title = ref('')
   const { mapFlag, lost } = useMapFlag()
 

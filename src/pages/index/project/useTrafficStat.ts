@@ -1,8 +1,9 @@
 import { computed } from 'vue'
 import { getProjectSpeedStat } from '@/api/project'
 import type { Id, ProjectSpeedPoint, ProjectSpeedQuery } from '@/api/types/project'
+import { ROUTES } from '@/pages'
 import { usePageQuery } from '@/composables/usePageQuery'
-import type { Query } from '@/platform/navigator'
+import type { PageQuery } from '@/platform/navigator'
 import { useStore } from '@/store'
 import { rateChart, speedChart, type SpeedCard } from './speedCharts'
 import { useSpeedStat, type SpeedFilter } from './useSpeedStat'
@@ -17,7 +18,7 @@ export interface TrafficStatQuery {
   directionType: number
 }
 
-export function parseTrafficStatQuery(q: Query): TrafficStatQuery {
+export function parseTrafficStatQuery(q: PageQuery<typeof ROUTES.projectTrafficStat>): TrafficStatQuery {
   return {
     direction1: q.direction1 ?? '',
     direction2: q.direction2 ?? '',
@@ -85,7 +86,7 @@ export function trafficCards(
 
 export function useTrafficStat() {
   const store = useStore()
-  const query = usePageQuery(parseTrafficStatQuery)
+  const query = usePageQuery(ROUTES.projectTrafficStat, parseTrafficStatQuery)
   const stat = useSpeedStat<ProjectSpeedPoint>({
     fetch: (filter) => getProjectSpeedStat(projectSpeedBody(filter, store.projectId, store.sectionId)),
     timeOf: (p) => p.time,

@@ -1,8 +1,9 @@
 import { computed } from 'vue'
 import { getDeviceSpeedStat } from '@/api/project'
 import type { DeviceSpeedPoint, DeviceSpeedQuery } from '@/api/types/project'
+import { ROUTES } from '@/pages'
 import { usePageQuery } from '@/composables/usePageQuery'
-import type { Query } from '@/platform/navigator'
+import type { PageQuery } from '@/platform/navigator'
 import { jamChart, rateChart, speedChart, type SpeedCard } from './speedCharts'
 import { useSpeedStat, type SpeedFilter } from './useSpeedStat'
 
@@ -16,7 +17,7 @@ export interface VmsStatQuery {
   upDown: string
 }
 
-export function parseVmsStatQuery(q: Query): VmsStatQuery {
+export function parseVmsStatQuery(q: PageQuery<typeof ROUTES.projectVmsStat>): VmsStatQuery {
   return { deviceId: q.deviceId ?? '', direction: q.direction ?? '', upDown: q.upDown ?? '' }
 }
 
@@ -62,7 +63,7 @@ export function vmsCards(
 }
 
 export function useVmsStat() {
-  const query = usePageQuery(parseVmsStatQuery)
+  const query = usePageQuery(ROUTES.projectVmsStat, parseVmsStatQuery)
   const stat = useSpeedStat<DeviceSpeedPoint>({
     fetch: (filter) => getDeviceSpeedStat(deviceSpeedBody(filter, query.deviceId)),
     timeOf: (p) => p.time,

@@ -1,3 +1,4 @@
+import type { ROUTES } from '@/pages'
 import { computed, onScopeDispose, ref, shallowRef, watch } from 'vue'
 import { getProjectSection, riskPointList, riskPointTree } from '@/api/risk'
 import { asList } from '@/api/normalise'
@@ -6,7 +7,7 @@ import type { DeptPrjTreeNode } from '@/api/types/scopeTree'
 import { createLatest, STALE } from '@/composables/useLatest'
 import { useLoad } from '@/composables/useLoad'
 import { useRefreshCountdown } from '@/composables/useRefreshCountdown'
-import type { Query } from '@/platform/navigator'
+import type { PageQuery } from '@/platform/navigator'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { ALL_ID, presetNode, withAllNode } from '@/utils/scopeTree'
 import { listPoints, mapPoints, riskListBody, riskPanels, riskTabs, type RiskFilter } from './riskRules'
@@ -23,7 +24,7 @@ export interface RiskManageQuery {
 const ID = /^[\w-]{0,64}$/
 
 /** Either id may be empty or missing; anything that is no id refuses the page. */
-export function parseRiskManageQuery(q: Query): RiskManageQuery | null {
+export function parseRiskManageQuery(q: PageQuery<typeof ROUTES.riskManage>): RiskManageQuery | null {
   const projectId = (q.projectId ?? '').trim()
   const sectionId = (q.sectionId ?? '').trim()
   return ID.test(projectId) && ID.test(sectionId) ? { projectId, sectionId } : null

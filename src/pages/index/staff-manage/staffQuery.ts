@@ -1,4 +1,5 @@
-import type { Query } from '@/platform/navigator'
+import type { ROUTES } from '@/pages'
+import type { PageQuery } from '@/platform/navigator'
 import type { HelmetMediaQuery, StaffTrackQuery } from '@/components/staff/staffRoutes'
 
 // The queries of the staff pages, read once when a page is entered: null refuses the page ("参数错误").
@@ -31,20 +32,22 @@ export interface StaffReplayQuery {
 const ID = /^[\w-]{1,64}$/
 const optionalId = (v: string | undefined): string | null => (!v ? '' : ID.test(v) ? v : null)
 
-export function parseStaffMapQuery(q: Query): StaffMapQuery | null {
+export function parseStaffMapQuery(q: PageQuery<typeof ROUTES.staffManage>): StaffMapQuery | null {
   const projectId = optionalId(q.projectId)
   const sectionId = optionalId(q.sectionId)
   return projectId === null || sectionId === null ? null : { projectId, sectionId }
 }
 
 /** A device id is required; the rest is passed along by openers and kept as given. */
-export function parseStaffTrackQuery(q: Query): StaffTrackQuery | null {
+export function parseStaffTrackQuery(q: PageQuery<typeof ROUTES.staffManageTrack>): StaffTrackQuery | null {
   const deviceId = q.deviceId?.trim() ?? ''
   if (!deviceId) return null
   return { deviceId, roleType: q.roleType ?? '', userName: q.userName ?? '' }
 }
 
-export function parseHelmetMediaQuery(q: Query): HelmetMediaQuery | null {
+export function parseHelmetMediaQuery(
+  q: PageQuery<typeof ROUTES.staffManageHistoryPic | typeof ROUTES.staffManageHistoryVideo>,
+): HelmetMediaQuery | null {
   const helmetUserId = q.helmetUserId?.trim() ?? ''
   if (!helmetUserId) return null
   return { helmetUserId, roleType: q.roleType ?? '', userName: q.userName ?? '' }
@@ -52,7 +55,9 @@ export function parseHelmetMediaQuery(q: Query): HelmetMediaQuery | null {
 
 const KINDS = new Set([1, 2, 3, 4])
 
-export function parseStaffReplayQuery(q: Query): StaffReplayQuery | null {
+export function parseStaffReplayQuery(
+  q: PageQuery<typeof ROUTES.staffManageReplay>,
+): StaffReplayQuery | null {
   const deviceId = q.deviceId?.trim() ?? ''
   const type = Number(q.type)
   if (!deviceId || !KINDS.has(type)) return null

@@ -1,4 +1,5 @@
-import type { Query } from '@/platform/navigator'
+import type { ROUTES } from '@/pages'
+import type { PageQuery } from '@/platform/navigator'
 import { readParam } from '@/platform/navigator/memoryParams'
 import { isRecord, parseJsonParam } from '@/platform/navigator/query'
 import dayjs, { DATE_PATTERN } from '@/utils/date'
@@ -77,7 +78,7 @@ export function replayDetailParaFrom(record: unknown): ReplayDetailPara | null {
  * The page's camera: the record behind its id (`pid`), or one typed into the address as `para` JSON,
  * whose verification code is dropped: codes never travel in an address.
  */
-export function replayDetailQuery(q: Query): ReplayDetailPara | null {
+export function replayDetailQuery(q: PageQuery<typeof ROUTES.videoManageDetail>): ReplayDetailPara | null {
   if (q.pid) return replayDetailParaFrom(readParam(q.pid))
   const typed = parseJsonParam(q.para, isRecord)
   return typed ? replayDetailParaFrom({ ...typed, verifyCode: '' }) : null

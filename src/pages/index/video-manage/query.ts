@@ -1,4 +1,5 @@
-import type { Query } from '@/platform/navigator'
+import type { ROUTES } from '@/pages'
+import type { PageQuery } from '@/platform/navigator'
 import type { VideoWallQuery } from './useVideoWall'
 
 const idText = (v: unknown): string => {
@@ -8,7 +9,7 @@ const idText = (v: unknown): string => {
 }
 
 /** The wall opens with either id, both or none; an id that is no number is left out. */
-export const parseVideoWallQuery = (q: Query): VideoWallQuery => ({
+export const parseVideoWallQuery = (q: PageQuery<typeof ROUTES.videoManage>): VideoWallQuery => ({
   projectId: idText(q.projectId),
   sectionId: idText(q.sectionId),
 })

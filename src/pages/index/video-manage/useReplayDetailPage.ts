@@ -14,7 +14,7 @@ export function useReplayDetailPage(
   player: Ref<EzuikitPlayerExpose | null>,
   replayArea: Ref<HTMLElement | null>,
 ) {
-  const para = usePageQuery(replayDetailQuery)
+  const para = usePageQuery(ROUTES.videoManageDetail, replayDetailQuery)
   const now = Date.now()
   const bounds = dayBounds(now)
   const day = ref(dayjs(now).format(DATE_PATTERN))

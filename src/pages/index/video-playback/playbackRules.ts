@@ -1,4 +1,5 @@
-import type { Query } from '@/platform/navigator'
+import type { ROUTES } from '@/pages'
+import type { PageQuery } from '@/platform/navigator'
 import { isRecord } from '@/platform/navigator/query'
 import dayjs, { DATE_TIME_PATTERN } from '@/utils/date'
 
@@ -12,7 +13,7 @@ const ID = /^\d{1,18}$/
 const idOf = (v: string | undefined) => (v !== undefined && ID.test(v.trim()) ? Number(v.trim()) : null)
 
 /** `eventId`, or `projectId` with an optional `sectionId`; anything else opens nothing. */
-export function parsePlaybackQuery(q: Query): PlaybackQuery | null {
+export function parsePlaybackQuery(q: PageQuery<typeof ROUTES.videoPlayback>): PlaybackQuery | null {
   const eventId = idOf(q.eventId)
   if (eventId !== null) return { kind: 'event', eventId }
   const projectId = idOf(q.projectId)

@@ -31,7 +31,7 @@ const camerasOf = (list: unknown): PlaybackCamera[] =>
 // "历史沿线视频": the cameras of an event within its window, or of a project or section with a window
 // of the user's choice; a tap plays the camera's recording of the window.
 export function usePlaybackList() {
-  const query = usePageQuery(parsePlaybackQuery)
+  const query = usePageQuery(ROUTES.videoPlayback, parsePlaybackQuery)
   const win = ref<PlaybackWindow | null>(null)
 
   const load = useLoad(async (): Promise<Listed> => {

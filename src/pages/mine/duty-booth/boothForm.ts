@@ -1,5 +1,6 @@
+import type { ROUTES } from '@/pages'
 import type { PatrolPoint } from '@/api/types/duty'
-import type { Query } from '@/platform/navigator'
+import type { PageQuery } from '@/platform/navigator'
 
 // The booth editor's query, new points, checks in their order, and the point texts of the picker.
 
@@ -33,7 +34,7 @@ export interface BoothEditQuery {
   isEdit: boolean
 }
 
-export function parseBoothEditQuery(q: Query): BoothEditQuery | null {
+export function parseBoothEditQuery(q: PageQuery<typeof ROUTES.mineDutyBoothAdd>): BoothEditQuery | null {
   if (!q.projectId) return null
   return { projectId: q.projectId, sectionId: q.sectionId ?? '', isEdit: !!q.isEdit }
 }
@@ -53,7 +54,7 @@ export interface LocationQuery {
 }
 
 /** A location that is given must be two numbers. */
-export function parseLocationQuery(q: Query): LocationQuery | null {
+export function parseLocationQuery(q: PageQuery<typeof ROUTES.mineDutyBoothLocation>): LocationQuery | null {
   const location = q.location ?? ''
   if (location && !/^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/.test(location)) return null
   const type = Number(q.type ?? 0)

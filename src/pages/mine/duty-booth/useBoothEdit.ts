@@ -22,7 +22,7 @@ const back = () => navigateBack().catch((e: unknown) => console.error('[booth] b
 export function useBoothEdit() {
   const store = useStore()
   const allowed = usePageRight(authCodeMap.DUTY_SET)
-  const query = usePageQuery(parseBoothEditQuery)
+  const query = usePageQuery(ROUTES.mineDutyBoothAdd, parseBoothEditQuery)
   const isEdit = !!query?.isEdit
   const booth = isEdit && store.currentBooth ? structuredClone(toRaw(store.currentBooth)) : null
   const name = ref(booth?.name ?? '')

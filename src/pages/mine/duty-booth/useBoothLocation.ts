@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { BOOTH_MAP_DATA } from '@/appEvents'
 import { useMapFlag } from '@/composables/useMapFlag'
 import { useMapModule } from '@/composables/useMapModule'
+import { ROUTES } from '@/pages'
 import { usePageQuery } from '@/composables/usePageQuery'
 import { $emit } from '@/platform/bus'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
@@ -17,7 +18,7 @@ const back = () => navigateBack().catch((e: unknown) => console.error('[booth lo
 
 /** The location picker: starts on the given point or the phone's own, hands the chosen one back. */
 export function useBoothLocation() {
-  const query = usePageQuery(parseLocationQuery)
+  const query = usePageQuery(ROUTES.mineDutyBoothLocation, parseLocationQuery)
   const userLocation = ref(query?.location ?? '')
   const lnglat = ref('')
   const type = query?.type ?? 0

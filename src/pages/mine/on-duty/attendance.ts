@@ -1,5 +1,6 @@
+import type { ROUTES } from '@/pages'
 import type { AttendanceScope, DutyShift, ShownShift } from '@/api/types/duty'
-import type { Query } from '@/platform/navigator'
+import type { PageQuery } from '@/platform/navigator'
 import { getDutyTimeRange } from '@/utils/labels'
 
 // The attendance pages' queries and the texts they add to what the backend sends.
@@ -13,7 +14,7 @@ export interface OnDutyQuery {
 }
 
 /** A node type is needed, and a node id for anything but the whole scope. */
-export function parseOnDutyQuery(q: Query): OnDutyQuery | null {
+export function parseOnDutyQuery(q: PageQuery<typeof ROUTES.mineOnDuty>): OnDutyQuery | null {
   const nodeType = q.nodeType ?? ''
   const pkId = q.pkId ?? ''
   if (!nodeType || (nodeType !== '0' && !pkId)) return null
@@ -34,7 +35,9 @@ export interface AttendanceRecordQuery {
   fromMine: boolean
 }
 
-export function parseAttendanceRecordQuery(q: Query): AttendanceRecordQuery | null {
+export function parseAttendanceRecordQuery(
+  q: PageQuery<typeof ROUTES.mineOnDutyAttendanceRecord>,
+): AttendanceRecordQuery | null {
   const userId = q.userId ?? ''
   if (!userId) return null
   return { userId, userName: q.userName ?? '', fromMine: !!q.fromMine }

@@ -3,6 +3,7 @@ import { dutyTrackByUserId } from '@/api/duty'
 import type { DutyTrack, ShownShift } from '@/api/types/duty'
 import { authCodeMap } from '@/config/codes'
 import { useLoad } from '@/composables/useLoad'
+import { ROUTES } from '@/pages'
 import { usePageQuery } from '@/composables/usePageQuery'
 import { usePageRight } from '@/composables/usePageRight'
 import { onLoad } from '@/platform/navigator'
@@ -13,7 +14,7 @@ type ShownTrack = DutyTrack & { dutyTrackList: ShownShift[] }
 
 /** One person's totals and shifts; one's own with `myDuty`, anybody's with `duty`. */
 export function useAttendanceRecord() {
-  const query = usePageQuery(parseAttendanceRecordQuery)
+  const query = usePageQuery(ROUTES.mineOnDutyAttendanceRecord, parseAttendanceRecordQuery)
   const allowed = usePageRight(
     ...(query?.fromMine ? [authCodeMap.MY_DUTY, authCodeMap.DUTY] : [authCodeMap.DUTY]),
   )

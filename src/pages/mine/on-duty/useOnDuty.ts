@@ -14,7 +14,7 @@ import { useDutyTrack } from './useDutyTrack'
 /** The attendance of a scope, by date and by person, both loaded at once when the page opens. */
 export function useOnDuty() {
   const allowed = usePageRight(authCodeMap.DUTY)
-  const query = usePageQuery(parseOnDutyQuery)
+  const query = usePageQuery(ROUTES.mineOnDuty, parseOnDutyQuery)
   const reqDict = query ? attendanceScopeOf(query) : null
   const isDate = ref(true)
   const dates = useLoad(() => dateDutyTrack(reqDict ?? { sectionId: '' }), {

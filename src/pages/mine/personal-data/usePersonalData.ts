@@ -11,7 +11,7 @@ import { useLoad } from '@/composables/useLoad'
 import { usePageQuery } from '@/composables/usePageQuery'
 import { ROUTES } from '@/pages'
 import { showActionSheet } from '@/platform/feedback'
-import type { Query } from '@/platform/navigator'
+import type { PageQuery } from '@/platform/navigator'
 import { useStore } from '@/store'
 import { downloadStoredFile } from '@/utils/downloadTool'
 import { getAddressByHttp } from '@/utils/mapUtils'
@@ -30,7 +30,9 @@ export const NO_ADDRESS = '--'
 
 const one = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
 
-export function parsePersonalDataQuery(q: Query): PersonalDataQuery | null {
+export function parsePersonalDataQuery(
+  q: PageQuery<typeof ROUTES.minePersonalData>,
+): PersonalDataQuery | null {
   const userId = one(q.userId)
   if (!userId || userId.length > 64) return null
   return { userId, pkId: one(q.pkId), fromMine: one(q.fromMine) === '1' }
@@ -44,7 +46,7 @@ function person(reply: { data?: ProjectUserInfo | null }): FilePerson {
 
 /** A person's file: four loads at once, the address after the person, reloads on a saved edit. */
 export function usePersonalData() {
-  const query = usePageQuery(parsePersonalDataQuery)
+  const query = usePageQuery(ROUTES.minePersonalData, parsePersonalDataQuery)
   const store = useStore()
   const userId = query?.userId ?? ''
   const canEdit = hasAuth(store.userAuth, authCodeMap.UPDATE_SYS_USER)

@@ -12,7 +12,7 @@ import { usePageRight } from '@/composables/usePageRight'
 import { ROUTES } from '@/pages'
 import { $emit } from '@/platform/bus'
 import { showActionSheet, showModal, showToast } from '@/platform/feedback'
-import type { Query } from '@/platform/navigator'
+import type { PageQuery } from '@/platform/navigator'
 import { checkDocPermission } from '@/utils/commonTool'
 import { downloadStoredFile } from '@/utils/downloadTool'
 import { openPage } from '@/utils/openPage'
@@ -25,7 +25,7 @@ export const DELETE_FAILED_TEXT = '删除失败，请重试'
 export const LOAD_FAILED_TEXT = '人员资料加载失败，暂不能保存'
 export const MIN_DATE = new Date(0)
 
-export function parseEditQuery(q: Query): { userId: string } | null {
+export function parseEditQuery(q: PageQuery<typeof ROUTES.minePersonalDataEdit>): { userId: string } | null {
   const userId = typeof q.userId === 'string' ? q.userId.trim() : ''
   return userId && userId.length <= 64 ? { userId } : null
 }
@@ -38,7 +38,7 @@ function loaded(reply: { data?: ProjectUserInfo | null }): ProjectUserInfo {
 /** The person's edit page: typed fields, dates, job status and attachments, saved together. */
 export function usePersonalEdit() {
   const allowed = usePageRight(authCodeMap.UPDATE_SYS_USER)
-  const query = usePageQuery(parseEditQuery)
+  const query = usePageQuery(ROUTES.minePersonalDataEdit, parseEditQuery)
   const userId = query?.userId ?? ''
   const form = reactive<PersonEdit>({
     idCard: '',

@@ -1,3 +1,4 @@
+import type { ROUTES } from '@/pages'
 import { computed, shallowRef } from 'vue'
 import { getDeviceInfo } from '@/api/device'
 import { getListByNameStation } from '@/api/project'
@@ -5,14 +6,14 @@ import type { DeviceInfo } from '@/api/types/device'
 import type { SignCompareRecord } from '@/api/types/project'
 import { isFilled } from '@/components/device/deviceRegistry'
 import { useLoad } from '@/composables/useLoad'
-import type { Query } from '@/platform/navigator'
+import type { PageQuery } from '@/platform/navigator'
 import { getAddressByHttp } from '@/utils/mapUtils'
 import { attributeRows, prepareDevice, warningCounts, warningItems, type DetailDevice } from './detailRows'
 
 // The device detail page's data: the record reloaded on every show, its address and its sign comparisons.
 
 /** The record key of the route; anything but a plain id refuses the page. */
-export function parseDetailQuery(q: Query): { id: string } | null {
+export function parseDetailQuery(q: PageQuery<typeof ROUTES.deviceManageDetail>): { id: string } | null {
   const id = typeof q.id === 'string' ? q.id.trim() : ''
   return /^[\w-]{1,64}$/.test(id) ? { id } : null
 }

@@ -7,7 +7,7 @@ import { helmetReplay, helmetTrack } from '@/components/device/deviceActions'
 import { APP_KEY } from '@/config'
 import { useLoad } from '@/composables/useLoad'
 import { ROUTES } from '@/pages'
-import type { Query } from '@/platform/navigator'
+import type { PageQuery } from '@/platform/navigator'
 import { useStore } from '@/store'
 import { openLiveMonitor } from '@/utils/commonTool'
 import { openPage } from '@/utils/openPage'
@@ -27,7 +27,9 @@ export interface ProjectDeviceQuery {
 const ID = /^[\w-]{1,64}$/
 
 /** A project id is needed; the section is optional. */
-export function parseProjectDeviceQuery(q: Query): ProjectDeviceQuery | null {
+export function parseProjectDeviceQuery(
+  q: PageQuery<typeof ROUTES.projectDeviceProjectDevice>,
+): ProjectDeviceQuery | null {
   const projectId = (q.projectId ?? '').trim()
   const sectionId = (q.sectionId ?? '').trim()
   return ID.test(projectId) && (sectionId === '' || ID.test(sectionId)) ? { projectId, sectionId } : null

@@ -2,13 +2,16 @@ import { ref } from 'vue'
 import { asList } from '@/api/normalise'
 import type { HelmetImage, HelmetImagesBody } from '@/api/types/video'
 import { getHelmetUserImages } from '@/api/video'
+import { ROUTES } from '@/pages'
 import { usePageQuery } from '@/composables/usePageQuery'
 import { usePagedList } from '@/composables/usePagedList'
 import { usePullIndicator } from '@/composables/usePullIndicator'
-import { onLoad, type Query } from '@/platform/navigator'
+import { onLoad, type PageQuery } from '@/platform/navigator'
 import { dateFormat } from '@/utils/date'
 
-export const parseHelmetUserQuery = (q: Query): { helmetUserId: string } | null => {
+export const parseHelmetUserQuery = (
+  q: PageQuery<typeof ROUTES.staffManageHistoryPic | typeof ROUTES.staffManageHistoryVideo>,
+): { helmetUserId: string } | null => {
   const helmetUserId = (q.helmetUserId ?? '').trim()
   return helmetUserId ? { helmetUserId } : null
 }
@@ -24,7 +27,7 @@ export function picBody(helmetUserId: string, pageNum: number, day: number | nul
 
 /** A helmet's photos, of every day or of one, in pages of 10. */
 export function useHelmetPics() {
-  const query = usePageQuery(parseHelmetUserQuery)
+  const query = usePageQuery(ROUTES.staffManageHistoryPic, parseHelmetUserQuery)
   const searchAll = ref(true)
   const timeStr = ref(Date.now())
   const showTimePicker = ref(false)

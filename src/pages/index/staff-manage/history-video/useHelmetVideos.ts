@@ -4,6 +4,7 @@ import { asList } from '@/api/normalise'
 import type { HelmetVideo, HelmetVideosBody } from '@/api/types/video'
 import { getHelmetUserVideos } from '@/api/video'
 import { createLatest, STALE } from '@/composables/useLatest'
+import { ROUTES } from '@/pages'
 import { usePageQuery } from '@/composables/usePageQuery'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { getSystemInfoSync, onLoad, onUnload } from '@/platform'
@@ -26,7 +27,7 @@ export const fileNameOf = (url: string): string => url.slice(url.lastIndexOf('/'
 
 /** A helmet's videos of one day, played full screen and, on Android, downloaded. */
 export function useHelmetVideos() {
-  const query = usePageQuery(parseHelmetUserQuery)
+  const query = usePageQuery(ROUTES.staffManageHistoryVideo, parseHelmetUserQuery)
   const timeStr = ref(Date.now())
   const showTimePicker = ref(false)
   const showTip = ref(true)

@@ -4,9 +4,10 @@ import type { StaffTrackPoint } from '@/api/types/track'
 import { createLatest, STALE } from '@/composables/useLatest'
 import { useMapFlag } from '@/composables/useMapFlag'
 import { useMapModule } from '@/composables/useMapModule'
+import { ROUTES } from '@/pages'
 import { usePageQuery } from '@/composables/usePageQuery'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import { onLoad, onUnload, type Query } from '@/platform/navigator'
+import { onLoad, onUnload, type PageQuery } from '@/platform/navigator'
 import { setKeepScreenOn } from '@/platform/screen'
 import { replayMapModule, type ReplayData, type ReplayModuleOwner } from './replayMapModule'
 import {
@@ -34,7 +35,9 @@ export interface StaffReplayQuery {
 }
 
 /** A replay needs the device; the rest has defaults. */
-export function parseStaffReplayQuery(q: Query): StaffReplayQuery | null {
+export function parseStaffReplayQuery(
+  q: PageQuery<typeof ROUTES.staffManageReplay>,
+): StaffReplayQuery | null {
   const deviceId = (q.deviceId ?? '').trim()
   if (!deviceId) return null
   const connected = Number(q.connected ?? 1)
@@ -58,7 +61,7 @@ export const TOO_LONG_TEXT = '搜索时间跨度暂不支持超过7天'
 export const NO_TRACK_TEXT = '暂无轨迹数据，请重新选择时间'
 
 export function useStaffReplay() {
-  const query = usePageQuery(parseStaffReplayQuery)
+  const query = usePageQuery(ROUTES.staffManageReplay, parseStaffReplayQuery)
   const title = replayTitle(query)
   const duration = ref<number>(DEFAULT_DURATION)
   const showSpeedSelect = ref(false)

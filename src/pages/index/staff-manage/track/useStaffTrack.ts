@@ -5,10 +5,11 @@ import { getDeviceLocation } from '@/api/track'
 import { createLatest, STALE } from '@/composables/useLatest'
 import { useMapFlag } from '@/composables/useMapFlag'
 import { useMapModule } from '@/composables/useMapModule'
+import { ROUTES } from '@/pages'
 import { usePageQuery } from '@/composables/usePageQuery'
 import { useRefreshCountdown } from '@/composables/useRefreshCountdown'
 import { showToast } from '@/platform/feedback'
-import { onLoad, onUnload, type Query } from '@/platform/navigator'
+import { onLoad, onUnload, type PageQuery } from '@/platform/navigator'
 import { setKeepScreenOn } from '@/platform/screen'
 import { isDrone, type TrackFix } from './staffTrackPanel'
 import { trackMapModule, type TrackModuleOwner } from './trackMapModule'
@@ -16,7 +17,9 @@ import { trackMapModule, type TrackModuleOwner } from './trackMapModule'
 /** seconds between fixes, and of each glide */
 export const REFRESH_TIME = 15
 
-export const parseStaffTrackQuery = (q: Query): { deviceId: string } | null => {
+export const parseStaffTrackQuery = (
+  q: PageQuery<typeof ROUTES.staffManageTrack>,
+): { deviceId: string } | null => {
   const deviceId = (q.deviceId ?? '').trim()
   return deviceId ? { deviceId } : null
 }
@@ -29,7 +32,7 @@ export function trackTitle(fix: TrackFix, deviceId: string): string {
 }
 
 export function useStaffTrack() {
-  const query = usePageQuery(parseStaffTrackQuery)
+  const query = usePageQuery(ROUTES.staffManageTrack, parseStaffTrackQuery)
   const trackData = shallowRef<TrackFix | null>(null)
   const title = ref('')
   const address = ref('')

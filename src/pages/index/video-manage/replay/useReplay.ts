@@ -7,7 +7,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { chooseStream } from '@/platform/video'
 import { ROUTES } from '@/pages'
 import { openStreamPage } from '@/utils/openStreamPage'
-import type { Query } from '@/platform/navigator'
+import type { PageQuery } from '@/platform/navigator'
 import {
   NO_REPLAY_TEXT,
   SAME_DAY_TEXT,
@@ -27,7 +27,9 @@ import type { ReplayClip } from '@/api/types/video'
 const DEVICE_ID = /^[\w.:-]{1,64}$/
 
 /** `deviceId` is the one key; anything else (or nothing) is no camera. */
-export function parseReplayQuery(q: Query): { deviceId: string } | null {
+export function parseReplayQuery(
+  q: PageQuery<typeof ROUTES.videoManageReplayDh | typeof ROUTES.videoManageReplayXf>,
+): { deviceId: string } | null {
   const id = typeof q.deviceId === 'string' ? q.deviceId.trim() : ''
   return DEVICE_ID.test(id) ? { deviceId: id } : null
 }

@@ -1,0 +1,128 @@
+import { ROUTES } from './pages'
+
+// What each route's query carries, as its openers pass it: `openPage(route, query)` and `buildUrl`
+// refuse a key the route does not declare or a required key left out, and `usePageQuery(route, parse)`
+// reads exactly these keys (each as text, or missing). A route not named here takes no query. The
+// navigator learns this table by declaration merging (`src/router/routeTypes.ts`).
+
+/** A value the navigator writes as text: null as '', undefined leaves the key out. */
+type Text = string | number | boolean | null | undefined
+/** A record written as JSON into the address (nothing that holds a key or a token). */
+type Json = object
+/** The opaque id of a record handed over in memory (`stashParam`). */
+type Stashed = string
+
+type Scope = { projectId?: Text; sectionId?: Text }
+type EventById = { id: Text; content?: Text }
+type ByDeviceId = { deviceId: Text }
+type StreamPage = { key: Stashed; title?: Text; deviceId?: Text }
+type OwnRecord = { userId: Text; fromMine?: Text }
+type StaffMedia = { helmetUserId: Text; roleType?: Text; userName?: Text }
+
+export type RouteQueries = {
+  [ROUTES.start]: { resume?: Text }
+  // the dialog page: its options as JSON
+  [ROUTES.globalComponentPage]: { item: Json }
+  [ROUTES.userProtocol]: { type: Text }
+  [ROUTES.eventDetail]: EventById & { eventType?: Text }
+  [ROUTES.eventAiDetail]: EventById
+  [ROUTES.eventEventMap]: EventById
+  [ROUTES.historyHistorylistDetail]: EventById
+  [ROUTES.eventAudit]: EventById & { notifyId?: Text }
+  [ROUTES.maintainSocketEventList]: { projectId: Text; ids: Text }
+  [ROUTES.videoPlayback]: { eventId?: Text; projectId?: Text; sectionId?: Text }
+  [ROUTES.videoPlaybackPlayer]: { pid: Stashed }
+  [ROUTES.monitor]: { pid: Stashed }
+  [ROUTES.videoManageDetail]: { pid?: Stashed; para?: Json }
+  [ROUTES.reportReportMap]: { location?: Text }
+  [ROUTES.reportDyReportMap]: { isStart?: Text; isSafeTip?: Text; startLocation?: Text }
+  [ROUTES.digitalFile]: Scope
+  [ROUTES.digitalFileAddFile]: Scope
+  [ROUTES.staffManage]: Scope
+  [ROUTES.carManage]: Scope
+  [ROUTES.deviceManage]: Scope
+  [ROUTES.riskManage]: Scope
+  [ROUTES.uavManage]: Scope
+  [ROUTES.videoManage]: Scope
+  [ROUTES.projectOverview]: Scope
+  [ROUTES.projectOverviewEditProjectInfo]: Scope
+  [ROUTES.projectOverviewEditRoadSide]: Scope
+  [ROUTES.projectOverviewEditRoadWork]: Scope
+  [ROUTES.emergencyEmergency]: Scope
+  [ROUTES.projectDeviceProjectDevice]: Scope
+  [ROUTES.digitalFilePreview]: { filePath: Text; fileType?: Text; title?: Text; fileName?: Text }
+  [ROUTES.historyHistorylist]: Scope & { dateType?: Text; eventStatus?: Text }
+  [ROUTES.historyHistorylistSearch]: Scope & {
+    dateType?: Text
+    beginTime?: Text
+    overTime?: Text
+    eventType?: Text
+    eventStatus?: Text
+  }
+  [ROUTES.historyDeviceActive]: { eventId: Text }
+  [ROUTES.historyDeviceActiveJam]: { eventId: Text; direction?: Text }
+  [ROUTES.eventList]: { type: Text; deviceIdList?: Text }
+  [ROUTES.mineMapNavigation]: { id?: Text; eventType?: Text }
+  [ROUTES.mineDutyBoothAdd]: Scope & { isEdit?: Text }
+  [ROUTES.mineDutyBoothLocation]: { location?: Text; address?: Text; type?: Text }
+  [ROUTES.mineOnDuty]: { nodeType: Text; pkId?: Text; prjSecIds?: Text; prjIds?: Text; secIds?: Text }
+  [ROUTES.mineOnDutyAttendanceRecord]: OwnRecord & { userName?: Text }
+  [ROUTES.mineGoOnPatrolAttendanceRecord]: OwnRecord & { userName?: Text }
+  [ROUTES.minePersonalData]: OwnRecord & Scope & { pkId?: Text }
+  [ROUTES.minePersonalDataEdit]: OwnRecord
+  [ROUTES.mineExam]: OwnRecord
+  [ROUTES.maintain]: { projectId: Text }
+  [ROUTES.deviceManageProject]: Scope & { deptId?: Text; typeText?: Text; updown?: Text; projectName?: Text }
+  [ROUTES.staffManageTrack]: ByDeviceId & { roleType?: Text; userName?: Text }
+  [ROUTES.staffManageHistoryPic]: StaffMedia
+  [ROUTES.staffManageHistoryVideo]: StaffMedia
+  [ROUTES.staffManageReplay]: ByDeviceId & {
+    type?: Text
+    connected?: Text
+    isDevice?: Text
+    userName?: Text
+    deviceName?: Text
+    startDate?: Text
+    endDate?: Text
+    dutyStart?: Text
+    dutyEnd?: Text
+  }
+  [ROUTES.helmetVideo]: { helmetUserId: Text; deviceId: Text; sipId?: Text; userName?: Text }
+  [ROUTES.carManageTrack]: ByDeviceId & { carNum?: Text; carTypeValue?: Text; vehicleType?: Text }
+  [ROUTES.carManageReplay]: ByDeviceId & { carNum?: Text; carTypeValue?: Text; vehicleType?: Text }
+  [ROUTES.carManageCarDetail]: { id: Text }
+  [ROUTES.deviceManageDetail]: { id: Text }
+  [ROUTES.uavManageAiListDeviceAiEvent]: { id: Text }
+  [ROUTES.carVideo]: { terminal: Text; carNum?: Text; vehicleType?: Text }
+  [ROUTES.deviceManageLivePlayBack]: ByDeviceId
+  [ROUTES.videoManageReplayDh]: ByDeviceId
+  [ROUTES.videoManageReplayXf]: ByDeviceId
+  [ROUTES.emergencyEmergencyPreview]: Scope & { modeId?: Text; direction?: Text; directionText?: Text }
+  [ROUTES.emergencyEditEmergency]: { id?: Text; isFromOld?: Text }
+  [ROUTES.projectProject]: Scope & { projectType?: Text }
+  [ROUTES.projectTrafficStat]: { direction1?: Text; direction2?: Text; directionType?: Text }
+  [ROUTES.projectVmsStat]: ByDeviceId & { direction?: Text; upDown?: Text }
+  [ROUTES.projectOverviewRoadDiversion]: Scope & { type?: Text; select?: Text }
+  [ROUTES.projectOverviewXyhEdit]: { projectId?: Text; construction?: Text }
+  [ROUTES.projectOverviewXyhSideEdit]: {
+    projectId?: Text
+    updown?: Text
+    lane?: Text
+    upRoad?: Text
+    downRoad?: Text
+  }
+  [ROUTES.finishProjectList]: { titleIndex: Text }
+  [ROUTES.xboxVideo]: ByDeviceId & { fullScreen?: Text; isBig?: Text }
+  [ROUTES.videoManageVideo]: StreamPage
+  [ROUTES.videoManageControl]: StreamPage
+  [ROUTES.deviceManageVideo]: StreamPage
+  [ROUTES.videoManageReplayDetail]: StreamPage & { timeStr?: Text; timeLong?: Text }
+  [ROUTES.uavManageRealLiveDetail]: { id: Text; deviceId?: Text }
+  [ROUTES.uavManageVideo]: ByDeviceId & {
+    cameraIndex?: Text
+    cameraName?: Text
+    cameraId?: Text
+    videoQuality?: Text
+    videoType?: Text
+  }
+}
