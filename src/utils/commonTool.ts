@@ -65,7 +65,7 @@ export function openLiveMonitor(para: MonitorPara): void {
 
 export async function monitorPlay(device: { deviceId?: string | number }, title: string): Promise<void> {
   const res = await getVideoStreamUrl({ deviceId: String(device.deviceId ?? '') })
-  await openStreamPage(ROUTES.videoManageVideo, typeof res.data === 'string' ? res.data : '', { title })
+  await openStreamPage(ROUTES.videoManageVideo, typeof res === 'string' ? res : '', { title })
 }
 
 const STORAGE_PROMPT = 'App需要您的同意，才能访问你的储存权限，以便于现场视频的下载'

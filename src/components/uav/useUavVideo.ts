@@ -19,11 +19,11 @@ export function useUavVideo(videoInfo: () => UavVideoInfo) {
     const { deviceId } = videoInfo()
     if (!deviceId) return
     try {
-      const cameras = asList<DockCamera>((await getCamerasByDeviceId({ deviceId })).data)
+      const cameras = asList<DockCamera>(await getCamerasByDeviceId({ deviceId }))
       const cameraIndex = cameras[0]?.cameraIndex
       if (gone || cameraIndex === undefined || cameraIndex === null) return
       const res = await getWebRtcUrl({ deviceId, cameraIndex })
-      if (!gone) videoUrl.value = uavPlayableAddress(res.data)
+      if (!gone) videoUrl.value = uavPlayableAddress(res)
     } catch (e) {
       if (gone) return
       failed.value = true

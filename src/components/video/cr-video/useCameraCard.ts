@@ -69,8 +69,8 @@ export function useCameraCard(videoInfo: () => Partial<DeviceInfo> | null | unde
     try {
       const res = await limitRun.run(() => getDeviceInfoByDeviceId({ deviceId: text(d.deviceId) }))
       if (res === STALE) return
-      videoPlay.value = text(res.data?.videoPlay)
-      playOverTime.value = text(res.data?.playOverTime)
+      videoPlay.value = text(res?.videoPlay)
+      playOverTime.value = text(res?.playOverTime)
     } catch (e) {
       // without it the card plays without a limit
       console.warn('[custom-video] viewing limit not loaded', rejectionMessage(e))
@@ -140,7 +140,7 @@ export function useCameraCard(videoInfo: () => Partial<DeviceInfo> | null | unde
       try {
         const res = await streamRun.run(() => getVideoStreamUrl({ deviceId: text(camera.value.deviceId) }))
         if (res === STALE) return
-        videoUrl.value = text(res.data).trim()
+        videoUrl.value = text(res).trim()
       } catch (e) {
         console.warn('[custom-video] stream address not loaded', rejectionMessage(e))
         return fail(rejectionMessage(e) || STREAM_FAILURE_TEXTS.address)

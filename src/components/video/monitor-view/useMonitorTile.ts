@@ -99,7 +99,7 @@ export function useMonitorTile(o: MonitorTileOptions) {
           ? getHuNanVideoUrl({ id: v.id, videoFormat: 'FLV', videoRate: '0' })
           : getVideoStreamUrl({ deviceId: v.deviceId }))
         if (gone) return
-        videoUrl.value = typeof res.data === 'string' ? res.data.trim() : ''
+        videoUrl.value = typeof res === 'string' ? res.trim() : ''
         if (!videoUrl.value) fail(STREAM_FAILURE_TEXTS.noAddress)
       } else {
         const res = await getEzuikitAddress({
