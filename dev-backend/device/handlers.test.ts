@@ -19,19 +19,15 @@ const REGISTRY = [
   ...['UAV', 'DOCK', 'GPS'],
 ]
 
-const devices = async () => (await getHomeDeviceList()).data ?? []
+const devices = async () => (await getHomeDeviceList()) ?? []
 const ofType = (list: DeviceInfo[], type: string) => list.filter((d) => d.deviceType === type)
 const values = (list: DeviceInfo[], key: keyof DeviceInfo) => new Set(list.map((d) => d[key]))
 
 describe('the home lists', () => {
   it.each([MANAGER, BRIDGE, SUPERVISOR])("lists only the devices of %s's projects", async (phone) => {
     as(phone)
-    const scope = new Set(((await getProjDatascope({ day: '' })).data ?? []).map((p) => p.id))
-    const lists = [
-      await devices(),
-      (await getHomeStaffList()).data ?? [],
-      (await getHomeCarList()).data ?? [],
-    ]
+    const scope = new Set(((await getProjDatascope({ day: '' })) ?? []).map((p) => p.id))
+    const lists = [await devices(), (await getHomeStaffList()) ?? [], (await getHomeCarList()) ?? []]
     for (const list of lists) expect(list.every((d) => scope.has(String(d.projectId)))).toBe(true)
   })
 
@@ -73,7 +69,7 @@ describe('the home lists', () => {
 
   it("lists the staff's worn devices with their wearers", async () => {
     as(EVERYTHING)
-    const staff = (await getHomeStaffList()).data ?? []
+    const staff = (await getHomeStaffList()) ?? []
     expect(values(staff, 'deviceType')).toEqual(new Set(['ZNTK01', '4GWT01', 'ZNZZB01', 'ZNSH']))
     const bound = staff.filter((d) => d.userId)
     expect(values(bound, 'roleType')).toEqual(new Set([1, 2]))
@@ -87,7 +83,7 @@ describe('the home lists', () => {
 
   it('lists vehicles with their plate, state and in-car devices', async () => {
     as(EVERYTHING)
-    const cars = (await getHomeCarList()).data ?? []
+    const cars = (await getHomeCarList()) ?? []
     for (const car of cars) {
       expect(car).toMatchObject({
         name: expect.any(String),
@@ -119,7 +115,7 @@ describe('one record', () => {
     const listed = (await devices()).find((d) => d.id === '3301')
     expect(listed).toMatchObject({ helmetUserId: 'HU1769101', userName: '赵立新' })
     expect(listed).not.toHaveProperty('sipId')
-    const { data } = await getDeviceInfo({ id: '3301' })
+    const data = await getDeviceInfo({ id: '3301' })
     expect(data).toMatchObject({
       ...listed,
       userName: '赵立新',
@@ -135,7 +131,7 @@ describe('one record', () => {
     as(EVERYTHING)
     const found = (await devices()).find((d) => d.name === name)
     if (!found) throw new Error(`no fixture device ${name}`)
-    const { data } = await getDeviceInfo({ id: found.id })
+    const data = await getDeviceInfo({ id: found.id })
     if (!data) throw new Error(`no record of ${name}`)
     return data
   }
@@ -225,7 +221,7 @@ describe('one record', () => {
 
   it("a sign locator's comparisons are found by its sign and stake", async () => {
     const gps = await byName('K10+000 标牌定位器')
-    const { data } = await getListByNameStation({
+    const data = await getListByNameStation({
       name: String(gps.signage),
       projectId: String(gps.projectId),
       station: String(gps.station),
@@ -235,7 +231,7 @@ describe('one record', () => {
 
   it('gives a project record with its sign layout', async () => {
     as(MANAGER)
-    const { data } = await getProjectInfo({ id: '2024001' })
+    const data = await getProjectInfo({ id: '2024001' })
     expect(data).toMatchObject({ id: '2024001', typeText: '改扩建', deployKey: 'up-4-1-0' })
   })
 
@@ -254,7 +250,7 @@ it.each([MANAGER, '13800000002', BRIDGE, EVERYTHING, SUPERVISOR])(
   'gives %s his area and jurisdiction lines',
   async (phone) => {
     as(phone)
-    const { data } = await getUserInfo()
+    const data = await getUserInfo()
     expect(data).toMatchObject({ province: '浙江省', city: expect.stringMatching(/市$/) })
     const lines = (data.sysDeptJurises as { upXy: string; downXy: string }[]).flatMap((j) => [
       ...(JSON.parse(j.upXy) as unknown[]),

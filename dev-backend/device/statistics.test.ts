@@ -19,13 +19,13 @@ const { as } = useSession()
 
 const LIST_KEYS = { deviceId: '', deviceName: '', deviceStatus: 1, deviceType: '' }
 const list = async (keys: ScopeKeys, deviceType = '') =>
-  (await getDevicePageByQuery({ ...keys, ...LIST_KEYS, deviceType })).data ?? []
+  (await getDevicePageByQuery({ ...keys, ...LIST_KEYS, deviceType })) ?? []
 const mapList = async (keys: ScopeKeys, deviceType = '') =>
-  (await getDeviceMapListByQuery({ ...keys, deviceType })).data ?? []
-const counts = async (keys: ScopeKeys) => (await deviceCountByQuery(keys)).data
+  (await getDeviceMapListByQuery({ ...keys, deviceType })) ?? []
+const counts = async (keys: ScopeKeys) => await deviceCountByQuery(keys)
 
 async function allScope(): Promise<ScopeKeys> {
-  const tree = withAllNode((await getDeviceTree({ name: '' })).data)
+  const tree = withAllNode(await getDeviceTree({ name: '' }))
   return { deptIds: tree[0]?.pkId }
 }
 
@@ -38,7 +38,7 @@ const rejected = (call: Promise<unknown>) =>
 describe('the device statistics world', () => {
   it('answers the tree, the map list, the list and the counts of one scope alike', async () => {
     as(EVERYTHING)
-    const tree = (await getDeviceTree({ name: '' })).data
+    const tree = await getDeviceTree({ name: '' })
     const scope = await allScope()
     const rows = await list(scope)
     expect(rows.length).toBe(tree?.totalNum)
@@ -73,15 +73,13 @@ describe('the device statistics world', () => {
     const raw = await counts(await allScope())
     const ids = readDeviceIdList(raw)
     const day = new Date(Date.now() + 8 * 3600e3).toISOString().slice(0, 10)
-    const page = (
-      await getPageWarningByQuery({
-        deviceIdList: ids,
-        beginTime: `${day} 00:00:00`,
-        overTime: `${day} 23:59:59`,
-        pageNum: 1,
-        pageSize: 10,
-      })
-    ).data
+    const page = await getPageWarningByQuery({
+      deviceIdList: ids,
+      beginTime: `${day} 00:00:00`,
+      overTime: `${day} 23:59:59`,
+      pageNum: 1,
+      pageSize: 10,
+    })
     expect(page?.total).toBe(readDeviceCounts(raw).warningCount)
     expect(page?.total).toBeGreaterThan(0)
     expect(page?.records.every((w) => ids.includes(String(w.deviceId)))).toBe(true)

@@ -32,7 +32,7 @@ describe('the stand-in duty backend', () => {
 
   it('keeps a slot over midnight and refuses a fourth slot', async () => {
     await duty.saveClock({ ...scope(), startHour: '22:00', endHour: '06:00' })
-    expect((await duty.getClockingTime(scope())).data.map((s) => `${s.startHour}-${s.endHour}`)).toEqual([
+    expect((await duty.getClockingTime(scope())).map((s) => `${s.startHour}-${s.endHour}`)).toEqual([
       '08:00-17:30',
       '20:00-06:00',
       '22:00-06:00',
@@ -43,25 +43,26 @@ describe('the stand-in duty backend', () => {
   })
 
   it('a saved roster is listed in its month with its people in order', async () => {
-    const people = (await duty.listUsersByPrjSec(scope())).data
+    const people = await duty.listUsersByPrjSec(scope())
     const ids = people.slice(0, 2).map((p) => String(p.id))
     await duty.saveDutyUser({ date: '2099-03-07', dutyUserReqs: [{ clockId: 12, userId: ids.join(',') }] })
-    const days = (await duty.listByDate({ ...scope(), month: '2099-03' })).data
+    const days = await duty.listByDate({ ...scope(), month: '2099-03' })
     expect(days.map((d) => d.date)).toEqual(['2099-03-07'])
     expect(days[0]?.dutyClockRespList?.[0]?.dutyUserList?.map((u) => String(u.id))).toEqual(ids)
   })
 
   it('a night shift ends on the next day and a tracked shift has its device track', async () => {
-    const stats = (await duty.personDutyTrack({ projectId: highway().id, prjSecIds: '' })).data
-    const groups = (await duty.dateDutyTrack({ projectId: highway().id, prjSecIds: '' })).data
+    const stats = await duty.personDutyTrack({ projectId: highway().id, prjSecIds: '' })
+    const groups = await duty.dateDutyTrack({ projectId: highway().id, prjSecIds: '' })
     const shifts = groups.flatMap((g) => g.dutyTrackList ?? [])
     const night = shifts.find((s) => s.dutyStart?.endsWith('20:00:00') && s.dutyEnd)
     expect(night?.dutyEnd?.slice(0, 10)).not.toBe(night?.dutyStart?.slice(0, 10))
     expect(stats.length).toBeGreaterThan(0)
     const tracked = shifts.find((s) => s.dutyInfo)
-    const tracks = (
-      await duty.trackHistory({ userId: tracked?.userId ?? '', dutyDate: tracked?.dutyDate ?? '' })
-    ).data
+    const tracks = await duty.trackHistory({
+      userId: tracked?.userId ?? '',
+      dutyDate: tracked?.dutyDate ?? '',
+    })
     expect(tracks.at(-1)?.startTime).toBe(tracked?.dutyStart)
   })
 })

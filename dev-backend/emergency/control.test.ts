@@ -9,7 +9,7 @@ const EVERYTHING = '13800000004'
 const { as } = useSession()
 
 const onlineLight = async () => {
-  const list = (await getHomeDeviceList()).data ?? []
+  const list = (await getHomeDeviceList()) ?? []
   return list.find((d) => d.deviceType === 'JSD_WG' && d.connected === 1)!
 }
 const lightBody = { strobeSwitch: 1, strobeSpeed: 1, strobeColor: 0 }
@@ -18,9 +18,9 @@ describe('manual control in the stand-in', () => {
   it('a control becomes the device’s current setting, made by hand, and the next one must name it', async () => {
     as(EVERYTHING)
     const light = await onlineLight()
-    expect((await getDeviceInfo({ id: light.id })).data).not.toHaveProperty('deviceCurrent')
+    expect(await getDeviceInfo({ id: light.id })).not.toHaveProperty('deviceCurrent')
     await manualControlDevice({ devicePkId: light.id, ...lightBody })
-    const current = (await getDeviceInfo({ id: light.id })).data?.deviceCurrent as Record<string, unknown>
+    const current = (await getDeviceInfo({ id: light.id }))?.deviceCurrent as Record<string, unknown>
     expect(current).toMatchObject({ ...lightBody, source: '1' })
     await expect(
       manualControlDevice({ devicePkId: light.id, deviceCurrentId: 1, ...lightBody }),
@@ -32,7 +32,7 @@ describe('manual control in the stand-in', () => {
       deviceCurrentId: current.id as number,
       strobeSwitch: 0,
     })
-    expect((await getDeviceInfo({ id: light.id })).data?.deviceCurrent).toMatchObject({ strobeSwitch: 0 })
+    expect((await getDeviceInfo({ id: light.id }))?.deviceCurrent).toMatchObject({ strobeSwitch: 0 })
   })
 
   it('refuses a user without manualControl and changes nothing', async () => {
@@ -41,13 +41,13 @@ describe('manual control in the stand-in', () => {
     await expect(manualControlDevice({ devicePkId: light.id, ...lightBody })).rejects.toMatchObject({
       msg: '无操作权限',
     })
-    expect((await getDeviceInfo({ id: light.id })).data).not.toHaveProperty('deviceCurrent')
+    expect(await getDeviceInfo({ id: light.id })).not.toHaveProperty('deviceCurrent')
   })
 
   it('the time restriction is a switch, off until turned on', async () => {
     as(MANAGER)
-    expect((await getStatus()).data).toBe(0)
+    expect(await getStatus()).toBe(0)
     setControlRestriction(true)
-    expect((await getStatus()).data).toBe(1)
+    expect(await getStatus()).toBe(1)
   })
 })

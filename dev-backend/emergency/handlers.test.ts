@@ -21,13 +21,13 @@ const scope = { projectId: '2024001', sectionId: '' }
 afterEach(() => vi.useRealTimers())
 
 const modes = async (direction: string): Promise<EmergencyMode[]> =>
-  (await getEmergencyModes({ ...scope, direction })).data ?? []
+  (await getEmergencyModes({ ...scope, direction })) ?? []
 const modeNamed = async (direction: string, name: string) => {
   const mode = (await modes(direction)).find((m) => m.name === name)
   if (!mode) throw new Error(`no mode ${name}`)
   return mode
 }
-const running = async () => (await getDirectionRow(scope)).data
+const running = async () => await getDirectionRow(scope)
 
 describe('emergency modes in the stand-in', () => {
   it('starts with a timed accident mode up and the default mode down, without end', async () => {
@@ -43,7 +43,7 @@ describe('emergency modes in the stand-in', () => {
   it('executes a mode for 30 minutes: it runs with its end time, and the default mode runs without end', async () => {
     as(EVERYTHING)
     const jam = await modeNamed('0', '拥堵模式')
-    expect((await executeMode({ id: jam.id, shortTime: 30, direction: '0' })).code).toBe(200)
+    await executeMode({ id: jam.id, shortTime: 30, direction: '0' })
     const up = (await running())?.oneEmergencyShortUp
     expect(up).toMatchObject({ id: jam.id, name: '拥堵模式', defaultStatus: 1 })
     const left = (parseChinaTime(up?.shortTimeTo ?? '') ?? 0) - Date.now() / 1000
@@ -59,9 +59,9 @@ describe('emergency modes in the stand-in', () => {
     as(EVERYTHING)
     const jam = await modeNamed('0', '拥堵模式')
     await executeMode({ id: jam.id, shortTime: 30, direction: '0' })
-    const devices = (await getEmergencyDevices({ ...scope, direction: '0', emergencyId: jam.id })).data ?? []
+    const devices = (await getEmergencyDevices({ ...scope, direction: '0', emergencyId: jam.id })) ?? []
     const strip = devices.find((d) => d.deviceType === 'ZHDT01')
-    const info = (await getDeviceInfo({ id: strip?.id ?? '' })).data
+    const info = await getDeviceInfo({ id: strip?.id ?? '' })
     expect(info?.deviceCurrent).toMatchObject({
       source: '2',
       emergencyName: '拥堵模式',
@@ -86,8 +86,10 @@ describe('emergency modes in the stand-in', () => {
     as(EVERYTHING)
     const jam = await modeNamed('0', '拥堵模式')
     as(phone)
-    const reply = await executeMode({ id: jam.id, shortTime, direction: '0' })
-    expect(reply).toMatchObject({ code: 0, msg })
+    await expect(executeMode({ id: jam.id, shortTime, direction: '0' })).rejects.toMatchObject({
+      code: 0,
+      msg,
+    })
     as(EVERYTHING)
     expect((await running())?.oneEmergencyShortUp?.name).toBe('事故模式')
   })
@@ -98,35 +100,33 @@ describe('emergency modes in the stand-in', () => {
     const strip = accident.lightSetList?.[0]
     expect(strip).toBeDefined()
     const body = { id: strip?.id ?? 0, strobeSwitch: 1 as const, strobeSpeed: 2, strobeColor: 2 }
-    expect((await setModeDevice(body)).code).toBe(200)
+    await setModeDevice(body)
 
-    const devices =
-      (await getEmergencyDevices({ ...scope, direction: '0', emergencyId: accident.id })).data ?? []
+    const devices = (await getEmergencyDevices({ ...scope, direction: '0', emergencyId: accident.id })) ?? []
     const device = devices.find((d) => d.deviceSet?.id === strip?.id)
     expect(device?.deviceSet).toMatchObject({ strobeSpeed: 2, strobeColor: 2, deviceId: strip?.deviceId })
     expect((await modeNamed('0', '事故模式')).lightSetList?.[0]).toMatchObject({ strobeSpeed: 2 })
 
     as(MANAGER)
-    expect((await setModeDevice({ ...body, strobeSpeed: 0 })).msg).toBe('无操作权限')
+    await expect(setModeDevice({ ...body, strobeSpeed: 0 })).rejects.toMatchObject({ msg: '无操作权限' })
   })
 
   it('lists the devices of one direction by stake, each with the setting of the mode asked', async () => {
     as(EVERYTHING)
     const accident = await modeNamed('1', '事故模式')
-    const down =
-      (await getEmergencyDevices({ ...scope, direction: '1', emergencyId: accident.id })).data ?? []
+    const down = (await getEmergencyDevices({ ...scope, direction: '1', emergencyId: accident.id })) ?? []
     expect(down.map((d) => d.deviceType)).toEqual(['VMS01', 'JSD_12WG'])
     expect(down.every((d) => d.upDown === 'down' && d.deviceSet)).toBe(true)
     const screen = down[0]?.deviceSet
     expect(JSON.parse(screen?.vmsText1 as string)).toMatchObject({ type: 0, text: '事故', color: 0 })
     expect(JSON.parse(screen?.vmsText2 as string)).toMatchObject({ text: '慢行' })
     expect(screen?.vmsText3).toBe('')
-    const none = (await getEmergencyDevices({ ...scope, direction: '1' })).data ?? []
+    const none = (await getEmergencyDevices({ ...scope, direction: '1' })) ?? []
     expect(none.every((d) => d.deviceSet === null)).toBe(true)
   })
 
   it('serves the graphics without a token, at the address the app reached', async () => {
-    const list = (await getGraphList()).data ?? []
+    const list = (await getGraphList()) ?? []
     expect(list.length).toBeGreaterThan(1)
     for (const g of list)
       expect(g.filePath).toMatch(/^http:\/\/[^/]+\/prod-api\/system\/graph\/file\/\d+\.svg$/)

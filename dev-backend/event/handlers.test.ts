@@ -25,7 +25,7 @@ const NO_RIGHT = '13800000003'
 async function everyRow(status: '' | '0' | '1' | '-1', filter = emptyChooseDict()): Promise<EventListItem[]> {
   const rows: EventListItem[] = []
   for (let page = 1; ; page++) {
-    const { data } = await getHistoricalEvent3(listQuery(page, status, filter))
+    const data = await getHistoricalEvent3(listQuery(page, status, filter))
     rows.push(...data.records)
     if (data.current >= data.pages) return rows
   }
@@ -57,7 +57,7 @@ describe('the stand-in events', () => {
     ['an origin', { ...emptyChooseDict(), eventOrigin: 30 }],
   ])('counts agree with the lists of every status: %s', async (_, filter) => {
     as(EVERY_RIGHT)
-    const { data: c } = await warningCountStatistics(filterBody(filter))
+    const c = await warningCountStatistics(filterBody(filter))
     const [all, running, pending, ended] = await Promise.all(
       (['', '0', '-1', '1'] as const).map((s) => everyRow(s, filter)),
     )
@@ -89,11 +89,11 @@ describe('the stand-in events', () => {
 
   it('a pass starts a pending event running and a close ends it; lists and counts follow', async () => {
     as(EVERY_RIGHT)
-    const before = (await warningCountStatistics(filterBody(null))).data!
+    const before = (await warningCountStatistics(filterBody(null)))!
     const [first, second] = await everyRow('-1')
     await uploadEventApprove({ status: 2, warnId: first!.id })
     await uploadEventApprove({ status: 4, warnId: second!.id, overRemark: '误报' })
-    const after = (await warningCountStatistics(filterBody(null))).data!
+    const after = (await warningCountStatistics(filterBody(null)))!
     expect(after).toMatchObject({
       totalCount: before.totalCount,
       reviewCount: before.reviewCount - 2,
@@ -130,14 +130,14 @@ describe('the stand-in events', () => {
     const events = userEvents(world().users.get(EVERY_RIGHT)!)
     const raised = events.find((e) => e.deviceId)
     expect(raised).toBeDefined()
-    const { data } = await getHistoricalEvent({ pageNum: 1, pageSize: 10, deviceId: raised!.deviceId! })
+    const data = await getHistoricalEvent({ pageNum: 1, pageSize: 10, deviceId: raised!.deviceId! })
     const ofDevice = events.filter((e) => e.deviceId === raised!.deviceId)
     expect(data.records.map((e) => e.id)).toEqual(ofDevice.slice(0, 10).map((e) => e.id))
   })
 
   it.each(['event_desc', 'zhandao', 'tongxing'] as const)('serves the %s dictionary', async (dictType) => {
     as(MANAGER)
-    const { data } = await getEventDesc({ dictType })
+    const data = await getEventDesc({ dictType })
     expect(data.length).toBeGreaterThan(2)
     for (const entry of data)
       expect(entry).toMatchObject({ id: expect.any(Number), name: expect.any(String) })

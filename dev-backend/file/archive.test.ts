@@ -26,8 +26,7 @@ const query = (q: Partial<DigitalFileQuery> = {}): DigitalFileQuery => ({
   isLastPage: false,
   ...q,
 })
-const rows = async (q: Partial<DigitalFileQuery> = {}) =>
-  (await getDigitalFileList(query(q))).data?.records ?? []
+const rows = async (q: Partial<DigitalFileQuery> = {}) => (await getDigitalFileList(query(q)))?.records ?? []
 const refusal = (call: Promise<unknown>) =>
   call.then(
     () => 'resolved',
@@ -61,8 +60,8 @@ describe('the stand-in archive', () => {
 
   it("lists the whole scope by the tree's department ids", async () => {
     session.as(MANAGER)
-    const tree = (await getDigitalFileTree()).data
-    const total = (await getDigitalFileList(query({ deptIds: tree?.allDeptIds ?? '' }))).data?.total
+    const tree = await getDigitalFileTree()
+    const total = (await getDigitalFileList(query({ deptIds: tree?.allDeptIds ?? '' })))?.total
     expect(total).toBe(tree?.totalNum)
   })
 
@@ -114,7 +113,7 @@ describe('the long-list seed', () => {
     })
     expect(((await res.json()) as { data: { added: number } }).data.added).toBe(2000)
     session.as(MANAGER)
-    const page = (await getDigitalFileList(query({ sectionId: SECTION, pageNum: 200 }))).data
+    const page = await getDigitalFileList(query({ sectionId: SECTION, pageNum: 200 }))
     expect(page).toMatchObject({ total: 2005, pages: 201, current: 200 })
     expect(page?.records).toHaveLength(10)
   })

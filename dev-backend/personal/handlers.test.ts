@@ -16,14 +16,14 @@ describe('person records and bound projects', () => {
     ['with updateSysUser: whole, for the edit page', EVERYTHING, '330106198605141234'],
   ])('the identity number %s', async (_, phone, idCard) => {
     as(phone)
-    expect((await getPersonRecord({ userId: '1769101' })).data?.idCard).toBe(idCard)
+    expect((await getPersonRecord({ userId: '1769101' }))?.idCard).toBe(idCard)
   })
 
   it('a person and a vehicle have projects of every type, with one carriageway of stakes each', async () => {
     as(MANAGER)
     for (const list of [
-      (await getBindProject({ userId: '1769101' })).data ?? [],
-      (await getCarBindProject({ id: '88' })).data ?? [],
+      (await getBindProject({ userId: '1769101' })) ?? [],
+      (await getCarBindProject({ id: '88' })) ?? [],
     ]) {
       expect(list.length).toBeGreaterThan(1)
       expect(list.map((p) => p.typeText)).toContain('改扩建')

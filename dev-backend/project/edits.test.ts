@@ -28,18 +28,18 @@ const grant = (phone: string, ...rights: string[]) =>
 
 const upSpeed = (body: object) => $http<null>($api.appProject.up_speed, body, '', false)
 
-/** The code and message of any call, resolved or refused. */
+/** The code and message of any call, resolved (code 200 with its data) or refused. */
 const outcome = (p: Promise<unknown>) =>
   p.then(
-    (r) => r as ApiResponse<unknown>,
+    (data): ApiResponse<unknown> => ({ code: 200, data }),
     (e: unknown) => e as ApiResponse<unknown>,
   )
 
 async function totals(projectId: string, sectionId = ''): Promise<PrjTotalItem> {
-  return (await getPrjTotal({ projectId, sectionId })).data
+  return await getPrjTotal({ projectId, sectionId })
 }
 async function listed(projectId: string): Promise<ProjectRecord | undefined> {
-  return ((await getProjDatascope({ day: '' })).data ?? []).find((p) => String(p.id) === projectId)
+  return ((await getProjDatascope({ day: '' })) ?? []).find((p) => String(p.id) === projectId)
 }
 
 /** What the edits can change, read as the user who sees every project. */
@@ -394,7 +394,7 @@ describe('the stage batch', () => {
     as(EVERYTHING)
     const [first, second, third] = (await totals('2024011')).constructionStageList ?? []
     if (!first || !second || !third) throw new Error('2024011 has three stages')
-    const [library] = (await guidingImg({ line: 8, type: '2' })).data ?? []
+    const [library] = (await guidingImg({ line: 8, type: '2' })) ?? []
     if (!library) throw new Error('the library has pictures for 8 lanes')
     // the second stage deleted, the third made current, a picture taken for a new stage
     await roadWorkUpdateBatch([
@@ -459,14 +459,14 @@ describe('the guide picture library', () => {
     [8, '3', []],
   ])('lists for %i lanes in mode %s the pictures %j', async (line, type, ids) => {
     as(MANAGER)
-    const pictures = (await guidingImg({ line, type })).data ?? []
+    const pictures = (await guidingImg({ line, type })) ?? []
     expect(pictures.map((p) => p.id)).toEqual(ids)
     for (const p of pictures) expect(p.imgName).toMatch(new RegExp(`^双向${line}车道-`))
   })
 
   it('serves the pictures it lists and asks for the lane count', async () => {
     as(MANAGER)
-    const [picture] = (await guidingImg({ line: 6, type: '1' })).data ?? []
+    const [picture] = (await guidingImg({ line: 6, type: '1' })) ?? []
     const reply = await fetch(picture?.appUrl ?? '')
     expect(reply.headers.get('content-type')).toMatch(/^image\/svg\+xml/)
     expect(await reply.text()).toContain('双向6车道-原方向通行')

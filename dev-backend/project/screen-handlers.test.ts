@@ -23,15 +23,14 @@ const { as } = useSession()
 
 /** A `$http` call without its failure toast: resolves every reply body. */
 const call = <T>(d: ApiDescriptor, data: object) => $http<T>(d, data, '', false)
-/** The reply of a call that may reject, as a value. */
+/** The outcome of a call that may reject, as a value: code 200 with its data, or the refusal. */
 const settle = (p: Promise<unknown>) =>
   p.then(
-    (r) => r,
+    (data) => ({ code: 200, data }),
     (e: unknown) => e,
   )
-async function dataOf<T>(p: Promise<{ code: number; data: T }>): Promise<NonNullable<T>> {
-  const { code, data } = await p
-  expect(code).toBe(200)
+async function dataOf<T>(p: Promise<T>): Promise<NonNullable<T>> {
+  const data = await p
   if (data === null || data === undefined) throw new Error('a reply without data')
   return data
 }
@@ -260,7 +259,7 @@ describe('devices and cameras', () => {
 
   it("gives a dock its own camera and its drone's, and a camera none", async () => {
     as(MANAGER)
-    const dock = (await getHomeDeviceList()).data?.find((d) => d.deviceType === 'DOCK')
+    const dock = (await getHomeDeviceList())?.find((d) => d.deviceType === 'DOCK')
     const docked = await dataOf(getCamerasByDeviceId({ deviceId: String(dock?.deviceId) }))
     expect(docked).toHaveLength(4)
     expect(docked[0]).not.toHaveProperty('videoType')

@@ -9,7 +9,7 @@ beforeEach(() => as('13800000001'))
 
 describe('navigation reminder details', () => {
   it('answers a safety tip at a stake of the highway project, without an event type', async () => {
-    const { data } = await getSafetyTips('3101')
+    const data = await getSafetyTips('3101')
     expect([Number(data.startSpotLng), Number(data.startSpotLat)]).toEqual([...pointAt(12500)])
     expect(data).not.toHaveProperty('eventType')
   })
@@ -20,7 +20,7 @@ describe('navigation reminder details', () => {
     ['3203', '5'],
     ['3204', '4'],
   ])('answers traffic incident %s with event type %s', async (id, eventType) => {
-    const { data } = await getTrafficIncidents(id)
+    const data = await getTrafficIncidents(id)
     expect(data.eventType).toBe(eventType)
   })
 

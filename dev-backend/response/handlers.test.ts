@@ -15,12 +15,11 @@ const events = () => userEvents(world().users.get(MANAGER)!)
 describe('an event’s device responses', () => {
   it('answers the devices of a mode its detail named, by the mode alone, on that mode’s side', async () => {
     const e = events().find((x) => x.projectId === '2024001' && Number(x.id) % 3 !== 2)!
-    const { emergencyUp } = (await getEventDetail(e.id)).data!
+    const { emergencyUp } = (await getEventDetail(e.id))!
     expect(emergencyUp?.id).toBeTruthy()
     const res = await getResponseDevices({ direction: 0, emergencyId: emergencyUp!.id })
-    expect(res.code).toBe(200)
-    expect(res.data!.length).toBeGreaterThan(0)
-    expect(new Set(res.data!.map((d) => d.upDown))).toEqual(new Set(['up']))
+    expect(res!.length).toBeGreaterThan(0)
+    expect(new Set(res!.map((d) => d.upDown))).toEqual(new Set(['up']))
   })
 
   it.each([
@@ -28,24 +27,23 @@ describe('an event’s device responses', () => {
     ['a named mode asked on the other carriageway', null, 1],
   ])('refuses %s', async (_n, id, direction) => {
     const e = events().find((x) => x.projectId === '2024001' && Number(x.id) % 3 !== 2)!
-    const named = (await getEventDetail(e.id)).data!.emergencyUp!.id
-    const res = await getResponseDevices({ direction, emergencyId: id ?? named })
-    expect(res).toMatchObject({ code: 0, msg: '模式不存在' })
+    const named = (await getEventDetail(e.id))!.emergencyUp!.id
+    const res = getResponseDevices({ direction, emergencyId: id ?? named })
+    await expect(res).rejects.toMatchObject({ code: 0, msg: '模式不存在' })
   })
 
   it('leaves a call that names its project to emergency control', async () => {
     const res = await getEmergencyDevices({ projectId: '2024001', sectionId: '', direction: 0 })
-    expect(res.code).toBe(200)
-    expect(res.data!.length).toBeGreaterThan(0)
+    expect(res!.length).toBeGreaterThan(0)
   })
 
   it('a congestion has its jam range and one setting; another event none', async () => {
     const jam = events().find((x) => x.eventType === '1' && x.projectId === '2024001')!
-    const { data } = await getJamRangeDeviceSet({ warningId: jam.id })
+    const data = await getJamRangeDeviceSet({ warningId: jam.id })
     expect(data!.deviceList!.length).toBeGreaterThan(1)
     expect(JSON.parse(data!.congestionDeviceSet!.vmsText1!)).toMatchObject({ text3: '前方拥堵' })
     const other = events().find((x) => x.eventType !== '1')!
-    expect((await getJamRangeDeviceSet({ warningId: other.id })).data).toEqual({
+    expect(await getJamRangeDeviceSet({ warningId: other.id })).toEqual({
       deviceList: [],
       congestionDeviceSet: null,
     })

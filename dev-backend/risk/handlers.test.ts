@@ -29,12 +29,12 @@ const save = (more: Partial<RiskSaveBody> = {}): RiskSaveBody => ({
 
 describe('risk points of a scope', () => {
   it('counts each tree node from the points it lists, and lists a department by its sections and bare projects', async () => {
-    const tree = (await riskPointTree({ name: '' })).data
-    const all = (await riskPointList({})).data ?? []
+    const tree = await riskPointTree({ name: '' })
+    const all = (await riskPointList({})) ?? []
     expect(tree?.totalNum).toBe(all.length)
     for (const dept of tree?.deptPrjTreeNodes ?? []) {
       for (const p of dept.children) {
-        const list = (await riskPointList({ projectId: p.pkId })).data ?? []
+        const list = (await riskPointList({ projectId: p.pkId })) ?? []
         expect(list.length).toBe(p.count)
         expect(p.prjSecIds).toBe(p.children.map((s) => s.pkId).join(','))
       }
@@ -43,20 +43,20 @@ describe('risk points of a scope', () => {
         .filter((p) => !p.children.length)
         .map((p) => p.pkId)
         .join(',')
-      expect(((await riskPointList({ secIds, prjIds })).data ?? []).length).toBe(dept.count)
+      expect(((await riskPointList({ secIds, prjIds })) ?? []).length).toBe(dept.count)
     }
   })
 
   it('gives fixture photos as whole addresses that serve a picture', async () => {
-    const list = (await riskPointList({ projectId: '2024001' })).data ?? []
+    const list = (await riskPointList({ projectId: '2024001' })) ?? []
     const url = list.flatMap((r) => (r.imgUrl ?? '').split(',')).find(Boolean) ?? ''
     expect(url).toMatch(/^http:\/\/.+\/prod-api\/file\/risk\/2024001R\d\d-\d\.svg$/)
     expect((await fetch(url)).headers.get('content-type')).toBe('image/svg+xml')
   })
 
   it('answers the sections of a project, none for an empty id', async () => {
-    expect((await getProjectSection({ projectId: '' })).data).toEqual([])
-    const sections = (await getProjectSection({ projectId: '2024001' })).data ?? []
+    expect(await getProjectSection({ projectId: '' })).toEqual([])
+    const sections = (await getProjectSection({ projectId: '2024001' })) ?? []
     expect(sections.length).toBeGreaterThan(1)
     expect(sections[0]).toEqual({ id: expect.any(String), name: expect.any(String) })
   })
@@ -64,9 +64,9 @@ describe('risk points of a scope', () => {
 
 describe('risk edits', () => {
   it('stores an added point with its reporter, and the project statistics count it', async () => {
-    const before = (await statisticsRiskPoint({ projectId: '2024001', sectionId: '' })).data
+    const before = await statisticsRiskPoint({ projectId: '2024001', sectionId: '' })
     await addRiskPoint(save({ imgUrl: 'http://x/a.png,http://x/b.png' }))
-    const list = (await riskPointList({ projectId: '2024001' })).data ?? []
+    const list = (await riskPointList({ projectId: '2024001' })) ?? []
     expect(list.at(-1)).toMatchObject({
       grade: 3,
       status: '0',
@@ -74,14 +74,14 @@ describe('risk edits', () => {
       imgUrl: 'http://x/a.png,http://x/b.png',
       createUserName: expect.any(String),
     })
-    const after = (await statisticsRiskPoint({ projectId: '2024001', sectionId: '' })).data
+    const after = await statisticsRiskPoint({ projectId: '2024001', sectionId: '' })
     expect([after?.total, after?.three]).toEqual([(before?.total ?? 0) + 1, (before?.three ?? 0) + 1])
   })
 
   it('stores an edit over the point and keeps its reporter and fixture photos', async () => {
-    const [first] = (await riskPointList({ projectId: '2024001' })).data ?? []
+    const [first] = (await riskPointList({ projectId: '2024001' })) ?? []
     await editRiskPoint(save({ id: first?.id, status: 1, grade: 5, imgUrl: first?.imgUrl ?? '' }))
-    const again = ((await riskPointList({ projectId: '2024001' })).data ?? []).find((r) => r.id === first?.id)
+    const again = ((await riskPointList({ projectId: '2024001' })) ?? []).find((r) => r.id === first?.id)
     expect(again).toMatchObject({
       status: '1',
       grade: 5,
@@ -99,8 +99,8 @@ describe('risk edits', () => {
     ['ten photos', '13800000004', { imgUrl: Array(10).fill('http://x/p.png').join(',') }, '最多上传9张照片'],
   ])('refuses a save %s and stores nothing', async (_, user, more, msg) => {
     as(user)
-    const before = ((await riskPointList({})).data ?? []).length
+    const before = ((await riskPointList({})) ?? []).length
     await expect(addRiskPoint(save(more))).rejects.toMatchObject({ code: 0, msg })
-    expect(((await riskPointList({})).data ?? []).length).toBe(before)
+    expect(((await riskPointList({})) ?? []).length).toBe(before)
   })
 })

@@ -19,15 +19,15 @@ const refusal = (call: Promise<unknown>) =>
 describe('lent call accounts', () => {
   it('lends each account once, until the borrower gives it back', async () => {
     const names: string[] = []
-    for (let i = 0; i < ACCOUNT_COUNT; i++) names.push((await getHelmetAccount()).data?.loginName ?? '')
+    for (let i = 0; i < ACCOUNT_COUNT; i++) names.push((await getHelmetAccount())?.loginName ?? '')
     expect(new Set(names).size).toBe(ACCOUNT_COUNT)
     expect(await refusal(getHelmetAccount())).toBe('暂无空闲的通话账号，请稍后再试')
     await releaseHelmetAccount({ loginName: names[0]! })
-    expect((await getHelmetAccount()).data?.loginName).toBe(names[0])
+    expect((await getHelmetAccount())?.loginName).toBe(names[0])
   })
 
   it("another user cannot give back someone's account", async () => {
-    const { loginName } = (await getHelmetAccount()).data!
+    const { loginName } = (await getHelmetAccount())!
     as('13800000004')
     expect(await refusal(releaseHelmetAccount({ loginName }))).toBe('账号不存在')
     expect(sipWorld().accounts.find((a) => a.loginName === loginName)?.lentTo).toBe('13800000001')

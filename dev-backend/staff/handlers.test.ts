@@ -14,25 +14,25 @@ const kinds = (list: StaffPerson[]) => new Set(list.map((p) => Number(p.deviceTy
 
 describe('staff of a scope', () => {
   it('has every worn kind and a person without a device on the whole scope and on each project', async () => {
-    const tree = (await getStaffTree({ name: '' })).data
-    const all = (await getPersonData({ deptIds: tree.allDeptIds ?? '' })).data.userList ?? []
+    const tree = await getStaffTree({ name: '' })
+    const all = (await getPersonData({ deptIds: tree.allDeptIds ?? '' })).userList ?? []
     expect(kinds(all)).toEqual(new Set([1, 2, 3, 4]))
     const projects = (tree.deptPrjTreeNodes ?? []).flatMap((d) => d.children)
     expect(projects.length).toBeGreaterThan(1)
     for (const p of projects) {
-      const list = (await getPersonData({ projectId: p.pkId })).data.userList ?? []
+      const list = (await getPersonData({ projectId: p.pkId })).userList ?? []
       expect(kinds(list)).toEqual(new Set([1, 2, 3, 4]))
       expect(list.length).toBe(p.count)
     }
   })
 
   it('gives every wearer the key his device answers to: the device card and the staff list agree', async () => {
-    const tree = (await getStaffTree({ name: '' })).data
-    const all = (await getPersonData({ deptIds: tree.allDeptIds ?? '' })).data.userList ?? []
+    const tree = await getStaffTree({ name: '' })
+    const all = (await getPersonData({ deptIds: tree.allDeptIds ?? '' })).userList ?? []
     const worn = all.filter((p) => p.helmetDeviceId)
     expect(worn.length).toBeGreaterThan(4)
     for (const p of worn) {
-      const record = (await getDeviceInfoStaff({ id: String(p.helmetPkId) })).data
+      const record = await getDeviceInfoStaff({ id: String(p.helmetPkId) })
       expect([record?.deviceId, record?.name]).toEqual([p.helmetDeviceId, p.helmetDeviceName])
       expect(record?.lastTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
       expect(record?.warnCount).toEqual({
@@ -42,16 +42,16 @@ describe('staff of a scope', () => {
       })
     }
     // the device card's own record of a worn device on the home map names the same key
-    const bound = ((await getHomeStaffList()).data ?? []).filter((d) => d.userId)
+    const bound = ((await getHomeStaffList()) ?? []).filter((d) => d.userId)
     expect(bound.length).toBeGreaterThan(2)
     for (const d of bound) {
-      const own = (await getDeviceInfo({ id: String(d.id) })).data
+      const own = await getDeviceInfo({ id: String(d.id) })
       expect(own?.helmetPkId).toBe(worn.find((p) => p.helmetDeviceId === d.deviceId)?.helmetPkId)
     }
   })
 
   it('counts the statistics from the list it sends', async () => {
-    const { data } = await getPersonData({ projectId: highway().id })
+    const data = await getPersonData({ projectId: highway().id })
     const list = data.userList ?? []
     const on = (kind: number, duty: boolean) =>
       list.filter(
@@ -69,9 +69,9 @@ describe('staff of a scope', () => {
   it('moves the persons between two polls', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     try {
-      const first = (await getPersonData({ projectId: highway().id })).data.userList ?? []
+      const first = (await getPersonData({ projectId: highway().id })).userList ?? []
       vi.setSystemTime(Date.now() + 30_000)
-      const later = (await getPersonData({ projectId: highway().id })).data.userList ?? []
+      const later = (await getPersonData({ projectId: highway().id })).userList ?? []
       const moved = first.filter((p, i) => p.longitude !== '' && p.longitude !== later[i]?.longitude)
       expect(moved.length).toBeGreaterThan(0)
     } finally {
@@ -80,14 +80,14 @@ describe('staff of a scope', () => {
   })
 
   it('has a person record for every person of the list, with his device', async () => {
-    const tree = (await getStaffTree({ name: '' })).data
-    const all = (await getPersonData({ deptIds: tree.allDeptIds ?? '' })).data.userList ?? []
+    const tree = await getStaffTree({ name: '' })
+    const all = (await getPersonData({ deptIds: tree.allDeptIds ?? '' })).userList ?? []
     for (const p of all.slice(0, 40)) {
       const res = await getProjectUserInfo({ userId: p.id })
-      expect(res.code, String(p.id)).toBe(200)
+      expect(res, String(p.id)).toBeTruthy()
       // the card a person opens says what the list says of his device
       if (p.helmetDeviceId)
-        expect([res.data?.helmetDeviceId, Number(res.data?.deviceStatus)], String(p.id)).toEqual([
+        expect([res?.helmetDeviceId, Number(res?.deviceStatus)], String(p.id)).toEqual([
           p.helmetDeviceId,
           Number(p.connected),
         ])
@@ -95,20 +95,18 @@ describe('staff of a scope', () => {
   })
 
   it("counts the day's helmet warnings as the helmet warning list shows them", async () => {
-    const { data } = await getPersonData({ projectId: highway().id })
+    const data = await getPersonData({ projectId: highway().id })
     const ids = data.deviceIdList ?? []
     expect(ids.length).toBeGreaterThan(0)
-    const counts = (await getHelmetEventCount({ deviceIdList: ids })).data
+    const counts = await getHelmetEventCount({ deviceIdList: ids })
     const today = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
-    const page = (
-      await getPageWarningByQuery({
-        deviceIdList: ids,
-        beginTime: `${today} 00:00:00`,
-        overTime: `${today} 23:59:59`,
-        pageNum: 1,
-        pageSize: 1000,
-      })
-    ).data!
+    const page = (await getPageWarningByQuery({
+      deviceIdList: ids,
+      beginTime: `${today} 00:00:00`,
+      overTime: `${today} 23:59:59`,
+      pageNum: 1,
+      pageSize: 1000,
+    }))!
     expect(page.total).toBeGreaterThan(0)
     const of = (type: string) => page.records.filter((r) => r.eventType === type).length
     expect(counts).toEqual({
@@ -118,6 +116,6 @@ describe('staff of a scope', () => {
       gatherCount: of('4'),
     })
     // an unknown device raised nothing
-    expect((await getHelmetEventCount({ deviceIdList: ['ZNTK01-unknown'] })).data?.count).toBe(0)
+    expect((await getHelmetEventCount({ deviceIdList: ['ZNTK01-unknown'] }))?.count).toBe(0)
   })
 })

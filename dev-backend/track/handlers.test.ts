@@ -31,40 +31,36 @@ describe('recorded tracks', () => {
       'helmet',
       async () =>
         helmetTrackPoints(
-          (await getHelmetTrack({ helmetUserId: 'HU1769101', beginTime: begin, overTime: end })).data,
+          await getHelmetTrack({ helmetUserId: 'HU1769101', beginTime: begin, overTime: end }),
         ),
     ],
     [
       'walkie-talkie',
-      async () => talkGpsTrackPoints((await getTalkGpsTrack({ user_id: '880312', start: begin, end })).data),
+      async () => talkGpsTrackPoints(await getTalkGpsTrack({ user_id: '880312', start: begin, end })),
     ],
     [
       'intercom terminal',
       async () =>
-        terminalTrackPoints(
-          (await getPhoneTrail({ deviceId: 'ZNZZB01-5521', beginTime: from, overTime: to })).data,
-        ),
+        terminalTrackPoints(await getPhoneTrail({ deviceId: 'ZNZZB01-5521', beginTime: from, overTime: to })),
     ],
     [
       'bracelet',
       async () =>
         terminalTrackPoints(
-          (await getWiseBraveTrail({ deviceId: 'ZNSH-70233', beginTime: from, overTime: to })).data,
+          await getWiseBraveTrail({ deviceId: 'ZNSH-70233', beginTime: from, overTime: to }),
         ),
     ],
     [
       'box',
       async () =>
         boxTrackPoints(
-          (await getXboxCarEyeOnlineTrack({ deviceNum: 'XBOX-A1029', beginTime: from, endTime: to })).data,
+          await getXboxCarEyeOnlineTrack({ deviceNum: 'XBOX-A1029', beginTime: from, endTime: to }),
         ),
     ],
     [
       'big box',
       async () =>
-        boxTrackPoints(
-          (await getDcCarEyeOnlineTrack({ deviceId: 'DCD-77120', startTime: from, endTime: to })).data,
-        ),
+        boxTrackPoints(await getDcCarEyeOnlineTrack({ deviceId: 'DCD-77120', startTime: from, endTime: to })),
     ],
   ])('a %s track lies on the fixture road near Hangzhou', async (_kind, load) => {
     as(MANAGER)
@@ -83,8 +79,8 @@ it('helmet photos without a date are those of every day', async () => {
   as(MANAGER)
   const page = (date?: string) =>
     getHelmetUserImages({ helmetUserId: 'HU1769101', pageNum: 1, pageSize: '10', ...(date && { date }) })
-  const today = (await page(chinaDate(nowSeconds()))).data
-  const all = (await page()).data
+  const today = await page(chinaDate(nowSeconds()))
+  const all = await page()
   expect(all.total).toBeGreaterThan(today.total)
   expect(today.records.every((r) => r.date.startsWith(chinaDate(nowSeconds())))).toBe(true)
 })
@@ -103,7 +99,7 @@ describe('the replay bench seed', () => {
       beginTime: chinaTime(end - 7 * 86400),
       overTime: chinaTime(end),
     })
-    return { end, points: terminalTrackPoints(reply.data) }
+    return { end, points: terminalTrackPoints(reply) }
   }
 
   it('fills a seven-day window with the seeded count, evenly from its first second to its last', async () => {

@@ -42,7 +42,7 @@ describe('person records', () => {
 
   it('stores a saved file list with ids for new files, and deletes a stored file', async () => {
     as(EVERYTHING)
-    const before = (await getProjectUserInfo({ userId: '1769101' })).data?.sysUserFileRelList ?? []
+    const before = (await getProjectUserInfo({ userId: '1769101' }))?.sysUserFileRelList ?? []
     const added = {
       userId: '1769101',
       fileTitle: '体检报告',
@@ -57,19 +57,19 @@ describe('person records', () => {
       sysUserFileRelList: [...before, added],
       birth: '1983-02-01',
     })
-    const saved = (await getProjectUserInfo({ userId: '1769101' })).data
+    const saved = await getProjectUserInfo({ userId: '1769101' })
     expect(saved).toMatchObject({ jobStatus: '1', birth: '1983-02-01', idCard: '330106198605141234' })
     const stored = saved?.sysUserFileRelList?.find((f) => f.fileTitle === '体检报告')
     expect(stored?.id).toBeTruthy()
 
     await deleteSysUserFileRelById({ id: String(stored?.id) })
-    const after = (await getProjectUserInfo({ userId: '1769101' })).data?.sysUserFileRelList
+    const after = (await getProjectUserInfo({ userId: '1769101' }))?.sysUserFileRelList
     expect(after?.map((f) => f.id)).toEqual(before.map((f) => f.id))
   })
 
   it("shows a user's own edit on his user record", async () => {
     as(MANAGER)
     await editUserInfo({ id: '1768001', sex: '0' })
-    expect((await getUserInfo()).data.sex).toBe('0')
+    expect((await getUserInfo()).sex).toBe('0')
   })
 })

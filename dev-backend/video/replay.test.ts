@@ -45,14 +45,14 @@ describe('platform recordings', () => {
     as('13800000001')
     const deviceSerial = cameraOf(2)
     const day = { startTime: '2026-01-05 08:00:00', stopTime: '2026-01-05 09:00:00', deviceSerial }
-    const list = (await getVideoHistory({ ...day, protocol: 4 })).data
+    const list = await getVideoHistory({ ...day, protocol: 4 })
     expect(list?.[0]?.videoHistoryUrl?.map((c) => c.startTime)).toEqual([
       '2026-01-05 08:00:00',
       '2026-01-05 08:40:00',
     ])
-    expect((await getVideoHistoryUrl(day)).data?.url).toMatch(/\/stream\/replay-.+\/clip\.mp4$/)
+    expect((await getVideoHistoryUrl(day))?.url).toMatch(/\/stream\/replay-.+\/clip\.mp4$/)
     const gap = { ...day, startTime: '2026-01-05 01:20:00', stopTime: '2026-01-05 01:35:00' }
-    expect((await getVideoHistoryUrl(gap)).data?.url).toBeNull()
+    expect((await getVideoHistoryUrl(gap))?.url).toBeNull()
     expect(replayAddressCalls().map((c) => c.startTime)).toEqual([
       '2026-01-05 08:00:00',
       '2026-01-05 01:20:00',
@@ -69,7 +69,7 @@ describe('platform recordings', () => {
       stopTime: '2026-01-05 00:30:00',
       deviceSerial: cameraOf(2),
     }
-    const list = (await getVideoHistory({ ...body, protocol: 4 })).data
+    const list = await getVideoHistory({ ...body, protocol: 4 })
     expect(list?.[0]?.videoHistoryUrl?.map((c) => `${c.startTime}~${c.stopTime}`)).toEqual([
       '2026-01-05 00:00:00~2026-01-05 00:15:00',
     ])

@@ -27,11 +27,11 @@ describe('warnings of given devices', () => {
     const ids = scopeDevices(user())
       .map((d) => String(d.info.deviceId))
       .slice(0, 12)
-    const first = (await getPageWarningByQuery(body(ids, daysAgo(6), todayText()))).data!
+    const first = (await getPageWarningByQuery(body(ids, daysAgo(6), todayText())))!
     expect(first.total).toBeGreaterThan(10)
     const rows = [...first.records]
     for (let p = 2; p <= first.pages; p++)
-      rows.push(...(await getPageWarningByQuery(body(ids, daysAgo(6), todayText(), p))).data!.records)
+      rows.push(...(await getPageWarningByQuery(body(ids, daysAgo(6), todayText(), p)))!.records)
     expect(rows).toHaveLength(first.total)
     expect(new Set(rows.map((r) => r.id)).size).toBe(rows.length)
     for (const r of rows) {
@@ -57,7 +57,7 @@ describe('warnings of given devices', () => {
 
   it('names the car of each speeding warning', async () => {
     const cars = scopeCars(user())
-    const { data } = await getPageCarWarningByQuery(body([...cars.keys()], daysAgo(2), todayText()))
+    const data = await getPageCarWarningByQuery(body([...cars.keys()], daysAgo(2), todayText()))
     expect(data!.records.length).toBeGreaterThan(0)
     for (const r of data!.records) expect(r.carNum).toBe(cars.get(String(r.deviceId))!.record.carNumber)
   })
@@ -80,9 +80,9 @@ describe('warnings of given devices', () => {
     'opens %s as its event, ended, with its type, origin and device',
     async (_n, ids, page, back) => {
       const day = back ? daysAgo(back) : todayText()
-      const w = (await page(body(ids(), day, day))).data!.records[0]!
-      const info = (await getEventDetail(w.id)).data!
-      const accident = (await getAccidentDetail(String(w.id))).data!
+      const w = (await page(body(ids(), day, day)))!.records[0]!
+      const info = (await getEventDetail(w.id))!
+      const accident = (await getAccidentDetail(String(w.id)))!
       expect([info.id, info.eventType]).toEqual([w.id, w.eventType])
       expect(accident).toMatchObject({
         eventOrigin: w.eventOrigin,
@@ -111,7 +111,7 @@ describe('warnings of given devices', () => {
 
   it('an unknown warning id is no event; an event id still opens its own event', async () => {
     await expect(getEventDetail('W000')).rejects.toMatchObject({ msg: '事件不存在' })
-    const { data } = await getEventDetail('50004')
+    const data = await getEventDetail('50004')
     expect(data?.id).toBe('50004')
   })
 })

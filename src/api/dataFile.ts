@@ -1,4 +1,4 @@
-import { asList, withData } from './normalise'
+import { asList } from './normalise'
 import { request } from './request'
 import type { IdQuery } from './types/base'
 import type {
@@ -20,4 +20,4 @@ export const delDigitalFile = (q: IdQuery) => request('/prj/dataFile/del', q).ge
 export const getFileClassStatistic = (body: FileScopeBody) =>
   request('/prj/dataFile/getFileClassStatistic', body)
     .post<FileClassStat[] | null>()
-    .then(withData((d) => asList<FileClassStat>(d)))
+    .then((d) => asList<FileClassStat>(d))

@@ -1,5 +1,5 @@
 import { request } from './request'
-import { asList, withData, withLists } from './normalise'
+import { asList, withLists } from './normalise'
 import type { IdQuery } from './types/base'
 import type {
   AttendanceScope,
@@ -39,30 +39,28 @@ const track = (d: DutyTrack | null): DutyTrack => ({ ...(d ?? {}), dutyTrackList
 
 const post = <T>(path: string, body: unknown) => request(path, body).post<T>()
 
-export const getDutyBooth = (body: DutyScope) =>
-  post<unknown>(dutyApi.getDutyBooth.url, body).then(withData(booths))
+export const getDutyBooth = (body: DutyScope) => post<unknown>(dutyApi.getDutyBooth.url, body).then(booths)
 export const saveDutyBooth = (body: DutyBooth) => post<unknown>(dutyApi.saveDutyBooth.url, body)
 /** The id goes as the query parameter `id`. */
 export const delDutyBooth = (q: IdQuery) => request(dutyApi.delDutyBooth.url, q).get<unknown>()
 export const getClockingTime = (body: DutyScope) =>
-  post<unknown>(dutyApi.getClockingTime.url, body).then(withData((d) => list<ClockingTime>(d)))
+  post<unknown>(dutyApi.getClockingTime.url, body).then((d) => list<ClockingTime>(d))
 export const saveClock = (body: ClockSaveBody) => post<unknown>(dutyApi.saveClock.url, body)
 export const delClock = (q: IdQuery) => request(dutyApi.delClock.url, q).get<unknown>()
 /** Offered for completeness: no screen calls it. */
 export const saveClockingTime = (body: Record<string, unknown>) =>
   post<unknown>(dutyApi.saveClockingTime.url, body)
 export const personDutyTrack = (body: AttendanceScope) =>
-  post<unknown>(dutyApi.personDutyTrack.url, body).then(withData((d) => list<DutyPersonStat>(d)))
+  post<unknown>(dutyApi.personDutyTrack.url, body).then((d) => list<DutyPersonStat>(d))
 export const dateDutyTrack = (body: AttendanceScope) =>
-  post<unknown>(dutyApi.dateDutyTrack.url, body).then(withData(groups))
+  post<unknown>(dutyApi.dateDutyTrack.url, body).then(groups)
 /** Offered for completeness: no screen calls it. */
 export const mydutyTrack = (body: Record<string, unknown>) => post<unknown>(dutyApi.mydutyTrack.url, body)
 export const dutyTrackByUserId = (body: UserIdBody) =>
-  post<DutyTrack | null>(dutyApi.dutyTrackByUserId.url, body).then(withData(track))
+  post<DutyTrack | null>(dutyApi.dutyTrackByUserId.url, body).then(track)
 export const trackHistory = (body: TrackHistoryBody) =>
-  post<unknown>(dutyApi.trackHistory.url, body).then(withData((d) => list<TrackHistoryItem>(d)))
+  post<unknown>(dutyApi.trackHistory.url, body).then((d) => list<TrackHistoryItem>(d))
 export const saveDutyUser = (body: DutyUserSaveBody) => post<unknown>(dutyApi.saveDutyUser.url, body)
-export const listByDate = (body: RosterMonthBody) =>
-  post<unknown>(dutyApi.listByDate.url, body).then(withData(days))
+export const listByDate = (body: RosterMonthBody) => post<unknown>(dutyApi.listByDate.url, body).then(days)
 export const listUsersByPrjSec = (body: DutyScope) =>
-  post<unknown>(dutyApi.listUsersByPrjSec.url, body).then(withData((d) => list<DutyPerson>(d)))
+  post<unknown>(dutyApi.listUsersByPrjSec.url, body).then((d) => list<DutyPerson>(d))

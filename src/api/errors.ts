@@ -8,6 +8,7 @@ export {
   TransportError,
   isApiResponse,
   rejectionMessage,
+  ApiRefusal,
   type ApiRejection,
   type TransportKind,
 } from './request/errors'

@@ -1,5 +1,5 @@
 import { $api } from './apiTable'
-import { asList, withData } from './normalise'
+import { asList } from './normalise'
 import { request } from './request'
 import type { Id, PageResult } from './types/base'
 import type {
@@ -39,7 +39,7 @@ export const getAccidentDetail = (id: Id) =>
 export const getEventDesc = (body: EventDictBody) =>
   request($api.common.dict_select.url, body)
     .post<EventDictEntry[] | null>()
-    .then(withData((d) => asList<EventDictEntry>(d)))
+    .then((d) => asList<EventDictEntry>(d))
 export const uploadEvent = (form: EventReportForm) =>
   request($api.appProject.happen_warning.url, form).post<null>()
 export const uploadEventApprove = (body: EventApproveBody) =>
@@ -47,9 +47,9 @@ export const uploadEventApprove = (body: EventApproveBody) =>
 export const warningCountStatistics = (body: WarningCountQuery) =>
   request($api.appProject.warningCountStatistics.url, body).post<WarningCount | null>()
 export const getHistoricalEvent = (body: DeviceEventQuery) =>
-  request($api.home.warn_datascope.url, body).post<PageResult<EventListItem> | null>().then(withData(pageOf))
+  request($api.home.warn_datascope.url, body).post<PageResult<EventListItem> | null>().then(pageOf)
 export const getHistoricalEvent3 = (body: EventListQuery) =>
-  request($api.home.warn_datascope3.url, body).post<PageResult<EventListItem> | null>().then(withData(pageOf))
+  request($api.home.warn_datascope3.url, body).post<PageResult<EventListItem> | null>().then(pageOf)
 export const getJamRangeDeviceSet = (q: JamRangeQuery) =>
   request($api.appProject.getJamRangeDeviceSet.url, q).get<JamRangeDeviceSet | null>()
 // the navigation reminders' two detail calls are the reminder module's; they belong to this module's set

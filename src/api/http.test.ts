@@ -3,6 +3,7 @@ import { http, HttpResponse, delay, type HttpResponseResolver } from 'msw'
 import { useBackend, tokenFor } from '../../tests/backend'
 import { $api, type ApiDescriptor } from './apiTable'
 import { $http, LoginRequiredError } from './http'
+import { ApiRefusal } from './errors'
 import { configureSession } from './request'
 import { HttpFailure } from '@/platform/http'
 
@@ -87,36 +88,48 @@ const settleCases: SettleCase[] = [
     entry: $api.appProject.getGraphList,
     login: false,
     reply: () => HttpResponse.json(body(200, '')),
-    expected: { state: 'resolved', value: body(200, '') },
+    expected: { state: 'resolved', value: null },
     sent: ['/prod-api/system/graph/getGraphList'],
   },
   {
-    name: 'resolves code 200 with the body',
-    reply: () => HttpResponse.json(body(200, '操作成功')),
-    expected: { state: 'resolved', value: body(200, '操作成功') },
+    name: 'resolves code 200 with its data',
+    reply: () => HttpResponse.json({ code: 200, msg: '操作成功', data: { id: 7 } }),
+    expected: { state: 'resolved', value: { id: 7 } },
   },
   {
-    name: 'toasts the msg of code 0 and resolves the body',
+    name: 'toasts the msg of code 0 and rejects with the refusal',
     reply: () => HttpResponse.json(body(0, '服务繁忙')),
-    expected: { state: 'resolved', value: body(0, '服务繁忙') },
+    expected: {
+      state: 'rejected',
+      value: expect.objectContaining({ constructor: ApiRefusal, code: 0, msg: '服务繁忙' }) as unknown,
+    },
     toasts: ['服务繁忙'],
   },
   {
     name: 'toasts the general text for code 0 with an empty msg',
     reply: () => HttpResponse.json(body(0, '')),
-    expected: { state: 'resolved', value: body(0, '') },
+    expected: {
+      state: 'rejected',
+      value: expect.objectContaining({ constructor: ApiRefusal, code: 0, msg: '' }) as unknown,
+    },
     toasts: ['请求出错,稍后重试'],
   },
   {
     name: 'toasts the general text for code 0 without msg',
     reply: () => HttpResponse.json(body(0, null)),
-    expected: { state: 'resolved', value: body(0, null) },
+    expected: {
+      state: 'rejected',
+      value: expect.objectContaining({ constructor: ApiRefusal, code: 0, msg: null }) as unknown,
+    },
     toasts: ['请求出错,稍后重试'],
   },
   {
-    name: 'resolves any other code silently',
+    name: 'rejects any other code silently',
     reply: () => HttpResponse.json(body(500, '系统异常')),
-    expected: { state: 'resolved', value: body(500, '系统异常') },
+    expected: {
+      state: 'rejected',
+      value: expect.objectContaining({ constructor: ApiRefusal, code: 500, msg: '系统异常' }) as unknown,
+    },
   },
   ...[3000, 3008].map((code) => ({
     name: `logs out on ${code} without a toast and never settles`,
@@ -152,8 +165,9 @@ describe('$http settles', () => {
     if (reply) answer(entry.url, reply)
     const result = await outcome($http(entry))
     expect(result).toEqual(expected)
-    // callers show a rejection's msg: none of them carries one
-    if (result.state === 'rejected') expect(result.value).not.toHaveProperty('msg')
+    // only a refusal carries a msg: a failure before or without a reply has none to show
+    if (result.state === 'rejected' && !(result.value instanceof ApiRefusal))
+      expect(result.value).not.toHaveProperty('msg')
     expect(toasts).toEqual(want.toasts ?? [])
     expect(loggedOut).toBe(want.loggedOut ?? 0)
     expect(sent).toEqual(want.sent ?? [`/prod-api${entry.url}`])
@@ -177,7 +191,7 @@ describe('$http settles', () => {
     answer('/loud', () => HttpResponse.json(body(0, '提示')))
     const quiet = $http({ url: '/quiet', method: 'GET' }, {}, '', false)
     const loud = $http({ url: '/loud', method: 'GET' })
-    await Promise.all([quiet, loud])
+    await Promise.allSettled([quiet, loud])
     expect(toasts).toEqual(['提示'])
   })
 })

@@ -5,6 +5,7 @@ import { signRequest } from './request'
 import { DataRequest, type DataResponseHook } from './request/DataRequest'
 import type { RequestConfig } from './request/Request'
 import {
+  ApiRefusal,
   FALLBACK_MESSAGE,
   LoginRequiredError,
   ReplyFormatError,
@@ -14,11 +15,11 @@ import {
   type HttpRejection,
 } from './request/errors'
 import { currentSession } from './request/session'
-import { CODE_FAIL, LOGIN_ENDED_CODES, type ApiResponse } from './types/envelope'
+import { CODE_FAIL, CODE_OK, LOGIN_ENDED_CODES } from './types/envelope'
 
-// The descriptor call path of the pages: every reply body resolves and the caller tests `code`; code 0
-// toasts its own message; 3000 and 3008 end the login without settling. Its callers rely on this, so it
-// stays apart from `request`.
+// The descriptor call path: code 200 resolves with the reply's `data`, any other code rejects with an
+// `ApiRefusal`, as on `request`; code 0 toasts its own message here; 3000 and 3008 end the login without
+// settling.
 
 export { LoginRequiredError, type HttpRejection }
 
@@ -64,7 +65,8 @@ const responseHook: DataResponseHook = (body, { options, statusCode }) => {
     console.error(new Error(`登录已过期或注销,已阻止此次API请求: '${options.url}'`))
     return new Promise<never>(() => {})
   }
-  return body
+  if (body.code !== CODE_OK) throw new ApiRefusal(body)
+  return body.data
 }
 
 const shared = new DataRequest()
@@ -72,20 +74,20 @@ shared.interceptor.request(requestHook)
 shared.interceptor.response(responseHook, failedTransport)
 
 /**
- * Sends one entry of `$api`. Resolves with every reply body (the caller tests `code` and shows `msg`);
- * rejects with an `HttpRejection`.
+ * Sends one entry of `$api`. Resolves with the reply's `data`; rejects with an `ApiRefusal` or an
+ * `HttpRejection`.
  */
 export function $http<T = unknown>(
   descriptor: ApiDescriptor,
   data: unknown = {},
   loadingText = '',
   showFailToast = true,
-): Promise<ApiResponse<T>> {
+): Promise<T> {
   const custom: CallSettings = {
     auth: descriptor.auth ?? true,
     isNotShowLoad: descriptor.isNotShowLoad ?? false,
     loadingText,
     showFailToast,
   }
-  return shared.request<ApiResponse<T>>({ url: descriptor.url, data, method: descriptor.method, custom })
+  return shared.request<T>({ url: descriptor.url, data, method: descriptor.method, custom })
 }

@@ -57,13 +57,13 @@ describe('project lists', () => {
     [BRIDGE, ['2025101', '2025093', '2025104']],
   ])('gives %s the projects of his scope', async (phone, expected) => {
     as(phone)
-    expect(ids((await getProjDatascope({ day: '' })).data)).toEqual(expected)
+    expect(ids(await getProjDatascope({ day: '' }))).toEqual(expected)
   })
 
   it('narrows the data scope to projects created within the chosen days', async () => {
     as(EVERYTHING)
-    const all = ids((await getProjDatascope({ day: '' })).data)
-    const recent = ids((await getProjDatascope({ day: '90' })).data)
+    const all = ids(await getProjDatascope({ day: '' }))
+    const recent = ids(await getProjDatascope({ day: '90' }))
     expect(all).toHaveLength(13)
     expect(recent).toContain('2025105')
     expect(recent).not.toContain('2024002')
@@ -75,14 +75,14 @@ describe('project lists', () => {
     const whole = await getProjList()
     expect((await sent).has('areaCode')).toBe(false)
     const shaoxing = await getProjList('330600')
-    expect(ids(whole.data)).toHaveLength(6)
-    expect((shaoxing.data ?? []).map((p) => p.highCode)).toEqual(['G92', 'G92', 'G92'])
+    expect(ids(whole)).toHaveLength(6)
+    expect((shaoxing ?? []).map((p) => p.highCode)).toEqual(['G92', 'G92', 'G92'])
   })
 
   it('sends the bare terminal id and the fixed signature lifetime', async () => {
     as(EVERYTHING)
     const status = nextQuery()
-    const rows = (await getCarEyeOnlineStatus('013912345678')).data ?? []
+    const rows = (await getCarEyeOnlineStatus('013912345678')) ?? []
     expect((await status).get('terminal')).toBe('013912345678')
     expect(rows[0]).toMatchObject({ terminal: '013912345678', gpstime: expect.stringMatching(/^\d{12}$/) })
     const sig = nextQuery()
@@ -95,7 +95,7 @@ describe('project lists', () => {
 describe('a project and its sections', () => {
   it('maps a section with its own lines, devices and vehicles', async () => {
     as(MANAGER)
-    const { data } = await getPrjOrSectionInfo({ projectId: '2024001', sectionId: '202400102' })
+    const data = await getPrjOrSectionInfo({ projectId: '2024001', sectionId: '202400102' })
     expect(data).toMatchObject({ highCode: 'G92N', direction1: '杭州', upStartStation: 'K13+000' })
     expect(JSON.parse(data.upXy ?? '')).toEqual(
       expect.arrayContaining([[expect.any(Number), expect.any(Number)]]),
@@ -106,7 +106,7 @@ describe('a project and its sections', () => {
 
   it('totals a project with its stages, record and units', async () => {
     as(MANAGER)
-    const { data } = await getPrjTotal({ projectId: '2024002', sectionId: '' })
+    const data = await getPrjTotal({ projectId: '2024002', sectionId: '' })
     expect(data.constructionStageList?.map((s) => s.isCurrentStage)).toEqual([0, 1])
     expect(data.projectInfoResp).toMatchObject({
       lane: 3,
@@ -174,7 +174,7 @@ describe('project edits', () => {
       stageOf({ type: 2, roadDiversionPicId: 821 }),
     ])
     await roadWorkUpdatePrj({ id: '2024011', upRoad: '1,2', downRoad: '' })
-    const { data } = await getPrjTotal({ projectId: '2024011' })
+    const data = await getPrjTotal({ projectId: '2024011' })
     expect(data.constructionStageList?.map((s) => [s.id === 81, s.stage, s.type, s.isCurrentStage])).toEqual([
       [true, 1, 1, 0],
       [false, 2, 2, 1],
@@ -252,7 +252,7 @@ describe('the other calls of the area', () => {
     ],
   ])('%s', async (_name, call, expected) => {
     as(EVERYTHING)
-    expect((await call()).data).toEqual(expected)
+    expect(await call()).toEqual(expected)
   })
 
   it('saves a review that the review list then shows', async () => {
@@ -269,7 +269,7 @@ describe('the other calls of the area', () => {
       gaode: 1,
       downStartStation: 'K7+400',
     })
-    const { data } = await xyhPageList({ construction: 0, pageNum: 1, pageSize: 10 })
+    const data = await xyhPageList({ construction: 0, pageNum: 1, pageSize: 10 })
     expect(data.records.find((r) => r.id === '2025104')).toMatchObject({
       updown: 'down',
       downRoad: '1,急',

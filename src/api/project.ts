@@ -1,4 +1,4 @@
-import { asList, withData } from './normalise'
+import { asList } from './normalise'
 import { prjTotalLists, sectionInfoLists } from './projectLists'
 import { request, type CallOptions } from './request'
 import type { IdQuery } from './types/device'
@@ -53,15 +53,15 @@ export { getWsUrl as getWssUrl } from './notice'
 export const USER_SIG_EXPIRE_S = 604800
 
 export const getPrjTotal = (q: ProjectOrSectionQuery) =>
-  request($api.appProject.prjTotal.url, q).get<PrjTotalItem>().then(withData(prjTotalLists))
+  request($api.appProject.prjTotal.url, q).get<PrjTotalItem>().then(prjTotalLists)
 export const getPrjOrSectionInfo = (q: ProjectOrSectionQuery) =>
-  request($api.home.getPrjOrSectionInfo.url, q).get<PrjOrSectionInfo>().then(withData(sectionInfoLists))
+  request($api.home.getPrjOrSectionInfo.url, q).get<PrjOrSectionInfo>().then(sectionInfoLists)
 export const getDeptInfo = (q: DeptIdQuery) => request('/system/sysDept/getDeptInfo', q).get<DeptInfo>()
 /** Without an area code the request names no area. */
 export const getProjList = (areaCode?: string) =>
   request('/prj/home/project/list', { areaCode })
     .get<ProjectRecord[] | null>()
-    .then(withData((d) => asList<ProjectRecord>(d)))
+    .then((d) => asList<ProjectRecord>(d))
 export const getProjRoadSection = () =>
   request($api.home.getProject_RoadSection.url).get<RoadSection[] | null>()
 /** The whole project record, with its sign layout `deployKey`. */
@@ -69,7 +69,7 @@ export const getProjectInfo = (q: IdQuery) => request('/prj/project/get', q).get
 export const getProjDatascope = (q: DatascopeQuery, call: CallOptions = {}) =>
   request($api.home.getProject_DataScope.url, q, call)
     .get<ProjectRecord[] | null>()
-    .then(withData((d) => asList<ProjectRecord>(d)))
+    .then((d) => asList<ProjectRecord>(d))
 /** `terminal` is the car-video terminal id. */
 export const getCarEyeOnlineStatus = (terminal: string) =>
   request('/prj/carEye/getCarStatus', { terminal }).get<CarEyeStatus[] | null>()
@@ -87,11 +87,11 @@ export const guidingImg = (body: GuideImageQuery) =>
 export const getProjectSpeedStat = (body: ProjectSpeedQuery) =>
   request('/prj/projectSpeed/projectSpeedStatistics', body)
     .post<ProjectSpeedPoint[] | null>()
-    .then(withData((d) => asList<ProjectSpeedPoint>(d)))
+    .then((d) => asList<ProjectSpeedPoint>(d))
 export const getDeviceSpeedStat = (body: DeviceSpeedQuery) =>
   request('/prj/projectSpeed/deviceSpeedStatistics', body)
     .post<DeviceSpeedPoint[] | null>()
-    .then(withData((d) => asList<DeviceSpeedPoint>(d)))
+    .then((d) => asList<DeviceSpeedPoint>(d))
 
 /** `data` is the user's signature text. */
 export const getUserSig = (userId: Id) =>
@@ -124,4 +124,4 @@ export const getListByNameStation = (body: SignStationQuery) =>
 export const getStationListByHighCode = (q: HighCodeQuery) =>
   request('/prj/highspeed/list', q)
     .get<HighwayStation[] | null>()
-    .then(withData((d) => asList<HighwayStation>(d)))
+    .then((d) => asList<HighwayStation>(d))

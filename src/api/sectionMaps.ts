@@ -1,6 +1,6 @@
 import { $api } from './apiTable'
 import { $http } from './http'
-import { asList, withData } from './normalise'
+import { asList } from './normalise'
 import type { PageResult } from './types/envelope'
 import type { WarnEvent } from './types/project'
 import type {
@@ -19,10 +19,10 @@ const eventPage = (d: PageResult<WarnEvent> | null): PageResult<WarnEvent> | nul
   d && typeof d === 'object' ? { ...d, records: asList<WarnEvent>(d.records) } : d
 
 export const getRunningEvents = (q: RunningEventQuery) =>
-  $http<PageResult<WarnEvent> | null>($api.appProject.supervise_historicalEvent, q).then(withData(eventPage))
+  $http<PageResult<WarnEvent> | null>($api.appProject.supervise_historicalEvent, q).then(eventPage)
 export const getUndoneEventTotal = (q: EventTotalQuery) =>
   $http<EventTotal | null>($api.home.getEventTotal, q)
 export const getSectionList = (q: SectionListQuery) =>
-  $http<SectionListItem[] | null>($api.home.getProjectSection_seclist, q).then(
-    withData((d) => asList<SectionListItem>(d)),
+  $http<SectionListItem[] | null>($api.home.getProjectSection_seclist, q).then((d) =>
+    asList<SectionListItem>(d),
   )

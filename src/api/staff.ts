@@ -1,5 +1,5 @@
 import { request } from './request'
-import { withData, withLists } from './normalise'
+import { withLists } from './normalise'
 import type { IdQuery } from './types/base'
 import type { PageResult } from './types/base'
 import type { TreeQuery } from './types/scopeTree'
@@ -23,7 +23,7 @@ const statistics = (d: StaffStatistics | null): StaffStatistics =>
   withLists(d ?? {}, ['userList', 'deviceIdList'])
 
 export const getPersonData = (body: StaffScopeBody) =>
-  request(staffApi.personData.url, body).post<StaffStatistics | null>().then(withData(statistics))
+  request(staffApi.personData.url, body).post<StaffStatistics | null>().then(statistics)
 export const getHelmetEventCount = (body: DeviceIdListBody) =>
   request(staffApi.helmetEventCount.url, body).post<HelmetWarningCounts | null>()
 export const pageWarningByQueryHelmet = (body: HelmetWarningPageBody) =>
@@ -46,7 +46,7 @@ export const occupyHelmetAccount = (q?: Record<string, unknown>) =>
 export const getStaffTree = (q: TreeQuery) =>
   request(staffApi.tree.url, q)
     .get<StaffTree | null>()
-    .then(withData((d: StaffTree | null) => d ?? {}))
+    .then((d: StaffTree | null) => d ?? {})
 
 /** The person-bound devices of the user's data scope (the home device map). */
 export { getHomeStaffList } from './device'

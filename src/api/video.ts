@@ -1,5 +1,5 @@
 import { request } from './request'
-import { asList, withData, withLists } from './normalise'
+import { asList, withLists } from './normalise'
 import type { DeptPrjTree, TreeQuery } from './types/scopeTree'
 import type { PageResult } from './types/envelope'
 import type { DeviceIdQuery } from './types/track'
@@ -78,11 +78,11 @@ export const camerasOf = (data: unknown): VideoInfo[] =>
     .map(toVideoInfo)
 
 export const getVideoData = (body: VideoDataBody) =>
-  request('/prj/videoStatistics/listByQuery', body).post<RawVideoInfo[] | null>().then(withData(camerasOf))
+  request('/prj/videoStatistics/listByQuery', body).post<RawVideoInfo[] | null>().then(camerasOf)
 export const getHuNanVideoData = (body: VideoFilterBody) =>
   request('/prj/huNanVideo/videoPage', body)
     .post<LegacyCamera[] | null>()
-    .then(withData((d) => asList<LegacyCamera>(d)))
+    .then((d) => asList<LegacyCamera>(d))
 export const getHuNanVideoUrl = (body: LegacyUrlBody) =>
   request('/prj/huNanVideo/getVideoUrl', body).post<string>()
 export const setVideoPtz = (body: PtzStartBody | PtzStopBody) =>
@@ -96,4 +96,4 @@ export const getVideoHistoryUrl = (body: VideoHistoryUrlBody) =>
 export const getAppPadtree = (q: TreeQuery) =>
   request('/prj/child/video/appPadtree', q)
     .get<DeptPrjTree | null>()
-    .then(withData((d) => withLists(d ?? {}, ['deptPrjTreeNodes'])))
+    .then((d) => withLists(d ?? {}, ['deptPrjTreeNodes']))

@@ -25,7 +25,7 @@ const clientType = (() => {
 
 async function newest(): Promise<AppVersionInfo> {
   const res = await getNewestAppVersionInfo({ appName: PRODUCT_NAME, clientType })
-  return res.data ?? {}
+  return res ?? {}
 }
 
 export async function getServerNo(

@@ -29,7 +29,7 @@ vi.mock('@/platform/navigator', async (load) => ({
 const TOKENED = 'https://media.example/live/SPJK01-1.flv?token=tk-secret'
 vi.mock('@/api/video', async (load) => ({
   ...(await load<typeof import('@/api/video')>()),
-  getVideoStreamUrl: () => Promise.resolve({ code: 200, msg: '', data: TOKENED }),
+  getVideoStreamUrl: () => Promise.resolve(TOKENED),
 }))
 vi.mock('@/platform/system', () => ({ getSystemInfoSync: () => ({ platform: nav.platform }) }))
 vi.mock('@/platform/permissions', () => ({

@@ -78,13 +78,12 @@ export const cloudAddressOf = (
 
 /** A platform camera's stream address. */
 export const platformAddressOf = (c: Pick<LiveCamera, 'deviceId'>): Promise<string> =>
-  ask(() => getVideoStreamUrl({ deviceId: text(c.deviceId) }).then((res) => text(res.data)), rejectionMessage)
+  ask(() => getVideoStreamUrl({ deviceId: text(c.deviceId) }).then(text), rejectionMessage)
 
 /** A legacy camera's stream address, as FLV at the first rate. */
 export const legacyAddressOf = (c: Pick<LiveCamera, 'id'>): Promise<string> =>
   ask(
-    () =>
-      getHuNanVideoUrl({ id: c.id ?? '', videoFormat: 'FLV', videoRate: '0' }).then((res) => text(res.data)),
+    () => getHuNanVideoUrl({ id: c.id ?? '', videoFormat: 'FLV', videoRate: '0' }).then(text),
     rejectionMessage,
   )
 

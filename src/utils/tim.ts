@@ -35,7 +35,7 @@ const profileOf = (u: UserInfo): ChatProfile => ({
 export async function imLogin(user: UserInfo): Promise<void> {
   const { chat, callKit } = imService()
   const userID = accountOf(user.loginName ?? '')
-  const userSig = (await getUserSig(userID)).data
+  const userSig = await getUserSig(userID)
   const chatIn = chat.login({ userID, userSig }).then(
     () =>
       new Promise<void>((resolve) => {

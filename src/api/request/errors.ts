@@ -46,8 +46,27 @@ export class TransportError extends Error {
 export const transportError = (failure: HttpFailure | ReplyFormatError): TransportError =>
   new TransportError(failure instanceof HttpFailure ? failure.kind : 'format', { cause: failure })
 
-/** What a backend call rejects with: the refusing reply, or a transport failure without `code` and `msg`. */
-export type ApiRejection = ApiResponse | TransportError
+/**
+ * A reply the backend refused (any code but 200 and the login-ended ones). It keeps the reply's `code`,
+ * `msg` and `data`; its message is the reply's `msg`, else the general text, so whoever shows it shows that.
+ */
+export class ApiRefusal<T = unknown> extends Error implements ApiResponse<T> {
+  readonly code: number
+  readonly msg: string | null
+  readonly data: T
+
+  constructor(reply: ApiResponse<T>) {
+    const msg = typeof reply.msg === 'string' ? reply.msg : null
+    super(msg?.trim() ? msg : FALLBACK_MESSAGE)
+    this.name = 'ApiRefusal'
+    this.code = reply.code
+    this.msg = msg
+    this.data = reply.data
+  }
+}
+
+/** What a backend call rejects with: the refusal, or a transport failure without `code` and `msg`. */
+export type ApiRejection = ApiRefusal | TransportError
 
 export function isApiResponse(v: unknown): v is ApiResponse {
   return v !== null && typeof v === 'object' && typeof (v as { code?: unknown }).code === 'number'

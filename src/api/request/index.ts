@@ -2,15 +2,14 @@ import { BASE_API } from '@/config'
 import { isDevMode } from '@/config/env'
 import { $api } from '../apiTable'
 import { showToast } from '@/platform/feedback'
-import type { ApiResponse } from '../types/envelope'
 import { CODE_OK, LOGIN_ENDED_CODES } from '../types/envelope'
 import { Request, type RequestConfig, type ResponseHook } from './Request'
-import { ReplyFormatError, isApiResponse, transportError } from './errors'
+import { ApiRefusal, ReplyFormatError, isApiResponse, transportError } from './errors'
 import type { HttpFailure } from '@/platform/http'
 import { currentSession } from './session'
 
-// The one call path of the API modules: resolves code 200 with the whole body, rejects other codes
-// with the body, and ends the login on 3000 and 3008 without settling.
+// The one call path of the API modules: resolves code 200 with the reply's `data`, rejects other codes
+// with an `ApiRefusal` (the reply's code, msg and data), and ends the login on 3000 and 3008 without settling.
 
 export const OPEN_PATHS: readonly string[] = [
   $api.auth.login.url,
@@ -53,7 +52,7 @@ const responseHook: ResponseHook = (reply, resolve, reject) => {
     return
   }
   if (body.code === CODE_OK) {
-    resolve(body)
+    resolve(body.data)
     return
   }
   if (LOGIN_ENDED_CODES.includes(body.code)) {
@@ -66,7 +65,7 @@ const responseHook: ResponseHook = (reply, resolve, reject) => {
     console.error(new Error(`登录已过期或注销,已阻止此次API请求: '${reply.url}'`))
     return
   }
-  reject(body)
+  reject(new ApiRefusal(body))
 }
 
 const shared = new Request()
@@ -76,15 +75,16 @@ shared.interceptor.response(responseHook, failedTransport)
 /** What a caller may ask of one call: `bigReply` for a reply of megabytes (a whole scope's list). */
 export type CallOptions = Pick<RequestConfig, 'bigReply'>
 
+/** A call resolves with the reply's `data` and rejects with an `ApiRejection`. */
 export interface Call {
-  get<T = unknown>(): Promise<ApiResponse<T>>
-  post<T = unknown>(): Promise<ApiResponse<T>>
+  get<T = unknown>(): Promise<T>
+  post<T = unknown>(): Promise<T>
 }
 
 export function request(path: string, data: unknown = {}, options: Partial<RequestConfig> = {}): Call {
   return {
-    get: <T>() => shared.get<ApiResponse<T>>(path, data, options),
-    post: <T>() => shared.post<ApiResponse<T>>(path, data, options),
+    get: <T>() => shared.get<T>(path, data, options),
+    post: <T>() => shared.post<T>(path, data, options),
   }
 }
 

@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { useBackend, tokenFor } from '../../../tests/backend'
-import { Request, configureSession, request, ReplyFormatError, TransportError } from './index'
+import {
+  ApiRefusal,
+  FALLBACK_MESSAGE,
+  Request,
+  configureSession,
+  request,
+  ReplyFormatError,
+  TransportError,
+} from './index'
 import { $upload } from './upload'
 import { HttpFailure } from '@/platform/http'
 import { setStorage, clearStorage } from '@/platform/storage'
@@ -57,20 +65,23 @@ const reply = (body: unknown, status = 200) =>
 describe('request settles by the reply code', () => {
   beforeEach(() => (token = tokenFor(USER)))
 
-  it('resolves code 200 with the whole body', async () => {
+  it('resolves code 200 with its data', async () => {
     const r = await outcome(request('/system/user/getCurrentUser').get())
     expect(r.state).toBe('resolved')
-    expect(r.value).toMatchObject({ code: 200, data: { phone: USER } })
+    expect(r.value).toMatchObject({ phone: USER })
   })
 
   it.each([
     ['code 0 with a message', { code: 0, msg: '服务繁忙', data: null }],
     ['code 0 without a message', { code: 0, msg: null, data: null }],
     ['another code', { code: 500, msg: '系统异常', data: null }],
-  ])('rejects %s with the body and shows no toast', async (_n, body) => {
+  ])('rejects %s as a refusal carrying the reply, and shows no toast', async (_n, body) => {
     reply(body)
     const r = await outcome(request('/probe').get())
-    expect(r).toEqual({ state: 'rejected', value: body })
+    expect(r.state).toBe('rejected')
+    expect(r.value).toBeInstanceOf(ApiRefusal)
+    expect(r.value).toMatchObject(body)
+    expect((r.value as ApiRefusal).message).toBe(body.msg ?? FALLBACK_MESSAGE)
     expect(toasts).toEqual([])
   })
 

@@ -70,7 +70,7 @@ export function useHelmetCall(onEnded: () => void) {
     if (!judgePlayVideoPermission()) return fail(CALL_TEXTS.noMedia)
     let account: HelmetAccount | null | undefined
     try {
-      account = (await getHelmetAccount()).data
+      account = await getHelmetAccount()
     } catch (e) {
       return fail(rejectionMessage(e) || CALL_TEXTS.noAccount)
     }

@@ -1,7 +1,6 @@
 import { computed, onMounted } from 'vue'
 import { getDashboardTotals } from '@/api/dashboard'
 import type { ProjectOrSectionQuery } from '@/api/types/base'
-import { okReply } from '@/api/normalise'
 import { rejectionMessage } from '@/api/errors'
 import type {
   ConstructionCode,
@@ -91,8 +90,8 @@ export const trafficModeText = (type: unknown): string => (type === 2 ? '半幅�
  * is read at each load, so a page kept below another asks for its own project, whatever is current.
  */
 export function usePrjTotal(scope: () => ProjectOrSectionQuery) {
-  const totals = useLoad(() => okReply(getDashboardTotals(scope())), {
-    normalise: (res) => normalisePrjTotal(res.data),
+  const totals = useLoad(() => getDashboardTotals(scope()), {
+    normalise: (res) => normalisePrjTotal(res),
   })
   const empty = emptyPrjTotal()
   /** the last totals that landed; a failed load keeps them (code 0 has had its toast from the call layer) */

@@ -57,7 +57,7 @@ afterEach(() => vi.useRealTimers())
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   // the fixture world's dock, found as the home device list gives it
-  const dock = (await getHomeDeviceList()).data?.find((d) => d.deviceType === 'DOCK')
+  const dock = (await getHomeDeviceList())?.find((d) => d.deviceType === 'DOCK')
   DOCK = { ...DOCK, deviceId: String(dock?.deviceId) }
 })
 afterEach(() => server.resetHandlers())

@@ -12,10 +12,10 @@ import { uavPlayableAddress } from '@/utils/videoSource'
 // black; a failed request says so, with 刷新.
 
 async function dockAddress(deviceId: string): Promise<string> {
-  const cameras = asList<DockCamera>((await getCamerasByDeviceId({ deviceId })).data)
+  const cameras = asList<DockCamera>(await getCamerasByDeviceId({ deviceId }))
   const cameraIndex = cameras[0]?.cameraIndex
   if (cameraIndex === undefined || cameraIndex === null) return ''
-  return uavPlayableAddress((await getWebRtcUrl({ deviceId, cameraIndex })).data)
+  return uavPlayableAddress(await getWebRtcUrl({ deviceId, cameraIndex }))
 }
 
 export function useUavVideo(videoInfo: () => UavVideoInfo) {

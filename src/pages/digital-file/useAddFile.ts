@@ -35,7 +35,7 @@ export function useAddFile(query: ArchiveScopeQuery) {
   })
 
   const classes = useLoad(() => getDictSelect({ dictType: 'fileClass' }), {
-    normalise: (res) => asList<DictEntry>(res.data),
+    normalise: (res) => asList<DictEntry>(res),
   })
   onLoad(() => void classes.reload())
   useBackWhileOpen(

@@ -48,7 +48,7 @@ export function useDigitalFileList(query: ArchiveScopeQuery) {
   const { shown: refreshing, show: showIndicator } = usePullIndicator()
 
   const classes = useLoad(() => getDictSelect({ dictType: 'fileClass' }), {
-    normalise: (res) => asList<DictEntry>(res.data),
+    normalise: (res) => asList<DictEntry>(res),
   })
   const tabs = computed<DictEntry[]>(() =>
     classes.failed.value && !classes.data.value
@@ -65,7 +65,7 @@ export function useDigitalFileList(query: ArchiveScopeQuery) {
       fileClass: classParam(tabId.value),
       isLastPage: false,
     })
-    const page = res.data ?? EMPTY_PAGE
+    const page = res ?? EMPTY_PAGE
     return { ...page, records: asList<DigitalFileItem>(page.records) }
   })
   // the first row of the list is the current one after every load

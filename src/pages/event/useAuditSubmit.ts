@@ -1,6 +1,5 @@
 import { computed, getCurrentScope, onScopeDispose, reactive, ref } from 'vue'
 import { getEventDesc, uploadEventApprove } from '@/api/event'
-import type { ApiResponse } from '@/api/types/envelope'
 import type { EventDictEntry, EventDictType } from '@/api/types/event'
 import { REFRESH_WARNING_LIST, REPORT_MAP_DATA } from '@/appEvents'
 import { useAppEvent } from '@/composables/useAppEvent'
@@ -30,8 +29,8 @@ import { lngLatOf } from './eventDetailTexts'
 
 export type ReportPageState = 'denied' | 'missing' | 'ready'
 
-const entriesOf = (res: ApiResponse<EventDictEntry[]>): EventDictEntry[] =>
-  res.data.filter((e) => Number.isFinite(Number(e?.id)) && typeof e.name === 'string')
+const entriesOf = (entries: EventDictEntry[]): EventDictEntry[] =>
+  entries.filter((e) => Number.isFinite(Number(e?.id)) && typeof e.name === 'string')
 
 /** The report form over the store's event being reported, sent with the approval. */
 export function useAuditSubmit() {

@@ -1,6 +1,5 @@
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
 import { getAccidentDetail, getEventDetail, getSpeedingInfo } from '@/api/event'
-import type { ApiResponse } from '@/api/types/envelope'
 import type { AccidentInfo, EventInfo, SpeedingInfo } from '@/api/types/event'
 import { useEventDuration } from '@/composables/useEventDuration'
 import { useLoad } from '@/composables/useLoad'
@@ -44,10 +43,10 @@ export function parseEventDetailQuery(
 
 /** A reply without its record is a failure, never an empty event. */
 export function recordOf<T extends object>(what: string) {
-  return (res: ApiResponse<T | null>): T => {
-    if (!res.data || typeof res.data !== 'object' || Array.isArray(res.data))
+  return (data: T | null | undefined): T => {
+    if (!data || typeof data !== 'object' || Array.isArray(data))
       throw new Error(`${what} reply without its record`)
-    return res.data
+    return data
   }
 }
 
@@ -69,7 +68,7 @@ export function useEventDetail(query: EventDetailQuery | null) {
   })
   const speeding = useLoad(() => getSpeedingInfo(id), {
     // a speeding event without its record shows empty rows
-    normalise: (res): SpeedingInfo => (res.data && typeof res.data === 'object' ? res.data : {}),
+    normalise: (res): SpeedingInfo => (res && typeof res === 'object' ? res : {}),
   })
 
   const eventInfo = computed<Partial<EventInfo>>(() => detail.data.value ?? {})

@@ -50,7 +50,7 @@ export function useEventTab() {
   let chooseDict: ChooseDict | null = null
 
   const list = usePagedList<EventListItem>((current) =>
-    getHistoricalEvent3(listQuery(current, chooseTabIndex.value, chooseDict)).then((res) => res.data),
+    getHistoricalEvent3(listQuery(current, chooseTabIndex.value, chooseDict)),
   )
   const counts = createLatest()
   const { shown: triggered, show: showIndicator } = usePullIndicator()
@@ -61,7 +61,7 @@ export function useEventTab() {
     try {
       const res = await counts.run(() => warningCountStatistics(filterBody(chooseDict)))
       if (res === STALE) return
-      const data = res.data
+      const data = res
       for (const t of tabList) t.count = Number(data?.[t.counted]) || 0
     } catch (e) {
       // the tabs keep the last counts, and say why they did not change

@@ -82,7 +82,7 @@ export function useBtIndex(parts: BtIndexParts) {
   const hideDrop = ref(false)
   const { shown: triggered, show: showIndicator } = usePullIndicator()
   const { mapFlag, lost } = useMapFlag()
-  const projects = useLoad(() => getProjList(), { normalise: (res) => res.data.map(completeProject) })
+  const projects = useLoad(() => getProjList(), { normalise: (res) => res.map(completeProject) })
 
   const current = computed(() => store.projectRow)
   const hasProject = computed(() => {

@@ -71,7 +71,7 @@ export function useFinishProjectList(panel: Ref<FilterNavbarPopupExpose | null>)
   const { shown: refreshing, show: showIndicator } = usePullIndicator()
   const replies = useLoad(() => getProjDatascope({ day: period.value }), {
     normalise: (res) =>
-      asList<ProjectRecord>(res.data).filter((p) => p.typeText === kind.value && p.construction === '1'),
+      asList<ProjectRecord>(res).filter((p) => p.typeText === kind.value && p.construction === '1'),
   })
 
   // the count is of the loaded projects: the search does not change it

@@ -44,7 +44,7 @@ export function useHomePage(parts: HomePageParts) {
   const { shown: triggered, show: showIndicator } = usePullIndicator()
   const { mapFlag, lost } = useMapFlag()
   const projects = useLoad(() => getProjDatascope({ day: timeStr.value }, { bigReply: true }), {
-    normalise: (res) => sortByConstruction(res.data),
+    normalise: (res) => sortByConstruction(res),
   })
 
   function chooseTitleIndex(index: TitleIndex): void {

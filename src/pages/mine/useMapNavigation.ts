@@ -44,7 +44,7 @@ export function useMapNavigation() {
   const route = shallowRef<RoutePanel | null>(null)
   const record = useLoad(
     () => (eventType.value === SAFETY_TIP ? getSafetyTips(id.value) : getTrafficIncidents(id.value)),
-    { normalise: (reply): NavReminder => reply.data ?? {} },
+    { normalise: (reply): NavReminder => reply ?? {} },
   )
 
   async function loadRecord(): Promise<void> {

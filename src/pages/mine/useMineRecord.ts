@@ -2,7 +2,6 @@ import { ROUTES } from '@/pages'
 import { computed, onScopeDispose, ref } from 'vue'
 import { useLoad } from '@/composables/useLoad'
 import { isApiResponse } from '@/api/errors'
-import { okReply } from '@/api/normalise'
 import { CODE_FAIL } from '@/api/types/envelope'
 import type { ProjectUserInfo } from '@/api/types/user'
 import { getProjectUserInfo } from '@/api/user'
@@ -30,8 +29,8 @@ export function useMineRecord() {
     if (typeof path === 'string') record.value = { ...record.value, faceUrl: path }
   }
 
-  const info = useLoad(() => okReply(getProjectUserInfo({ userId: store.userId ?? '' })), {
-    normalise: (res): MineRecord => res.data ?? {},
+  const info = useLoad(() => getProjectUserInfo({ userId: store.userId ?? '' }), {
+    normalise: (res): MineRecord => res ?? {},
   })
 
   async function load(): Promise<void> {

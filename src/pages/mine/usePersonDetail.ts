@@ -26,8 +26,8 @@ export function usePersonDetail() {
   const profile = useLoad(getUserInfo, {
     // a reply without the record is a failure, not an empty profile
     normalise: (res): UserInfo => {
-      if (!res.data || typeof res.data !== 'object') throw new Error('profile reply without its record')
-      return res.data
+      if (!res || typeof res !== 'object') throw new Error('profile reply without its record')
+      return res
     },
   })
   const state = profile.state

@@ -83,7 +83,7 @@ export function useLogin(modes: LoginModes = currentModes()) {
     let accessToken: string | undefined
     try {
       const res = await (await userApi()).handleLogin(await body())
-      accessToken = res.data?.accessToken
+      accessToken = res?.accessToken
     } catch (e) {
       busy.value = false
       toast(rejectionMessage(e))

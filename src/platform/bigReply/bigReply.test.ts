@@ -202,7 +202,7 @@ describe('the page side reassembles and falls back', () => {
 })
 
 describe('a call with bigReply goes through the worker as the page road would', () => {
-  it('signs the call and resolves the envelope with its rows', async () => {
+  it('signs the call and resolves with its rows', async () => {
     const list = rows(ROWS_PER_CHUNK + 10)
     let auth: string | null = null
     server.use(
@@ -214,7 +214,7 @@ describe('a call with bigReply goes through the worker as the page road would', 
     const worker = fakeWorker()
     configureReplyWorker(worker.factory)
     const reply = await request('/probe', { a: 1 }, { bigReply: true }).get()
-    expect(reply).toEqual({ code: 200, msg: 'ok', data: list })
+    expect(reply).toEqual(list)
     expect(auth).toBe(`Bearer ${token}`)
     expect(worker.orders[0]).toMatchObject({
       type: 'fetch',
@@ -259,11 +259,7 @@ describe('a call with bigReply goes through the worker as the page road would', 
   it('without a worker the call takes the page road', async () => {
     probe({ code: 200, msg: 'ok', data: rows(2) })
     configureReplyWorker(null)
-    await expect(request('/probe', {}, { bigReply: true }).get()).resolves.toEqual({
-      code: 200,
-      msg: 'ok',
-      data: rows(2),
-    })
+    await expect(request('/probe', {}, { bigReply: true }).get()).resolves.toEqual(rows(2))
   })
 })
 
@@ -272,7 +268,7 @@ describe('rows kept where they were parsed', () => {
   const points = (n: number) => rows(n).map((r) => ({ ...r, latitude: 30 }))
   const kept = async (body: unknown = { code: 200, msg: 'ok', data: points(5) }) => {
     probe(body)
-    return (await request('/probe', {}, { bigReply: 'keep' }).get<KeptRows | null>()).data
+    return await request('/probe', {}, { bigReply: 'keep' }).get<KeptRows | null>()
   }
   const onWorker = () => {
     const worker = fakeWorker()

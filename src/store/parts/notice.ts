@@ -44,16 +44,16 @@ export function noticePart(getToken: () => string | null) {
     // these calls and the channel's code are fetched only by a logged-in user, never by the login page
     const { getWsUrl } = await import('@/api/notice')
     const res = await getWsUrl()
-    if (!getToken() || typeof res.data !== 'string') return
+    if (!getToken() || typeof res !== 'string') return
     const { openNoticeChannel } = await import('@/api/noticeChannel')
     if (!getToken()) return
-    socket.value = openNoticeChannel({ address: res.data, getToken, onNotice: receive })
+    socket.value = openNoticeChannel({ address: res, getToken, onNotice: receive })
   }
 
   async function getProjectTypeDict(): Promise<void> {
     const { getDictSelect } = await import('@/api/common')
     const res = await getDictSelect({ dictType: 'projectType' })
-    projectTypeDict.value = Array.isArray(res.data) ? res.data : []
+    projectTypeDict.value = Array.isArray(res) ? res : []
   }
 
   return {

@@ -126,7 +126,7 @@ export function userPart(
 
   async function getUserInfo(): Promise<UserInfo> {
     const res = await (await userApi()).getUserInfo()
-    const record = asUserRecord(res.data)
+    const record = asUserRecord(res)
     const withFov: UserInfo = { ...record, homeFov: homeFovOf(record) }
     setUserInfo(withFov)
     return withFov
@@ -134,14 +134,14 @@ export function userPart(
 
   async function getUserAuth(): Promise<string[]> {
     const res = await (await userApi()).getUserAuth({ clientType: 3 })
-    const list = permissionList(res.data)
+    const list = permissionList(res)
     setUserAuth(list)
     return list
   }
 
   async function getHkAccessToken(): Promise<string> {
     const res = await (await userApi()).getHkAccessToken()
-    const { token: t, expiresAt } = cloudTokenOf(res.data)
+    const { token: t, expiresAt } = cloudTokenOf(res)
     SET_HK_ACCESS_TOKEN(t, expiresAt)
     return t
   }
@@ -151,8 +151,8 @@ export function userPart(
   async function getTabbarNum(): Promise<ApplicationCount> {
     const { getConstructionApplicationListCount } = await import('@/api/approve')
     const res = await getConstructionApplicationListCount()
-    setTabbarNum(Number(res.data?.myReviewCount ?? 0))
-    return res.data
+    setTabbarNum(Number(res?.myReviewCount ?? 0))
+    return res
   }
 
   return {

@@ -248,7 +248,7 @@ describe('station labels', () => {
 
   beforeEach(() => {
     vi.mocked(getStationListByHighCode).mockReset()
-    vi.mocked(getStationListByHighCode).mockResolvedValue({ code: 200, msg: '', data: stations })
+    vi.mocked(getStationListByHighCode).mockResolvedValue(stations)
   })
 
   const labels = () => [...document.querySelectorAll('#amap .station-no')].map((el) => el.textContent)
@@ -272,11 +272,9 @@ describe('station labels', () => {
   })
 
   it('keeps the stake as text even when it looks like markup', async () => {
-    vi.mocked(getStationListByHighCode).mockResolvedValue({
-      code: 200,
-      msg: '',
-      data: [{ station: '<img src=x onerror=alert(1)>', longitude: 117.2273, latitude: 31.8206 }],
-    })
+    vi.mocked(getStationListByHighCode).mockResolvedValue([
+      { station: '<img src=x onerror=alert(1)>', longitude: 117.2273, latitude: 31.8206 },
+    ])
     await openMapPage({ highCode: 'G60', showStation: true })
     await mapReady()
     await vi.waitFor(() => expect(labels()).toEqual(['<img src=x onerror=alert(1)>']))

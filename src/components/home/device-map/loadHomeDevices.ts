@@ -31,7 +31,7 @@ const listOf = <T>(data: T[] | null | undefined): T[] => (Array.isArray(data) ? 
 
 /** A helmet's record is completed with its bound user's fields; its point stays the one drawn. */
 async function completeHelmet(item: HomeDeviceItem): Promise<void> {
-  const { data } = await getDeviceInfo({ id: item.id })
+  const data = await getDeviceInfo({ id: item.id })
   if (!data || typeof data !== 'object') return
   const { longitude, latitude } = item
   Object.assign(item, data, { longitude, latitude })
@@ -63,12 +63,12 @@ export async function loadHomeDevices(
       ? getHomeStaffRows()
       : null
   let kept: KeptRows<HomeDeviceItem> | null = null
-  const listing = others?.then(({ data }) => (kept = isKeptRows<HomeDeviceItem>(data) ? data : null))
+  const listing = others?.then((data) => (kept = isKeptRows<HomeDeviceItem>(data) ? data : null))
   let handedOut = false
   try {
     const [carReply] = await Promise.all([cars, listing])
     const rows = kept ?? localRows<HomeDeviceItem>([])
-    const lead = listOf(carReply?.data).map(carAsDevice)
+    const lead = listOf(carReply).map(carAsDevice)
     // the vehicles are spread first, as they come first in the list
     const columns = await rows.columns({ ...DEVICE_COLUMNS, lead: lead })
     lead.forEach((car, i) => {

@@ -111,7 +111,7 @@ describe('updating', () => {
       // the dialog leaves hiding to its owner
       expect(w.emitted('update:show')).toBeUndefined()
       const after = await getPrjTotal({ projectId, sectionId })
-      expect(after.data.projectInfoResp?.speed).toBe(70)
+      expect(after.projectInfoResp?.speed).toBe(70)
     },
   )
 

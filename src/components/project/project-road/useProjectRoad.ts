@@ -11,7 +11,7 @@ import { getFileClassStatistic } from '@/api/dataFile'
 import { statisticsRiskPoint } from '@/api/risk'
 import { getRunningEvents } from '@/api/sectionMaps'
 import type { BindTotals, ScopeBody, WarningCounts } from '@/api/types/dashboard'
-import { asList, okReply } from '@/api/normalise'
+import { asList } from '@/api/normalise'
 import type {
   ConstructionStage,
   Id,
@@ -91,31 +91,29 @@ export function useProjectRoad({ ids, redraw }: Options) {
 
   // a reload overtaken by a newer one (refresh beat, pull-down, another date) drops its reply; a refusal
   // or a lost reply keeps what landed before and is the dashboard's error, with 重试
-  const events = useLoad(() => okReply(getRunningEvents({ ...storeIds(), pageSize: 9999, eventStatus: 0 })), {
-    normalise: (res) => asList<WarnEvent>(res.data?.records),
+  const events = useLoad(() => getRunningEvents({ ...storeIds(), pageSize: 9999, eventStatus: 0 }), {
+    normalise: (res) => asList<WarnEvent>(res?.records),
   })
-  const files = useLoad(() => getFileClassStatistic(storeIds()), { normalise: (res) => fileTiles(res.data) })
+  const files = useLoad(() => getFileClassStatistic(storeIds()), { normalise: (res) => fileTiles(res) })
   const risk = useLoad(() => statisticsRiskPoint(storeIds()), {
-    normalise: (res): RiskStatistics => res.data ?? {},
+    normalise: (res): RiskStatistics => res ?? {},
   })
   const counts = useLoad(
     () =>
-      okReply(
-        getWarningCounts({
-          ...storeIds(),
-          beginTime: `${beginTime.value} 00:00:00`,
-          overTime: `${overTime.value} 23:59:59`,
-        }),
-      ),
-    { normalise: (res): WarningCounts => res.data ?? {} },
+      getWarningCounts({
+        ...storeIds(),
+        beginTime: `${beginTime.value} 00:00:00`,
+        overTime: `${overTime.value} 23:59:59`,
+      }),
+    { normalise: (res): WarningCounts => res ?? {} },
   )
   const bound = useLoad(
-    () => okReply(getBindTotals({ ...ids(), listCar: true, listPerson: false, listDevice: false })),
-    { normalise: (res) => boundInfoOf(res.data ?? {}) },
+    () => getBindTotals({ ...ids(), listCar: true, listPerson: false, listDevice: false }),
+    { normalise: (res) => boundInfoOf(res ?? {}) },
   )
-  const camera = useLoad(() => okReply(getPrjDevices(ids())), { normalise: (res) => chooseCamera(res.data) })
-  const totals = useLoad(() => okReply(getDashboardTotals(storeIds())), {
-    normalise: (res): PrjTotalItem => res.data ?? {},
+  const camera = useLoad(() => getPrjDevices(ids()), { normalise: (res) => chooseCamera(res) })
+  const totals = useLoad(() => getDashboardTotals(storeIds()), {
+    normalise: (res): PrjTotalItem => res ?? {},
   })
   const loads = [events, files, risk, counts, bound, camera, totals]
   /** a load failed: the dashboard says so with 重试 (code 0 has had its toast from the call layer) */

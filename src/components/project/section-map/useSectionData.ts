@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getPrjOrSectionInfo } from '@/api/project'
 import { getRunningEvents, getUndoneEventTotal } from '@/api/sectionMaps'
-import { asList, okReply } from '@/api/normalise'
+import { asList } from '@/api/normalise'
 import type { Id, PrjOrSectionInfo, WarnEvent } from '@/api/types/project'
 import { useLoad } from '@/composables/useLoad'
 import { useStore } from '@/store'
@@ -30,30 +30,28 @@ export function useSectionData(ids: () => { projectId: Id; sectionId: Id }) {
   let asked = ids()
   const record = useLoad(() => getPrjOrSectionInfo(asked), {
     normalise: (res) => {
-      const info = res.data ?? {}
+      const info = res ?? {}
       return { info, prepared: prepareSection(info, asked) }
     },
   })
   const events = useLoad(
     () => {
       const { projectId, sectionId } = ids()
-      return okReply(
-        getRunningEvents({
-          projectId,
-          sectionId,
-          pageSize: RUNNING_EVENTS_PAGE_SIZE,
-          eventStatus: EVENT_RUNNING,
-        }),
-      )
+      return getRunningEvents({
+        projectId,
+        sectionId,
+        pageSize: RUNNING_EVENTS_PAGE_SIZE,
+        eventStatus: EVENT_RUNNING,
+      })
     },
-    { normalise: (res) => asList<WarnEvent>(res.data?.records) },
+    { normalise: (res) => asList<WarnEvent>(res?.records) },
   )
   const count = useLoad(
     () => {
       const { projectId, sectionId } = ids()
-      return okReply(getUndoneEventTotal({ projectId, sectionId, timeType: UNDONE_TIME_TYPE }))
+      return getUndoneEventTotal({ projectId, sectionId, timeType: UNDONE_TIME_TYPE })
     },
-    { normalise: (res) => Number(res.data?.undoneNum) || 0 },
+    { normalise: (res) => Number(res?.undoneNum) || 0 },
   )
   const eventArr = computed(() => events.data.value ?? [])
   const warningCount = computed(() => count.data.value ?? 0)

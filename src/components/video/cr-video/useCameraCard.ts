@@ -70,8 +70,8 @@ export function useCameraCard(videoInfo: () => Partial<DeviceInfo> | null | unde
     try {
       const res = await limitRun.run(() => getDeviceInfoByDeviceId({ deviceId: text(d.deviceId) }))
       if (res === STALE) return
-      videoPlay.value = text(res.data?.videoPlay)
-      playOverTime.value = text(res.data?.playOverTime)
+      videoPlay.value = text(res?.videoPlay)
+      playOverTime.value = text(res?.playOverTime)
     } catch (e) {
       // without it the card plays without a limit
       console.warn('[custom-video] viewing limit not loaded', rejectionMessage(e))

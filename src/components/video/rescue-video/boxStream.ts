@@ -15,8 +15,8 @@ export const boxTitle = (kind: BoxKind): string => (kind === 'big' ? '湖南vuz'
 
 /** The play address of a box; a small box's stream is kept open once, without waiting. */
 export async function boxAddress(kind: BoxKind, deviceId: string): Promise<string> {
-  if (kind === 'big') return (await getDcdVideoUrl({ deviceId })).data?.videoRtmpAddr ?? ''
-  const url = (await getXboxVideoUrl({ deviceId })).data?.signVideoUrl ?? ''
+  if (kind === 'big') return (await getDcdVideoUrl({ deviceId }))?.videoRtmpAddr ?? ''
+  const url = (await getXboxVideoUrl({ deviceId }))?.signVideoUrl ?? ''
   keepXBoxAlive({ deviceId }).catch((e: unknown) => console.warn('[box] keep-alive', rejectionMessage(e)))
   return url
 }

@@ -37,7 +37,7 @@ afterEach(() => vi.restoreAllMocks())
 
 async function deviceOf(match: (d: DeviceInfo) => boolean): Promise<DeviceInfo> {
   session.as(EVERY)
-  const list = (await getHomeDeviceList()).data ?? []
+  const list = (await getHomeDeviceList()) ?? []
   const found = list.find(match)
   if (!found) throw new Error('no such device in the fixtures')
   return found

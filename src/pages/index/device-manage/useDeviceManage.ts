@@ -120,8 +120,8 @@ export function useDeviceManage(query: DeviceManageQuery | null, hooks: DeviceMa
     if (res === STALE || gone) return
     countError.value = null
     countsScope = keys
-    counts.value = readDeviceCounts(res.data)
-    deviceIds.value = readDeviceIdList(res.data)
+    counts.value = readDeviceCounts(res)
+    deviceIds.value = readDeviceIdList(res)
   }
 
   async function loadMap(timed = false): Promise<void> {
@@ -131,7 +131,7 @@ export function useDeviceManage(query: DeviceManageQuery | null, hooks: DeviceMa
       mapLatest.run(async () => {
         const res = await getDeviceMapListByQuery({ ...keys, deviceType: deviceType.value })
         // the groups are made under the same guard: a newer load drops this one's drawing too
-        return mapGroups(asList<DeviceInfo>(res.data))
+        return mapGroups(asList<DeviceInfo>(res))
       }),
     )
     let made: DeviceMapGroup[] | typeof STALE
@@ -161,7 +161,7 @@ export function useDeviceManage(query: DeviceManageQuery | null, hooks: DeviceMa
       const res = await counted('list', () => listLatest.run(() => getDevicePageByQuery(body)))
       if (res === STALE || gone) return
       listError.value = null
-      devices.value = asList<DeviceInfo>(res.data)
+      devices.value = asList<DeviceInfo>(res)
       hooks.listRefreshed?.(isRefresh.value)
     } catch (e) {
       if (!gone) listError.value = e
@@ -180,7 +180,7 @@ export function useDeviceManage(query: DeviceManageQuery | null, hooks: DeviceMa
   async function loadTree(): Promise<void> {
     const res = await getDeviceTree({ name: '' })
     if (gone) return
-    const tree = withAllNode(res.data)
+    const tree = withAllNode(res)
     treeList.value = tree
     const all = tree[0] as DeptPrjTreeNode
     const preset = query && presetNode(tree, query.projectId, query.sectionId)

@@ -48,7 +48,7 @@ export function useLivePlayBack() {
 
   const list = usePagedList<UavMedia>(async (pageNum) => {
     const reply = await getDeviceUavVideo(mediaBody(query?.deviceId ?? '', filter.value, pageNum))
-    const page = reply.data ?? EMPTY_PAGE
+    const page = reply ?? EMPTY_PAGE
     return { ...page, records: asList<UavMedia>(page.records) }
   })
 

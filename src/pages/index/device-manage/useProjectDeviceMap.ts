@@ -42,9 +42,9 @@ export function useProjectDeviceMap(query: ProjectMapQuery | null) {
   let gone = false
 
   async function fetchDrawn(q: ProjectMapQuery): Promise<Drawn> {
-    const info = (await getPrjOrSectionInfo({ projectId: q.projectId, sectionId: q.sectionId })).data ?? {}
+    const info = (await getPrjOrSectionInfo({ projectId: q.projectId, sectionId: q.sectionId })) ?? {}
     if (!isMaintenance(q)) return { lineArr: ownLines(info), markerList: markersOf(info) }
-    const dept = (await getDeptInfo({ id: q.deptId })).data
+    const dept = await getDeptInfo({ id: q.deptId })
     if (!Array.isArray(dept?.sysDeptJuris)) throw new NoJurisdictionsError()
     return { lineArr: jurisdictionLines(dept.sysDeptJuris, q), markerList: markersOf(info) }
   }

@@ -1,7 +1,7 @@
 import { computed, getCurrentScope, onScopeDispose, reactive, ref, shallowRef } from 'vue'
 import { getDeviceInfo, getStatus, getTextListByQuery, manualControlDevice } from '@/api/device'
 import { setModeDevice } from '@/api/emergency'
-import { rejectionMessage } from '@/api/errors'
+import { ApiRefusal, rejectionMessage } from '@/api/errors'
 import type { Id } from '@/api/types/base'
 import type { VmsPresetText } from '@/api/types/device'
 import {
@@ -98,9 +98,7 @@ export function useEditEmergency(query: EditEmergencyQuery | null, clock: () => 
       : null
 
   const load = useLoad(() =>
-    query?.kind === 'direct'
-      ? getDeviceInfo({ id: query.id }).then((r) => readDevice(r.data))
-      : Promise.resolve(null),
+    query?.kind === 'direct' ? getDeviceInfo({ id: query.id }).then(readDevice) : Promise.resolve(null),
   )
 
   /** the device record (direct) or the mode's setting (mode editing) */
@@ -238,7 +236,7 @@ export function useEditEmergency(query: EditEmergencyQuery | null, clock: () => 
     try {
       const reply = await getTextListByQuery({ vmsType: device.value?.helmetType ?? '' })
       if (gone) return
-      presets.value = (Array.isArray(reply.data) ? reply.data : []).filter(
+      presets.value = (Array.isArray(reply) ? reply : []).filter(
         (p): p is VmsPresetText => isRecord(p) && typeof p.vmsText === 'string',
       )
       for (const page of form.pages) {
@@ -331,12 +329,11 @@ export function useEditEmergency(query: EditEmergencyQuery | null, clock: () => 
 
   async function sendModeSetting(id: Id): Promise<void> {
     try {
-      const reply = await setModeDevice(deviceSetBody({ id }, controlState()))
-      // a refusal has had its toast from the call layer
-      if (!gone && reply.code === 200)
-        showToast({ title: '修改成功', icon: 'none', duration: 1000, mask: true })
+      await setModeDevice(deviceSetBody({ id }, controlState()))
+      if (!gone) showToast({ title: '修改成功', icon: 'none', duration: 1000, mask: true })
     } catch (e) {
-      if (!gone) showToast({ title: rejectionMessage(e), icon: 'none' })
+      // a refusal has had its toast from the call layer
+      if (!gone && !(e instanceof ApiRefusal)) showToast({ title: rejectionMessage(e), icon: 'none' })
     }
   }
 
@@ -353,7 +350,7 @@ export function useEditEmergency(query: EditEmergencyQuery | null, clock: () => 
     const at = clock()
     let status: unknown = null
     try {
-      status = (await getStatus()).data
+      status = await getStatus()
     } catch (e) {
       // the control went through; without the switch's answer no restriction message applies
       console.warn('[manual control] switch status', e instanceof Error ? e.message : e)

@@ -1,7 +1,7 @@
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
 import { getDirectionRow, getEmergencyDevices } from '@/api/emergency'
 import type { Direction, DirectionRow, RunningMode } from '@/api/types/emergency'
-import { CODE_OK } from '@/api/types/envelope'
+import { ApiRefusal } from '@/api/errors'
 import { interleave, keepDrawable, type DecodedDevice } from '@/components/emergency/road-diagram'
 import { useCountdown } from '@/composables/useCountdown'
 import { STALE, createLatest } from '@/composables/useLatest'
@@ -59,11 +59,11 @@ export function useEmergencyControl(query: ScopeQuery | null) {
     try {
       const res = await latest.run(() => getEmergencyDevices({ ...scope(), direction, emergencyId: mode.id }))
       if (res === STALE) return false
-      if (res.code === CODE_OK) lists[key].value = keepDrawable(Array.isArray(res.data) ? res.data : [])
-      else failed.push(key)
+      lists[key].value = keepDrawable(Array.isArray(res) ? res : [])
     } catch (e) {
-      // no answer: this direction keeps what it showed, and the other one still loads
-      console.warn('[emergency] devices', key, e instanceof Error ? e.message : e)
+      // refused or no answer: this direction keeps what it showed, and the other one still loads
+      if (!(e instanceof ApiRefusal))
+        console.warn('[emergency] devices', key, e instanceof Error ? e.message : e)
       failed.push(key)
     }
     countdowns[key].follow(mode)
@@ -83,7 +83,7 @@ export function useEmergencyControl(query: ScopeQuery | null) {
       return
     }
     if (res === STALE) return
-    if (res.code !== CODE_OK || !res.data || typeof res.data !== 'object') {
+    if (!res || typeof res !== 'object') {
       rowFailed.value = true
       rowError.value = res
       loading.value = false
@@ -91,9 +91,9 @@ export function useEmergencyControl(query: ScopeQuery | null) {
     }
     rowFailed.value = false
     rowError.value = null
-    row.value = res.data
+    row.value = res
     const failed: DirectionKey[] = []
-    const modes = { up: res.data.oneEmergencyShortUp, down: res.data.oneEmergencyShortDown }
+    const modes = { up: res.oneEmergencyShortUp, down: res.oneEmergencyShortDown }
     for (const key of ['up', 'down'] as const) {
       const mode = modes[key]
       if (!mode) {

@@ -1,8 +1,7 @@
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
 import { executeMode, getEmergencyDevices, getEmergencyModes } from '@/api/emergency'
-import { okReply } from '@/api/normalise'
 import { MODE_SET_FIELDS, type EmergencyMode } from '@/api/types/emergency'
-import { CODE_OK } from '@/api/types/envelope'
+import { ApiRefusal } from '@/api/errors'
 import { keepDrawable, type DecodedDevice } from '@/components/emergency/road-diagram'
 import { useConfirmSubmit } from '@/composables/useConfirmSubmit'
 import { STALE, createLatest } from '@/composables/useLatest'
@@ -70,10 +69,12 @@ export function useEmergencyPreview(query: PreviewQuery | null) {
     const q = { ...scope(), direction: direction.value, ...(mode && { emergencyId: mode.id }) }
     try {
       const res = await deviceLoads.run(() => getEmergencyDevices(q))
-      if (res === STALE || res.code !== CODE_OK) return
-      const list = Array.isArray(res.data) ? res.data : []
+      if (res === STALE) return
+      const list = Array.isArray(res) ? res : []
       devices.value = keepDrawable(withModeSettings(list, mode))
     } catch (e) {
+      // a refusal has had its toast and keeps what is shown
+      if (e instanceof ApiRefusal) return
       console.warn('[emergency preview] devices', e instanceof Error ? e.message : e)
       loadFailed.value = true
     }
@@ -86,12 +87,13 @@ export function useEmergencyPreview(query: PreviewQuery | null) {
     try {
       res = await modeLoads.run(() => getEmergencyModes({ ...scope(), direction: direction.value }))
     } catch (e) {
+      if (e instanceof ApiRefusal) return
       console.warn('[emergency preview] modes', e instanceof Error ? e.message : e)
       loadFailed.value = true
       return
     }
-    if (res === STALE || res.code !== CODE_OK) return
-    const list = (Array.isArray(res.data) ? res.data : []).filter((m) => m && typeof m === 'object')
+    if (res === STALE) return
+    const list = (Array.isArray(res) ? res : []).filter((m) => m && typeof m === 'object')
     modeList.value = list
     const selected = currentMode.value
     if (selected) {
@@ -118,7 +120,7 @@ export function useEmergencyPreview(query: PreviewQuery | null) {
 
   const execution = useConfirmSubmit(
     (mode: EmergencyMode) =>
-      okReply(executeMode({ id: mode.id, shortTime: shortTime.value, direction: direction.value })),
+      executeMode({ id: mode.id, shortTime: shortTime.value, direction: direction.value }),
     {
       failed: EXECUTE_FAILED,
       onDone: () => {

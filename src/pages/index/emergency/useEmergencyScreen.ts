@@ -1,9 +1,9 @@
 import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
 import { getGraphList, setModeDevice } from '@/api/emergency'
-import { asList, okReply } from '@/api/normalise'
+import { asList } from '@/api/normalise'
 import { PAGE_FIELDS, type VmsPage } from '@/api/types/deviceSettings'
 import type { GraphItem } from '@/api/types/emergency'
-import { CODE_OK } from '@/api/types/envelope'
+import { ApiRefusal } from '@/api/errors'
 import { useConfirmSubmit } from '@/composables/useConfirmSubmit'
 import { useLoad } from '@/composables/useLoad'
 import { usePageRight } from '@/composables/usePageRight'
@@ -41,9 +41,9 @@ export function useEmergencyScreen() {
   )
   const hasScreen = screen.id !== undefined && screen.id !== null && screen.id !== ''
 
-  const graphs = useLoad(() => okReply(getGraphList()), {
+  const graphs = useLoad(() => getGraphList(), {
     normalise: (res) =>
-      asList<GraphItem>(res.data).filter((g) => typeof g.filePath === 'string' && imageSrc(g.filePath)),
+      asList<GraphItem>(res).filter((g) => typeof g.filePath === 'string' && imageSrc(g.filePath)),
   })
   const chooserFor = ref<number | null>(null)
   const chosen = ref('')
@@ -92,7 +92,12 @@ export function useEmergencyScreen() {
   }
 
   const saving = useConfirmSubmit(
-    async () => (await setModeDevice({ id: screen.id ?? '', ...writePages(pages.value) })).code === CODE_OK,
+    // a refusal has had the request layer's toast: it lands as not saved, the edits stay
+    () =>
+      setModeDevice({ id: screen.id ?? '', ...writePages(pages.value) }).then(
+        () => true,
+        (e: unknown) => (e instanceof ApiRefusal ? false : Promise.reject(e)),
+      ),
     {
       onDone: (landed) => {
         // another code has had the request layer's toast; the edits stay

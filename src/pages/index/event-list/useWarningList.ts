@@ -2,7 +2,6 @@ import type { ROUTES } from '@/pages'
 import { ref } from 'vue'
 import { getPageCarWarningByQuery, getPageWarningByQuery } from '@/api/device'
 import { pageWarningByQueryHelmet } from '@/api/staff'
-import type { ApiResponse } from '@/api/types/envelope'
 import type { PageResult } from '@/api/types/base'
 import type { DeviceWarningItem, WarningPageBody } from '@/api/types/warning'
 import { usePagedList } from '@/composables/usePagedList'
@@ -34,7 +33,7 @@ export function parseWarningListQuery(q: PageQuery<typeof ROUTES.eventList>): Wa
   }
 }
 
-type WarningPage = Promise<ApiResponse<PageResult<unknown> | null>>
+type WarningPage = Promise<PageResult<unknown> | null>
 const REQUESTS: Record<number, (body: WarningPageBody) => WarningPage> = {
   [HELMET_WARNINGS]: pageWarningByQueryHelmet,
   [CAR_WARNINGS]: getPageCarWarningByQuery,
@@ -60,13 +59,13 @@ export function useWarningList(query: WarningListQuery) {
       pageNum,
       pageSize: PAGE_SIZE,
     })
-    const records: unknown[] = Array.isArray(res.data?.records) ? res.data.records : []
+    const records: unknown[] = Array.isArray(res?.records) ? res.records : []
     // the page keeps its own page number: the reply's `current` is not read
     return {
       records: records.filter(isRow),
-      total: Number(res.data?.total) || 0,
+      total: Number(res?.total) || 0,
       current: pageNum,
-      pages: Number(res.data?.pages) || 0,
+      pages: Number(res?.pages) || 0,
     }
   })
 

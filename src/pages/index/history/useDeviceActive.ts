@@ -3,7 +3,7 @@ import { onScopeDispose, ref, shallowRef } from 'vue'
 import { getResponseDevices } from '@/api/emergency'
 import { getEventDetail } from '@/api/event'
 import type { Id } from '@/api/types/base'
-import { CODE_OK } from '@/api/types/envelope'
+import { ApiRefusal } from '@/api/errors'
 import type { DecodedDevice } from '@/components/emergency/road-diagram'
 import { eventMarker, keepResponding, responseList, type EventMarker } from '@/components/device-response'
 import { createLatest, STALE } from '@/composables/useLatest'
@@ -42,12 +42,16 @@ export function useDeviceActive(query: DeviceActiveQuery | null) {
   // a direction whose answer is refused adds no devices (the refusal has had its toast)
   async function devicesOf(dir: 0 | 1, mode: { id: Id } | null | undefined): Promise<DecodedDevice[]> {
     if (!mode || mode.id === null || mode.id === undefined || mode.id === '') return []
-    const res = await getResponseDevices({ direction: dir, emergencyId: mode.id })
-    return res.code === CODE_OK ? keepResponding(res.data) : []
+    try {
+      return keepResponding(await getResponseDevices({ direction: dir, emergencyId: mode.id }))
+    } catch (e) {
+      if (e instanceof ApiRefusal) return []
+      throw e
+    }
   }
 
   async function build(eventId: string): Promise<void> {
-    const info = (await getEventDetail(eventId)).data ?? {}
+    const info = (await getEventDetail(eventId)) ?? {}
     area.value = typeof info.area === 'string' ? info.area : ''
     direction.value = typeof info.direction === 'string' ? info.direction : ''
     state.value = 'devices'

@@ -36,7 +36,7 @@ export function useDeviceActiveJam(query: DeviceActiveJamQuery | null) {
     try {
       const res = await latest.run(() => getJamRangeDeviceSet({ warningId: query.eventId }))
       if (res === STALE) return
-      const data = res.data && typeof res.data === 'object' ? res.data : {}
+      const data = res && typeof res === 'object' ? res : {}
       devices.value = jamList(data.deviceList)
       setting.value =
         data.congestionDeviceSet && typeof data.congestionDeviceSet === 'object'

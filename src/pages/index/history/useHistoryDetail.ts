@@ -4,7 +4,7 @@ import { getAccidentRecord, getBindLists, getTrafficSpeeds } from '@/api/eventHi
 import { getIsShowTrafficInfo } from '@/api/project'
 import type { AccidentInfo } from '@/api/types/event'
 import type { BoundCar, BoundDevice, BoundPerson, TrafficSpeed } from '@/api/types/eventHistory'
-import { CODE_OK } from '@/api/types/envelope'
+import { ApiRefusal } from '@/api/errors'
 import { REFRESH_WARNING_LIST } from '@/appEvents'
 import { useConfirmSubmit } from '@/composables/useConfirmSubmit'
 import { useEventDuration } from '@/composables/useEventDuration'
@@ -112,13 +112,13 @@ export function useHistoryDetail(query: EventDetailQuery | null) {
     try {
       const res = await getBindLists({ ...scope, listCar: true, listPerson: true, listDevice: true })
       if (!fresh()) return
-      if (res.code !== CODE_OK || !res.data || typeof res.data !== 'object') {
+      if (!res || typeof res !== 'object') {
         bindError.value = res
         return
       }
-      personList.value = people(res.data.personList)
-      carList.value = onlineCars(res.data.carList)
-      videoList.value = camerasOf(res.data.deviceList)
+      personList.value = people(res.personList)
+      carList.value = onlineCars(res.carList)
+      videoList.value = camerasOf(res.deviceList)
       const chosen = nearestCamera(videoList.value, r.deviceNo)
       videoInfo.value = chosen ? { ...chosen, isStop: false } : null
     } catch (e) {
@@ -130,13 +130,14 @@ export function useHistoryDetail(query: EventDetailQuery | null) {
     const scope = { projectId: r.projectId ?? '', sectionId: r.sectionId ?? '' }
     const fresh = () => alive && mine === round
     const bind = loadBind(r, mine)
-    const traffic = getTrafficSpeeds(scope).then((res) => {
-      if (fresh()) trafficInfo.value = res.code === CODE_OK && Array.isArray(res.data) ? res.data : []
-    })
+    const traffic = getTrafficSpeeds(scope).then(
+      (res) => fresh() && (trafficInfo.value = Array.isArray(res) ? res : []),
+      (e: unknown) => fresh() && e instanceof ApiRefusal && (trafficInfo.value = []),
+    )
     const allowed =
       r.projectTypeName === MAINTENANCE
         ? getIsShowTrafficInfo({ projectId: scope.projectId }).then(
-            (res) => fresh() && (showSpeed.value = res.data === true),
+            (res) => fresh() && (showSpeed.value = res === true),
             () => fresh() && (showSpeed.value = false),
           )
         : Promise.resolve()
@@ -150,7 +151,7 @@ export function useHistoryDetail(query: EventDetailQuery | null) {
     try {
       res = await getAccidentRecord(id)
     } catch (e) {
-      // no reply at all: said over the map, with 重试
+      // no reply at all or a refusal: said over the map, with 重试
       if (alive && mine === round) {
         error.value = e
         failed.value = true
@@ -159,13 +160,13 @@ export function useHistoryDetail(query: EventDetailQuery | null) {
       return
     }
     if (!alive || mine !== round) return
-    if (res.code !== CODE_OK || !res.data || typeof res.data !== 'object') {
+    if (!res || typeof res !== 'object') {
       error.value = res
       failed.value = true
       answer(null)
       return
     }
-    const r = res.data
+    const r = res
     store.projectIdChange(r.projectId)
     store.sectionIdChange(r.sectionId)
     record.value = r

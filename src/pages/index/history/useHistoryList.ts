@@ -1,7 +1,6 @@
 import { onScopeDispose, reactive, ref } from 'vue'
 import { getHistoryCounts, getHistoryEvents } from '@/api/eventHistory'
 import { rejectionMessage } from '@/api/errors'
-import { okReply } from '@/api/normalise'
 import type { ChooseDict, EventListItem } from '@/api/types/event'
 import { CR_RESET_FILTER } from '@/appEvents'
 import { PAGE_SIZE } from '@/common/eventFilter'
@@ -37,19 +36,17 @@ export function useHistoryList(query: HistoryListQuery | null) {
   let chooseDict: HistoryFilter | null = query?.dateType ? presetFilter(query.dateType) : null
 
   const list = usePagedList<EventListItem>((current) =>
-    okReply(
-      getHistoryEvents({
-        pageNum: current,
-        pageSize: PAGE_SIZE,
-        eventStatus: STATUS_BY_TAB[chooseTabIndex.value] ?? '',
-        ...historyFilterBody(chooseDict),
-        ...scopeOf(projectId, sectionId),
-      }),
-    ).then((res) => ({
-      records: Array.isArray(res.data?.records) ? res.data.records : [],
-      total: Number(res.data?.total) || 0,
-      current: Number(res.data?.current) || current,
-      pages: Number(res.data?.pages) || 0,
+    getHistoryEvents({
+      pageNum: current,
+      pageSize: PAGE_SIZE,
+      eventStatus: STATUS_BY_TAB[chooseTabIndex.value] ?? '',
+      ...historyFilterBody(chooseDict),
+      ...scopeOf(projectId, sectionId),
+    }).then((res) => ({
+      records: Array.isArray(res?.records) ? res.records : [],
+      total: Number(res?.total) || 0,
+      current: Number(res?.current) || current,
+      pages: Number(res?.pages) || 0,
     })),
   )
   const counts = createLatest()
@@ -58,10 +55,10 @@ export function useHistoryList(query: HistoryListQuery | null) {
   async function loadCounts(): Promise<void> {
     try {
       const res = await counts.run(() =>
-        okReply(getHistoryCounts({ ...historyFilterBody(chooseDict), ...scopeOf(projectId, sectionId) })),
+        getHistoryCounts({ ...historyFilterBody(chooseDict), ...scopeOf(projectId, sectionId) }),
       )
       if (res === STALE) return
-      for (const t of tabList) t.count = Number(res.data?.[t.counted]) || 0
+      for (const t of tabList) t.count = Number(res?.[t.counted]) || 0
     } catch (e) {
       // the tabs keep the last counts, and say why they did not change
       showToast({ title: rejectionMessage(e), icon: 'none' })

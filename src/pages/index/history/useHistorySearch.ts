@@ -1,5 +1,4 @@
 import { getHistoryEvents } from '@/api/eventHistory'
-import { okReply } from '@/api/normalise'
 import type { EventListItem } from '@/api/types/event'
 import type { HistorySearchQuery } from '@/api/types/eventHistory'
 import { PAGE_SIZE } from '@/common/eventFilter'
@@ -50,18 +49,16 @@ const RUNNING = '0'
 export function useHistorySearch(route: HistorySearchRoute | null) {
   const store = useStore()
   const list = usePagedList<EventListItem>((current) =>
-    okReply(
-      getHistoryEvents({
-        pageNum: current,
-        pageSize: PAGE_SIZE,
-        ...scopeOf(route?.projectId ?? '', route?.sectionId ?? ''),
-        ...route?.filter,
-      }),
-    ).then((res) => ({
-      records: Array.isArray(res.data?.records) ? res.data.records : [],
-      total: Number(res.data?.total) || 0,
-      current: Number(res.data?.current) || current,
-      pages: Number(res.data?.pages) || 0,
+    getHistoryEvents({
+      pageNum: current,
+      pageSize: PAGE_SIZE,
+      ...scopeOf(route?.projectId ?? '', route?.sectionId ?? ''),
+      ...route?.filter,
+    }).then((res) => ({
+      records: Array.isArray(res?.records) ? res.records : [],
+      total: Number(res?.total) || 0,
+      current: Number(res?.current) || current,
+      pages: Number(res?.pages) || 0,
     })),
   )
   const { shown: triggered, show: showIndicator } = usePullIndicator()

@@ -354,7 +354,7 @@ describe('saving', () => {
     expect(top()?.route).toBe(BELOW)
     vi.useRealTimers()
 
-    const { data } = await getPrjTotal({ projectId: PROJECT })
+    const data = await getPrjTotal({ projectId: PROJECT })
     expect(data.constructionStageList?.map((s) => [s.isCurrentStage, s.roadDiversionPicId])).toEqual([
       [0, 812],
       [0, 812],

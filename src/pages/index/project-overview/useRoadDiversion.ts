@@ -61,7 +61,7 @@ export function useRoadDiversion() {
   const previewTitle = ref('')
   let asked: GuideImageQuery = { line: 0, type: query.type }
   const pictures = useLoad(() => guidingImg(asked), {
-    normalise: (res) => asList<GuideImage>(res.data).filter(isGuideImage),
+    normalise: (res) => asList<GuideImage>(res).filter(isGuideImage),
   })
 
   async function load(lane: unknown): Promise<void> {

@@ -1,6 +1,5 @@
 import { computed, ref, shallowRef, type ComputedRef } from 'vue'
 import dayjs from 'dayjs'
-import type { ApiResponse } from '@/api/types/envelope'
 import type { SpeedTimeType } from '@/api/types/project'
 import { useLoad } from '@/composables/useLoad'
 import { usePolling } from '@/composables/usePolling'
@@ -33,7 +32,7 @@ export interface SpeedFilter {
 export type DateEnd = 1 | 2
 
 export interface SpeedStatOptions<P> {
-  fetch: (filter: SpeedFilter) => Promise<ApiResponse<P[]>>
+  fetch: (filter: SpeedFilter) => Promise<P[]>
   /** the picker also has an earliest date, two months before today and then before the picked end */
   withMinDate?: boolean
   /** the point's time */
@@ -74,7 +73,7 @@ export function useSpeedStat<P>(opts: SpeedStatOptions<P>) {
   let asked: SpeedFilter = { ...filter.value }
   const points = useLoad(() => opts.fetch(asked), {
     // holes in the list must not take the charts down
-    normalise: (res) => res.data.filter((p): p is P => p !== null && typeof p === 'object'),
+    normalise: (res) => res.filter((p): p is P => p !== null && typeof p === 'object'),
   })
 
   async function load(): Promise<void> {

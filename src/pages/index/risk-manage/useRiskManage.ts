@@ -65,7 +65,7 @@ export function useRiskManage(query: RiskManageQuery | null) {
       const res = await latest.run(() => riskPointList(riskListBody(node)))
       if (res === STALE || gone) return
       listError.value = null
-      riskList.value = asList<RiskPoint>(res.data).filter((r) => r && typeof r === 'object')
+      riskList.value = asList<RiskPoint>(res).filter((r) => r && typeof r === 'object')
       listed.value = true
     } catch (e) {
       // the points shown stay; the request layer has told why
@@ -77,7 +77,7 @@ export function useRiskManage(query: RiskManageQuery | null) {
   async function loadTree(): Promise<void> {
     const res = await riskPointTree({ name: '' })
     if (gone) return
-    const tree = withAllNode(res.data)
+    const tree = withAllNode(res)
     treeList.value = tree
     const node = (query && presetNode(tree, query.projectId, query.sectionId)) ?? (tree[0] as DeptPrjTreeNode)
     select.value = node.id
@@ -142,7 +142,7 @@ export function useRiskManage(query: RiskManageQuery | null) {
   if (query) showLoading()
   // the sections a new point may be placed in: the editor says when they failed, with 重试
   const sections = useLoad(() => getProjectSection({ projectId: query?.projectId ?? '' }), {
-    normalise: (res) => asList<ProjectSection>(res.data),
+    normalise: (res) => asList<ProjectSection>(res),
   })
   const sectionList = computed(() => sections.data.value ?? [])
   if (query) void sections.reload()

@@ -67,7 +67,7 @@ export function useStaffManage(query: StaffMapQuery | null) {
     if (!ids.length) return
     const res = await countLatest.run(() => getHelmetEventCount({ deviceIdList: ids }))
     if (res === STALE || gone || summary.value !== s) return
-    const d = res.data ?? {}
+    const d = res ?? {}
     summary.value = {
       ...s,
       eventCount: d.count ?? 0,
@@ -92,7 +92,7 @@ export function useStaffManage(query: StaffMapQuery | null) {
     }
     if (res === STALE || gone) return
     error.value = null
-    const s = summaryOf(res.data)
+    const s = summaryOf(res)
     persons.value = (s.userList ?? []).map(toStaffRow)
     summary.value = s
     remap()
@@ -105,8 +105,8 @@ export function useStaffManage(query: StaffMapQuery | null) {
     try {
       const res = await getStaffTree({ name: '' })
       if (gone) return
-      treeData.value = res.data
-      const tree = withAllNode(res.data)
+      treeData.value = res
+      const tree = withAllNode(res)
       treeList.value = tree
       const all = tree[0] as DeptPrjTreeNode
       // a project or section the tree does not hold shows "全部"

@@ -77,10 +77,10 @@ export function useVideoWall(query: VideoWallQuery) {
     const dict = searchDict.value
     if (dict.isOld) {
       const res = await whole.run(() => getHuNanVideoData(filterBody(dict)))
-      return res === STALE ? STALE : res.data.map(legacyToVideoInfo)
+      return res === STALE ? STALE : res.map(legacyToVideoInfo)
     }
     const res = await whole.run(() => getVideoData(videoDataBody(dict, chooseThreeInfo.value)))
-    return res === STALE ? STALE : camerasOnly(res.data)
+    return res === STALE ? STALE : camerasOnly(res)
   }
 
   // pages of ten read so far: a reload (another scope or filter) shows as many of the new list at once
@@ -115,7 +115,7 @@ export function useVideoWall(query: VideoWallQuery) {
     treeFailed.value = false
     try {
       const res = await getAppPadtree({ name: '' })
-      $emit(SUB_VIDEO_NAV_DATA, { ...res.data, projectId: query.projectId, sectionId: query.sectionId })
+      $emit(SUB_VIDEO_NAV_DATA, { ...res, projectId: query.projectId, sectionId: query.sectionId })
     } catch (e) {
       // no tree, no list: the wall says so and offers 重试
       treeError.value = e

@@ -36,7 +36,7 @@ export function usePlaybackList() {
 
   const load = useLoad(async (): Promise<Listed> => {
     if (query?.kind === 'event') {
-      const d = (await getEventDetail(query.eventId)).data
+      const d = await getEventDetail(query.eventId)
       const startTime = text(d?.createTime)
       const stopTime = text(d?.updateTime)
       return {
@@ -45,12 +45,10 @@ export function usePlaybackList() {
         span: startTime && stopTime ? { startTime, stopTime } : null,
       }
     }
-    const d = (
-      await getPrjOrSectionInfo({
-        projectId: query?.kind === 'project' ? query.projectId : 0,
-        ...(query?.kind === 'project' && query.sectionId !== undefined ? { sectionId: query.sectionId } : {}),
-      })
-    ).data
+    const d = await getPrjOrSectionInfo({
+      projectId: query?.kind === 'project' ? query.projectId : 0,
+      ...(query?.kind === 'project' && query.sectionId !== undefined ? { sectionId: query.sectionId } : {}),
+    })
     return { cameras: camerasOf(d?.videoList), road: text(d?.highCodeName), span: null }
   })
 

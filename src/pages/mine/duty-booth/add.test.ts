@@ -121,7 +121,7 @@ describe('the booth editor', () => {
     await settle(8)
     expect(ui.toasts).toContain('删除成功')
     expect(refreshed).toHaveBeenCalledTimes(1)
-    expect((await getDutyBooth({ projectId: highway().id, sectionId: section })).data).toEqual([])
+    expect(await getDutyBooth({ projectId: highway().id, sectionId: section })).toEqual([])
   })
 
   it('without dutySet the editor says so and goes back', async () => {

@@ -39,12 +39,12 @@ export function useDutyBooth() {
   const showPop = ref(false)
   const currentTime = shallowRef<ShownSlot | null>(null)
 
-  const tree = useLoad(getDigitalFileTree, { normalise: (res) => projectLeaves(res.data?.deptPrjTreeNodes) })
+  const tree = useLoad(getDigitalFileTree, { normalise: (res) => projectLeaves(res?.deptPrjTreeNodes) })
   const booths = useLoad(() => (scope.value ? getDutyBooth(scope.value) : Promise.reject(null)), {
-    normalise: (res): DutyBooth[] => res.data,
+    normalise: (res): DutyBooth[] => res,
   })
   const slots = useLoad(() => (scope.value ? getClockingTime(scope.value) : Promise.reject(null)), {
-    normalise: (res): ShownSlot[] => res.data.map((t) => ({ ...t, dutyTimeRange: getRangeTime(t) })),
+    normalise: (res): ShownSlot[] => res.map((t) => ({ ...t, dutyTimeRange: getRangeTime(t) })),
   })
   const projectList = computed(() => tree.data.value ?? [])
   const boothList = computed(() => booths.data.value ?? [])

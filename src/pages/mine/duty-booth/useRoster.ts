@@ -32,10 +32,10 @@ export function useRoster(scope: Ref<DutyScope | null>, slots: Ref<ClockingTime[
 
   const month = useLoad(
     () => (scope.value ? listByDate({ month: currentMonthStr.value, ...scope.value }) : Promise.reject(null)),
-    { normalise: (res): RosterDay[] => res.data },
+    { normalise: (res): RosterDay[] => res },
   )
   const people = useLoad(() => (scope.value ? listUsersByPrjSec(scope.value) : Promise.reject(null)), {
-    normalise: (res) => res.data.map((p) => ({ label: p.userName, id: p.id })),
+    normalise: (res) => res.map((p) => ({ label: p.userName, id: p.id })),
   })
   const historyList = computed(() => month.data.value ?? [])
   const columnsUserList = computed(() => people.data.value ?? [])

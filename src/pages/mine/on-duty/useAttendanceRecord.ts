@@ -20,8 +20,8 @@ export function useAttendanceRecord() {
   )
   const record = useLoad(() => dutyTrackByUserId({ userId: query?.userId ?? '' }), {
     normalise: (res): ShownTrack => ({
-      ...res.data,
-      dutyTrackList: (res.data.dutyTrackList ?? []).map(withTimeRange),
+      ...res,
+      dutyTrackList: (res.dutyTrackList ?? []).map(withTimeRange),
     }),
   })
   const track = useDutyTrack()

@@ -8,7 +8,7 @@ export function useDutyTrack() {
   const open = useConfirmSubmit(
     async (shift: DutyShift, dutyDate: string) => {
       const res = await trackHistory({ userId: shift.userId, dutyDate })
-      const last = res.data.at(-1)
+      const last = res.at(-1)
       if (last) jumpReplayPageDuty(last, shift.createUserName ?? '')
     },
     { failed: '轨迹获取失败，请重试' },

@@ -19,10 +19,10 @@ export function useOnDuty() {
   const isDate = ref(true)
   const dates = useLoad(() => dateDutyTrack(reqDict ?? { sectionId: '' }), {
     normalise: (res): DutyDateGroup[] =>
-      res.data.map((g) => ({ ...g, dutyTrackList: (g.dutyTrackList ?? []).map(withTimeRange) })),
+      res.map((g) => ({ ...g, dutyTrackList: (g.dutyTrackList ?? []).map(withTimeRange) })),
   })
   const persons = useLoad(() => personDutyTrack(reqDict ?? { sectionId: '' }), {
-    normalise: (res): DutyPersonStat[] => res.data,
+    normalise: (res): DutyPersonStat[] => res,
   })
   const track = useDutyTrack()
 

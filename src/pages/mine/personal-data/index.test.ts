@@ -173,7 +173,7 @@ describe('the wearer’s device, as the device’s own record tells it', () => {
     const helmet = fixtureDevices().find((d) => d.deviceId === 'ZNTK01-33010021')!
     await open({ userId: WEARER, pkId: listedKey(helmet.deviceId) })
     // the panel's record, asked by the id device management lists the helmet under
-    const panel = (await getDeviceInfo({ id: helmet.id })).data!
+    const panel = (await getDeviceInfo({ id: helmet.id }))!
     expect(panel.helmetPkId).toBe(listedKey(helmet.deviceId))
     expect(deviceRow('头盔序列号')).toBe(panel.name)
     expect(deviceRow('头盔序列号')).toBe('智能头盔-021')

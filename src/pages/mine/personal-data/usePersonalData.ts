@@ -38,8 +38,7 @@ export function parsePersonalDataQuery(
   return { userId, pkId: one(q.pkId), fromMine: one(q.fromMine) === '1' }
 }
 
-function person(reply: { data?: ProjectUserInfo | null }): FilePerson {
-  const data = reply.data
+function person(data: ProjectUserInfo | null): FilePerson {
   if (!data || typeof data !== 'object') throw new Error('人员资料为空')
   return preparePerson(data)
 }
@@ -54,9 +53,9 @@ export function usePersonalData() {
   const headerOnly = !!query?.fromMine && store.userInfo.userType === '监管'
 
   const personLoad = useLoad(() => getPersonRecord({ userId }), { normalise: person })
-  const courseLoad = useLoad(() => getCourseStatistic({ userId }).then((r) => r.data ?? null))
-  const dutyLoad = useLoad(() => dutyTrackByUserId({ userId }).then((r) => r.data ?? null))
-  const deviceLoad = useLoad(() => getDeviceInfoStaff({ id: query?.pkId ?? '' }).then((r) => r.data ?? null))
+  const courseLoad = useLoad(() => getCourseStatistic({ userId }).then((r) => r ?? null))
+  const dutyLoad = useLoad(() => dutyTrackByUserId({ userId }).then((r) => r ?? null))
+  const deviceLoad = useLoad(() => getDeviceInfoStaff({ id: query?.pkId ?? '' }).then((r) => r ?? null))
 
   const address = ref(NO_ADDRESS)
   let lookup = 0

@@ -30,9 +30,9 @@ export function parseEditQuery(q: PageQuery<typeof ROUTES.minePersonalDataEdit>)
   return userId && userId.length <= 64 ? { userId } : null
 }
 
-function loaded(reply: { data?: ProjectUserInfo | null }): ProjectUserInfo {
-  if (!reply.data || typeof reply.data !== 'object') throw new Error('人员资料为空')
-  return reply.data
+function loaded(data: ProjectUserInfo | null): ProjectUserInfo {
+  if (!data || typeof data !== 'object') throw new Error('人员资料为空')
+  return data
 }
 
 /** The person's edit page: typed fields, dates, job status and attachments, saved together. */

@@ -36,7 +36,7 @@ export function useCameraActions() {
     const mine = ++attempt
     const title = liveTitle(d)
     try {
-      const limits = (await getDeviceInfoByDeviceId({ deviceId: text(d.deviceId) })).data ?? {}
+      const limits = (await getDeviceInfoByDeviceId({ deviceId: text(d.deviceId) })) ?? {}
       if (mine !== attempt) return
       if (platformOf(d) !== null) return await monitorPlay({ deviceId: text(d.deviceId) }, title)
       openLiveMonitor({

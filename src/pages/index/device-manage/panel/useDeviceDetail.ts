@@ -37,8 +37,8 @@ async function withAddress(raw: DeviceInfo): Promise<DetailDevice> {
 export function useDeviceDetail(query: { id: string } | null) {
   const load = useLoad(async () => {
     const reply = await getDeviceInfo({ id: query?.id ?? '' })
-    if (!reply.data || typeof reply.data !== 'object') throw new Error('设备信息有误')
-    return withAddress(reply.data)
+    if (!reply || typeof reply !== 'object') throw new Error('设备信息有误')
+    return withAddress(reply)
   })
   const deviceInfo = computed<DetailDevice>(() => load.data.value ?? EMPTY)
   const compareList = shallowRef<SignCompareRecord[] | null>(null)
@@ -52,7 +52,7 @@ export function useDeviceDetail(query: { id: string } | null) {
         projectId: d.projectId ?? '',
         station: text(d.station),
       })
-      if (mine === compareAsked && Array.isArray(reply.data)) compareList.value = reply.data
+      if (mine === compareAsked && Array.isArray(reply)) compareList.value = reply
     } catch {
       // comparisons are extra: the last ones that landed stay
     }

@@ -1,6 +1,5 @@
 import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
 import { getBindLists } from '@/api/eventHistory'
-import { okReply } from '@/api/normalise'
 import { cloudToken } from '@/api/cloudToken'
 import { rejectionMessage } from '@/api/errors'
 import { helmetReplay, helmetTrack } from '@/components/device/deviceActions'
@@ -45,16 +44,14 @@ export function useProjectDevice(query: ProjectDeviceQuery | null) {
   if (getCurrentScope()) onScopeDispose(() => (alive = false))
   const load = useLoad(
     () =>
-      okReply(
-        getBindLists({
-          projectId: query?.projectId ?? '',
-          sectionId: query?.sectionId ?? '',
-          listCar: true,
-          listPerson: false,
-          listDevice: true,
-        }),
-      ),
-    { normalise: (res) => groupByKind(res.data) },
+      getBindLists({
+        projectId: query?.projectId ?? '',
+        sectionId: query?.sectionId ?? '',
+        listCar: true,
+        listPerson: false,
+        listDevice: true,
+      }),
+    { normalise: (res) => groupByKind(res) },
   )
   const lists = computed(() => load.data.value ?? KIND_TABS.map(() => [] as KindItem[]))
   const tabs = computed(() => KIND_TABS.map((k, i) => ({ ...k, total: lists.value[i]?.length ?? 0 })))

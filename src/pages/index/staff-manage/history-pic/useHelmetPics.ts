@@ -37,7 +37,7 @@ export function useHelmetPics() {
     const reply = await getHelmetUserImages(
       picBody(query?.helmetUserId ?? '', pageNum, searchAll.value ? null : timeStr.value),
     )
-    const page = reply.data ?? EMPTY_PAGE
+    const page = reply ?? EMPTY_PAGE
     return { ...page, records: asList<HelmetImage>(page.records) }
   })
 

@@ -46,7 +46,7 @@ export function useHelmetVideos() {
       )
       if (reply === STALE) return
       failed.value = false
-      videoList.value = asList<HelmetVideo>(reply.data).map((v) => ({ ...v, fileName: fileNameOf(v.url) }))
+      videoList.value = asList<HelmetVideo>(reply).map((v) => ({ ...v, fileName: fileNameOf(v.url) }))
       hideLoading()
     } catch (e) {
       // the list keeps what it had; the failure is said, never shown as an empty day

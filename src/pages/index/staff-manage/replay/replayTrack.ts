@@ -72,11 +72,11 @@ export async function fetchStaffTrack(
         beginTime: seconds(start),
         overTime: seconds(end),
       })
-      return helmetTrackPoints(reply.data)
+      return helmetTrackPoints(reply)
     }
     case 2: {
       const reply = await getTalkGpsTrack({ start: seconds(start), end: seconds(end), user_id: deviceId })
-      return talkGpsTrackPoints(reply.data)
+      return talkGpsTrackPoints(reply)
     }
     case 3:
     case 4: {
@@ -86,7 +86,7 @@ export async function fetchStaffTrack(
         overTime: dayjs(end).format(DATE_TIME_PATTERN),
       }
       const reply = await (kind === 3 ? getPhoneTrail(body) : getWiseBraveTrail(body))
-      return terminalTrackPoints(reply.data)
+      return terminalTrackPoints(reply)
     }
   }
 }

@@ -42,9 +42,9 @@ export function useStaffTrack() {
   const { mapFlag, lost } = useMapFlag()
 
   async function fetchFix(deviceId: string): Promise<TrackFix | null> {
-    const fix = (await getDeviceLocation({ deviceId })).data as TrackFix | null
+    const fix = (await getDeviceLocation({ deviceId })) as TrackFix | null
     if (!fix || !isDrone(fix)) return fix
-    const drone = (await getDeviceInfo({ id: fix.id })).data as TrackFix | null
+    const drone = (await getDeviceInfo({ id: fix.id })) as TrackFix | null
     return drone && { ...drone, deviceType: 'UAV' }
   }
 

@@ -70,7 +70,7 @@ export function useReplayAddress() {
     try {
       const reply = await latest.run(() => getVideoHistoryUrl(body))
       if (reply === STALE) return STALE
-      const url = playable(reply.data?.url)
+      const url = playable(reply?.url)
       if (!url) showToast({ title: NO_REPLAY_TEXT, icon: 'none' })
       return url
     } catch (e) {
