@@ -36,7 +36,7 @@ describe('route table', () => {
     expect(pathsWhere((r) => r.quit).sort()).toEqual([ENTRY_PAGE, ...tabs].sort())
   })
 
-  it('turns on pull-down refresh for the two study lists only', () => {
+  it('turns on pull-down refresh for the exam and study lists only', () => {
     expect(pathsWhere((r) => r.pullDown)).toEqual(['pages/exam/exam/examList', 'pages/exam/study/studyList'])
   })
 

@@ -16,10 +16,10 @@ import { addressOf } from '@/platform/navigator/query'
 import DialogPage from '@/pages/global-component-page/index.vue'
 import { BAD_QUERY_TEXT, usePageQuery } from './usePageQuery'
 
-const toasts = vi.hoisted(() => [] as string[])
+const { toasts, captureToast } = await vi.hoisted(() => import('../../tests/support/feedback'))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
 }))
 
 interface Section {

@@ -12,10 +12,10 @@ import { $on } from '@/platform/bus'
 import AddFile from './add-file.vue'
 import { BACK_AFTER_ADD_MS } from './useAddFile'
 
-const toasts = vi.hoisted(() => [] as string[])
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../tests/support/feedback'))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
 }))
 
 const server = useBackend()

@@ -41,10 +41,10 @@ vi.mock('@/components/home/project-map', async () => ({ ProjectMap: await mapStu
 vi.mock('@/components/home/device-map', async () => ({ DeviceMap: await mapStub('device-map') }))
 vi.mock('@/components/home/menu-bar', async () => ({ MenuBar: await mapStub('menu-bar') }))
 
-const toasts = vi.hoisted(() => [] as string[])
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../tests/support/feedback'))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
 }))
 
 const server = useBackend()

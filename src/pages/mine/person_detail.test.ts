@@ -16,12 +16,12 @@ import { mountInPage, type PageHarness } from '../../../tests/support/hostPage'
 import PersonDetail from './person_detail.vue'
 import { MIN_DUTY_MS } from './usePersonDetail'
 
-const toasts = vi.hoisted(() => [] as string[])
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../tests/support/feedback'))
 const permission = vi.hoisted(() => ({ granted: true, asked: [] as string[] }))
 
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
 }))
 vi.mock('@/utils/commonTool', () => ({
   checkUploadImagePermission: (message: string, cb: (ok: boolean) => void) => {

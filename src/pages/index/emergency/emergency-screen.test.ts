@@ -14,10 +14,10 @@ import { setStorage } from '@/platform/storage'
 import { useStore } from '@/store'
 import Screen from './emergency-screen.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../../tests/support/feedback'))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
   showModal: () => Promise.resolve({ confirm: true, cancel: false }),
 }))
 

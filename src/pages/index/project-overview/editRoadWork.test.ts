@@ -14,10 +14,10 @@ import EditRoadWork from './editRoadWork.vue'
 import RoadDiversion from './roadDiversion.vue'
 import { ROAD_DIVERSION_PAGE } from './useEditRoadWork'
 
-const toasts = vi.hoisted(() => [] as string[])
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../../tests/support/feedback'))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
 }))
 vi.mock('@/platform/bus', async (original) => {
   const real = await original<typeof import('@/platform/bus')>()

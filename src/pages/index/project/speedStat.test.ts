@@ -14,10 +14,10 @@ import TrafficStat from './traffic-stat.vue'
 import { maxDateAfterStart, RELOAD_MS, TODAY_NOT_READY } from './useSpeedStat'
 import VmsStat from './vms-stat.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../../tests/support/feedback'))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
 }))
 
 describe('chart rules', () => {
