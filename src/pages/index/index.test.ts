@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import dayjs from 'dayjs'
-import { flushPromises } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
@@ -15,6 +14,7 @@ import { getCurrentPages, reLaunch } from '@/platform/navigator'
 import { clearStorage } from '@/platform/storage'
 import { useStore } from '@/store'
 import HomePage from './index.vue'
+import { settle } from '../../../tests/support/settle'
 
 // The map parts draw on the map engine; here they only show what the page hands them.
 const { mapStub } = vi.hoisted(() => ({
@@ -95,9 +95,6 @@ function backendAnswers() {
 }
 
 let page: PageHarness | undefined
-const settle = async () => {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
 const q = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 const all = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
 const names = () => all('card-name').map((e) => e.textContent?.trim())
