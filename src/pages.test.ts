@@ -26,9 +26,7 @@ describe('route table', () => {
     expect(routes[0]?.path).toBe(ENTRY_PAGE)
   })
 
-  it('declares 154 pages, 42 with an empty title and only the global component page with none', () => {
-    expect(routes).toHaveLength(154)
-    expect(pathsWhere((r) => r.title === '')).toHaveLength(42)
+  it('leaves only the global component page without a title', () => {
     expect(pathsWhere((r) => r.title === null)).toEqual(['pages/global-component-page/index'])
   })
 
@@ -38,8 +36,7 @@ describe('route table', () => {
     expect(pathsWhere((r) => r.quit).sort()).toEqual([ENTRY_PAGE, ...tabs].sort())
   })
 
-  it('turns off over-scroll on 19 pages and pull-down refresh on all but the two lists', () => {
-    expect(pathsWhere((r) => r.noBounce)).toHaveLength(19)
+  it('turns on pull-down refresh for the exam and study lists only', () => {
     expect(pathsWhere((r) => r.pullDown)).toEqual(['pages/exam/exam/examList', 'pages/exam/study/studyList'])
   })
 

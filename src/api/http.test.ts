@@ -7,9 +7,9 @@ import { ApiRefusal } from './errors'
 import { configureSession } from './request'
 import { HttpFailure } from '@/platform/http'
 
-const toasts = vi.hoisted(() => [] as string[])
+const { toasts, captureToast } = await vi.hoisted(() => import('../../tests/support/feedback'))
 vi.mock('@/platform/feedback', () => ({
-  showToast: (o: { title: string }) => toasts.push(o.title),
+  showToast: captureToast,
   showLoading: () => {},
 }))
 

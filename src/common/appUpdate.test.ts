@@ -4,14 +4,14 @@ import { useBackend } from '../../tests/backend'
 import { configureSession } from '@/api/request'
 import { checkAppUpdate, isCurrentNewVersion } from './appUpdate'
 
+const { toasts, captureToast } = await vi.hoisted(() => import('../../tests/support/feedback'))
 const ui = vi.hoisted(() => ({
   modals: [] as Array<{ title?: string; showCancel?: boolean }>,
-  toasts: [] as string[],
   opened: [] as string[],
   answer: true,
 }))
 vi.mock('@/platform/feedback', () => ({
-  showToast: (o: { title: string }) => ui.toasts.push(o.title),
+  showToast: captureToast,
   showModal: (o: { title?: string; showCancel?: boolean }) => {
     ui.modals.push(o)
     return Promise.resolve({ confirm: ui.answer, cancel: !ui.answer })
@@ -35,7 +35,7 @@ const announce = (data: object) =>
 
 beforeEach(() => {
   ui.modals.length = 0
-  ui.toasts.length = 0
+  toasts.length = 0
   ui.opened.length = 0
   ui.answer = true
   configureSession({ getToken: () => null, getPlatform: () => 'App', endLogin: () => {} })
@@ -53,7 +53,7 @@ describe('the update check', () => {
     announce({ version: '9.0.0', filePath: 'http://dl.example.cn/app.apk', valueType: 'weak_prompt_upgrade' })
     await checkAppUpdate('auto')
     expect(ui.opened).toEqual([])
-    expect(ui.toasts).toEqual(['更新地址不是安全地址，已阻止打开'])
+    expect(toasts).toEqual(['更新地址不是安全地址，已阻止打开'])
   })
 
   it('a declined offer opens nothing; by hand with nothing newer it says so', async () => {
@@ -63,7 +63,7 @@ describe('the update check', () => {
     expect(ui.opened).toEqual([])
     announce({ version: '4.6.5', filePath: 'https://dl.example.cn/a.apk', valueType: 'weak_prompt_upgrade' })
     await checkAppUpdate('manual')
-    expect(ui.toasts).toEqual(['当前已是最新版本'])
+    expect(toasts).toEqual(['当前已是最新版本'])
   })
 
   it('a failed check shows nothing and reports no newer version', async () => {
@@ -71,7 +71,7 @@ describe('the update check', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     server.use(http.get('/prod-api/system/appVersion/getNewestAppVersionInfo', () => HttpResponse.error()))
     await checkAppUpdate('auto')
-    expect([ui.modals, ui.toasts]).toEqual([[], []])
+    expect([ui.modals, toasts]).toEqual([[], []])
     await expect(isCurrentNewVersion()).resolves.toBe(false)
   })
 })

@@ -3,10 +3,11 @@ import { effectScope } from 'vue'
 import { BACK_AFTER_MS, useEditSave } from './useEditSave'
 import { SAVE_FAILED, useConfirmSubmit } from './useConfirmSubmit'
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], answer: true, asked: 0 }))
+const { toasts, captureToast } = await vi.hoisted(() => import('../../tests/support/feedback'))
+const ui = vi.hoisted(() => ({ answer: true, asked: 0 }))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => ui.toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
   showModal: () => {
     ui.asked++
     return Promise.resolve({ confirm: ui.answer, cancel: !ui.answer })
@@ -37,7 +38,7 @@ function inScope<T>(make: () => T) {
 }
 
 beforeEach(() => {
-  ui.toasts.length = 0
+  toasts.length = 0
   ui.answer = true
   ui.asked = 0
   back.mockClear()
@@ -58,12 +59,12 @@ describe('useConfirmSubmit', () => {
     expect(await submit.run()).toBe(false)
     expect(call).not.toHaveBeenCalled()
     expect(submit.busy.value).toBe(false)
-    expect(ui.toasts).toEqual([])
+    expect(toasts).toEqual([])
 
     ui.answer = true
     expect(await submit.run()).toBe(true)
     expect(call).toHaveBeenCalledOnce()
-    expect(ui.toasts).toEqual(['提交成功'])
+    expect(toasts).toEqual(['提交成功'])
   })
 
   it('asks once and sends once on a double tap, and toasts success only after the reply', async () => {
@@ -79,13 +80,13 @@ describe('useConfirmSubmit', () => {
     await vi.waitFor(() => expect(call).toHaveBeenCalledOnce())
     expect(ui.asked).toBe(1)
     expect(submit.busy.value).toBe(true)
-    expect(ui.toasts).toEqual([])
+    expect(toasts).toEqual([])
     expect(onDone).not.toHaveBeenCalled()
 
     reply.resolve()
     expect(await first).toBe(true)
     expect(submit.busy.value).toBe(false)
-    expect(ui.toasts).toEqual(['成功'])
+    expect(toasts).toEqual(['成功'])
     expect(onDone).toHaveBeenCalledOnce()
   })
 
@@ -107,7 +108,7 @@ describe('useConfirmSubmit', () => {
       useConfirmSubmit(() => Promise.reject(failure), { done: '成功', onDone, failed, fixedFailure }),
     )
     expect(await submit.run()).toBe(false)
-    expect(ui.toasts).toEqual([shown])
+    expect(toasts).toEqual([shown])
     expect(onDone).not.toHaveBeenCalled()
     expect(submit.busy.value).toBe(false)
   })
@@ -127,7 +128,7 @@ describe('useConfirmSubmit', () => {
     leave()
     settle(reply)
     expect(await run).toBe(false)
-    expect(ui.toasts).toEqual([])
+    expect(toasts).toEqual([])
     expect(onDone).not.toHaveBeenCalled()
   })
 })
@@ -166,7 +167,7 @@ describe('useEditSave', () => {
     const call = () => (fail ? Promise.reject(new Error('offline')) : Promise.resolve())
     const { value: edit } = inScope(() => useEditSave())
     expect(await edit.save(call, () => {})).toBe(false)
-    expect(ui.toasts).toEqual([SAVE_FAILED])
+    expect(toasts).toEqual([SAVE_FAILED])
     fail = false
     expect(await edit.save(call, () => {})).toBe(true)
   })

@@ -19,10 +19,10 @@ import { BAD_QUERY_TEXT, usePageQuery, type QueryParser } from './usePageQuery'
 
 const HOST = ROUTES.globalComponentPage
 
-const toasts = vi.hoisted(() => [] as string[])
+const { toasts, captureToast } = await vi.hoisted(() => import('../../tests/support/feedback'))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
 }))
 
 interface Section {

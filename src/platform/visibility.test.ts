@@ -1,24 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { FakeObserver } from '../../tests/support/visibility'
 import { watchVisibility } from './visibility'
-
-// a stand-in observer the test drives: it records what it watches and reports by hand
-class FakeObserver {
-  static made: FakeObserver[] = []
-  watched = new Set<Element>()
-  disconnected = false
-  constructor(public report: (entries: Partial<IntersectionObserverEntry>[]) => void) {
-    FakeObserver.made.push(this)
-  }
-  observe(el: Element) {
-    this.watched.add(el)
-  }
-  unobserve(el: Element) {
-    this.watched.delete(el)
-  }
-  disconnect() {
-    this.disconnected = true
-  }
-}
 
 afterEach(() => {
   FakeObserver.made = []
@@ -54,5 +36,19 @@ describe('watchVisibility', () => {
     // a new watch on the same scroller after all stopped gets a fresh observer
     watchVisibility(a, root, () => {})
     expect(FakeObserver.made).toHaveLength(2)
+  })
+
+  it('a bottom margin watches in an observer of its own, that far below the scroller', () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver)
+    const root = document.createElement('div')
+    const stops = [0, 50, 50].map((m) =>
+      watchVisibility(document.createElement('i'), root, () => {}, { bottomMargin: m }),
+    )
+    expect(FakeObserver.made.map((o) => [o.options.rootMargin, o.watched.size])).toEqual([
+      ['0px 0px 0px 0px', 1],
+      ['0px 0px 50px 0px', 2],
+    ])
+    for (const stop of stops) stop()
+    expect(FakeObserver.made.every((o) => o.disconnected)).toBe(true)
   })
 })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { SetupServer } from 'msw/node'
 import { configureSession } from '@/api/request/session'
@@ -18,6 +18,7 @@ import { resetNavigator } from '@/platform/navigator/navigator'
 import { addressOf } from '@/platform/navigator/query'
 import { clearStorage, setStorage } from '@/platform/storage'
 import { tokenFor } from '../backend'
+import { settle } from './settle'
 
 // One way to open a page in a test: the page stack with its routes, a fresh store, storage and bus,
 // the session signed in as a fixture user, and the stand-in backend's calls recorded.
@@ -68,10 +69,7 @@ export interface MountedPage {
 const plain = (route: string) =>
   defineComponent({ name: 'PlainPage', render: () => h('div', { 'data-route': route }, 'plain page') })
 
-/** Lets every pending reply and the renders after it run. */
-export const settle = async (rounds = 6) => {
-  for (let i = 0; i < rounds; i++) await flushPromises()
-}
+export { settle }
 
 let mounted: VueWrapper | undefined
 

@@ -14,9 +14,9 @@ import { $upload } from './upload'
 import { HttpFailure } from '@/platform/http'
 import { setStorage, clearStorage } from '@/platform/storage'
 
-const toasts = vi.hoisted(() => [] as string[])
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../tests/support/feedback'))
 vi.mock('@/platform/feedback', () => ({
-  showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
 }))
 
 const server = useBackend()

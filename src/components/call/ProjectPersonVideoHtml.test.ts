@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { useBackend, useSession } from '../../../tests/backend'
 import { http, HttpResponse } from 'msw'
 import { sipWorld } from '../../../dev-backend/sip/state'
@@ -7,6 +7,7 @@ import { HELMET_VENDOR_PATH } from '../../../dev-backend/sip/handlers'
 import { HANG_UP } from '@/platform/sip/protocol'
 import { $util } from '@/utils/util'
 import ProjectPersonVideoHtml from './ProjectPersonVideoHtml.vue'
+import { settle } from '../../../tests/support/settle'
 
 vi.mock('@/platform/sip/frame', async (original) => ({
   ...(await original<typeof import('@/platform/sip/frame')>()),
@@ -17,9 +18,6 @@ vi.mock('@/platform/sip/frame', async (original) => ({
 const backend = useBackend()
 const { as } = useSession()
 const tone = vi.spyOn($util, 'play_audio').mockImplementation(() => {})
-const settle = async () => {
-  for (let i = 0; i < 12; i++) await flushPromises()
-}
 const accounts = () => sipWorld().log.accounts.map((a) => a.split(' ')[0])
 let popup: VueWrapper | null = null
 afterEach(() => {
@@ -32,7 +30,7 @@ afterEach(() => {
 async function open() {
   as('13800000001')
   popup = mount(ProjectPersonVideoHtml, { props: { userId: 1769101, sipId: 6100101, userName: 'ZNTK01-1' } })
-  await settle()
+  await settle(12)
   const frame = popup.find('iframe').element as HTMLIFrameElement
   Object.defineProperty(frame, 'contentWindow', { value: { name: 'call page' } })
   return { popup, frame }
@@ -54,7 +52,7 @@ describe('the call popup', () => {
     window.dispatchEvent(
       new MessageEvent('message', { data: HANG_UP, origin: location.origin, source: frame.contentWindow }),
     )
-    await settle()
+    await settle(12)
     expect(accounts()).toEqual(['lend', 'release'])
     expect(tone).toHaveBeenCalledTimes(1)
     expect(popup.emitted('close')).toBeUndefined()
@@ -66,7 +64,7 @@ describe('the call popup', () => {
     const { popup: shown } = await open()
     shown.unmount()
     popup = null
-    await settle()
+    await settle(12)
     expect(accounts()).toEqual(['lend', 'release'])
   })
 })

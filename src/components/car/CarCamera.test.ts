@@ -20,10 +20,10 @@ vi.mock('@/platform/video', async (importOriginal) => ({
     closeSound: () => {},
   }),
 }))
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../tests/support/feedback'))
 const opened = vi.hoisted(() => ({
   monitor: [] as unknown[],
   replay: [] as unknown[],
-  toasts: [] as string[],
 }))
 vi.mock('@/utils/commonTool', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/utils/commonTool')>()),
@@ -35,7 +35,7 @@ vi.mock('@/utils/commonTool', async (importOriginal) => ({
 }))
 vi.mock('@/platform/feedback', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string }) => opened.toasts.push(o.title),
+  showToast: captureToast,
 }))
 
 useBackend()
@@ -78,7 +78,7 @@ beforeEach(() => {
   holdCloudToken('at.test')
   opened.monitor.length = 0
   opened.replay.length = 0
-  opened.toasts.length = 0
+  toasts.length = 0
 })
 afterEach(() => dropCloudToken())
 
@@ -146,7 +146,7 @@ describe('the car camera card', () => {
     const w = await tile(cam(over), rights)
     expect(w.find('[data-test=func-ptz]').attributes('data-off')).toBe('true')
     await w.find('[data-test=func-ptz]').trigger('click')
-    expect(opened.toasts).toEqual(['该设备不支持云台控制！'])
+    expect(toasts).toEqual(['该设备不支持云台控制！'])
     expect(opened.monitor).toEqual([])
   })
 

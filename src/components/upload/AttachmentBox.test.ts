@@ -13,10 +13,10 @@ import UploadFile from './UploadFile.vue'
 import { PERSON_FORMATS } from './fileTypes'
 import { useFileUpload } from './useFileUpload'
 
-const toasts = vi.hoisted(() => [] as string[])
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../tests/support/feedback'))
 vi.mock('@/platform/feedback', async (load) => ({
   ...(await load<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
 }))
 const picked = vi.hoisted(() => ({ files: [] as File[] }))
 vi.mock('@/platform/plugins/filePick', () => ({ pickFiles: () => Promise.resolve(picked.files) }))

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { tokenFor, useBackend } from '../../../tests/backend'
@@ -20,6 +19,7 @@ import { api } from '../../../dev-backend/core/request'
 import CustomVideo from './CustomVideo.vue'
 import { OldCameraView } from './old-camera-view'
 import type { CustomVideoProps } from './cr-video'
+import { settle } from '../../../tests/support/settle'
 
 // every cloud player the card makes, and what was asked of it
 const players = vi.hoisted(() => ({
@@ -75,9 +75,6 @@ let page: PageHarness | undefined
 const q = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 const text = (test: string) => q(test)?.textContent?.replace(/\s+/g, '') ?? null
 const top = () => getCurrentPages().at(-1)
-const settle = async () => {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
 
 async function show(props: CustomVideoProps, auth: string[] = []) {
   const store = useStore()

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { useBackend } from '../../../tests/backend'
 import { mountPage, q, settle, tap, usePageHarness, type MountedPage } from '../../../tests/support/page'
+import { addFault } from '../../../dev-backend/core/faults'
 import { api } from '../../../dev-backend/core/request'
 import type { UploadedFile } from '@/api/types/upload'
 import { UPDATE_DATA } from '@/appEvents'
@@ -11,10 +12,10 @@ import { $on } from '@/platform/bus'
 import AddFile from './add-file.vue'
 import { BACK_AFTER_ADD_MS } from './useAddFile'
 
-const toasts = vi.hoisted(() => [] as string[])
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../tests/support/feedback'))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
 }))
 
 const server = useBackend()
@@ -107,5 +108,20 @@ describe('adding an archive', () => {
     await submit()
     expect(adds()).toHaveLength(2)
     expect(toasts.at(-1)).toBe('添加档案成功')
+  })
+
+  it('a failed class list says so with 重试 in place of an empty picker, and 重试 brings the classes', async () => {
+    addFault({ path: '/system/dict/value/select', mode: 'code0', remaining: 1, ms: 0 })
+    await open()
+    expect(q('add-class-error')?.textContent).toContain('文件类型加载失败')
+    expect(q('add-class')).toBeNull()
+    q('add-class-error')?.querySelector<HTMLElement>('[data-test="load-retry"]')?.click()
+    await settle()
+    expect(q('add-class-error')).toBeNull()
+    tap('add-class')
+    await settle()
+    expect(
+      document.querySelectorAll('[data-test="add-class-picker"] .van-picker-column__item').length,
+    ).toBeGreaterThan(0)
   })
 })

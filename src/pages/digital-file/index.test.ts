@@ -10,10 +10,11 @@ import { getCurrentPages } from '@/platform/navigator'
 import { downloadAndOffer } from '@/utils/downloadTool'
 import DigitalFileIndex from './index.vue'
 
-const feedback = vi.hoisted(() => ({ toasts: [] as string[], sheet: -1 }))
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../tests/support/feedback'))
+const feedback = vi.hoisted(() => ({ sheet: -1 }))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => feedback.toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
   showActionSheet: () => Promise.resolve({ tapIndex: feedback.sheet }),
   showModal: () => Promise.resolve({ confirm: true, cancel: false }),
 }))
@@ -44,7 +45,7 @@ const listBodies = (sent: { path: string; body: unknown }[]) =>
 const titles = () => all('df-row-title').map((e) => e.textContent?.trim())
 
 beforeEach(() => {
-  feedback.toasts.length = 0
+  toasts.length = 0
   feedback.sheet = -1
   vi.mocked(downloadAndOffer).mockReset()
   vi.spyOn(console, 'warn').mockImplementation(() => {})
@@ -136,7 +137,7 @@ describe('the archive list', () => {
     const before = sent.length
     act()
     await settle()
-    expect(feedback.toasts).toEqual([toast])
+    expect(toasts).toEqual([toast])
     expect(top()).toBe(ROUTES.digitalFile)
     expect(sent.length).toBe(before)
   })
@@ -147,7 +148,7 @@ describe('the archive list', () => {
     feedback.sheet = 1
     tap('df-row-more')
     await settle()
-    expect(feedback.toasts).toEqual(['无操作权限'])
+    expect(toasts).toEqual(['无操作权限'])
     expect(titles()).toEqual(before)
   })
 
@@ -157,7 +158,7 @@ describe('the archive list', () => {
     feedback.sheet = 1
     tap('df-row-more')
     await settle(10)
-    expect(feedback.toasts).toEqual(['删除文档成功'])
+    expect(toasts).toEqual(['删除文档成功'])
     expect(titles()[0]).toBe(next)
     expect(titles()).not.toContain(gone)
   })

@@ -14,10 +14,10 @@ import { previewMedia } from '@/platform/mediaPreview'
 import { useStore } from '@/store'
 import AiDetail from './aiDetail.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../tests/support/feedback'))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
 }))
 vi.mock('@/platform/mediaPreview', () => ({ previewMedia: vi.fn(() => Promise.resolve({ current: 0 })) }))
 vi.mock('@/components/map/map-location', async () =>

@@ -15,10 +15,11 @@ import { useStore } from '@/store'
 import type { EventData } from '@/store/parts/eventData'
 import AuditSubmit from './audit-submit.vue'
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], asked: [] as string[] }))
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../tests/support/feedback'))
+const ui = vi.hoisted(() => ({ asked: [] as string[] }))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => ui.toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
   showModal: (o: { title: string; content: string }) => {
     ui.asked.push(`${o.title}|${o.content}`)
     return Promise.resolve({ confirm: true, cancel: false })
@@ -76,7 +77,7 @@ const approvals = (sent: { path: string; body: unknown }[]) =>
   sent.filter((c) => c.path === '/prj/appProject/notify/approve')
 
 beforeEach(() => {
-  ui.toasts.length = 0
+  toasts.length = 0
   ui.asked.length = 0
 })
 
@@ -115,7 +116,7 @@ describe('the report form', () => {
         sectionId: data.sectionId,
       },
     ])
-    expect(ui.toasts).toContain('上报成功')
+    expect(toasts).toContain('上报成功')
     expect(refreshed).toHaveBeenCalledOnce()
     expect(useStore().eventData).toEqual({})
     expect(chosen('report-desc')).toEqual([])
@@ -156,7 +157,7 @@ describe('the report form', () => {
     const { sent } = await open({ data: handedOver(fields) })
     tap('report-submit')
     await settle()
-    expect(ui.toasts).toEqual([toast])
+    expect(toasts).toEqual([toast])
     expect(ui.asked).toEqual([])
     expect(approvals(sent)).toEqual([])
   })
@@ -167,7 +168,7 @@ describe('the report form', () => {
     const { top } = await open()
     tap('report-submit')
     await settle(12)
-    expect(ui.toasts).toEqual(['上报失败，请重新提交'])
+    expect(toasts).toEqual(['上报失败，请重新提交'])
     expect(stake().value).toBe('k18+0')
     expect(chosenNames('report-desc')).toEqual(['追尾', '撞护栏'])
     expect(top()).toBe(ROUTES.eventAuditSubmit)

@@ -11,10 +11,10 @@ import { ROUTES } from '@/pages'
 import { useStore } from '@/store'
 import Audit from './audit.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../tests/support/feedback'))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
 }))
 vi.mock('@/components/map/map-location', async () =>
   (await import('../../../tests/support/mapLocation')).fakeMapLocation('audit-map'),

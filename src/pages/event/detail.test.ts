@@ -12,10 +12,10 @@ import { makePhoneCall } from '@/platform/phone'
 import { downloadStoredFile } from '@/utils/downloadTool'
 import Detail from './detail.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../tests/support/feedback'))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
 }))
 vi.mock('@/utils/downloadTool', () => ({ downloadStoredFile: vi.fn(() => Promise.resolve(true)) }))
 vi.mock('@/platform/phone', () => ({ makePhoneCall: vi.fn(() => true) }))

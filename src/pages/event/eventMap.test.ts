@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { useBackend } from '../../../tests/backend'
 import { mountPage, usePageHarness } from '../../../tests/support/page'
@@ -10,6 +9,7 @@ import { EARTH_RADIUS, gcj02towgs84, type LngLat, type MapEngine } from '@/platf
 import { ROUTES } from '@/pages'
 import { useStore } from '@/store'
 import EventMap from './eventMap.vue'
+import { settle } from '../../../tests/support/settle'
 
 vi.mock('@/platform/location', async (original) =>
   (await import('../../../tests/support/location')).fakeLocation(await original()),
@@ -73,12 +73,6 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 25))
-  }
-}
 async function open(id = '801') {
   await mountPage(ROUTES.eventEventMap, {
     page: EventMap,
@@ -86,7 +80,7 @@ async function open(id = '801') {
     user: '13800000001',
     backend: server,
   })
-  await settle()
+  await settle(4, 25)
 }
 const text = (test: string) =>
   document.querySelector(`[data-test="${test}"]`)?.textContent?.replace(/\s+/g, '')

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { tokenFor, useBackend } from '../../../tests/backend'
 import { world } from '../../../dev-backend/core/world'
@@ -11,6 +10,7 @@ import { clearStorage } from '@/platform/storage'
 import { useStore } from '@/store'
 import { homeModulesOf } from '@/store/rules'
 import HomePage from './index.vue'
+import { settle } from '../../../tests/support/settle'
 
 // The home's statistics boxes against its list, for every fixture user of the stand-in backend: a box
 // counts what its tap lists, and 项目总数 is the sum of the boxes beside it.
@@ -35,9 +35,6 @@ const OTHERS = ['pages/index/project/project', 'pages/index/maintain/index', 'pa
 const PHONES = [...world().users.keys()]
 
 let page: PageHarness | undefined
-const settle = async () => {
-  for (let i = 0; i < 8; i++) await flushPromises()
-}
 const all = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
 const q = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 
@@ -57,19 +54,19 @@ describe('home statistics and list, every fixture user', () => {
     configureSession({ getToken: () => token, getPlatform: () => 'App', endLogin: () => {} })
     const user = await useStore().getUserInfo()
     page = await mountInPage(() => h(HomePage), { route: 'pages/index/index', others: OTHERS })
-    await settle()
+    await settle(8)
     if (!homeModulesOf(user).includes(2)) {
       expect(q('index-stat')).toBeNull()
       return
     }
     q('home-tab-列表')?.click()
-    await settle()
+    await settle(8)
     const boxes = all('stat-box-1').length ? [1, 2, 3, 4, 7] : [5, 6]
     const shown: Record<string, [number, number]> = {}
     for (const index of boxes) {
       const box = q(`stat-box-${index}`)
       box?.click()
-      await settle()
+      await settle(8)
       const label = box?.querySelector('[data-test="stat-label"]')?.textContent?.trim() ?? ''
       const count = Number(box?.querySelector('[data-test="stat-count"]')?.textContent)
       shown[label] = [count, all('project-card').length]

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import dayjs from 'dayjs'
-import { flushPromises } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
@@ -15,6 +14,7 @@ import { getCurrentPages, reLaunch } from '@/platform/navigator'
 import { clearStorage } from '@/platform/storage'
 import { useStore } from '@/store'
 import HomePage from './index.vue'
+import { settle } from '../../../tests/support/settle'
 
 // The map parts draw on the map engine; here they only show what the page hands them.
 const { mapStub } = vi.hoisted(() => ({
@@ -41,10 +41,10 @@ vi.mock('@/components/home/project-map', async () => ({ ProjectMap: await mapStu
 vi.mock('@/components/home/device-map', async () => ({ DeviceMap: await mapStub('device-map') }))
 vi.mock('@/components/home/menu-bar', async () => ({ MenuBar: await mapStub('menu-bar') }))
 
-const toasts = vi.hoisted(() => [] as string[])
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../tests/support/feedback'))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
 }))
 
 const server = useBackend()
@@ -95,9 +95,6 @@ function backendAnswers() {
 }
 
 let page: PageHarness | undefined
-const settle = async () => {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
 const q = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 const all = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
 const names = () => all('card-name').map((e) => e.textContent?.trim())

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { useBackend } from '../../../tests/backend'
 import { mountPage, usePageHarness } from '../../../tests/support/page'
@@ -11,6 +10,7 @@ import { EARTH_RADIUS, gcj02towgs84, Polyline, type LngLat, type MapEngine } fro
 import { navigateTo } from '@/platform/navigator'
 import { useStore } from '@/store'
 import MapNavigation from './map-navigation.vue'
+import { settle } from '../../../tests/support/settle'
 
 vi.mock('@/platform/location', async (original) =>
   (await import('../../../tests/support/location')).fakeLocation(await original()),
@@ -66,13 +66,6 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 25))
-  }
-}
-
 async function open(id: string | number, eventType: string) {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   await mountPage(ROUTE, {
@@ -81,7 +74,7 @@ async function open(id: string | number, eventType: string) {
     user: '13800000001',
     below: ['pages/other'],
   })
-  await settle()
+  await settle(4, 25)
 }
 
 const q = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
@@ -118,7 +111,7 @@ describe('map navigation of a safety tip', () => {
     phoneAt(phoneNorthOf(2500))
     answer('/prj/safetyTips/get', tip(), 80)
     await open(3101, '6')
-    await settle()
+    await settle(4, 25)
     expect(text('nav-distance')).toBe('距您2.500公里')
   })
 
@@ -220,12 +213,12 @@ describe('a lost drawing context', () => {
     answer('/prj/safetyTips/get', tip())
     await open(3101, '6')
     ;(maps[0] as MapEngine).simulateContextLost()
-    await settle()
+    await settle(4, 25)
     expect(q('nav-map')).toBeNull()
     await navigateTo({ url: '/pages/other' })
     const { navigateBack } = await import('@/platform/navigator')
     await navigateBack()
-    await settle()
+    await settle(4, 25)
     expect(q('nav-map')).not.toBeNull()
     expect(maps).toHaveLength(2)
     expect(drawnOn(maps[1] as MapEngine).markers.map((m) => m.getPosition())).toEqual([START])

@@ -17,11 +17,12 @@ import { useStore } from '@/store'
 import type { RoleType } from '@/store/rules'
 import MineTab from './bt-index.vue'
 import MinePlain from './index.vue'
+import { settle } from '../../../tests/support/settle'
 
-const toasts = vi.hoisted(() => [] as string[])
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../tests/support/feedback'))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
 }))
 
 const server = useBackend()
@@ -47,9 +48,6 @@ interface Setup {
 }
 
 let page: PageHarness | undefined
-const settle = async () => {
-  for (let i = 0; i < 6; i++) await flushPromises()
-}
 const q = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 const text = (test: string) => q(test)?.textContent?.trim()
 const entries = () =>

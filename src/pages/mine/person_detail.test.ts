@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { DatePicker } from 'vant'
@@ -15,13 +14,14 @@ import defaultLogo from '@/static/image/defaultlogo.svg'
 import { mountInPage, type PageHarness } from '../../../tests/support/hostPage'
 import PersonDetail from './person_detail.vue'
 import { MIN_DUTY_MS } from './usePersonDetail'
+import { settle } from '../../../tests/support/settle'
 
-const toasts = vi.hoisted(() => [] as string[])
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../tests/support/feedback'))
 const permission = vi.hoisted(() => ({ granted: true, asked: [] as string[] }))
 
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
 }))
 vi.mock('@/utils/commonTool', () => ({
   checkUploadImagePermission: (message: string, cb: (ok: boolean) => void) => {
@@ -68,17 +68,14 @@ async function open(phone = MAN): Promise<void> {
   configureSession({ getToken: () => token, getPlatform: () => 'App', endLogin: () => {} })
   setStorage(StorageKeys.token, token)
   page = await mountInPage(() => h(PersonDetail), { route: 'pages/mine/person_detail' })
-  await settle()
-}
-const settle = async () => {
-  for (let i = 0; i < 8; i++) await flushPromises()
+  await settle(8)
 }
 const q = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 const cellText = (text: string) => q(`person-cell-${text}`)?.textContent?.replace(text, '').trim()
 const cellImage = (text: string) => q(`person-cell-${text}`)?.querySelector('img')?.getAttribute('src')
 const tap = async (test: string) => {
   q(test)?.click()
-  await settle()
+  await settle(8)
 }
 const refuse = (method: 'get' | 'post', path: string) =>
   server.use(http[method](`/prod-api${path}`, () => HttpResponse.json({ code: 0, msg: '失败', data: null })))
@@ -176,7 +173,7 @@ describe('person_detail edits', () => {
       selectedOptions: [],
       selectedIndexes: [],
     })
-    await settle()
+    await settle(8)
     expect([cellText('上岗时间'), info().duty]).toEqual(['2021-03-05', '2021-03-05'])
   })
 
@@ -192,7 +189,7 @@ describe('person_detail edits', () => {
       await tap(`person-cell-${cell}`)
       if (act === 'confirm-date') {
         page.stack.findComponent(DatePicker).vm.$emit('confirm', { selectedValues: ['2021', '03', '05'] })
-        await settle()
+        await settle(8)
       } else await tap(act)
       expect([cellText(cell), toasts]).toEqual([old, [RESTORED]])
     },

@@ -3,9 +3,9 @@ import type { SocketHandlers } from '@/platform/socket'
 import { startTalkback } from './control'
 import type { PacketSender } from './sender'
 
-const toasts = vi.hoisted(() => [] as string[])
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../tests/support/feedback'))
 vi.mock('@/platform/feedback', () => ({
-  showToast: (o: { title: string }) => toasts.push(o.title),
+  showToast: captureToast,
 }))
 
 function fakes(refusal?: string) {

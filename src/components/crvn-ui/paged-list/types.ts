@@ -17,6 +17,9 @@ export interface PagedListProps<T = unknown> {
   itemKey?: (item: T, index: number) => string | number
   /** draw only the rows in view (a long list): the rows' estimated height in px, the buffer, the memo */
   virtual?: PagedListVirtual
+  /** the next page: given, the list asks for it itself once its end is REACH_BOTTOM_DISTANCE from the
+   * scroller's bottom (not while a page loads, after the last or after a failure) */
+  loadMore?: () => unknown
 }
 
 export interface PagedListVirtual {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { h, ref } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { amapMitt, type MapInit } from '@/common/amap'
 import { mountInPage, type PageHarness } from '../../../../tests/support/hostPage'
@@ -9,6 +8,7 @@ import type { MapEngine } from '@/platform/map'
 import { tap } from '../../../../tests/support/map'
 import { drawnOn } from '../../../../tests/support/mapModule'
 import MapLocation from './MapLocation.vue'
+import { settle } from '../../../../tests/support/settle'
 
 let page: PageHarness | undefined
 let map: MapEngine | null = null
@@ -28,13 +28,6 @@ afterEach(() => {
   clicks.length = 0
 })
 
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 20))
-  }
-}
-
 async function open(place: string) {
   lnglat.value = place
   page = await mountInPage(() =>
@@ -44,7 +37,7 @@ async function open(place: string) {
       onLost: () => clicks.push('lost'),
     }),
   )
-  await settle()
+  await settle(3, 20)
   return map as MapEngine
 }
 
@@ -61,14 +54,14 @@ describe('MapLocation with a place', () => {
   it('moves the one pin when the place changes', async () => {
     const m = await open('120.168737,30.201975')
     lnglat.value = '120.2,30.18'
-    await settle()
+    await settle(3, 20)
     expect(drawnOn(m).markers.map((x) => x.getPosition())).toEqual([[120.2, 30.18]])
   })
 
   it('draws nothing for an empty or unreadable place', async () => {
     const m = await open('')
     lnglat.value = 'abc,'
-    await settle()
+    await settle(3, 20)
     expect(drawnOn(m).markers).toEqual([])
   })
 

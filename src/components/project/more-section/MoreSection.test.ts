@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { tokenFor, useBackend } from '../../../../tests/backend'
@@ -17,6 +16,7 @@ import { getCurrentPages } from '@/platform/navigator'
 import { clearStorage } from '@/platform/storage'
 import { useStore } from '@/store'
 import MoreSection from './MoreSection.vue'
+import { settle } from '../../../../tests/support/settle'
 
 // the menu bar is a stand-in: what this map hands it is what is tested here
 const stubs = vi.hoisted(() => ({
@@ -76,13 +76,6 @@ afterEach(() => {
   map = null
 })
 
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 20))
-  }
-}
-
 const cards = () => [...(map as MapEngine).getContainer().querySelectorAll<HTMLElement>('.more-section-card')]
 
 /** Mounts the map and waits until its section list has landed: cards drawn, or the failure said. */
@@ -94,7 +87,7 @@ async function open() {
     expect(map).not.toBeNull()
     expect(cards().length || page?.stack.find('[data-test="load-error"]').exists()).toBeTruthy()
   })
-  await settle()
+  await settle(4, 20)
 }
 
 describe('MoreSection', () => {
@@ -117,7 +110,7 @@ describe('MoreSection', () => {
   it('opens the tapped section in the project page with projectType 2, named in the store', async () => {
     await open()
     tap(cards()[1] as Element)
-    await settle()
+    await settle(4, 20)
     expect(getCurrentPages().at(-1)).toMatchObject({
       route: PROJECT_PAGE,
       options: { projectType: '2', projectId: PROJECT, sectionId: '202400202' },
@@ -148,7 +141,7 @@ describe('MoreSection', () => {
       expect(useStore().loadingVisible).toBe(false)
       expect(drawnOn(map as MapEngine).lines).toEqual([])
       await page?.stack.find('[data-test="load-retry"]').trigger('click')
-      await settle()
+      await settle(4, 20)
       expect(row()?.exists()).toBe(false)
       expect(drawnOn(map as MapEngine).lines).toHaveLength(2)
     },

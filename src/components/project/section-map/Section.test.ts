@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h, ref } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { tokenFor, useBackend } from '../../../../tests/backend'
@@ -17,6 +16,7 @@ import { useStore } from '@/store'
 import camera from '@/static/image/marker/camera.svg'
 import vehicle from '@/static/image/marker/vehicle.svg'
 import Section from './Section.vue'
+import { settle } from '../../../../tests/support/settle'
 
 // the neighbouring cards are stand-ins: what this map hands them is what is tested here
 const stubs = vi.hoisted(() => ({
@@ -146,19 +146,12 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 20))
-  }
-}
-
 async function open(typeText = '改扩建') {
   useStore().projectRow = { typeText }
   page = await mountInPage(() =>
     h(Section, { projectId: PROJECT, sectionId: SECTION, hideDrop: hideDrop.value, bottomH: '120rpx' }),
   )
-  await settle()
+  await settle(4, 20)
   return page
 }
 
@@ -186,7 +179,7 @@ describe('Section', () => {
     expect(document.querySelector('[data-test="warning-mode"]')).not.toBeNull()
 
     stub('EventCell')?.vm.$emit('jumpList', true)
-    await settle()
+    await settle(4, 20)
     expect(stub('EventList')?.props('show')).toBe(true)
   })
 
@@ -209,7 +202,7 @@ describe('Section', () => {
     await open()
     expect(stub('DeviceCard')?.exists()).toBe(false)
     tap(pinWith(vehicle))
-    await settle()
+    await settle(4, 20)
     expect(stub('DeviceCard')?.props()).toMatchObject({
       value: true,
       bottomH: '120rpx',
@@ -217,14 +210,14 @@ describe('Section', () => {
     })
 
     stub('DeviceCard')?.vm.$emit('closeDevice')
-    await settle()
+    await settle(4, 20)
     expect(stub('DeviceCard')?.exists()).toBe(false)
 
     tap(pinWith(camera))
-    await settle()
+    await settle(4, 20)
     expect(stub('DeviceCard')?.props('data')).toMatchObject({ id: 'cam' })
     hideDrop.value = false
-    await settle()
+    await settle(4, 20)
     expect(stub('DeviceCard')?.exists()).toBe(false)
   })
 
@@ -233,12 +226,12 @@ describe('Section', () => {
     $on('project-refresh', other)
     await open()
     $emit('project-refresh')
-    await settle()
+    await settle(4, 20)
     expect([calls.record, calls.count]).toEqual([2, 2])
     expect(drawnOn(map as MapEngine).lines).toHaveLength(2)
 
     $emit('refreshwarningList')
-    await settle()
+    await settle(4, 20)
     expect(calls.events).toHaveLength(2)
 
     page?.stack.unmount()
@@ -246,7 +239,7 @@ describe('Section', () => {
     $emit('project-refresh')
     $emit('refreshwarningList')
     $emit('cr-show-home1')
-    await settle()
+    await settle(4, 20)
     expect([calls.record, calls.count, calls.events.length]).toEqual([2, 2, 2])
     expect(other).toHaveBeenCalledTimes(2)
   })
@@ -285,7 +278,7 @@ describe('Section', () => {
     expect(useStore().loadingVisible).toBe(false)
     const before = { ...calls, events: calls.events.length }
     document.querySelector<HTMLElement>('[data-test="load-retry"]')?.click()
-    await settle()
+    await settle(4, 20)
     expect(row()).toBeNull()
     // only what failed is asked again
     const asked = { record: calls.record - before.record, events: calls.events.length - before.events }
@@ -314,7 +307,7 @@ describe('Section', () => {
     expect(row()?.textContent).toContain('桩号查询失败')
     refuse = false
     document.querySelector<HTMLElement>('[data-test="load-retry"]')?.click()
-    await settle()
+    await settle(4, 20)
     expect(asked).toEqual(['G40', 'G40'])
     expect(row()).toBeNull()
     expect(calls.record).toBe(1)

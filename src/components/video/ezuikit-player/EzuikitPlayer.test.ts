@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h, nextTick, ref } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { delay, http, HttpResponse } from 'msw'
 import { tokenFor, useBackend } from '../../../../tests/backend'
@@ -11,6 +10,7 @@ import { useStore } from '@/store'
 import EzuikitPlayer from './EzuikitPlayer.vue'
 import { createOneError } from './oneError'
 import type { EzuikitPlayerProps } from './types'
+import { settle } from '../../../../tests/support/settle'
 
 // every player made, with its options and what was asked of it; every modal shown; every back
 const ui = vi.hoisted(() => ({
@@ -54,9 +54,6 @@ const WINDOW = { startTime: '2026-12-28 08:00:00', stopTime: '2026-12-28 09:00:0
 
 let page: PageHarness | undefined
 let forms: URLSearchParams[] = []
-const settle = async () => {
-  for (let i = 0; i < 8; i++) await flushPromises()
-}
 const emitted: string[] = []
 
 async function show(props: EzuikitPlayerProps) {
@@ -69,7 +66,7 @@ async function show(props: EzuikitPlayerProps) {
       onShowFullScreen: () => emitted.push('showFullScreen'),
     }),
   )
-  await settle()
+  await settle(8)
 }
 const fail = (e: CloudPlayerError) => ui.made.at(-1)?.o.onError?.(e)
 
@@ -175,7 +172,7 @@ describe('the cloud player', () => {
         onShowFullScreen: () => emitted.push('showFullScreen'),
       }),
     )
-    await settle()
+    await settle(8)
     const made = ui.made[0]
     made?.o.onSuccess?.()
     made?.o.onFullScreen?.()
@@ -192,7 +189,7 @@ describe('the cloud player', () => {
     await show({ ...CAMERA, ...WINDOW, type: '2', fromReplay })
     fail({ code: '5000', msg: '设备连接超时' })
     fail({ code: '1003', msg: '回放结束' })
-    await settle()
+    await settle(8)
     expect(ui.modals).toEqual(['设备连接超时'])
     expect(ui.backs).toBe(backs)
   })
@@ -234,7 +231,7 @@ describe('the cloud player', () => {
     page = await mountInPage(() => h(EzuikitPlayer, { ...CAMERA, type: '2' }))
     page.stack.unmount()
     page = undefined
-    await settle()
+    await settle(8)
     await new Promise((r) => setTimeout(r, 200))
     expect([ui.made.length, ui.modals.length, ui.backs]).toEqual([0, 0, 0])
   })

@@ -19,10 +19,10 @@ import { tokenFor } from '../../../../tests/backend'
 import CloseModal from './CloseModal.vue'
 import { closeRequest, type CloseModalProps } from './closeBody'
 
-const toasts = vi.hoisted(() => [] as string[])
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../../tests/support/feedback'))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
 }))
 const picked = vi.hoisted(() => ({ files: [] as File[] }))
 vi.mock('@/platform/plugins/filePick', () => ({ pickFiles: () => Promise.resolve(picked.files) }))

@@ -12,10 +12,11 @@ import { ROUTES } from '@/pages'
 import { navigateBack, navigateTo } from '@/platform/navigator'
 import Detail from './detail.vue'
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], address: (): Promise<string> => Promise.resolve('') }))
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../../tests/support/feedback'))
+const ui = vi.hoisted(() => ({ address: (): Promise<string> => Promise.resolve('') }))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => ui.toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
 }))
 vi.mock('@/utils/mapUtils', async (original) => ({
   ...(await original<typeof import('@/utils/mapUtils')>()),
@@ -29,7 +30,7 @@ const EVERY = '13800000004'
 const INFO = '/prj/deviceStatistics/getDeviceInfo'
 
 beforeEach(() => {
-  ui.toasts = []
+  toasts.length = 0
   ui.address = () => Promise.resolve('浙江省杭州市上城区')
   vi.spyOn(console, 'error').mockImplementation(() => {})
 })
@@ -78,7 +79,7 @@ describe('device detail page', () => {
       backend: server,
     })
     await settle(10)
-    expect(ui.toasts).toContain('参数错误')
+    expect(toasts).toContain('参数错误')
     expect(page.top()).toBe(BELOW)
   })
 
@@ -178,6 +179,6 @@ describe('device detail page', () => {
     if (helmet.userId) return
     tap('detail-person')
     await settle()
-    expect(ui.toasts).toContain('暂未绑定人员')
+    expect(toasts).toContain('暂未绑定人员')
   })
 })

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { useBackend } from '../../../../tests/backend'
 import { all, mountPage, q, settle, text, usePageHarness } from '../../../../tests/support/page'
+import { reachEnd, useFakeVisibility } from '../../../../tests/support/visibility'
 import { ROUTES } from '@/pages'
 import { navigateBack } from '@/platform/navigator'
 import LivePlayBack from './livePlayBack.vue'
@@ -14,6 +15,7 @@ vi.mock('@/platform/mediaPreview', () => ({
 
 const server = useBackend()
 usePageHarness()
+useFakeVisibility()
 
 const DRONE = 'UAV-M30T-01'
 const open = (deviceId = DRONE) =>
@@ -58,14 +60,8 @@ describe('drone media records', () => {
 
   it('loads the next page at the bottom and nothing past the last', async () => {
     const { sent } = await open()
-    const scroll = q('media-scroll') as HTMLElement
     const bottom = async () => {
-      Object.defineProperties(scroll, {
-        scrollHeight: { value: 1000, configurable: true },
-        clientHeight: { value: 600, configurable: true },
-        scrollTop: { value: 400, configurable: true, writable: true },
-      })
-      scroll.dispatchEvent(new Event('scroll'))
+      reachEnd()
       await settle()
     }
     await bottom()

@@ -11,10 +11,10 @@ import { getCurrentPages, navigateBack, navigateTo } from '@/platform/navigator'
 import { useStore } from '@/store'
 import Preview from './emergency-preview.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../../tests/support/feedback'))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
 }))
 
 const server = useBackend()

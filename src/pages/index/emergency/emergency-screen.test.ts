@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useBackend } from '../../../../tests/backend'
-import { all, mountPage, settle, tap, usePageHarness } from '../../../../tests/support/page'
+import { all, mountPage, q, settle, tap, usePageHarness } from '../../../../tests/support/page'
+import { addFault } from '../../../../dev-backend/core/faults'
 import { world } from '../../../../dev-backend/core/world'
 import { scopeOf } from '../../../../dev-backend/emergency/modes'
 import { visibleProject } from '../../../../dev-backend/project/projects'
@@ -13,10 +14,10 @@ import { setStorage } from '@/platform/storage'
 import { useStore } from '@/store'
 import Screen from './emergency-screen.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../../tests/support/feedback'))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
   showModal: () => Promise.resolve({ confirm: true, cancel: false }),
 }))
 
@@ -123,6 +124,23 @@ describe('the screen editor', () => {
       type: 1,
       text: expect.stringMatching(/3\.svg$/),
     })
+  })
+
+  it('a failed graphic list says so with 重试 in the chooser, never an empty chooser; 重试 brings them', async () => {
+    addFault({ path: '/system/graph/getGraphList', mode: 'code0', remaining: 1, ms: 0 })
+    await openWith({ vmsText1: text('前方') })
+    tap('page-add')
+    await settle()
+    all('page-graphic')[1]?.click()
+    await settle()
+    tap('page-pick')
+    await settle(6)
+    expect(q('graph-error')?.textContent).toContain('图形加载失败')
+    expect(all('graph-item')).toHaveLength(0)
+    q('graph-error')?.querySelector<HTMLElement>('[data-test="load-retry"]')?.click()
+    await settle(6)
+    expect(q('graph-error')).toBeNull()
+    expect(all('graph-item').length).toBeGreaterThan(0)
   })
 })
 

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { useBackend } from '../../../../tests/backend'
 import { mountPage, usePageHarness, type MountedPage } from '../../../../tests/support/page'
@@ -15,6 +14,7 @@ import { getCurrentPages, navigateBack } from '@/platform/navigator'
 import { useStore } from '@/store'
 import offlineImg from '@/static/image/empty/off-line.svg'
 import HistoryDetail from './historylist-detail.vue'
+import { settle } from '../../../../tests/support/settle'
 
 const sheet = vi.hoisted(() => ({ tap: -1 }))
 vi.mock('@/platform/feedback', async (original) => {
@@ -45,12 +45,6 @@ beforeEach(() => {
 })
 afterEach(() => amapMitt.off('mapInit', onInit))
 
-async function settle() {
-  for (let i = 0; i < 5; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 25))
-  }
-}
 async function open(id: string, auth: string[] = ALL_AUTH): Promise<MountedPage> {
   const store = useStore()
   store.setUserInfo(user().info)
@@ -72,7 +66,7 @@ async function open(id: string, auth: string[] = ALL_AUTH): Promise<MountedPage>
   })
   // the map engine loads on first use
   await vi.waitFor(() => expect(maps.length).toBeGreaterThan(0), { timeout: 5000 })
-  await settle()
+  await settle(5, 25)
   return page
 }
 const q = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
@@ -154,10 +148,10 @@ describe('the history event detail', () => {
       const page = await open(String(e.id))
       expect(q('history-card')).toBeNull()
       link(name).click()
-      await settle()
+      await settle(5, 25)
       expect(page.top()).toBe(ROUTES.historyHistorylistDetail)
       release()
-      await settle()
+      await settle(5, 25)
       expect(page.top()).toBe(route)
       const options = getCurrentPages().at(-1)?.options
       expect(options).toMatchObject(
@@ -173,7 +167,7 @@ describe('the history event detail', () => {
       const page = await open(String(e.id))
       link('设备响应').click()
       release(true)
-      await settle()
+      await settle(5, 25)
       expect(page.top()).toBe(ROUTES.historyHistorylistDetail)
       expect(document.body.textContent).toContain('重试')
     })
@@ -184,10 +178,10 @@ describe('the history event detail', () => {
       const page = await open(String(e.id))
       link('设备响应').click()
       await navigateBack()
-      await settle()
+      await settle(5, 25)
       expect(page.top()).not.toBe(ROUTES.historyHistorylistDetail)
       release()
-      await settle()
+      await settle(5, 25)
       expect(getCurrentPages().map((p) => p.route)).not.toContain(ROUTES.historyDeviceActiveJam)
     })
   })
@@ -205,14 +199,14 @@ describe('the history event detail', () => {
     expect(text('history-action')).toBe('处理事件')
     sheet.tap = 0
     q('history-action')!.click()
-    await settle()
+    await settle(5, 25)
     expect(page.sent.find((c) => c.path === '/prj/appProject/notify/approve')?.body).toEqual({
       status: 2,
       warnId: e.id,
     })
     expect(document.querySelector('.van-toast')?.textContent).toContain('生成事件成功！')
     await new Promise((r) => setTimeout(r, 1100))
-    await settle()
+    await settle(5, 25)
     expect(page.top()).not.toBe(ROUTES.historyHistorylistDetail)
   })
 
@@ -220,7 +214,7 @@ describe('the history event detail', () => {
     const e = runningEvent()
     const page = await open(String(e.id))
     ;(maps[0]!.getAllOverlays()[0] as unknown as { getElement: () => HTMLElement }).getElement().click()
-    await settle()
+    await settle(5, 25)
     expect(page.top()).toBe(ROUTES.eventDetail)
   })
 
@@ -232,7 +226,7 @@ describe('the history event detail', () => {
       b.textContent?.includes('重试'),
     )!
     retry.click()
-    await settle()
+    await settle(5, 25)
     expect(q('history-card')).not.toBeNull()
   })
 
@@ -270,7 +264,7 @@ describe('the history event detail', () => {
     expect(text('history-cameras')).toContain('K5+000')
     expect(text('history-cameras')).not.toMatch(/K1\+000|K9\+000/)
     q('history-more')!.click()
-    await settle()
+    await settle(5, 25)
     expect(page.top()).toBe(ROUTES.videoManage)
     expect(getCurrentPages().at(-1)?.options).toMatchObject({ projectId: 'P', sectionId: '' })
   })
@@ -294,13 +288,13 @@ describe('the history event detail', () => {
     )
     await open(String(runningEvent().id))
     ;[...document.querySelectorAll<HTMLElement>('[data-test="history-links"] button')][0]!.click()
-    await settle()
+    await settle(5, 25)
     expect(document.querySelectorAll('[data-test="history-person"]')).toHaveLength(1)
     q('history-dial')!.click()
-    await settle()
+    await settle(5, 25)
     expect(document.querySelector('.van-toast')?.textContent).toContain('电话不存在，无法拨打')
     ;[...document.querySelectorAll<HTMLElement>('.history-detail__tabs button')][1]!.click()
-    await settle()
+    await settle(5, 25)
     expect(
       [...document.querySelectorAll('[data-test="history-car"]')].map((c) => c.textContent?.trim()),
     ).toEqual(['浙A1'])
@@ -314,7 +308,7 @@ describe('the history event detail', () => {
       )
     const openPanel = async (i: 0 | 1) => {
       ;[...document.querySelectorAll<HTMLElement>('[data-test="history-links"] button')][i]!.click()
-      await settle()
+      await settle(5, 25)
     }
     const title = () => document.querySelector('.history-detail__popup-head b')?.textContent?.trim()
 
@@ -351,7 +345,7 @@ describe('the history event detail', () => {
           deviceList: [],
         })
         q('history-panel-failed')!.querySelector<HTMLElement>('[data-test="load-retry"]')!.click()
-        await settle()
+        await settle(5, 25)
         expect(q('history-panel-failed')).toBeNull()
         expect(q('history-cameras-failed')).toBeNull()
         expect(document.querySelectorAll('[data-test="history-person"]')).toHaveLength(1)
@@ -375,9 +369,9 @@ describe('the history event detail', () => {
     )
     const page = await open(String(runningEvent().id))
     ;[...document.querySelectorAll<HTMLElement>('[data-test="history-links"] button')][1]!.click()
-    await settle()
+    await settle(5, 25)
     document.querySelector<HTMLElement>('[data-test="history-car"] button')!.click()
-    await settle()
+    await settle(5, 25)
     expect(page.top()).toBe(ROUTES.carVideo)
     expect(getCurrentPages().at(-1)?.options).toMatchObject({ terminal: 'T1', carNum: '浙A1' })
     const popup = q('history-panel')?.closest<HTMLElement>('.van-popup')

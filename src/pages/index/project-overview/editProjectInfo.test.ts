@@ -7,10 +7,10 @@ import { addFault } from '@/../dev-backend/core/faults'
 import { BELOW, openEditPage, q, settle, tap, type EditHarness } from '../../../../tests/support/editPage'
 import EditProjectInfo from './editProjectInfo.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../../tests/support/feedback'))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
 }))
 
 const server = useBackend()

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { type VueWrapper } from '@vue/test-utils'
 import { DatePicker } from 'vant'
 import { http, HttpResponse } from 'msw'
 import { useBackend } from '@/../tests/backend'
@@ -13,11 +13,12 @@ import { useStore } from '@/store'
 import EditRoadWork from './editRoadWork.vue'
 import RoadDiversion from './roadDiversion.vue'
 import { ROAD_DIVERSION_PAGE } from './useEditRoadWork'
+import { settle } from '../../../../tests/support/settle'
 
-const toasts = vi.hoisted(() => [] as string[])
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../../tests/support/feedback'))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
 }))
 vi.mock('@/platform/bus', async (original) => {
   const real = await original<typeof import('@/platform/bus')>()
@@ -35,9 +36,6 @@ const PROJECT = '2024011'
 let stack: VueWrapper | undefined
 let batches: ConstructionStage[][] = []
 
-const settle = async () => {
-  for (let i = 0; i < 8; i++) await flushPromises()
-}
 const nth = (test: string, i: number) => {
   const el = all(test)[i]
   if (!el) throw new Error(`no ${test} #${i}`)
@@ -45,7 +43,7 @@ const nth = (test: string, i: number) => {
 }
 const tap = async (test: string, i = 0) => {
   nth(test, i).click()
-  await settle()
+  await settle(8)
 }
 const valueIn = (test: string, i: number) => nth(test, i).querySelector('input')?.value
 const stageView = () =>
@@ -85,7 +83,7 @@ function heldTotals(stages: Partial<ConstructionStage>[]) {
   )
   return () => {
     release()
-    return settle()
+    return settle(8)
   }
 }
 
@@ -101,14 +99,14 @@ const confirmPicker = async (which: 0 | 1, date: string) => {
     selectedOptions: [],
     selectedIndexes: [],
   })
-  await settle()
+  await settle(8)
 }
 const chooseMode = async (name: string) => {
   const item = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find(
     (e) => e.textContent?.trim() === name,
   )
   item?.click()
-  await settle()
+  await settle(8)
 }
 
 const PICTURE_813: GuideImage = {
@@ -123,7 +121,7 @@ async function chooseFor(stage: number, img: GuideImage) {
   await tap('stage-picture', stage)
   bus.$emit(UPDATE_GUIDE_IMG, img)
   await navigateBack()
-  await settle()
+  await settle(8)
 }
 
 usePageHarness()
@@ -227,7 +225,7 @@ describe('editing', () => {
   it('keeps one current stage: a tapped radio takes the mark, deleting the current stage gives it to the first', async () => {
     await open()
     nth('stage-current', 2).querySelector<HTMLElement>('.van-radio')?.click()
-    await settle()
+    await settle(8)
     expect(stageView().map((s) => s.current)).toEqual([false, false, true])
     await tap('stage-delete', 1)
     expect(stageView().map((s) => [s.title, s.current])).toEqual([
@@ -261,7 +259,7 @@ describe('editing', () => {
     expect(picker(1).props('minDate')).toEqual(new Date(2026, 3, 1))
 
     document.querySelector<HTMLElement>('.van-picker__cancel')?.click()
-    await settle()
+    await settle(8)
     await tap('stage-start', 1)
     expect(picker(0).props('maxDate')).toEqual(new Date(2026, 4, 20))
     expect(valueIn('stage-end', 1)).toBe(day(20))
@@ -280,7 +278,7 @@ describe('the guide picture', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await tap('diversion-confirm')
     await vi.advanceTimersByTimeAsync(500)
-    await settle()
+    await settle(8)
     expect(top()?.route).toBe(ROUTE)
     expect(stageView().map((s) => s.picture)).toEqual([
       '双向8车道-原方向通行-封闭外侧车道',
@@ -299,7 +297,7 @@ describe('the guide picture', () => {
     const on = vi.mocked(bus.$on).mock.calls.find(([name, fn]) => name === UPDATE_GUIDE_IMG && fn !== others)
     await tap('stage-picture', 0)
     await navigateBack()
-    await settle()
+    await settle(8)
     const img: GuideImage = {
       id: 813,
       appUrl: 'http://x/813.svg',
@@ -307,11 +305,11 @@ describe('the guide picture', () => {
       imgName: '封闭中间车道',
     }
     bus.$emit(UPDATE_GUIDE_IMG, img)
-    await settle()
+    await settle(8)
     expect(stageView()[0]?.picture).toBe('封闭中间车道')
 
     await navigateBack()
-    await settle()
+    await settle(8)
     expect(top()?.route).toBe(BELOW)
     expect(bus.$off).toHaveBeenCalledWith(UPDATE_GUIDE_IMG, on?.[1])
     expect(others).toHaveBeenCalledTimes(1)
@@ -326,7 +324,7 @@ describe('saving', () => {
     await tap('stage-add')
     await chooseFor(3, PICTURE_813)
     nth('stage-current', 3).querySelector<HTMLElement>('.van-radio')?.click()
-    await settle()
+    await settle(8)
     const refreshed = vi.fn()
     bus.$on(REFRESH_PROJECT_INFO, refreshed)
 
@@ -350,7 +348,7 @@ describe('saving', () => {
     await vi.advanceTimersByTimeAsync(1499)
     expect(top()?.route).toBe(ROUTE)
     await vi.advanceTimersByTimeAsync(1)
-    await settle()
+    await settle(8)
     expect(top()?.route).toBe(BELOW)
     vi.useRealTimers()
 
@@ -371,7 +369,7 @@ describe('saving', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await tap('stage-save')
     await vi.advanceTimersByTimeAsync(3000)
-    await settle()
+    await settle(8)
     expect(top()?.route).toBe(ROUTE)
     expect(stageView()).toHaveLength(4)
     expect(toasts).toEqual(['导改图不存在'])

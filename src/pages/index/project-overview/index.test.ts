@@ -12,10 +12,10 @@ import { buildUrl, getCurrentPages, navigateBack, navigateTo } from '@/platform/
 import { useStore } from '@/store'
 import OverviewPage from './index.vue'
 
-const toasts = vi.hoisted(() => [] as string[])
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../../tests/support/feedback'))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
 }))
 const previews = vi.hoisted(() => [] as unknown[])
 vi.mock('@/platform/mediaPreview', () => ({

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { useBackend } from '@/../tests/backend'
 import { BELOW, FULL_RIGHTS, mountPage, usePageHarness } from '@/../tests/support/page'
@@ -11,6 +10,7 @@ import { getCurrentPages } from '@/platform/navigator'
 import selectedMark from '@/static/image/project-overview/select-hover.svg'
 import RoadDiversion from './roadDiversion.vue'
 import { ROAD_DIVERSION_PAGE } from './useEditRoadWork'
+import { settle } from '../../../../tests/support/settle'
 
 vi.mock('@/platform/mediaPreview', () => ({
   previewMedia: vi.fn(() => Promise.resolve({ index: 0, currentTime: 0 })),
@@ -25,9 +25,6 @@ const PROJECT = '2024011'
 let asked: GuideImageQuery[] = []
 let handed: unknown[] = []
 
-const settle = async () => {
-  for (let i = 0; i < 8; i++) await flushPromises()
-}
 const all = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
 const names = () => all('radio-box-name').map((e) => e.textContent?.trim())
 const selected = () =>
@@ -37,7 +34,7 @@ const selected = () =>
 const top = () => getCurrentPages().at(-1)?.route
 const confirm = async () => {
   all('diversion-confirm')[0]?.click()
-  await settle()
+  await settle(8)
 }
 
 async function open(query: Record<string, string>) {
@@ -142,7 +139,7 @@ describe('the picture list', () => {
     await confirm()
     expect([handed, top()]).toEqual([[], ROAD_DIVERSION_PAGE])
     all('load-retry')[0]?.click()
-    await settle()
+    await settle(8)
     expect(all('load-error')).toEqual([])
     expect(names()).toEqual(layouts('原方向通行'))
   })
@@ -152,7 +149,7 @@ describe('choosing', () => {
   it('selects by the mark, hands the picture back once and goes back after 500 ms', async () => {
     await open({ type: '1', select: '812' })
     all('radio-box-mark')[2]?.click()
-    await settle()
+    await settle(8)
     expect(selected()).toEqual([2])
 
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -165,7 +162,7 @@ describe('choosing', () => {
     await vi.advanceTimersByTimeAsync(499)
     expect(top()).toBe(ROAD_DIVERSION_PAGE)
     await vi.advanceTimersByTimeAsync(1)
-    await settle()
+    await settle(8)
     expect(top()).toBe(BELOW)
   })
 
@@ -184,7 +181,7 @@ describe('choosing', () => {
     server.use(http.post(LIBRARY, () => HttpResponse.json({ code: 200, msg: '', data: [picture] })))
     await open({ type: '1', select: '' })
     all('radio-box-picture')[0]?.click()
-    await settle()
+    await settle(8)
     expect(previewMedia).toHaveBeenCalledWith({ sources: [{ url: picture.appUrl, type: 'image' }], title })
     // a look at the picture does not choose it
     expect(handed).toEqual([])

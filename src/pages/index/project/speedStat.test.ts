@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { type VueWrapper } from '@vue/test-utils'
 import { DatePicker } from 'vant'
 import { http, HttpResponse } from 'msw'
 import { useBackend } from '../../../../tests/backend'
@@ -13,11 +13,12 @@ import { categoryOf, chartOptions, labelShown, RATE_AXIS, xLabelCount } from './
 import TrafficStat from './traffic-stat.vue'
 import { maxDateAfterStart, RELOAD_MS, TODAY_NOT_READY } from './useSpeedStat'
 import VmsStat from './vms-stat.vue'
+import { settle } from '../../../../tests/support/settle'
 
-const toasts = vi.hoisted(() => [] as string[])
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../../tests/support/feedback'))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
 }))
 
 describe('chart rules', () => {
@@ -113,9 +114,6 @@ const labels = () => all('stat-card-label').map((e) => e.textContent)
 const charts = () => stack?.findAllComponents(CrChart).map((c) => c.props('options') as CrChartOption) ?? []
 const xData = (o: CrChartOption) => (o.xAxis as { data: string[] }).data
 const seriesData = (o: CrChartOption) => (o.series as { data: unknown[] }[])[0]?.data
-const settle = async () => {
-  for (let i = 0; i < 4; i++) await flushPromises()
-}
 
 async function open(route: string, query: Record<string, string> = {}) {
   const pages: Record<string, Component | null> = { [TRAFFIC]: TrafficStat, [VMS]: VmsStat, [OTHER]: null }
@@ -131,14 +129,14 @@ async function open(route: string, query: Record<string, string> = {}) {
 
 async function pick(end: 'start' | 'end', day: string) {
   q(`stat-${end}`)?.click()
-  await settle()
+  await settle(4)
   const [y, m, d] = day.split('-')
   stack?.findComponent(DatePicker).vm.$emit('confirm', {
     selectedValues: [y, m, d],
     selectedOptions: [],
     selectedIndexes: [],
   })
-  await settle()
+  await settle(4)
 }
 
 usePageHarness()
@@ -175,7 +173,7 @@ describe('the traffic statistics page', () => {
     load: async () => {},
     yesterday: async () => {
       q('stat-yesterday')?.click()
-      await settle()
+      await settle(4)
     },
     'same earlier day': async () => {
       await pick('start', '2026-02-20')
@@ -271,7 +269,7 @@ describe('the traffic statistics page', () => {
     const before = charts().map(seriesData)
     reply = 'fail'
     await vi.advanceTimersByTimeAsync(RELOAD_MS)
-    await settle()
+    await settle(4)
     expect(bodies).toHaveLength(2)
     expect(charts().map(seriesData)).toEqual(before)
     expect(before[0]).toHaveLength(10)
@@ -295,7 +293,7 @@ describe('the traffic statistics page', () => {
       ),
     )
     q('paged-list-error')?.querySelector('button')?.click()
-    await settle()
+    await settle(4)
     expect(q('paged-list-error')).toBeNull()
     expect(labels()).toHaveLength(2)
   })
@@ -305,7 +303,7 @@ describe('the traffic statistics page', () => {
     expect(labels()).toHaveLength(1)
     reply = 'fail'
     q('stat-yesterday')?.click()
-    await settle()
+    await settle(4)
     expect(labels()).toEqual([])
     expect(q('paged-list-error')?.textContent).toContain('服务繁忙')
   })
@@ -328,9 +326,9 @@ describe('the traffic statistics page', () => {
     await open(TRAFFIC, { directionType: '2' })
     q('stat-yesterday')?.click()
     q('stat-today')?.click()
-    await settle()
+    await settle(4)
     release()
-    await settle()
+    await settle(4)
     expect(q('stat-today')?.getAttribute('aria-pressed')).toBe('true')
     expect(charts()[0] && xData(charts()[0]!)).toHaveLength(5)
   })
@@ -355,11 +353,11 @@ describe('the smart screen statistics page', () => {
     await open(VMS, { deviceId: 'VMS-7', direction: '杭州方向', upDown: 'up' })
     const minOf = () => stack?.findComponent(DatePicker).props('minDate') as Date
     q('stat-start')?.click()
-    await settle()
+    await settle(4)
     expect(minOf().toISOString()).toBe(new Date('2026-01-02T10:30:00+08:00').toISOString())
     await pick('end', '2026-02-28')
     q('stat-start')?.click()
-    await settle()
+    await settle(4)
     expect(minOf().getMonth()).toBe(11)
     expect(minOf().getDate()).toBe(28)
   })

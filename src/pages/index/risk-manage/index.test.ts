@@ -12,17 +12,18 @@ import { getCurrentPages, navigateBack, navigateTo } from '@/platform/navigator'
 import { useStore } from '@/store'
 import RiskManage from './index.vue'
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], sheets: [] as number[] }))
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../../tests/support/feedback'))
+const ui = vi.hoisted(() => ({ sheets: [] as number[] }))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => ui.toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
   showActionSheet: () => Promise.resolve({ tapIndex: ui.sheets.shift() ?? -1 }),
 }))
 
 const server = useBackend()
 usePageHarness()
 beforeEach(() => {
-  ui.toasts = []
+  toasts.length = 0
   ui.sheets = []
   vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
@@ -143,7 +144,7 @@ describe('the risk page', () => {
     await settle()
     tap('risk-form-ok')
     await settle()
-    expect(ui.toasts).toEqual(['请选择风险点所在标段', '请输入风险等级', '请获取经纬度', '请选择风险状态'])
+    expect(toasts).toEqual(['请选择风险点所在标段', '请输入风险等级', '请获取经纬度', '请选择风险状态'])
     ui.sheets.push(0)
     tap('risk-form-status')
     await settle()
@@ -156,7 +157,7 @@ describe('the risk page', () => {
       longitude: '120.21',
       latitude: '30.21',
     })
-    expect(ui.toasts.at(-1)).toBe('添加成功')
+    expect(toasts.at(-1)).toBe('添加成功')
     expect(updates).toHaveLength(1)
     expect(q('add-risk')).toBeNull()
   })
@@ -175,7 +176,7 @@ describe('the risk page', () => {
     tap('risk-form-edit')
     await settle()
     expect(q('risk-form-edit')).not.toBeNull()
-    expect(ui.toasts).toEqual(['暂无编辑权限', '暂无编辑权限', '暂无编辑权限'])
+    expect(toasts).toEqual(['暂无编辑权限', '暂无编辑权限', '暂无编辑权限'])
   })
 
   it('views a point read-only, then edits it in place and saves', async () => {
@@ -195,13 +196,13 @@ describe('the risk page', () => {
     tap('risk-form-ok')
     await until(() => sent.some((c) => c.path === '/prj/riskPoint/edit') && !q('add-risk'))
     expect(sent.find((c) => c.path === '/prj/riskPoint/edit')?.body).toMatchObject({ station: '左幅 K0+5' })
-    expect(ui.toasts.at(-1)).toBe('编辑成功')
+    expect(toasts.at(-1)).toBe('编辑成功')
   })
 
   it('a page opened without the risk right says so and loads nothing', async () => {
     const { sent } = await open({ projectId: '2024001', sectionId: '' }, [])
     await settle(10)
-    expect(ui.toasts).toContain('无操作权限')
+    expect(toasts).toContain('无操作权限')
     expect(sent.filter((c) => c.path === LIST)).toEqual([])
   })
 
@@ -237,7 +238,7 @@ describe('the risk page', () => {
       await settle()
       tap('risk-form-ok')
       await settle()
-      expect(ui.toasts).toEqual(['请选择风险点所在标段'])
+      expect(toasts).toEqual(['请选择风险点所在标段'])
       expect(sent.filter((c) => c.path === '/prj/riskPoint/add')).toEqual([])
       q('risk-section-failed')?.querySelector<HTMLElement>('[data-test=load-retry]')?.click()
       await until(() => !!q('risk-section'))

@@ -9,14 +9,14 @@ import { useStore } from '@/store'
 import ReplayDetail from './detail.vue'
 import { dayBounds, pickedDay } from './detailRules'
 
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../../tests/support/feedback'))
 const ui = vi.hoisted(() => ({
-  toasts: [] as string[],
   modals: [] as string[],
   made: [] as { o: CloudPlayerOptions; log: string[]; line: HTMLElement }[],
 }))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => ui.toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
   showModal: (o: { content?: string }) => {
     ui.modals.push(o.content ?? '')
     return Promise.resolve({ confirm: true, cancel: false })
@@ -46,7 +46,7 @@ vi.mock('@/platform/video', async (load) => ({
 const server = useBackend()
 usePageHarness()
 beforeEach(() => {
-  ui.toasts.length = 0
+  toasts.length = 0
   ui.modals.length = 0
   ui.made.length = 0
 })
@@ -217,7 +217,7 @@ describe('the replay detail page', () => {
       backend: server,
     })
     await settle()
-    expect(ui.toasts).toContain('参数错误')
+    expect(toasts).toContain('参数错误')
     expect(ui.made).toEqual([])
   })
 })

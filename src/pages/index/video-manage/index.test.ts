@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { useBackend } from '../../../../tests/backend'
 import { all, mountPage, q, settle, text, usePageHarness } from '../../../../tests/support/page'
+import { reachEnd, useFakeVisibility } from '../../../../tests/support/visibility'
 import { addFault } from '../../../../dev-backend/core/faults'
 import { api } from '../../../../dev-backend/core/request'
 import { CLOSE_ALL_MONITOR, SUB_VIDEO_FUNC, SUB_VIDEO_NAV } from '@/appEvents'
@@ -13,6 +14,7 @@ import { ROUTES } from '@/pages'
 import VideoWall from './index.vue'
 
 usePageHarness()
+useFakeVisibility()
 const server = useBackend()
 
 const camera = (i: number, over: Partial<RawVideoInfo> = {}): RawVideoInfo => ({
@@ -59,7 +61,7 @@ async function openWall(query: Record<string, string> = {}) {
 
 const tiles = () => all('monitor-view').map((t) => t.dataset.device)
 const scrollToEnd = async () => {
-  q('video-wall-scroll')?.dispatchEvent(new Event('scroll'))
+  reachEnd()
   await settle()
 }
 

@@ -12,16 +12,16 @@ import { appWidth } from '@/platform/system'
 import PlaybackList from './index.vue'
 import type { PlayerPara } from './playbackRules'
 
-const feedback = vi.hoisted(() => ({ toasts: [] as string[] }))
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../../tests/support/feedback'))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => feedback.toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
 }))
 
 const server = useBackend()
 usePageHarness()
 beforeEach(() => {
-  feedback.toasts.length = 0
+  toasts.length = 0
   // the stand-in's events are made relative to now: the test and the page read them at one moment
   vi.useFakeTimers({ toFake: ['Date'], now: Date.now() })
 })
@@ -101,7 +101,7 @@ describe('the event playback list', () => {
     await open({ eventId: String(e.id) })
     all('playback-camera')[0]?.click()
     await settle()
-    expect(feedback.toasts).toEqual(['摄像头离线，暂时无法查看'])
+    expect(toasts).toEqual(['摄像头离线，暂时无法查看'])
     expect(getCurrentPages().at(-1)?.route).toBe(ROUTES.videoPlayback)
   })
 
@@ -129,7 +129,7 @@ describe('the event playback list', () => {
     ['a section without a number', { projectId: '2024001', sectionId: 'x' }],
   ])('%s: 参数错误 and back', async (_, query) => {
     await open(query)
-    expect(feedback.toasts).toContain('参数错误')
+    expect(toasts).toContain('参数错误')
     expect(getCurrentPages().at(-1)?.route).not.toBe(ROUTES.videoPlayback)
   })
 })

@@ -9,10 +9,11 @@ import { useStore } from '@/store'
 import PlaybackPlayer from './player.vue'
 import { playerParaFrom, playerWindow, type PlayerPara } from './playbackRules'
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], made: [] as CloudPlayerOptions[] }))
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../../tests/support/feedback'))
+const ui = vi.hoisted(() => ({ made: [] as CloudPlayerOptions[] }))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => ui.toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
 }))
 vi.mock('@/platform/video', async (load) => ({
   ...(await load<typeof import('@/platform/video')>()),
@@ -26,7 +27,7 @@ vi.mock('@/platform/video', async (load) => ({
 const server = useBackend()
 usePageHarness()
 beforeEach(() => {
-  ui.toasts.length = 0
+  toasts.length = 0
   ui.made.length = 0
 })
 
@@ -102,7 +103,7 @@ describe('the player page', () => {
 
   it('a lost record says 参数错误 and goes back without a player', async () => {
     await open(undefined)
-    expect(ui.toasts).toContain('参数错误')
+    expect(toasts).toContain('参数错误')
     expect(getCurrentPages().at(-1)?.route).not.toBe(ROUTES.videoPlaybackPlayer)
     expect(ui.made).toEqual([])
   })

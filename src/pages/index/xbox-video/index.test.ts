@@ -7,10 +7,10 @@ import { ROUTES } from '@/pages'
 import { navigateBack } from '@/platform/navigator'
 import XboxPage from './index.vue'
 
-const feedback = vi.hoisted(() => ({ toasts: [] as string[] }))
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../../tests/support/feedback'))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => feedback.toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
 }))
 const screen = vi.hoisted(() => ({ log: [] as string[] }))
 vi.mock('@/platform/screen', async (original) => ({
@@ -23,7 +23,7 @@ const server = useBackend()
 afterEach(() => vi.useRealTimers())
 usePageHarness()
 beforeEach(() => {
-  feedback.toasts.length = 0
+  toasts.length = 0
   screen.log.length = 0
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 })
@@ -81,7 +81,7 @@ describe('failures', () => {
     )
     await open({ deviceId: SMALL })
     await settle()
-    expect(feedback.toasts).toEqual(['盒子离线'])
+    expect(toasts).toEqual(['盒子离线'])
     expect(screen.log).toEqual([])
     expect(q('landscape-play')).toBeNull()
     q('landscape-back')?.click()
@@ -111,7 +111,7 @@ describe('failures', () => {
 
   it('refuses a page without a box id (参数错误)', async () => {
     await open({ isBig: '1' })
-    expect(feedback.toasts).toEqual(['参数错误'])
+    expect(toasts).toEqual(['参数错误'])
     expect(boxCalls()).toEqual([])
   })
 })

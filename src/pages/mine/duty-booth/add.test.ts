@@ -12,17 +12,17 @@ import { getCurrentPages } from '@/platform/navigator'
 import { useStore } from '@/store'
 import BoothAdd from './add.vue'
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[] }))
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../../tests/support/feedback'))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => ui.toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
   showModal: () => Promise.resolve({ confirm: true, cancel: false }),
 }))
 
 const server = useBackend()
 usePageHarness()
 beforeEach(() => {
-  ui.toasts = []
+  toasts.length = 0
   vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
 afterEach(() => vi.restoreAllMocks())
@@ -47,7 +47,7 @@ describe('the booth editor', () => {
     expect(all('point-row').length).toBe(1)
     expect(all('point-del').length).toBe(0)
     tap('booth-save')
-    expect(ui.toasts).toEqual(['请输入值班亭名称'])
+    expect(toasts).toEqual(['请输入值班亭名称'])
     const input = document.querySelector<HTMLInputElement>('[data-test="booth-name"] input')
     if (input) {
       input.value = '东门值班亭'
@@ -81,7 +81,7 @@ describe('the booth editor', () => {
         { longitude: '121.52', latitude: '29.82', address: '', name: '巡逻点位置' },
       ],
     })
-    expect(ui.toasts).toContain('保存成功')
+    expect(toasts).toContain('保存成功')
     expect(refreshed).toHaveBeenCalledTimes(1)
   })
 
@@ -119,7 +119,7 @@ describe('the booth editor', () => {
     await open({ projectId: highway().id, sectionId: section, isEdit: '1' })
     document.querySelector<HTMLElement>('.van-nav-bar__right')?.click()
     await settle(8)
-    expect(ui.toasts).toContain('删除成功')
+    expect(toasts).toContain('删除成功')
     expect(refreshed).toHaveBeenCalledTimes(1)
     expect(await getDutyBooth({ projectId: highway().id, sectionId: section })).toEqual([])
   })
@@ -132,6 +132,6 @@ describe('the booth editor', () => {
       backend: server,
     })
     expect(top()).not.toBe(ROUTES.mineDutyBoothAdd)
-    expect(ui.toasts).toContain('无操作权限')
+    expect(toasts).toContain('无操作权限')
   })
 })

@@ -17,17 +17,18 @@ import { ROUTES } from '@/pages'
 import { useStore } from '@/store'
 import DutyBooth from './index.vue'
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], confirm: true }))
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../../tests/support/feedback'))
+const ui = vi.hoisted(() => ({ confirm: true }))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => ui.toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
   showModal: () => Promise.resolve({ confirm: ui.confirm, cancel: !ui.confirm }),
 }))
 
 const server = useBackend()
 usePageHarness()
 beforeEach(() => {
-  ui.toasts = []
+  toasts.length = 0
   ui.confirm = true
   vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
@@ -86,7 +87,7 @@ describe('the duty settings page', () => {
     expect(ranges()).toEqual(['08:00 - 17:30', '20:00 - 次日06:00', '08:00 - 08:00'])
     tap('duty-submit')
     await settle()
-    expect(ui.toasts).toContain('当前最多支持 3 个时段')
+    expect(toasts).toContain('当前最多支持 3 个时段')
     expect(document.querySelector('.van-popup')?.checkVisibility?.() ?? false).toBe(false)
   })
 
@@ -105,7 +106,7 @@ describe('the duty settings page', () => {
     await pickTime('time-start')
     tap('time-ok')
     await settle()
-    expect(ui.toasts).toContain('请选择结束时间')
+    expect(toasts).toContain('请选择结束时间')
     expect(bodyPaths(sent, '/prj/clockingTime/saveClock')).toEqual([])
   })
 
@@ -135,7 +136,7 @@ describe('the duty settings page', () => {
     await settle()
     tap('time-ok')
     await settle(8)
-    expect(ui.toasts.length).toBe(1)
+    expect(toasts.length).toBe(1)
     expect(ranges()).toEqual(['08:00 - 17:30', '20:00 - 次日06:00'])
   })
 
@@ -189,7 +190,7 @@ describe('the duty settings page', () => {
     tap('duty-submit')
     tap('duty-submit')
     await settle()
-    expect(ui.toasts).toEqual(['请选择排班人员'])
+    expect(toasts).toEqual(['请选择排班人员'])
     expect(bodyPaths(sent, '/prj/dutyPerson/saveDutyUser')).toEqual([])
   })
 
@@ -209,7 +210,7 @@ describe('the duty settings page', () => {
     all('roster-del')[0]?.click()
     tap('duty-submit')
     await settle()
-    expect(ui.toasts).toEqual(['当前时段不能排班', '当前时段不能排班', '当前时段不能排班'])
+    expect(toasts).toEqual(['当前时段不能排班', '当前时段不能排班', '当前时段不能排班'])
     expect(all('roster-person').length).toBe(2)
     expect(bodyPaths(sent, '/prj/dutyPerson/saveDutyUser')).toEqual([])
   })
@@ -217,7 +218,7 @@ describe('the duty settings page', () => {
   it('without dutySet the page says so, goes back and asks nothing', async () => {
     const { sent, top } = await open([authCodeMap.DUTY])
     expect(top()).not.toBe(ROUTES.mineDutyBooth)
-    expect(ui.toasts).toContain('无操作权限')
+    expect(toasts).toContain('无操作权限')
     expect(
       sent.filter((c) => c.path.startsWith('/prj/dutyBooth') || c.path.startsWith('/prj/clockingTime')),
     ).toEqual([])

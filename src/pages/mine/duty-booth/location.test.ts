@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { mountPage, tap, usePageHarness } from '../../../../tests/support/page'
 import { drawnOn } from '../../../../tests/support/mapModule'
 import { BOOTH_MAP_DATA, type BoothMapData } from '@/appEvents'
@@ -10,6 +9,7 @@ import { $on } from '@/platform/bus'
 import { wgs84togcj02, type LngLat, type MapEngine } from '@/platform/map'
 import { useStore } from '@/store'
 import BoothLocation from './location.vue'
+import { settle } from '../../../../tests/support/settle'
 
 const located = vi.hoisted(() => ({ calls: 0, at: null as null | [number, number] }))
 vi.mock('@/platform/location', async (original) => {
@@ -41,21 +41,14 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-async function settle() {
-  for (let i = 0; i < 6; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 25))
-  }
-}
-
 async function open(query: Record<string, string>) {
   useStore().userAuth = [authCodeMap.DUTY_SET]
   const handed: BoothMapData[] = []
   $on(BOOTH_MAP_DATA, (d) => handed.push(d))
   await mountPage(ROUTES.mineDutyBoothLocation, { page: BoothLocation, query, user: '13800000004' })
-  await settle()
+  await settle(6, 25)
   await vi.waitFor(() => expect(maps.length).toBe(1))
-  await settle()
+  await settle(6, 25)
   return handed
 }
 const markers = () => drawnOn(maps[0] as MapEngine).markers.map((m) => m.getPosition())

@@ -11,10 +11,11 @@ import { $emit, $on } from '@/platform/bus'
 import Edit from './edit.vue'
 import { loadingMask } from '@/platform/loadingMask'
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], sheet: 1, confirm: true, modals: [] as string[] }))
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../../tests/support/feedback'))
+const ui = vi.hoisted(() => ({ sheet: 1, confirm: true, modals: [] as string[] }))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => ui.toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
   showActionSheet: () => Promise.resolve({ tapIndex: ui.sheet }),
   showModal: (o: { content: string }) => {
     ui.modals.push(o.content)
@@ -66,7 +67,7 @@ async function more(index: number, action: number): Promise<void> {
 }
 
 beforeEach(() => {
-  ui.toasts.length = 0
+  toasts.length = 0
   ui.modals.length = 0
   ui.confirm = true
 })
@@ -96,7 +97,7 @@ describe('the personal data edit page', () => {
     expect(body).toMatchObject({ id: WEARER, jobStatus: '1', birth: '1986-05-14', duty: '2024-03-01' })
     expect(body).not.toHaveProperty('idCard')
     expect((body?.sysUserFileRelList as unknown[]).length).toBe(3)
-    expect(ui.toasts).toContain('修改成功')
+    expect(toasts).toContain('修改成功')
     expect(heard).toHaveBeenCalledTimes(1)
     expect(personOf(WEARER)?.info.idCard).toBe('330106198605141234')
     expect(personOf(WEARER)?.info.sysUserFileRelList?.map((f) => f.fileTitle)).toContain('体检报告')
@@ -109,8 +110,8 @@ describe('the personal data edit page', () => {
     await addFile('体检报告')
     tap('edit-save')
     await settle(12)
-    expect(ui.toasts.length).toBe(1)
-    expect(ui.toasts).not.toContain('修改成功')
+    expect(toasts.length).toBe(1)
+    expect(toasts).not.toContain('修改成功')
     expect(page.top()).toBe(ROUTES.minePersonalDataEdit)
     expect(input().value).toBe('110101199001011234')
     expect(titles()).toEqual(['安全员证书', '劳动合同', '体检报告'])
@@ -146,7 +147,7 @@ describe('the personal data edit page', () => {
     await more(0, 1)
     expect(titles()).toEqual(['安全员证书', '劳动合同'])
     expect(personOf(WEARER)?.info.sysUserFileRelList).toHaveLength(2)
-    expect(ui.toasts.length).toBe(fault ? 1 : 0)
+    expect(toasts.length).toBe(fault ? 1 : 0)
   })
 
   it('a failed load says so with 重试 and keeps the save button off', async () => {
@@ -161,7 +162,7 @@ describe('the personal data edit page', () => {
 
   it('without updateSysUser the page says so and goes back, loading nothing', async () => {
     const page = await open([])
-    expect(ui.toasts).toEqual(['无操作权限'])
+    expect(toasts).toEqual(['无操作权限'])
     expect(page.top()).not.toBe(ROUTES.minePersonalDataEdit)
     expect(page.sent).toEqual([])
   })
@@ -173,7 +174,7 @@ describe('the personal data edit page', () => {
     personOf(WEARER)!.info.sysUserFileRelList![0]!.filePath = filePath
     await open()
     await more(0, 0)
-    await vi.waitFor(() => expect(ui.toasts).toEqual([toast]))
+    await vi.waitFor(() => expect(toasts).toEqual([toast]))
     expect(loadingShown()).toBe(false)
   })
 

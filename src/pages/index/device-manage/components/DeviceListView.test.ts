@@ -6,6 +6,7 @@ import { http, HttpResponse } from 'msw'
 import { PullRefresh } from 'vant'
 import { tokenFor, useBackend } from '../../../../../tests/backend'
 import { mountInPage, type PageHarness } from '../../../../../tests/support/hostPage'
+import { reachEnd, useFakeVisibility } from '../../../../../tests/support/visibility'
 import { configureSession } from '@/api/request'
 import type { DeviceInfo } from '@/api/types/device'
 import { ROUTES } from '@/pages'
@@ -73,10 +74,11 @@ async function search(text: string) {
   await nextTick()
 }
 async function scrollToEnd() {
-  q('[data-test="device-list-scroll"]')?.dispatchEvent(new Event('scroll'))
+  reachEnd()
   await nextTick()
 }
 
+useFakeVisibility()
 beforeEach(() => {
   setActivePinia(createPinia())
   const token = tokenFor('13800000001')

@@ -28,10 +28,11 @@ import {
   type KindItem,
 } from './projectDeviceTabs'
 
-const ui = vi.hoisted(() => ({ toasts: [] as string[], monitors: [] as Record<string, unknown>[] }))
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../../../tests/support/feedback'))
+const ui = vi.hoisted(() => ({ monitors: [] as Record<string, unknown>[] }))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => ui.toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
 }))
 vi.mock('@/utils/commonTool', async (original) => ({
   ...(await original<typeof import('@/utils/commonTool')>()),
@@ -160,7 +161,7 @@ const BIND = '/prj/appProject/get/bind'
 const TOKEN = '/prj/device/getHkAccessToken'
 
 beforeEach(() => {
-  ui.toasts = []
+  toasts.length = 0
   ui.monitors = []
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   vi.spyOn(console, 'error').mockImplementation(() => {})
@@ -233,7 +234,7 @@ describe('project devices page', () => {
     'refuses the query %j with "参数错误" and goes back',
     async (query) => {
       const page = await open(query)
-      expect(ui.toasts).toContain('参数错误')
+      expect(toasts).toContain('参数错误')
       expect(page.top()).toBe(BELOW)
     },
   )

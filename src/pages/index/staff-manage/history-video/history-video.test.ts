@@ -6,10 +6,10 @@ import { loadingMask } from '@/platform/loadingMask'
 import { fileNameOf, getTimeArr } from './useHelmetVideos'
 import HistoryVideo from './index.vue'
 
-const feedback = vi.hoisted(() => ({ toasts: [] as string[] }))
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../../../tests/support/feedback'))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => feedback.toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
 }))
 
 const album = vi.hoisted(() => ({ refuse: false, saved: [] as string[] }))
@@ -28,7 +28,7 @@ vi.mock('@/platform/download', async (original) => {
 const server = useBackend()
 usePageHarness()
 beforeEach(() => {
-  feedback.toasts.length = 0
+  toasts.length = 0
   album.refuse = false
   album.saved = []
 })
@@ -87,7 +87,7 @@ describe('helmet videos', () => {
     const name = document.querySelector('.helmet-video__name')?.textContent
     down.click()
     expect(loadingMask.visible).toBe(true)
-    await vi.waitFor(() => expect(feedback.toasts).toEqual([toast]))
+    await vi.waitFor(() => expect(toasts).toEqual([toast]))
     expect(loadingMask.visible).toBe(false)
     expect(album.saved).toEqual(refuse ? [] : [name])
   })
@@ -101,7 +101,7 @@ describe('helmet videos', () => {
     const down = await downButton()
     down.click()
     expect(loadingMask.visible).toBe(true)
-    await vi.waitFor(() => expect(feedback.toasts).toContain('文件下载失败'))
+    await vi.waitFor(() => expect(toasts).toContain('文件下载失败'))
     expect(loadingMask.visible).toBe(false)
   })
 })

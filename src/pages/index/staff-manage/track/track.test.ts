@@ -6,15 +6,15 @@ import { buildStaffTrackPanel, staffTrackPanelRows, type TrackFix } from './staf
 import { trackTitle } from './useStaffTrack'
 import StaffTrack from './index.vue'
 
-const feedback = vi.hoisted(() => ({ toasts: [] as string[] }))
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../../../tests/support/feedback'))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => feedback.toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
 }))
 
 const server = useBackend()
 usePageHarness()
-beforeEach(() => (feedback.toasts.length = 0))
+beforeEach(() => (toasts.length = 0))
 afterEach(() => vi.restoreAllMocks())
 
 const q = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
@@ -95,7 +95,7 @@ describe('live tracking page', () => {
     })
     await settle()
     await vi.waitFor(() => expect(q('track-failed')?.textContent).toBe('定位获取失败'), { timeout: 3000 })
-    expect(feedback.toasts).toEqual(['定位获取失败：设备不存在'])
+    expect(toasts).toEqual(['定位获取失败：设备不存在'])
     // the countdown runs: the bar leaves 15 within a couple of seconds
     await vi.waitFor(
       () => expect(Number(/\d+/.exec(q('track-count')?.textContent ?? '')?.[0])).toBeLessThan(15),

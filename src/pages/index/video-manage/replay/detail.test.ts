@@ -5,10 +5,10 @@ import { getCurrentPages, navigateBack } from '@/platform/navigator'
 import { ROUTES } from '@/pages'
 import ReplayDetail from './detail.vue'
 
-const feedback = vi.hoisted(() => ({ toasts: [] as string[] }))
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../../../tests/support/feedback'))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => feedback.toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
 }))
 const screen = vi.hoisted(() => ({ orientations: [] as string[] }))
 vi.mock('@/platform/screen', async (original) => ({
@@ -18,7 +18,7 @@ vi.mock('@/platform/screen', async (original) => ({
 
 usePageHarness()
 beforeEach(() => {
-  feedback.toasts.length = 0
+  toasts.length = 0
   screen.orientations.length = 0
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 })
@@ -71,7 +71,7 @@ describe('landscape replay', () => {
     ['an empty address', ''],
   ])('refuses %s with 参数错误', async (_, url) => {
     await open(url)
-    expect(feedback.toasts).toContain('参数错误')
+    expect(toasts).toContain('参数错误')
     vi.advanceTimersByTime(1200)
     await settle()
     expect(q('replay-video')).toBeNull()
@@ -79,6 +79,6 @@ describe('landscape replay', () => {
 
   it('refuses a key that no longer resolves (after a reload)', async () => {
     await mountPage(ROUTES.videoManageReplayDetail, { page: ReplayDetail, query: { ...SHOWN, key: 'gone' } })
-    expect(feedback.toasts).toContain('参数错误')
+    expect(toasts).toContain('参数错误')
   })
 })

@@ -11,15 +11,15 @@ import { ROUTES } from '@/pages'
 import ReplayTimePanel from './components/ReplayTimePanel.vue'
 import ReplayDh from './dh.vue'
 
-const feedback = vi.hoisted(() => ({ toasts: [] as string[] }))
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../../../tests/support/feedback'))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => feedback.toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
 }))
 
 const server = useBackend()
 usePageHarness()
-beforeEach(() => (feedback.toasts.length = 0))
+beforeEach(() => (toasts.length = 0))
 afterEach(() => vi.useRealTimers())
 
 const at = (h: number, m: number, s: number) => {
@@ -63,7 +63,7 @@ describe('first platform replay', () => {
       ),
     )
     await openDh()
-    await vi.waitFor(() => expect(feedback.toasts).toContain('该时段暂无视频回放'))
+    await vi.waitFor(() => expect(toasts).toContain('该时段暂无视频回放'))
     expect(src()).toBe('')
     expect(loadingMask.visible).toBe(false)
   })
@@ -77,7 +77,7 @@ describe('first platform replay', () => {
     expect(panel.exists()).toBe(true)
     panel.vm.$emit('pick', ['2026-01-04 23:00:00', '2026-01-05 01:00:00'])
     await settle()
-    expect(feedback.toasts).toContain('请选择相同日期的开始及结束时间')
+    expect(toasts).toContain('请选择相同日期的开始及结束时间')
     expect(q('replay-time-panel')?.textContent).toContain('2026-01-05 00:00:00')
     panel.vm.$emit('pick', ['2026-01-05 08:00:00', '2026-01-05 09:30:00'])
     await settle()
@@ -139,7 +139,7 @@ describe('first platform replay', () => {
     ['a camera id with markup', { deviceId: '<img src=x>' }],
   ])('refuses %s with 参数错误 and goes back without asking', async (_, query) => {
     const page = await openDh(query)
-    await vi.waitFor(() => expect(feedback.toasts).toContain('参数错误'))
+    await vi.waitFor(() => expect(toasts).toContain('参数错误'))
     expect(addressCalls(page)).toEqual([])
   })
 
@@ -149,7 +149,7 @@ describe('first platform replay', () => {
       http.post(api('/prj/device/videoHistoryUrl'), () => HttpResponse.json({ code: 0, msg: '平台繁忙' })),
     )
     await openDh()
-    await vi.waitFor(() => expect(feedback.toasts).toContain('平台繁忙'))
+    await vi.waitFor(() => expect(toasts).toContain('平台繁忙'))
     expect(loadingMask.visible).toBe(false)
     expect(src()).toBe('')
   })

@@ -8,15 +8,15 @@ import { getCurrentPages } from '@/platform/navigator'
 import { ROUTES } from '@/pages'
 import ReplayXf from './xf.vue'
 
-const feedback = vi.hoisted(() => ({ toasts: [] as string[] }))
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../../../tests/support/feedback'))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => feedback.toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
 }))
 
 const server = useBackend()
 usePageHarness()
-beforeEach(() => (feedback.toasts.length = 0))
+beforeEach(() => (toasts.length = 0))
 afterEach(() => vi.useRealTimers())
 
 // only the clock and the interval are faked: the stand-in's replies still come on real timers

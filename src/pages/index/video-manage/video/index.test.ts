@@ -9,10 +9,11 @@ import DronePage from '../../device-manage/video/index.vue'
 
 // The stream page and the drone video page: the landscape pattern they share, and what differs.
 
-const feedback = vi.hoisted(() => ({ toasts: [] as string[], loading: [] as string[] }))
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../../../tests/support/feedback'))
+const feedback = vi.hoisted(() => ({ loading: [] as string[] }))
 vi.mock('@/platform/feedback', async (original) => ({
   ...(await original<typeof import('@/platform/feedback')>()),
-  showToast: (o: { title: string } | string) => feedback.toasts.push(typeof o === 'string' ? o : o.title),
+  showToast: captureToast,
   showLoading: (o: { title?: string } = {}) => feedback.loading.push(o.title ?? ''),
   hideLoading: () => feedback.loading.push('hide'),
 }))
@@ -27,7 +28,7 @@ vi.mock('@/platform/screen', async (original) => ({
 afterEach(() => vi.useRealTimers())
 usePageHarness()
 beforeEach(() => {
-  feedback.toasts.length = 0
+  toasts.length = 0
   feedback.loading.length = 0
   screen.log.length = 0
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -85,7 +86,7 @@ describe.each(PAGES)('%s (%s)', (route, _name, page) => {
     ['a key that no longer resolves', { key: 'gone' }],
   ])('refuses %s with 参数错误 and plays nothing', async (_, query: Record<string, string>) => {
     await open(route, page, query)
-    expect(feedback.toasts).toEqual(['参数错误'])
+    expect(toasts).toEqual(['参数错误'])
     vi.advanceTimersByTime(1200)
     await settle()
     expect(q('landscape-video')).toBeNull()

@@ -1,0 +1,1 @@
+export { default as EventList, EVENT_CARD_ESTIMATE } from './EventList.vue'
