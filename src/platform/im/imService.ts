@@ -1,9 +1,8 @@
-// The chat service and its call kit, as the person-to-person call uses them. With an application id set
-// (IM_SDK_APP_ID) the vendor's web kits answer, loaded on first use; without one the stand-in does. It
-// answers as the kit does, failures included: a signature that is not the account's own fails the
-// sign-in, and a callee who never signed in to this kit is an "invalid receiver userid".
+// The chat service and its call kit, as the person-to-person call uses them. With an application id the
+// vendor's web kits answer, loaded on first use; without one the stand-in does. It answers as the kit
+// does, failures included: a signature that is not the account's own fails the sign-in, and a callee
+// who never signed in to this kit is an "invalid receiver userid".
 
-import { IM_SDK_APP_ID } from '@/config/calls'
 import { INVALID_RECEIVER, type ImService } from './kit'
 import { tencentImService } from './tencentImService'
 
@@ -46,8 +45,8 @@ export function standInImService(): ImService {
 
 let service: ImService | null = null
 
-/** The one chat and call kit of the app, made on first use. */
-export function imService(): ImService {
-  service ??= IM_SDK_APP_ID ? tencentImService(IM_SDK_APP_ID) : standInImService()
+/** The one chat and call kit of the app, made on first use: the vendor's for an application id, else the stand-in. */
+export function imService(appId: number): ImService {
+  service ??= appId ? tencentImService(appId) : standInImService()
   return service
 }
