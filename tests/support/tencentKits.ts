@@ -34,7 +34,7 @@ class FakeChat {
   }
   login({ userID, userSig }: { userID: string; userSig: string }) {
     kits.log.push(`chat.login ${userID}`)
-    if (kits.sigs.get(userID) !== userSig)
+    if (!kits.accepts(userID, userSig))
       return Promise.reject({ code: 70001, message: 'userSig is expired or invalid' })
     // the service answers the login over the network, and the SDK turns ready once it has synced
     return new Promise((resolve) =>
@@ -87,7 +87,7 @@ class FakeEngine {
   login({ userID, userSig }: { userID: string; userSig: string }) {
     kits.log.push(`engine.login ${userID}`)
     if (this.options.tim.user !== userID) return Promise.reject({ code: -1002, message: 'tim not logged in' })
-    if (kits.sigs.get(userID) !== userSig) return Promise.reject({ code: 70001, message: 'userSig invalid' })
+    if (!kits.accepts(userID, userSig)) return Promise.reject({ code: 70001, message: 'userSig invalid' })
     this.user = userID
     return Promise.resolve()
   }
@@ -109,6 +109,9 @@ export const kits = {
   log: [] as string[],
   /** the signature the service accepts for each account */
   sigs: new Map<string, string>(),
+  accepts(userID: string, userSig: string): boolean {
+    return this.sigs.get(userID) === userSig
+  },
   callees: new Map<string, Callee>(),
   chats: [] as FakeChat[],
   engines: [] as FakeEngine[],
