@@ -1,4 +1,6 @@
+import { callSettings } from '../src/config/callSettings.ts'
 import { buildConfig } from '../src/config/settings.ts'
+import { IM_KIT_CONNECT } from '../src/platform/im/hosts.ts'
 import { buildMapSettings } from '../src/platform/map/settings.ts'
 
 // The headers the built app is served with: the page security policy with the hosts the build's
@@ -62,6 +64,8 @@ export interface PolicyHosts {
   mapRest: string[]
   sockets: string[]
   media: string[]
+  /** the chat and call kit's own hosts, when its application id is set */
+  imKit: string[]
 }
 
 /** The hosts of the build's settings, sorted into what the policy lets each do. */
@@ -82,6 +86,7 @@ export function policyHosts(env: BuildSettings): PolicyHosts {
       ...config.NOTICE_WS_HOSTS,
     ],
     media: list(env.VITE_MEDIA_HOSTS).flatMap(originOf),
+    imKit: callSettings(env).IM_SDK_APP_ID ? IM_KIT_CONNECT : [],
   }
 }
 
@@ -97,15 +102,15 @@ export function contentSecurityPolicy(env: BuildSettings, connect: string[] = []
   const media = h.media.flatMap(withTwin)
   return [
     "default-src 'self'",
-    // the cloud player kit compiles its WebAssembly decoders
-    `script-src ${sources(["'self'"], h.cloudKit.length ? ["'wasm-unsafe-eval'"] : [])}`,
+    // the cloud player kit and the call kit's engine compile WebAssembly
+    `script-src ${sources(["'self'"], h.cloudKit.length || h.imKit.length ? ["'wasm-unsafe-eval'"] : [])}`,
     // Vant sets inline styles
     "style-src 'self' 'unsafe-inline'",
     `img-src ${sources(["'self'", 'data:', 'blob:'], h.backend, h.cloud, h.cloudKit, h.map, h.media)}`,
     // players hand their decoded streams to the video element as blob: addresses
     `media-src ${sources(["'self'", 'data:', 'blob:'], h.backend, h.cloud, h.cloudKit, h.media)}`,
     // the uploader reads a picked picture back through fetch of its blob address
-    `connect-src ${sources(["'self'", 'blob:', 'data:'], backend, h.cloud, h.cloudKit, h.mapRest, h.sockets, media, connect)}`,
+    `connect-src ${sources(["'self'", 'blob:', 'data:'], backend, h.cloud, h.cloudKit, h.mapRest, h.sockets, media, h.imKit, connect)}`,
     "font-src 'self' https: http: data:",
     // the document preview and the agreements are the backend's (static server's) pages
     `frame-src ${sources(["'self'"], h.backend)}`,

@@ -6,6 +6,7 @@ import {
   securityHeaders,
   type BuildSettings,
 } from '../build/securityHeaders'
+import { IM_KIT_CONNECT } from '../src/platform/im/hosts'
 
 const directive = (env: BuildSettings, name: string) =>
   contentSecurityPolicy(env)
@@ -129,6 +130,24 @@ describe('the page security policy of a build', () => {
       expect(list).toEqual(expect.arrayContaining(present))
       for (const s of absent) expect(list).not.toContain(s)
     })
+  })
+})
+
+describe('the call kit in the page security policy', () => {
+  it.each<[string, BuildSettings, string[], string[]]>([
+    ['no application id: nothing of the kit', real, ["'self'"], []],
+    ['an id that is not a number: still nothing', { ...real, VITE_IM_SDK_APP_ID: 'tencent' }, ["'self'"], []],
+    [
+      "an application id: the kit's hosts, and the engine's WebAssembly",
+      { ...real, VITE_IM_SDK_APP_ID: '1400000001' },
+      ["'self'", "'wasm-unsafe-eval'"],
+      IM_KIT_CONNECT,
+    ],
+  ])('%s', (_n, env, scripts, kitHosts) => {
+    expect(directive(env, 'script-src')).toEqual(scripts)
+    const connect = directive(env, 'connect-src') ?? []
+    expect(connect.filter((s) => IM_KIT_CONNECT.includes(s))).toEqual(kitHosts)
+    expect(connect.slice(0, -kitHosts.length || undefined)).toEqual(directive(real, 'connect-src'))
   })
 })
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useBackend, useSession } from '../../tests/backend'
 import { useStore } from '@/store'
+import { IM_SDK_APP_ID } from '@/config/calls'
 import { imService } from '@/platform/im/imService'
 import { accountOf, imCall, imLogin, imLogout, TIM_TEXTS } from './tim'
 import type { UserInfo } from '@/api/types/user'
@@ -39,7 +40,7 @@ describe('signing in', () => {
   })
 
   it('signs in to both, then writes the profile (female for sex 1, an empty avatar)', async () => {
-    const profile = vi.spyOn(imService().chat, 'updateMyProfile')
+    const profile = vi.spyOn(imService(IM_SDK_APP_ID).chat, 'updateMyProfile')
     useStore().SET_TIMCONNECTED(false)
     await imLogin(ME)
     expect(useStore().timConnected).toBe(true)
@@ -66,7 +67,7 @@ describe('signing in', () => {
 describe('calling', () => {
   it('a callee who never signed in to the kit gets the 呼叫失败 modal', async () => {
     await imLogin(ME)
-    const call = vi.spyOn(imService().callKit, 'call')
+    const call = vi.spyOn(imService(IM_SDK_APP_ID).callKit, 'call')
     await imCall('13900000000')
     await flush()
     expect(call.mock.calls[0]?.[0]).toEqual({ userID: 'test_13900000000', callMediaType: 2 })
@@ -74,7 +75,7 @@ describe('calling', () => {
   })
 
   it('calling oneself says so and places no call', async () => {
-    const call = vi.spyOn(imService().callKit, 'call')
+    const call = vi.spyOn(imService(IM_SDK_APP_ID).callKit, 'call')
     await imCall('13800000001')
     expect(modal.calls).toEqual([{ title: '提示', content: '不能给自己发起通话', showCancel: false }])
     expect(call).not.toHaveBeenCalled()
@@ -82,7 +83,7 @@ describe('calling', () => {
 
   it('signed in elsewhere: the 重新登录 modal first, even for a call to oneself; confirmed, it signs in and calls', async () => {
     useStore().SET_TIMCONNECTED(false)
-    const call = vi.spyOn(imService().callKit, 'call')
+    const call = vi.spyOn(imService(IM_SDK_APP_ID).callKit, 'call')
     await imCall('13800000001')
     expect(modal.calls[0]?.content).toBe(TIM_TEXTS.kicked)
     expect(useStore().timConnected).toBe(true)
@@ -92,7 +93,7 @@ describe('calling', () => {
   it('signed in elsewhere and cancelled: nothing happens', async () => {
     useStore().SET_TIMCONNECTED(false)
     modal.confirm = false
-    const call = vi.spyOn(imService().callKit, 'call')
+    const call = vi.spyOn(imService(IM_SDK_APP_ID).callKit, 'call')
     await imCall('13900000000')
     expect(call).not.toHaveBeenCalled()
     expect(useStore().timConnected).toBe(false)

@@ -24,6 +24,8 @@ export const TIM_TEXTS = {
 export const accountPrefix = (): string => (isProdFormalMode() ? 'prod_' : 'test_')
 export const accountOf = (loginName: string): string => `${accountPrefix()}${loginName}`
 
+const kit = () => imService(IM_SDK_APP_ID)
+
 const profileOf = (u: UserInfo): ChatProfile => ({
   nick: u.userName ?? '',
   avatar: u.avatar ?? '',
@@ -33,7 +35,7 @@ const profileOf = (u: UserInfo): ChatProfile => ({
 
 /** Signs in to chat and call kit; rejects when either sign-in fails (then `timConnected` keeps its value). */
 export async function imLogin(user: UserInfo): Promise<void> {
-  const { chat, callKit } = imService()
+  const { chat, callKit } = kit()
   const userID = accountOf(user.loginName ?? '')
   const userSig = await getUserSig(userID)
   const chatIn = chat.login({ userID, userSig }).then(
@@ -56,8 +58,8 @@ export async function imLogin(user: UserInfo): Promise<void> {
 
 function place(loginName: string, mediaType: number, withResult: boolean): void {
   const target = { userID: accountOf(loginName), callMediaType: mediaType }
-  if (!withResult) return imService().callKit.call(target)
-  imService().callKit.call(target, (r) => {
+  if (!withResult) return kit().callKit.call(target)
+  kit().callKit.call(target, (r) => {
     if (r.code !== 0 && r.msg === INVALID_RECEIVER)
       void showModal({ title: TIM_TEXTS.failedTitle, content: TIM_TEXTS.notSignedIn, showCancel: false })
   })
@@ -90,7 +92,7 @@ export async function imCall(loginName: string, mediaType = VIDEO_CALL): Promise
 }
 
 export async function imLogout(): Promise<void> {
-  const { chat, callKit } = imService()
+  const { chat, callKit } = kit()
   try {
     await chat.logout()
   } finally {

@@ -1,43 +1,12 @@
-// The chat service and its call kit, as the person-to-person call uses them. Only the stand-in exists
-// in the web app: the kit's web SDK talks to its own cloud, which this app does not reach. It answers as
-// the kit does, failures included: a signature that is not the account's own fails the sign-in, and a
-// callee who never signed in to this kit is an "invalid receiver userid".
+// The chat service and its call kit, as the person-to-person call uses them. With an application id the
+// vendor's web kits answer, loaded on first use; without one the stand-in does. It answers as the kit
+// does, failures included: a signature that is not the account's own fails the sign-in, and a callee
+// who never signed in to this kit is an "invalid receiver userid".
 
-export interface KitResult {
-  code: number
-  msg?: string
-}
+import { INVALID_RECEIVER, type ImService } from './kit'
+import { tencentImService } from './tencentImService'
 
-export interface ChatProfile {
-  nick: string
-  avatar: string
-  gender: 'Gender_Type_Male' | 'Gender_Type_Female'
-  allowType: 'AllowType_Type_AllowAny'
-}
-
-export interface ChatKit {
-  login: (o: { userID: string; userSig: string }) => Promise<void>
-  /** once, when the chat service is ready after a sign-in */
-  onceReady: (fn: () => void) => void
-  /** the same account signed in elsewhere */
-  onKickedOut: (fn: () => void) => void
-  updateMyProfile: (p: ChatProfile) => Promise<void>
-  logout: () => Promise<void>
-}
-
-export interface CallKit {
-  login: (o: { SDKAppID: number; userID: string; userSig: string }, done: (r: KitResult) => void) => void
-  enableFloatWindow: (on: boolean) => void
-  call: (o: { userID: string; callMediaType: number }, done?: (r: KitResult) => void) => void
-  logout: () => void
-}
-
-export interface ImService {
-  chat: ChatKit
-  callKit: CallKit
-}
-
-export const INVALID_RECEIVER = 'invalid receiver userid'
+export * from './kit'
 
 /** The stand-in accepts the backend's signature for the account it names ("sig.<prefix>.<login>.<expire>"). */
 const sigFits = (userID: string, userSig: string) => userSig.startsWith(`sig.${userID.replace('_', '.')}.`)
@@ -76,8 +45,8 @@ export function standInImService(): ImService {
 
 let service: ImService | null = null
 
-/** The one chat and call kit of the app, made on first use. */
-export function imService(): ImService {
-  service ??= standInImService()
+/** The one chat and call kit of the app, made on first use: the vendor's for an application id, else the stand-in. */
+export function imService(appId: number): ImService {
+  service ??= appId ? tencentImService(appId) : standInImService()
   return service
 }
