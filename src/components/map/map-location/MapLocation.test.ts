@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h, ref } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { amapMitt, type MapInit } from '@/common/amap'
@@ -37,6 +37,8 @@ async function open(place: string) {
       onLost: () => clicks.push('lost'),
     }),
   )
+  // the map is made once its module has loaded, which a busy machine takes its time over
+  await vi.waitFor(() => expect(map).not.toBeNull(), { timeout: 10000 })
   await settle(3, 20)
   return map as MapEngine
 }
