@@ -44,7 +44,7 @@ export interface ScopeLoadOptions {
   }
 }
 
-export interface ScopeLoad {
+export interface ScopeLoad<C extends Countdown | null = Countdown | null> {
   /** adds a step; call in setup, in the order the page shows their errors */
   step<R, T = R>(fetch: () => Promise<R>, options?: ScopeStepOptions<R, T>): ScopeStep<T>
   /** the first failure of the steps, in the order they were added; null when none failed */
@@ -59,7 +59,7 @@ export interface ScopeLoad {
   /** the timed reload, at once */
   refresh(): void
   /** the countdown to the next timed reload; null without `refresh` */
-  countdown: Countdown | null
+  countdown: C
 }
 
 interface Entry {
@@ -69,7 +69,9 @@ interface Entry {
   followers: ScopeStep<unknown>[]
 }
 
-export function useScopeLoad(options: ScopeLoadOptions = {}): ScopeLoad {
+type CountdownOf<O extends ScopeLoadOptions> = O extends { refresh: object } ? Countdown : null
+
+export function useScopeLoad<O extends ScopeLoadOptions>(options: O = {} as O): ScopeLoad<CountdownOf<O>> {
   const entries: Entry[] = []
   const entryOf = (s: ScopeStep<unknown>) => entries.find((e) => e.step === s)
   /** followers whose call still out is dropped when the step before them asks again */
@@ -162,5 +164,5 @@ export function useScopeLoad(options: ScopeLoadOptions = {}): ScopeLoad {
       )
     : null
 
-  return { step, error, loading, retry, refresh, countdown }
+  return { step, error, loading, retry, refresh, countdown: countdown as CountdownOf<O> }
 }

@@ -11,7 +11,6 @@ import { asList } from '@/api/normalise'
 import type { DeptPrjTreeNode, DeviceCounts, DeviceInfo, ScopeKeys } from '@/api/types/device'
 import type { DeviceMapGroup } from '@/components/map/device-map'
 import { DEVICE_ALARM, DEVICE_CAMERA, DEVICE_CONE, DEVICE_XJSD } from '@/config/codes'
-import type { Countdown } from '@/composables/useCountdown'
 import { useScopeLoad } from '@/composables/useScopeLoad'
 import type { Query } from '@/platform/navigator'
 import { useStore } from '@/store'
@@ -224,7 +223,7 @@ export function useDeviceManage(query: DeviceManageQuery | null, hooks: DeviceMa
     /** 重试 of the list: its message gives way to the spinner until the reply */
     reloadList: () => load.retry(list),
     isCamera,
-    countdown: load.countdown as Countdown,
+    countdown: load.countdown,
     mapReady,
     retry,
     chooseNode,
