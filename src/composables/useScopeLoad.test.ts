@@ -169,6 +169,22 @@ describe('useScopeLoad: the timed reload', () => {
     page.stop()
   })
 
+  it('a step that overtakes is asked at every tick while a call is out, and the newer reply lands', async () => {
+    const api = backend()
+    api.plan.fix = [{ ms: 50_000 }, { ms: 10 }]
+    const scope = effectScope()
+    const fix = scope.run(() => {
+      const load = useScopeLoad({ refresh: { seconds: 15, pauseOnHide: false } })
+      return load.step(api.call('fix'), { overtake: true })
+    })!
+    void fix.load()
+    await vi.advanceTimersByTimeAsync(15_100)
+    expect([api.asked, fix.data.value]).toEqual([['fix', 'fix'], 'fix#2'])
+    await vi.advanceTimersByTimeAsync(40_000)
+    expect(fix.data.value).not.toBe('fix#1')
+    scope.stop()
+  })
+
   it('changes nothing once the page is gone: no reply lands, no timer runs', async () => {
     const api = backend()
     const page = scopePage(api)

@@ -13,6 +13,11 @@ export interface ScopeStepOptions<R, T> extends UseLoadOptions<R, T> {
   after?: ScopeStep<unknown>
   /** the timed reload asks this step again (default true) */
   refresh?: boolean
+  /**
+   * the timed reload asks again even while a call is out, and only the newer reply lands (a live track
+   * that must not wait on a held call); default false
+   */
+  overtake?: boolean
   /** a new load of `after` drops this step's call still out (its reply belongs to the replaced one) */
   dropWithAfter?: boolean
   /** the newest reply landed, as normalised */
@@ -95,7 +100,7 @@ export function useScopeLoad<O extends ScopeLoadOptions>(options: O = {} as O): 
     }
 
     async function load(timed = false): Promise<boolean> {
-      if (timed && base.state.value === 'loading') return false
+      if (timed && !opts.overtake && base.state.value === 'loading') return false
       for (const f of entry.followers) if (dropping.has(f)) f.invalidate()
       const ok = await base.reload()
       if (!ok) return false
