@@ -1,9 +1,9 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { rejectionMessage } from '@/api/errors'
 import { asList } from '@/api/normalise'
 import type { HelmetVideo, HelmetVideosBody } from '@/api/types/video'
 import { getHelmetUserVideos } from '@/api/video'
-import { createLatest, STALE } from '@/composables/useLatest'
+import { useScopeLoad } from '@/composables/useScopeLoad'
 import { usePageQuery } from '@/composables/usePageQuery'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { getSystemInfoSync, onLoad, onUnload } from '@/platform'
@@ -31,28 +31,32 @@ export function useHelmetVideos() {
   const showTimePicker = ref(false)
   const showTip = ref(true)
   const videoList = shallowRef<ListedVideo[]>([])
-  const failed = ref(false)
   const isAndroid = getSystemInfoSync().platform !== 'ios'
-  const latest = createLatest()
   let gone = false
+
+  const load = useScopeLoad()
+  // the list keeps what it had; the failure is said, never shown as an empty day
+  const videos = load.step(
+    () => getHelmetUserVideos({ helmetUserId: query?.helmetUserId ?? '', ...getTimeArr(timeStr.value) }),
+    {
+      normalise: (reply) =>
+        asList<HelmetVideo>(reply.data).map((v) => ({ ...v, fileName: fileNameOf(v.url) })),
+      onData: (list) => {
+        videoList.value = list
+        hideLoading()
+      },
+      onError: (e) => {
+        hideLoading()
+        showToast({ title: rejectionMessage(e), icon: 'none' })
+      },
+    },
+  )
+  const failed = computed(() => videos.error.value != null)
 
   async function getVideoData(): Promise<void> {
     if (!query) return
     showLoading({ title: '数据加载中...', mask: true })
-    try {
-      const reply = await latest.run(() =>
-        getHelmetUserVideos({ helmetUserId: query.helmetUserId, ...getTimeArr(timeStr.value) }),
-      )
-      if (reply === STALE) return
-      failed.value = false
-      videoList.value = asList<HelmetVideo>(reply.data).map((v) => ({ ...v, fileName: fileNameOf(v.url) }))
-      hideLoading()
-    } catch (e) {
-      // the list keeps what it had; the failure is said, never shown as an empty day
-      hideLoading()
-      failed.value = true
-      showToast({ title: rejectionMessage(e), icon: 'none' })
-    }
+    await videos.load()
   }
 
   async function downVideo(v: ListedVideo): Promise<void> {
@@ -67,7 +71,7 @@ export function useHelmetVideos() {
   })
   onUnload(() => {
     gone = true
-    latest.invalidate()
+    videos.invalidate()
   })
 
   return {
