@@ -9,6 +9,8 @@ export type LoadState = 'idle' | 'loading' | 'done' | 'error'
 export interface UseLoadOptions<R, T> {
   /** turns the reply into the data once, at the edge (a sloppy reply never reaches the page) */
   normalise?: (reply: R) => T
+  /** the newest load failed (an overtaken or orphaned one never reaches here) */
+  onError?: (error: unknown) => void
 }
 
 export interface Load<T> {
@@ -45,6 +47,7 @@ export function useLoad<R, T = R>(fetch: () => Promise<R>, options: UseLoadOptio
       // only the newest load rejects: an overtaken one resolves STALE above
       error.value = e
       state.value = 'error'
+      options.onError?.(e)
       return false
     }
   }

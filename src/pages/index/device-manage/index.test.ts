@@ -269,7 +269,7 @@ describe('the device management page', () => {
   it.each([
     ['list', LIST, () => document.querySelector('[data-test=paged-list-error]')],
     ['counts', COUNT, () => document.querySelector('[data-test=device-counts-state] [data-test=load-error]')],
-    ['map', MAP, () => document.querySelector('.device-manage__failed [data-test=load-error]')],
+    ['map', MAP, () => document.querySelector('[data-test=device-map-failed] [data-test=load-error]')],
   ])(
     'a held %s call is left to give up by the timed reload, then its spinner ends with the failure and 重试',
     async (_, path, failure) => {
@@ -302,7 +302,7 @@ describe('the device management page', () => {
   it('a failed map load says so over the map with 重试 and keeps the list', async () => {
     server.use(http.post(api(MAP), () => Response.error()))
     await open()
-    expect(document.querySelector('.device-manage__failed')?.textContent).toContain('重试')
+    expect(document.querySelector('[data-test=device-map-failed]')?.textContent).toContain('重试')
     expect(rowIds().length).toBe(10)
   })
 })

@@ -1,8 +1,7 @@
-import { onScopeDispose, ref, shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { getDeptInfo, getPrjOrSectionInfo } from '@/api/project'
 import type { GisDevice, GisLineArr } from '@/components/map/gis-view-map'
-import { createLatest, STALE } from '@/composables/useLatest'
-import { useRefreshCountdown } from '@/composables/useRefreshCountdown'
+import { useScopeLoad } from '@/composables/useScopeLoad'
 import {
   isMaintenance,
   jurisdictionLines,
@@ -36,10 +35,6 @@ export function useProjectDeviceMap(query: ProjectMapQuery | null) {
   const isRefresh = ref(true)
   const rePosition = ref(1)
   const isEmpty = ref(false)
-  /** the last load failed: the map shows an older state, or nothing yet */
-  const error = shallowRef<unknown>(null)
-  const latest = createLatest()
-  let gone = false
 
   async function fetchDrawn(q: ProjectMapQuery): Promise<Drawn> {
     const info = (await getPrjOrSectionInfo({ projectId: q.projectId, sectionId: q.sectionId })) ?? {}
@@ -49,33 +44,25 @@ export function useProjectDeviceMap(query: ProjectMapQuery | null) {
     return { lineArr: jurisdictionLines(dept.sysDeptJuris, q), markerList: markersOf(info) }
   }
 
-  async function load(): Promise<void> {
-    if (!query) return
-    let drawn: Drawn | typeof STALE
-    try {
-      drawn = await latest.run(() => fetchDrawn(query))
-    } catch (e) {
-      if (!gone) error.value = e
-      console.warn('[project device map] load', e)
-      return
-    }
-    if (drawn === STALE || gone) return
-    error.value = null
-    lineArr.value = drawn.lineArr
-    markerList.value = drawn.markerList
-    isEmpty.value = !drawn.markerList.length
-  }
-
-  const countdown = useRefreshCountdown(RELOAD_SECONDS, () => {
-    isRefresh.value = false
-    rePosition.value = 0
-    void load()
+  const scope = useScopeLoad({
+    refresh: {
+      seconds: RELOAD_SECONDS,
+      before: () => {
+        isRefresh.value = false
+        rePosition.value = 0
+      },
+    },
   })
-
-  onScopeDispose(() => {
-    gone = true
-    latest.invalidate()
+  // a failed load keeps what the map shows and says so
+  const drawn = scope.step(() => (query ? fetchDrawn(query) : Promise.reject(new Error('no query'))), {
+    refresh: query !== null,
+    onData: (d) => {
+      lineArr.value = d.lineArr
+      markerList.value = d.markerList
+      isEmpty.value = !d.markerList.length
+    },
   })
+  const load = () => (query ? void drawn.load() : undefined)
 
   return {
     lineArr,
@@ -83,11 +70,12 @@ export function useProjectDeviceMap(query: ProjectMapQuery | null) {
     isRefresh,
     rePosition,
     isEmpty,
-    error,
-    countdown,
+    /** the last load failed: the map shows an older state, or nothing yet */
+    error: drawn.error,
+    countdown: scope.countdown,
     /** the map drew for the first time (again, after a lost one was rebuilt) */
-    mapReady: () => void load(),
-    retry: () => void load(),
+    mapReady: load,
+    retry: load,
     /** fit the map to everything again */
     locate: () => (rePosition.value = Math.random()),
   }

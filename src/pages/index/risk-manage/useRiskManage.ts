@@ -1,20 +1,18 @@
-import type { ROUTES } from '@/pages'
-import { computed, onScopeDispose, ref, shallowRef, watch } from 'vue'
+import { computed, ref, shallowRef, watch } from 'vue'
 import { getProjectSection, riskPointList, riskPointTree } from '@/api/risk'
 import { asList } from '@/api/normalise'
 import type { ProjectSection, RiskPoint } from '@/api/types/risk'
 import type { DeptPrjTreeNode } from '@/api/types/scopeTree'
-import { createLatest, STALE } from '@/composables/useLatest'
 import { useLoad } from '@/composables/useLoad'
-import { useRefreshCountdown } from '@/composables/useRefreshCountdown'
-import type { PageQuery } from '@/platform/navigator'
+import { useScopeLoad } from '@/composables/useScopeLoad'
+import type { Query } from '@/platform/navigator'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { ALL_ID, presetNode, withAllNode } from '@/utils/scopeTree'
 import { listPoints, mapPoints, riskListBody, riskPanels, riskTabs, type RiskFilter } from './riskRules'
 
 // The risk page's data: the tree, the points of the chosen node (reloaded every 30 s while the page
-// shows), the sections of the page's project, and the panel, grade and tab that filter them. Only the
-// newest list request's reply is applied.
+// shows, a step of one scope load after the tree), the sections of the page's project, and the panel,
+// grade and tab that filter them.
 
 export interface RiskManageQuery {
   projectId: string
@@ -24,7 +22,7 @@ export interface RiskManageQuery {
 const ID = /^[\w-]{0,64}$/
 
 /** Either id may be empty or missing; anything that is no id refuses the page. */
-export function parseRiskManageQuery(q: PageQuery<typeof ROUTES.riskManage>): RiskManageQuery | null {
+export function parseRiskManageQuery(q: Query): RiskManageQuery | null {
   const projectId = (q.projectId ?? '').trim()
   const sectionId = (q.sectionId ?? '').trim()
   return ID.test(projectId) && ID.test(sectionId) ? { projectId, sectionId } : null
@@ -46,64 +44,47 @@ export function useRiskManage(query: RiskManageQuery | null) {
   const rePosition = ref(1)
   /** the first list of the chosen node has come (an empty one included) */
   const listed = ref(false)
-  const listError = shallowRef<unknown>(null)
-  const treeError = shallowRef<unknown>(null)
 
   const panels = computed(() => riskPanels(riskList.value))
   const tabs = computed(() => riskTabs(riskList.value, riskIndex.value))
   const onMap = computed(() => mapPoints(riskList.value, panelIndex.value))
   const listedPoints = computed(() => listPoints(riskList.value, tabIndex.value, riskIndex.value))
 
-  const latest = createLatest()
-  let gone = false
-  let treeLoaded = false
+  const load = useScopeLoad({ refresh: { seconds: RELOAD_SECONDS, before: () => (rePosition.value = 0) } })
 
-  async function loadList(): Promise<void> {
-    const node = chosen.value
-    if (!node) return
-    try {
-      const res = await latest.run(() => riskPointList(riskListBody(node)))
-      if (res === STALE || gone) return
-      listError.value = null
-      riskList.value = asList<RiskPoint>(res).filter((r) => r && typeof r === 'object')
+  const tree = load.step(() => riskPointTree({ name: '' }), {
+    refresh: false,
+    normalise: (res) => withAllNode(res),
+    onData: (nodes) => {
+      treeList.value = nodes
+      const node =
+        (query && presetNode(nodes, query.projectId, query.sectionId)) ?? (nodes[0] as DeptPrjTreeNode)
+      select.value = node.id
+      chosen.value = node
+    },
+  })
+
+  // the points shown stay through a failure; the request layer has told why
+  const list = load.step(() => riskPointList(riskListBody(chosen.value as DeptPrjTreeNode)), {
+    after: tree,
+    normalise: (res) => asList<RiskPoint>(res).filter((r) => r && typeof r === 'object'),
+    onData: (points) => {
+      riskList.value = points
       listed.value = true
-    } catch (e) {
-      // the points shown stay; the request layer has told why
-      if (!gone) listError.value = e
-      console.warn('[risk] list load', e)
-    }
-  }
-
-  async function loadTree(): Promise<void> {
-    const res = await riskPointTree({ name: '' })
-    if (gone) return
-    const tree = withAllNode(res)
-    treeList.value = tree
-    const node = (query && presetNode(tree, query.projectId, query.sectionId)) ?? (tree[0] as DeptPrjTreeNode)
-    select.value = node.id
-    chosen.value = node
-    treeLoaded = true
-    await loadList()
-  }
+    },
+  })
+  const loadList = () => void list.load()
 
   /** the map has loaded: the tree comes once, a rebuilt map only gets the points again */
   function mapReady(): void {
-    if (treeLoaded) return void loadList()
-    loadTree()
-      .catch((e: unknown) => {
-        if (!gone) treeError.value = e
-        console.warn('[risk] tree load', e)
-      })
-      .finally(() => hideLoading())
+    if (tree.landed.value) return loadList()
+    void tree.load().finally(() => hideLoading())
   }
 
+  /** 重试: the tree if it failed, else the points */
   function retry(): void {
-    treeError.value = null
-    if (!treeLoaded) {
-      showLoading()
-      return mapReady()
-    }
-    void loadList()
+    if (tree.error.value) showLoading()
+    load.retry(list)
   }
 
   function chooseNode(node: DeptPrjTreeNode): void {
@@ -111,7 +92,7 @@ export function useRiskManage(query: RiskManageQuery | null) {
     // a new node's points come into view, whatever the timed reloads did
     rePosition.value = 1
     chosen.value = node
-    void loadList()
+    loadList()
   }
 
   function choosePanel(id: number): void {
@@ -128,13 +109,10 @@ export function useRiskManage(query: RiskManageQuery | null) {
   /** after a save: every marker anew, and the list again */
   function saved(): void {
     isActive.value = true
-    void loadList()
+    loadList()
   }
 
-  const countdown = useRefreshCountdown(RELOAD_SECONDS, () => {
-    rePosition.value = 0
-    void loadList()
-  })
+  const countdown = load.countdown
   // every second of the countdown ends the moment of a full redraw
   watch(countdown.left, () => (isActive.value = false))
 
@@ -146,11 +124,6 @@ export function useRiskManage(query: RiskManageQuery | null) {
   })
   const sectionList = computed(() => sections.data.value ?? [])
   if (query) void sections.reload()
-
-  onScopeDispose(() => {
-    gone = true
-    latest.invalidate()
-  })
 
   return {
     treeList,
@@ -167,8 +140,8 @@ export function useRiskManage(query: RiskManageQuery | null) {
     isActive,
     rePosition,
     listed,
-    listError,
-    treeError,
+    listError: list.error,
+    treeError: tree.error,
     panels,
     tabs,
     mapList: onMap,

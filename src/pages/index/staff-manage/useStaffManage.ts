@@ -1,9 +1,8 @@
-import { computed, onScopeDispose, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { getHelmetEventCount, getPersonData, getStaffTree } from '@/api/staff'
 import type { DeptPrjTreeNode } from '@/api/types/scopeTree'
 import type { StaffRow, StaffSummary, StaffTree } from '@/api/types/staff'
-import { createLatest, STALE } from '@/composables/useLatest'
-import { useRefreshCountdown } from '@/composables/useRefreshCountdown'
+import { useScopeLoad } from '@/composables/useScopeLoad'
 import { ROUTES } from '@/pages'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { openPage } from '@/utils/openPage'
@@ -24,8 +23,8 @@ import {
 import type { StaffMapQuery } from './staffQuery'
 
 // The staff map page's data: the scope tree, the persons of the chosen scope with their counts, and
-// the lists cut from them on the phone; reloaded every 30 s while the page shows. Only the newest
-// request's reply is applied, so a slow reply of an earlier scope never overwrites a newer one.
+// the lists cut from them on the phone; reloaded every 30 s while the page shows, as steps of one scope
+// load: the persons once the tree landed, their helmet counts once the persons landed.
 
 export const RELOAD_SECONDS = 30
 
@@ -43,13 +42,74 @@ export function useStaffManage(query: StaffMapQuery | null) {
   const currentPage = ref(1)
   const isActive = ref(true)
   const rePosition = ref(1)
-  /** what the last tree or person load failed with; the screen keeps what it showed */
-  const error = shallowRef<unknown>(null)
-  const treeLoaded = ref(false)
 
-  const latest = createLatest()
-  const countLatest = createLatest()
-  let gone = false
+  // a timed reload never moves the map; the countdown freezes while the page is hidden
+  const load = useScopeLoad({
+    refresh: {
+      seconds: RELOAD_SECONDS,
+      before: () => {
+        isActive.value = false
+        rePosition.value = 0
+      },
+    },
+  })
+
+  const tree = load.step(() => getStaffTree({ name: '' }), {
+    refresh: false,
+    onData: (res) => {
+      treeData.value = res
+      const nodes = withAllNode(res)
+      treeList.value = nodes
+      // a project or section the tree does not hold shows "全部"
+      const preset = query && presetNode(nodes, query.projectId, query.sectionId)
+      node.value = preset ?? (nodes[0] as DeptPrjTreeNode)
+      select.value = node.value.id
+    },
+    onError: () => hideLoading(),
+  })
+
+  const scope = load.step(() => getPersonData(scopeKeysOf(node.value as DeptPrjTreeNode)), {
+    after: tree,
+    normalise: (res) => summaryOf(res),
+    onData: (s) => {
+      persons.value = (s.userList ?? []).map(toStaffRow)
+      summary.value = s
+      remap()
+      hideLoading()
+    },
+    onError: () => hideLoading(),
+  })
+
+  /** the summary the count call is for: a count of a summary since replaced changes nothing */
+  let countedFor: StaffSummary | null = null
+  // a count still on its way belongs to the reply the next scope load replaces
+  load.step(
+    () => {
+      countedFor = summary.value
+      const ids = countedFor?.deviceIdList ?? []
+      return ids.length ? getHelmetEventCount({ deviceIdList: ids }) : Promise.resolve(null)
+    },
+    {
+      after: scope,
+      dropWithAfter: true,
+      onData: (res) => {
+        const s = countedFor
+        if (!res || !s || summary.value !== s) return
+        const d = res ?? {}
+        summary.value = {
+          ...s,
+          eventCount: d.count ?? 0,
+          warningCount: d.warningCount ?? 0,
+          warningSOSCount: d.warningSOSCount ?? 0,
+          gatherCount: d.gatherCount ?? 0,
+        }
+      },
+    },
+  )
+
+  /** what the last tree or person load failed with; the screen keeps what it showed */
+  const error = computed(() => tree.error.value ?? scope.error.value)
+  const treeLoaded = tree.landed
 
   // the map's list changes only with a load or a panel tap: a new array then, never in between
   const mapList = shallowRef<StaffRow[]>([])
@@ -61,86 +121,25 @@ export function useStaffManage(query: StaffMapQuery | null) {
   const showMapEmpty = computed(() => treeLoaded.value && summary.value !== null && !mapList.value.length)
 
   const remap = () => (mapList.value = mapSelection(persons.value, panelIndex.value))
-
-  async function loadCounts(s: StaffSummary): Promise<void> {
-    const ids = s.deviceIdList ?? []
-    if (!ids.length) return
-    const res = await countLatest.run(() => getHelmetEventCount({ deviceIdList: ids }))
-    if (res === STALE || gone || summary.value !== s) return
-    const d = res ?? {}
-    summary.value = {
-      ...s,
-      eventCount: d.count ?? 0,
-      warningCount: d.warningCount ?? 0,
-      warningSOSCount: d.warningSOSCount ?? 0,
-      gatherCount: d.gatherCount ?? 0,
-    }
-  }
-
-  async function loadScope(): Promise<void> {
-    const chosen = node.value
-    if (!chosen) return
-    const keys = scopeKeysOf(chosen)
-    // a count still on its way belongs to the reply this load replaces
-    countLatest.invalidate()
-    let res
-    try {
-      res = await latest.run(() => getPersonData(keys))
-    } catch (e) {
-      if (!gone) error.value = e
-      throw e
-    }
-    if (res === STALE || gone) return
-    error.value = null
-    const s = summaryOf(res)
-    persons.value = (s.userList ?? []).map(toStaffRow)
-    summary.value = s
-    remap()
-    await loadCounts(s)
-  }
-
-  const reloadScope = () => loadScope().catch((e: unknown) => console.warn('[staff-manage] scope load', e))
-
-  async function loadTree(): Promise<void> {
-    try {
-      const res = await getStaffTree({ name: '' })
-      if (gone) return
-      treeData.value = res
-      const tree = withAllNode(res)
-      treeList.value = tree
-      const all = tree[0] as DeptPrjTreeNode
-      // a project or section the tree does not hold shows "全部"
-      const preset = query && presetNode(tree, query.projectId, query.sectionId)
-      node.value = preset ?? all
-      select.value = node.value.id
-      treeLoaded.value = true
-      error.value = null
-      await loadScope()
-    } catch (e) {
-      if (!gone) error.value = e
-      throw e
-    } finally {
-      if (!gone) hideLoading()
-    }
-  }
+  const reloadScope = () => void scope.load()
 
   /** The map is complete: the tree (again after a lost map) and the scope it gives. */
   function mapReady(): void {
     isActive.value = true
-    loadTree().catch((e: unknown) => console.warn('[staff-manage] tree load', e))
+    void tree.load()
   }
 
+  /** 重试: the tree if it failed, else the scope */
   function retry(): void {
-    if (!treeLoaded.value) return mapReady()
     isActive.value = true
-    void reloadScope()
+    load.retry(scope)
   }
 
   function chooseNode(n: DeptPrjTreeNode): void {
     node.value = n
     isActive.value = true
     currentPage.value = 1
-    void reloadScope()
+    reloadScope()
   }
 
   /** A panel tap; the day's warnings open their list. */
@@ -173,13 +172,6 @@ export function useStaffManage(query: StaffMapQuery | null) {
 
   const locate = () => (rePosition.value = Math.random() || 0.5)
 
-  // a timed reload never moves the map; the countdown freezes while the page is hidden
-  const countdown = useRefreshCountdown(RELOAD_SECONDS, () => {
-    isActive.value = false
-    rePosition.value = 0
-    if (treeLoaded.value) void reloadScope()
-  })
-
   function openDuty(): void {
     const n = node.value
     if (!n) return
@@ -193,11 +185,6 @@ export function useStaffManage(query: StaffMapQuery | null) {
   }
 
   showLoading()
-  onScopeDispose(() => {
-    gone = true
-    latest.invalidate()
-    countLatest.invalidate()
-  })
 
   return {
     treeList,
@@ -220,7 +207,7 @@ export function useStaffManage(query: StaffMapQuery | null) {
     showMapEmpty,
     error,
     treeLoaded,
-    countdown,
+    countdown: load.countdown,
     mapReady,
     retry,
     chooseNode,

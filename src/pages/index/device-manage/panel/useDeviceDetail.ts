@@ -1,19 +1,18 @@
-import type { ROUTES } from '@/pages'
 import { computed, shallowRef } from 'vue'
 import { getDeviceInfo } from '@/api/device'
 import { getListByNameStation } from '@/api/project'
 import type { DeviceInfo } from '@/api/types/device'
 import type { SignCompareRecord } from '@/api/types/project'
 import { isFilled } from '@/components/device/deviceRegistry'
-import { useLoad } from '@/composables/useLoad'
-import type { PageQuery } from '@/platform/navigator'
+import { useScopeLoad } from '@/composables/useScopeLoad'
+import type { Query } from '@/platform/navigator'
 import { getAddressByHttp } from '@/utils/mapUtils'
 import { attributeRows, prepareDevice, warningCounts, warningItems, type DetailDevice } from './detailRows'
 
 // The device detail page's data: the record reloaded on every show, its address and its sign comparisons.
 
 /** The record key of the route; anything but a plain id refuses the page. */
-export function parseDetailQuery(q: PageQuery<typeof ROUTES.deviceManageDetail>): { id: string } | null {
+export function parseDetailQuery(q: Query): { id: string } | null {
   const id = typeof q.id === 'string' ? q.id.trim() : ''
   return /^[\w-]{1,64}$/.test(id) ? { id } : null
 }
@@ -35,32 +34,32 @@ async function withAddress(raw: DeviceInfo): Promise<DetailDevice> {
 }
 
 export function useDeviceDetail(query: { id: string } | null) {
-  const load = useLoad(async () => {
+  const scope = useScopeLoad()
+  const record = scope.step(async () => {
     const reply = await getDeviceInfo({ id: query?.id ?? '' })
     if (!reply || typeof reply !== 'object') throw new Error('设备信息有误')
     return withAddress(reply)
   })
-  const deviceInfo = computed<DetailDevice>(() => load.data.value ?? EMPTY)
+  const deviceInfo = computed<DetailDevice>(() => record.data.value ?? EMPTY)
   const compareList = shallowRef<SignCompareRecord[] | null>(null)
-  let compareAsked = 0
-
-  async function loadCompare(d: DetailDevice): Promise<void> {
-    const mine = ++compareAsked
-    try {
-      const reply = await getListByNameStation({
-        name: text(d.signage),
-        projectId: d.projectId ?? '',
-        station: text(d.station),
-      })
-      if (mine === compareAsked && Array.isArray(reply)) compareList.value = reply
-    } catch {
-      // comparisons are extra: the last ones that landed stay
-    }
-  }
+  // comparisons are extra: a failure says nothing and the last ones that landed stay
+  scope.step(
+    () =>
+      getListByNameStation({
+        name: text(deviceInfo.value.signage),
+        projectId: deviceInfo.value.projectId ?? '',
+        station: text(deviceInfo.value.station),
+      }),
+    {
+      after: record,
+      onData: (reply) => {
+        if (Array.isArray(reply)) compareList.value = reply
+      },
+    },
+  )
 
   async function show(): Promise<void> {
-    if (!query) return
-    if (await load.reload()) void loadCompare(deviceInfo.value)
+    if (query) await record.load()
   }
 
   const rows = computed(() => attributeRows(deviceInfo.value))
@@ -69,9 +68,9 @@ export function useDeviceDetail(query: { id: string } | null) {
   )
 
   return {
-    state: load.state,
-    error: load.error,
-    loaded: computed(() => load.data.value !== undefined),
+    state: record.state,
+    error: record.error,
+    loaded: record.landed,
     deviceInfo,
     compareList,
     rows,

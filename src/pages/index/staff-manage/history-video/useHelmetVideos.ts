@@ -1,11 +1,11 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { rejectionMessage } from '@/api/errors'
 import { asList } from '@/api/normalise'
 import type { HelmetVideo, HelmetVideosBody } from '@/api/types/video'
 import { getHelmetUserVideos } from '@/api/video'
-import { createLatest, STALE } from '@/composables/useLatest'
-import { ROUTES } from '@/pages'
+import { useScopeLoad } from '@/composables/useScopeLoad'
 import { usePageQuery } from '@/composables/usePageQuery'
+import { ROUTES } from '@/pages'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { getSystemInfoSync, onLoad, onUnload } from '@/platform'
 import { downloadToAlbum } from '@/utils/downloadTool'
@@ -32,28 +32,31 @@ export function useHelmetVideos() {
   const showTimePicker = ref(false)
   const showTip = ref(true)
   const videoList = shallowRef<ListedVideo[]>([])
-  const failed = ref(false)
   const isAndroid = getSystemInfoSync().platform !== 'ios'
-  const latest = createLatest()
   let gone = false
+
+  const load = useScopeLoad()
+  // the list keeps what it had; the failure is said, never shown as an empty day
+  const videos = load.step(
+    () => getHelmetUserVideos({ helmetUserId: query?.helmetUserId ?? '', ...getTimeArr(timeStr.value) }),
+    {
+      normalise: (reply) => asList<HelmetVideo>(reply).map((v) => ({ ...v, fileName: fileNameOf(v.url) })),
+      onData: (list) => {
+        videoList.value = list
+        hideLoading()
+      },
+      onError: (e) => {
+        hideLoading()
+        showToast({ title: rejectionMessage(e), icon: 'none' })
+      },
+    },
+  )
+  const failed = computed(() => videos.error.value != null)
 
   async function getVideoData(): Promise<void> {
     if (!query) return
     showLoading({ title: '数据加载中...', mask: true })
-    try {
-      const reply = await latest.run(() =>
-        getHelmetUserVideos({ helmetUserId: query.helmetUserId, ...getTimeArr(timeStr.value) }),
-      )
-      if (reply === STALE) return
-      failed.value = false
-      videoList.value = asList<HelmetVideo>(reply).map((v) => ({ ...v, fileName: fileNameOf(v.url) }))
-      hideLoading()
-    } catch (e) {
-      // the list keeps what it had; the failure is said, never shown as an empty day
-      hideLoading()
-      failed.value = true
-      showToast({ title: rejectionMessage(e), icon: 'none' })
-    }
+    await videos.load()
   }
 
   async function downVideo(v: ListedVideo): Promise<void> {
@@ -68,7 +71,7 @@ export function useHelmetVideos() {
   })
   onUnload(() => {
     gone = true
-    latest.invalidate()
+    videos.invalidate()
   })
 
   return {

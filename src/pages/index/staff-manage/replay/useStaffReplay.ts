@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef, watch } from 'vue'
 import { rejectionMessage } from '@/api/errors'
 import type { StaffTrackPoint } from '@/api/types/track'
-import { createLatest, STALE } from '@/composables/useLatest'
+import { useScopeLoad } from '@/composables/useScopeLoad'
 import { useMapFlag } from '@/composables/useMapFlag'
 import { useMapModule } from '@/composables/useMapModule'
 import { ROUTES } from '@/pages'
@@ -70,10 +70,27 @@ export function useStaffReplay() {
   const timeDto = ref({ startTime: '', endTime: '' })
   const trackData = shallowRef<readonly StaffTrackPoint[]>([])
   const progress = ref(0)
-  /** true until the first fetch has landed */
-  const isLoading = ref(true)
-  const failed = ref(false)
-  const latest = createLatest()
+  /** the window asked for last */
+  let asked: TimeWindow | null = null
+  // only the newest window's reply is drawn: an older one landing late changes nothing
+  const track = useScopeLoad().step(
+    () => (query && asked ? fetchStaffTrack(query.kind, query.deviceId, asked) : Promise.resolve([])),
+    {
+      onData: (points) => {
+        trackData.value = points
+        hideLoading()
+        if (!points.length) showToast({ title: NO_TRACK_TEXT, icon: 'none' })
+      },
+      // the previous track stays; the failure says so and is never taken for an empty window
+      onError: (e) => {
+        hideLoading()
+        showToast({ title: rejectionMessage(e), icon: 'none' })
+      },
+    },
+  )
+  /** true while a fetch is out, and before the first */
+  const isLoading = computed(() => track.state.value === 'idle' || track.state.value === 'loading')
+  const failed = track.failed
   const { mapFlag, lost } = useMapFlag()
 
   const replayData = computed<ReplayData>(() => ({
@@ -87,24 +104,9 @@ export function useStaffReplay() {
 
   async function getTrackData(window: TimeWindow): Promise<void> {
     if (!query) return
-    isLoading.value = true
-    failed.value = false
+    asked = window
     showLoading({ title: '数据加载中...', autoHideMs: 10000 })
-    try {
-      // only the newest window's reply is drawn: an older one landing late changes nothing
-      const points = await latest.run(() => fetchStaffTrack(query.kind, query.deviceId, window))
-      if (points === STALE) return
-      trackData.value = points
-      isLoading.value = false
-      hideLoading()
-      if (!points.length) showToast({ title: NO_TRACK_TEXT, icon: 'none' })
-    } catch (e) {
-      // the previous track stays; the failure says so and is never taken for an empty window
-      isLoading.value = false
-      failed.value = true
-      hideLoading()
-      showToast({ title: rejectionMessage(e), icon: 'none' })
-    }
+    await track.load()
   }
 
   watch(timeArr, (window) => {

@@ -2,12 +2,11 @@ import { computed, ref, shallowRef } from 'vue'
 import { getDeviceInfo } from '@/api/device'
 import { rejectionMessage } from '@/api/errors'
 import { getDeviceLocation } from '@/api/track'
-import { createLatest, STALE } from '@/composables/useLatest'
 import { useMapFlag } from '@/composables/useMapFlag'
 import { useMapModule } from '@/composables/useMapModule'
-import { ROUTES } from '@/pages'
 import { usePageQuery } from '@/composables/usePageQuery'
-import { useRefreshCountdown } from '@/composables/useRefreshCountdown'
+import { ROUTES } from '@/pages'
+import { useScopeLoad } from '@/composables/useScopeLoad'
 import { showToast } from '@/platform/feedback'
 import { onLoad, onUnload, type PageQuery } from '@/platform/navigator'
 import { setKeepScreenOn } from '@/platform/screen'
@@ -36,37 +35,37 @@ export function useStaffTrack() {
   const trackData = shallowRef<TrackFix | null>(null)
   const title = ref('')
   const address = ref('')
-  /** the last fetch failed: the bar says so until a fix lands */
-  const failed = ref(false)
-  const latest = createLatest()
   const { mapFlag, lost } = useMapFlag()
 
-  async function fetchFix(deviceId: string): Promise<TrackFix | null> {
+  async function fetchFix(deviceId: string): Promise<TrackFix> {
     const fix = (await getDeviceLocation({ deviceId })) as TrackFix | null
-    if (!fix || !isDrone(fix)) return fix
+    if (!fix) throw new Error('reply without a fix')
+    if (!isDrone(fix)) return fix
     const drone = (await getDeviceInfo({ id: fix.id })) as TrackFix | null
-    return drone && { ...drone, deviceType: 'UAV' }
-  }
-
-  async function getDeviceInfoFn(): Promise<void> {
-    if (!query) return
-    try {
-      // fetches may overlap on a slow line: only the newest one's fix is drawn
-      const fix = await latest.run(() => fetchFix(query.deviceId))
-      if (fix === STALE) return
-      if (!fix) throw new Error('reply without a fix')
-      title.value = trackTitle(fix, query.deviceId)
-      failed.value = false
-      trackData.value = { ...fix }
-    } catch (e) {
-      failed.value = true
-      showToast({ title: `${FETCH_FAILED_TEXT}：${rejectionMessage(e)}`, icon: 'none' })
-    }
+    if (!drone) throw new Error('reply without a fix')
+    return { ...drone, deviceType: 'UAV' }
   }
 
   // goes on while another page covers this one: the track must not have a hole
-  const countdown = useRefreshCountdown(REFRESH_TIME, () => void getDeviceInfoFn(), { pauseOnHide: false })
+  const load = useScopeLoad({ refresh: { seconds: REFRESH_TIME, pauseOnHide: false } })
+  const countdown = load.countdown
   countdown.stop()
+  // fetches may overlap on a slow line: only the newest one's fix is drawn
+  const fixStep = load.step(
+    () => (query ? fetchFix(query.deviceId) : Promise.reject(new Error('no device'))),
+    {
+      refresh: query !== null,
+      overtake: true,
+      onData: (fix) => {
+        if (query) title.value = trackTitle(fix, query.deviceId)
+        trackData.value = { ...fix }
+      },
+      onError: (e) => showToast({ title: `${FETCH_FAILED_TEXT}：${rejectionMessage(e)}`, icon: 'none' }),
+    },
+  )
+  /** the last fetch failed: the bar says so until a fix lands */
+  const failed = computed(() => fixStep.error.value != null)
+  const getDeviceInfoFn = () => (query ? fixStep.load() : Promise.resolve(false))
 
   const owner: TrackModuleOwner = {
     mapInitData() {
@@ -87,7 +86,7 @@ export function useStaffTrack() {
   })
   onUnload(() => {
     countdown.stop()
-    latest.invalidate()
+    fixStep.invalidate()
     setKeepScreenOn({ keepScreenOn: false })
   })
 
