@@ -1,5 +1,6 @@
 import { $api, deviceApi, staffApi } from './apiTable'
 import { asList } from './normalise'
+import { readVehicles } from './readers'
 import { request, type CallOptions } from './request'
 import type { KeptRows } from '@/platform/bigReply/kept'
 import type { PageResult } from './types/base'
@@ -17,7 +18,6 @@ import {
   type DevicePageQuery,
   type DeviceWarningQuery,
   type DeviceWarningRecord,
-  type HomeCar,
   type IdQuery,
   type LooseQuery,
   type ManualControlBody,
@@ -40,7 +40,7 @@ export const getHomeDeviceRows = () =>
   request(deviceApi.getHomeDeviceList.url, {}, { bigReply: 'keep' }).get<KeptRows<DeviceInfo> | null>()
 export const getHomeStaffRows = () =>
   request(deviceApi.getHomeStaffList.url, {}, { bigReply: 'keep' }).get<KeptRows<DeviceInfo> | null>()
-export const getHomeCarList = () => request(deviceApi.getHomeCarList.url).get<HomeCar[] | null>()
+export const getHomeCarList = () => request(deviceApi.getHomeCarList.url).get<unknown>().then(readVehicles)
 /** For a helmet `data` carries its bound user's fields too. */
 export const getDeviceInfo = (q: IdQuery) => request(staffApi.wornDeviceInfo.url, q).get<DeviceInfo | null>()
 
