@@ -27,6 +27,10 @@ const common = Object.freeze({
   dict_select: post('/system/dict/value/select', 'AQ'),
   /** the bare path for `$upload` */
   upload: '/file/file/upload',
+  /** every chosen file in one body */
+  uploadFiles: '/file/file/uploadFiles',
+  /** images of the road-works record */
+  roadUpload: '/file/file/roadUpload',
   getWsUrl: get('/system/notice/getWsUrl', 'AQ'),
 })
 
@@ -153,6 +157,138 @@ export const dutyApi = Object.freeze({
   saveDutyUser: post('/prj/dutyPerson/saveDutyUser', 'A'),
   listByDate: post('/prj/dutyPerson/listByDate', 'A'),
   listUsersByPrjSec: post('/prj/person/listUsersByPrjSec', 'A'),
+})
+
+// The areas the `request` path calls; their flags are what the backend expects, the call path reads only the url.
+export const approveApi = Object.freeze({
+  getConstructionApplicationListCount: get('/prj/constructionApplication/authPageCount', 'A'),
+})
+
+export const bridgeApi = Object.freeze({
+  getBridgeWarnDetail: get('/prj/bridge/home/warnings/detail', 'A'),
+})
+
+export const dataFileApi = Object.freeze({
+  getDigitalFileTree: get('/prj/child/word/tree', 'A'),
+  getDigitalFileList: post('/prj/dataFile/page', 'A'),
+  addDigitalFile: post('/prj/dataFile/add', 'A'),
+  delDigitalFile: get('/prj/dataFile/del', 'A'),
+  getFileClassStatistic: post('/prj/dataFile/getFileClassStatistic', 'A'),
+})
+
+export const deviceApi = Object.freeze({
+  getHomeDeviceList: get('/prj/child/device/list', 'A'),
+  getHomeStaffList: get('/prj/child/person/personDataScopeList', 'A'),
+  getHomeCarList: get('/prj/child/car/list', 'A'),
+  getDeviceTree: get('/prj/child/device/tree', 'A'),
+  getCarTree: get('/prj/child/car/tree', 'A'),
+  getDeviceMapListByQuery: post('/prj/deviceStatistics/mapListByQuery', 'A'),
+  getDevicePageByQuery: post('/prj/deviceStatistics/pageByQuery', 'A'),
+  deviceCountByQuery: post('/prj/deviceStatistics/deviceCountByQuery', 'A'),
+  manualControlDevice: post('/prj/deviceStatistics/manualControlDevice', 'A'),
+  getStatus: get('/system/switch/getStatus', 'A'),
+  getTextListByQuery: post('/prj/vmsTextSet/listByQuery', 'A'),
+  pageCountWarningByQuery: get('/prj/deviceStatistics/pageCountWarningByQuery', 'A'),
+  getHomeWarningStat: get('/prj/child/warn/warnDataScopeStatistic', 'A'),
+  getHomeWarningList: post('/prj/child/warn/warnDataScopeList', 'A'),
+  getCarDeviceVideoList: get('/prj/carStatistics/getCarDeviceVideoList', 'A'),
+  getPageCarWarningByQuery: post('/prj/carStatistics/pageWarningByQuery', 'A'),
+})
+
+export const projectApi = Object.freeze({
+  getDeptInfo: get('/system/sysDept/getDeptInfo', 'A'),
+  getProjList: get('/prj/home/project/list', 'A'),
+  getProjectInfo: get('/prj/project/get', 'A'),
+  getCarEyeOnlineStatus: get('/prj/carEye/getCarStatus', 'A'),
+  roadWorkUpdateBatch: post('/prj/constructionStage/updateBatch', 'A'),
+  roadWorkUpdatePrj: post('/prj/home/project/updatePrj', 'A'),
+  roadWorkUpdateSection: post('/prj/home/project/updateSection', 'A'),
+  guidingImg: post('/prj/guidingImg/list', 'A'),
+  getProjectSpeedStat: post('/prj/projectSpeed/projectSpeedStatistics', 'A'),
+  getDeviceSpeedStat: post('/prj/projectSpeed/deviceSpeedStatistics', 'A'),
+  getUserSig: get('/prj/tenCentYun/getUserSig', 'A'),
+  xyhPageList: post('/prj/project/smallpage', 'A'),
+  smallPageStatic: post('/prj/project/smallPageStatic', 'A'),
+  xyhEdit: post('/prj/project/auditEdit', 'A'),
+  highSpeedCodeList: post('/system/highSpeedCode/listQuery', 'A'),
+  highSpeedCodeListCA: post('/system/highSpeedCode/getCASpeedCodeList', 'A'),
+  userByDeptId: get('/system/user/userByDeptId', 'A'),
+  getIsShowTrafficInfo: get('/prj/appProject/isShowTrafficInfo', 'A'),
+  getWarnListQuery: post('/prj/warning/listByQuery', 'A'),
+  getCountByQuery: post('/prj/warning/countByQuery', 'A'),
+  getPageByPrjId: post('/prj/lableWarn/pageByPrjId', 'A'),
+  getListByNameStation: post('/prj/lableWarn/listByNameStation', 'A'),
+  getStationListByHighCode: get('/prj/highspeed/list', 'A'),
+})
+
+export const riskApi = Object.freeze({
+  statisticsRiskPoint: post('/prj/riskPoint/statistics', 'A'),
+  riskPointTree: get('/prj/riskPoint/tree', 'A'),
+  riskPointList: post('/prj/riskPoint/list', 'A'),
+  addRiskPoint: post('/prj/riskPoint/add', 'A'),
+  editRiskPoint: post('/prj/riskPoint/edit', 'A'),
+  riskPointDetail: get('/prj/riskPoint/get', 'A'),
+  getProjectSection: get('/prj/projectSection/list', 'A'),
+})
+
+export const trackApi = Object.freeze({
+  getPhoneTrail: post('/prj/terminalTrail/getTrail', 'A'),
+  getWiseBraveTrail: post('/prj/wiseBrave/getTrackInfo', 'A'),
+  getCarEyeOnlineTrack: post('/prj/carEye/getCarTrail', 'A'),
+  getXboxCarEyeOnlineTrack: post('/prj/xbox/getCarTrail', 'A'),
+  getDcCarEyeOnlineTrack: post('/prj/hnDaCheDi/getCarTrail', 'A'),
+})
+
+export const uavApi = Object.freeze({
+  getCamerasByDeviceId: get('/uav/uav/getCamerasByDeviceId', 'A'),
+  getWebRtcUrl: post('/uav/uav/getWebRtcUrl', 'A'),
+})
+
+export const userApi = Object.freeze({
+  editUserInfo: post('/system/user/editSysUser', 'A'),
+  editPersonFace: post('/system/user/editPersonFace', 'A'),
+  updateSysUser: post('/system/user/updateSysUser', 'A'),
+  getBindInfo: get('/prj/person/getBindInfo', 'A'),
+  getCourseStatistic: get('/prj/app/course/getCourseStatistic', 'A'),
+  deleteSysUserFileRelById: get('/system/user/deleteSysUserFileRelById', 'A'),
+  getBindProject: get('/prj/person/getProject', 'A'),
+  getCarBindProject: get('/prj/car/getProject', 'A'),
+})
+
+export const videoApi = Object.freeze({
+  getDeviceInfoByDeviceId: get('/prj/deviceStatistics/getDeviceInfoByDeviceId', 'A'),
+  getHelmetUserImages: post('/prj/device/getHelmetUserImages', 'A'),
+  getHelmetUserVideos: post('/prj/device/getHelmetUserVideos', 'A'),
+  getDeviceUavVideo: post('/prj/deviceUavVideo/page', 'A'),
+  getXboxVideoUrl: get('/prj/xbox/getVideoUrl', 'A'),
+  keepXBoxAlive: post('/prj/xbox/video/alive', 'A'),
+  killXBoxAlive: post('/prj/xbox/video/kill', 'A'),
+  getDcdVideoUrl: post('/prj/hnDaCheDi/getVideoUrl', 'A'),
+  dcdKillVideo: post('/prj/hnDaCheDi/killVideo', 'A'),
+  getVideoStreamUrl: post('/prj/device/getVideoStreamUrl', 'A'),
+  getVideoData: post('/prj/videoStatistics/listByQuery', 'A'),
+  getHuNanVideoData: post('/prj/huNanVideo/videoPage', 'A'),
+  getHuNanVideoUrl: post('/prj/huNanVideo/getVideoUrl', 'A'),
+  setVideoPtz: post('/prj/device/videoPtz', 'A'),
+  getVideoHistory: post('/prj/device/videoHistory', 'A'),
+  getVideoHistoryUrl: post('/prj/device/videoHistoryUrl', 'A'),
+  getAppPadtree: get('/prj/child/video/appPadtree', 'A'),
+})
+
+/** The car-video platform's paths under CAR_EYE_API (its own spellings stand: "/vedioControll"). */
+export const carEyePaths = Object.freeze({
+  playSend: '/playSend',
+  videoControll: '/vedioControll',
+  getTerminalAttribute: '/getTerminalAttribute',
+  getTerminalInfo: '/getTerminalInfo',
+})
+
+/** The camera cloud's paths under EZUI_KIT_API. */
+export const cloudPaths = Object.freeze({
+  liveAddress: '/lapp/v2/live/address/get',
+  ptzStart: '/lapp/device/ptz/start',
+  ptzStop: '/lapp/device/ptz/stop',
+  recordsByTime: '/lapp/video/by/time',
 })
 
 export const $api = Object.freeze({ common, auth, appProject, system, home, device, vehicle, exam, mine })

@@ -1,5 +1,6 @@
+import { approveApi } from './apiTable'
 import { request } from './request'
 import type { ApplicationCount } from './types/approve'
 
 export const getConstructionApplicationListCount = () =>
-  request('/prj/constructionApplication/authPageCount').get<ApplicationCount>()
+  request(approveApi.getConstructionApplicationListCount.url).get<ApplicationCount>()

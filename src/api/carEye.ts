@@ -1,11 +1,14 @@
+import { carEyePaths } from './apiTable'
 import { carEyeRequest } from './request/carEye'
 import type { PlaySendBody, PlaySendResult, TerminalQuery, VideoControlBody } from './types/carEye'
 
-// The car-video platform's operations. Its own spellings stand: `videoControll` posts to "/vedioControll".
+// The car-video platform's operations; its paths are in the api table.
 
-export const playSend = (data: PlaySendBody) => carEyeRequest('/playSend', data).post<PlaySendResult>()
-export const videoControll = (data: VideoControlBody) => carEyeRequest('/vedioControll', data).post<unknown>()
+export const playSend = (data: PlaySendBody) =>
+  carEyeRequest(carEyePaths.playSend, data).post<PlaySendResult>()
+export const videoControll = (data: VideoControlBody) =>
+  carEyeRequest(carEyePaths.videoControll, data).post<unknown>()
 export const getTerminalAttribute = (data: TerminalQuery) =>
-  carEyeRequest('/getTerminalAttribute', data).post<unknown>()
+  carEyeRequest(carEyePaths.getTerminalAttribute, data).post<unknown>()
 export const getTerminalInfo = (data: TerminalQuery) =>
-  carEyeRequest('/getTerminalInfo', data).post<unknown>()
+  carEyeRequest(carEyePaths.getTerminalInfo, data).post<unknown>()

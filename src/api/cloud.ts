@@ -1,3 +1,4 @@
+import { cloudPaths } from './apiTable'
 import { APP_KEY, EZUI_KIT_API } from '@/config'
 import type { HttpFailure } from '@/platform/http'
 import { configureCloudKit, configureCloudStandIn, postForm } from '@/platform/video'
@@ -62,12 +63,12 @@ export function cloudFailureText(e: unknown): string {
 }
 
 export const getEzuikitAddress = (body: CloudAddressBody) =>
-  cloudCall<CloudAddress>('/lapp/v2/live/address/get', body)
-export const controlEzuikitStart = (body: CloudPtzBody) => cloudCall<null>('/lapp/device/ptz/start', body)
-export const controlEzuikitStop = (body: CloudPtzBody) => cloudCall<null>('/lapp/device/ptz/stop', body)
+  cloudCall<CloudAddress>(cloudPaths.liveAddress, body)
+export const controlEzuikitStart = (body: CloudPtzBody) => cloudCall<null>(cloudPaths.ptzStart, body)
+export const controlEzuikitStop = (body: CloudPtzBody) => cloudCall<null>(cloudPaths.ptzStop, body)
 
 export const getCloudRecords = (body: CloudRecordsBody) =>
-  cloudCall<CloudRecord[] | null>('/lapp/video/by/time', body)
+  cloudCall<CloudRecord[] | null>(cloudPaths.recordsByTime, body)
 
 const spanOf = (r: Partial<CloudRecord>) => ({ start: Number(r.startTime), end: Number(r.endTime) })
 

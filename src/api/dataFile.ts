@@ -1,3 +1,4 @@
+import { dataFileApi } from './apiTable'
 import { asList } from './normalise'
 import { request } from './request'
 import type { IdQuery } from './types/base'
@@ -12,12 +13,14 @@ import type {
 
 // The project document archive.
 
-export const getDigitalFileTree = () => request('/prj/child/word/tree', {}).get<DigitalFileTree | null>()
+export const getDigitalFileTree = () =>
+  request(dataFileApi.getDigitalFileTree.url, {}).get<DigitalFileTree | null>()
 export const getDigitalFileList = (q: DigitalFileQuery) =>
-  request('/prj/dataFile/page', q).post<DigitalFilePage | null>()
-export const addDigitalFile = (body: AddDigitalFileBody) => request('/prj/dataFile/add', body).post<unknown>()
-export const delDigitalFile = (q: IdQuery) => request('/prj/dataFile/del', q).get<unknown>()
+  request(dataFileApi.getDigitalFileList.url, q).post<DigitalFilePage | null>()
+export const addDigitalFile = (body: AddDigitalFileBody) =>
+  request(dataFileApi.addDigitalFile.url, body).post<unknown>()
+export const delDigitalFile = (q: IdQuery) => request(dataFileApi.delDigitalFile.url, q).get<unknown>()
 export const getFileClassStatistic = (body: FileScopeBody) =>
-  request('/prj/dataFile/getFileClassStatistic', body)
+  request(dataFileApi.getFileClassStatistic.url, body)
     .post<FileClassStat[] | null>()
     .then((d) => asList<FileClassStat>(d))

@@ -1,5 +1,6 @@
-import { $api } from './apiTable'
+import { $api, deviceApi, staffApi } from './apiTable'
 import { asList } from './normalise'
+import { readVehicles } from './readers'
 import { request, type CallOptions } from './request'
 import type { KeptRows } from '@/platform/bigReply/kept'
 import type { PageResult } from './types/base'
@@ -17,7 +18,6 @@ import {
   type DevicePageQuery,
   type DeviceWarningQuery,
   type DeviceWarningRecord,
-  type HomeCar,
   type IdQuery,
   type LooseQuery,
   type ManualControlBody,
@@ -32,54 +32,50 @@ import {
 // data scope, and one device's full record.
 
 export const getHomeDeviceList = (call: CallOptions = {}) =>
-  request('/prj/child/device/list', {}, call).get<DeviceInfo[] | null>()
+  request(deviceApi.getHomeDeviceList.url, {}, call).get<DeviceInfo[] | null>()
 export const getHomeStaffList = (call: CallOptions = {}) =>
-  request('/prj/child/person/personDataScopeList', {}, call).get<DeviceInfo[] | null>()
+  request(deviceApi.getHomeStaffList.url, {}, call).get<DeviceInfo[] | null>()
 /** The same lists kept where they were parsed (off the page's thread): the map asks for what it draws. */
 export const getHomeDeviceRows = () =>
-  request('/prj/child/device/list', {}, { bigReply: 'keep' }).get<KeptRows<DeviceInfo> | null>()
+  request(deviceApi.getHomeDeviceList.url, {}, { bigReply: 'keep' }).get<KeptRows<DeviceInfo> | null>()
 export const getHomeStaffRows = () =>
-  request(
-    '/prj/child/person/personDataScopeList',
-    {},
-    { bigReply: 'keep' },
-  ).get<KeptRows<DeviceInfo> | null>()
-export const getHomeCarList = () => request('/prj/child/car/list').get<HomeCar[] | null>()
+  request(deviceApi.getHomeStaffList.url, {}, { bigReply: 'keep' }).get<KeptRows<DeviceInfo> | null>()
+export const getHomeCarList = () => request(deviceApi.getHomeCarList.url).get<unknown>().then(readVehicles)
 /** For a helmet `data` carries its bound user's fields too. */
-export const getDeviceInfo = (q: IdQuery) =>
-  request('/prj/deviceStatistics/getDeviceInfo', q).get<DeviceInfo | null>()
+export const getDeviceInfo = (q: IdQuery) => request(staffApi.wornDeviceInfo.url, q).get<DeviceInfo | null>()
 
-export const getDeviceTree = (q: TreeQuery) => request('/prj/child/device/tree', q).get<DeptPrjTree | null>()
+export const getDeviceTree = (q: TreeQuery) =>
+  request(deviceApi.getDeviceTree.url, q).get<DeptPrjTree | null>()
 // the camera and staff trees are called from their own areas' modules (video, staff)
-export const getCarTree = (q: TreeQuery) => request('/prj/child/car/tree', q).get<DeptPrjTree | null>()
+export const getCarTree = (q: TreeQuery) => request(deviceApi.getCarTree.url, q).get<DeptPrjTree | null>()
 
 export const getDeviceMapListByQuery = (q: DeviceMapQuery) =>
-  request('/prj/deviceStatistics/mapListByQuery', q).post<DeviceInfo[] | null>()
+  request(deviceApi.getDeviceMapListByQuery.url, q).post<DeviceInfo[] | null>()
 /** The whole matching list in one array; the list panel pages it. */
 export const getDevicePageByQuery = (q: DevicePageQuery) =>
-  request('/prj/deviceStatistics/pageByQuery', q).post<DeviceInfo[] | null>()
+  request(deviceApi.getDevicePageByQuery.url, q).post<DeviceInfo[] | null>()
 export const deviceCountByQuery = (q: ScopeKeys) =>
-  request('/prj/deviceStatistics/deviceCountByQuery', q).post<DeviceCountData | null>()
+  request(deviceApi.deviceCountByQuery.url, q).post<DeviceCountData | null>()
 
 export const manualControlDevice = (body: ManualControlBody) =>
-  request('/prj/deviceStatistics/manualControlDevice', body).post<unknown>()
-export const getStatus = () => request('/system/switch/getStatus').get<number | null>()
+  request(deviceApi.manualControlDevice.url, body).post<unknown>()
+export const getStatus = () => request(deviceApi.getStatus.url).get<number | null>()
 export const getTextListByQuery = (q: VmsTextQuery) =>
-  request('/prj/vmsTextSet/listByQuery', q).post<VmsPresetText[] | null>()
+  request(deviceApi.getTextListByQuery.url, q).post<VmsPresetText[] | null>()
 
 export const getPageWarningByQuery = (q: DeviceWarningQuery) =>
-  request('/prj/deviceStatistics/pageWarningByQuery', q).post<PageResult<DeviceWarningRecord> | null>()
+  request(staffApi.helmetWarningPage.url, q).post<PageResult<DeviceWarningRecord> | null>()
 export const pageCountWarningByQuery = (q: LooseQuery = {}) =>
-  request('/prj/deviceStatistics/pageCountWarningByQuery', q).get<unknown>()
+  request(deviceApi.pageCountWarningByQuery.url, q).get<unknown>()
 export const getHomeWarningStat = (q: LooseQuery = {}) =>
-  request('/prj/child/warn/warnDataScopeStatistic', q).get<unknown>()
+  request(deviceApi.getHomeWarningStat.url, q).get<unknown>()
 export const getHomeWarningList = (q: LooseQuery = {}) =>
-  request('/prj/child/warn/warnDataScopeList', q).post<unknown>()
+  request(deviceApi.getHomeWarningList.url, q).post<unknown>()
 
 export const getCarDeviceVideoList = (q: CarDeviceQuery) =>
-  request('/prj/carStatistics/getCarDeviceVideoList', q).get<CarCamera[] | null>()
+  request(deviceApi.getCarDeviceVideoList.url, q).get<CarCamera[] | null>()
 export const getPageCarWarningByQuery = (q: WarningPageBody) =>
-  request('/prj/carStatistics/pageWarningByQuery', q).post<PageResult<DeviceWarningItem> | null>()
+  request(deviceApi.getPageCarWarningByQuery.url, q).post<PageResult<DeviceWarningItem> | null>()
 
 /** A count as it may arrive (number, numeric text, null): anything not a number reads as 0. */
 function countOf(value: unknown): number {

@@ -1,3 +1,4 @@
+import { riskApi } from './apiTable'
 import { request } from './request'
 import type { IdQuery, ProjectIdQuery } from './types/base'
 import type {
@@ -14,13 +15,13 @@ import type { TreeQuery } from './types/scopeTree'
 // Risk points.
 
 export const statisticsRiskPoint = (body: RiskScopeBody) =>
-  request('/prj/riskPoint/statistics', body).post<RiskStatistics | null>()
-export const riskPointTree = (q: TreeQuery) => request('/prj/riskPoint/tree', q).get<RiskTree | null>()
+  request(riskApi.statisticsRiskPoint.url, body).post<RiskStatistics | null>()
+export const riskPointTree = (q: TreeQuery) => request(riskApi.riskPointTree.url, q).get<RiskTree | null>()
 /** Every point of the node in one list. */
 export const riskPointList = (body: RiskListBody) =>
-  request('/prj/riskPoint/list', body).post<RiskPoint[] | null>()
-export const addRiskPoint = (body: RiskSaveBody) => request('/prj/riskPoint/add', body).post<unknown>()
-export const editRiskPoint = (body: RiskSaveBody) => request('/prj/riskPoint/edit', body).post<unknown>()
-export const riskPointDetail = (q: IdQuery) => request('/prj/riskPoint/get', q).get<RiskPoint | null>()
+  request(riskApi.riskPointList.url, body).post<RiskPoint[] | null>()
+export const addRiskPoint = (body: RiskSaveBody) => request(riskApi.addRiskPoint.url, body).post<unknown>()
+export const editRiskPoint = (body: RiskSaveBody) => request(riskApi.editRiskPoint.url, body).post<unknown>()
+export const riskPointDetail = (q: IdQuery) => request(riskApi.riskPointDetail.url, q).get<RiskPoint | null>()
 export const getProjectSection = (q: ProjectIdQuery) =>
-  request('/prj/projectSection/list', q).get<ProjectSection[] | null>()
+  request(riskApi.getProjectSection.url, q).get<ProjectSection[] | null>()

@@ -13,7 +13,7 @@ import type {
   TerminalTrailRecord,
   XboxTrackBody,
 } from './types/track'
-import { $api } from './apiTable'
+import { $api, trackApi } from './apiTable'
 
 // Each reply is turned into drawable points by `./trackPoints.ts`.
 
@@ -23,14 +23,14 @@ export const getHelmetTrack = (body: HelmetTrackBody) =>
 export const getTalkGpsTrack = (body: TalkGpsTrackBody) =>
   request($api.appProject.wgt_track_history.url, body).post<TalkGpsTrackRecord[] | null>()
 export const getPhoneTrail = (body: TerminalTrailBody) =>
-  request('/prj/terminalTrail/getTrail', body).post<TerminalTrailRecord[] | null>()
+  request(trackApi.getPhoneTrail.url, body).post<TerminalTrailRecord[] | null>()
 export const getWiseBraveTrail = (body: TerminalTrailBody) =>
-  request('/prj/wiseBrave/getTrackInfo', body).post<TerminalTrailRecord[] | null>()
+  request(trackApi.getWiseBraveTrail.url, body).post<TerminalTrailRecord[] | null>()
 export const getCarEyeOnlineTrack = (body: CarEyeTrackBody) =>
-  request('/prj/carEye/getCarTrail', body).post<CarEyeTrackRecord[] | null>()
+  request(trackApi.getCarEyeOnlineTrack.url, body).post<CarEyeTrackRecord[] | null>()
 export const getXboxCarEyeOnlineTrack = (body: XboxTrackBody) =>
-  request('/prj/xbox/getCarTrail', body).post<BoxTrackRecord[] | null>()
+  request(trackApi.getXboxCarEyeOnlineTrack.url, body).post<BoxTrackRecord[] | null>()
 export const getDcCarEyeOnlineTrack = (body: DcTrackBody) =>
-  request('/prj/hnDaCheDi/getCarTrail', body).post<BoxTrackRecord[] | null>()
+  request(trackApi.getDcCarEyeOnlineTrack.url, body).post<BoxTrackRecord[] | null>()
 export const getDeviceLocation = (q: DeviceIdQuery) =>
   request($api.appProject.get_helmet_location.url, q).get<DeviceFix>()

@@ -1,9 +1,10 @@
+import { uavApi } from './apiTable'
 import { request } from './request'
 import type { DockCamera, DockCameraQuery, WebRtcAddress, WebRtcQuery } from './types/uav'
 
 // Drones and docks.
 
 export const getCamerasByDeviceId = (q: DockCameraQuery) =>
-  request('/uav/uav/getCamerasByDeviceId', q).get<DockCamera[] | null>()
+  request(uavApi.getCamerasByDeviceId.url, q).get<DockCamera[] | null>()
 export const getWebRtcUrl = (body: WebRtcQuery) =>
-  request('/uav/uav/getWebRtcUrl', body).post<WebRtcAddress | null>()
+  request(uavApi.getWebRtcUrl.url, body).post<WebRtcAddress | null>()

@@ -6,9 +6,9 @@ import type { UploadedFile, UploadedImage } from './types/upload'
 // The file service's uploads. Every call sends one multipart body; a refusal or a lost reply has had its
 // toast, a cancel rejects quietly with `UploadCancelled`.
 
-export const UPLOAD_FILES_PATH = '/file/file/uploadFiles'
+export const UPLOAD_FILES_PATH = $api.common.uploadFiles
 export const UPLOAD_FILE_PATH = $api.common.upload
-export const ROAD_UPLOAD_PATH = '/file/file/roadUpload'
+export const ROAD_UPLOAD_PATH = $api.common.roadUpload
 
 export type UploadSend = Omit<MultipartSend, 'name'>
 

@@ -19,7 +19,7 @@ import type {
   UserIdQuery,
   UserInfo,
 } from './types/user'
-import { $api } from './apiTable'
+import { $api, userApi } from './apiTable'
 
 export const getLoginCode = (q: LoginCodeQuery) => request($api.auth.getLoginCode.url, q).get<null>()
 export const handleLogin = (body: LoginBody) => request($api.auth.login.url, body).post<LoginReply | null>()
@@ -31,22 +31,21 @@ export const getHkAccessToken = () => request($api.device.getHkAccessToken.url).
 /** Descriptor path: every reply resolves and code 0 has had its toast. */
 export const getProjectUserInfo = (q: UserIdQuery) =>
   $http<ProjectUserInfo | null>($api.appProject.user_info, q)
-export const editUserInfo = (body: EditUserInfoBody) => request('/system/user/editSysUser', body).post<null>()
+export const editUserInfo = (body: EditUserInfoBody) => request(userApi.editUserInfo.url, body).post<null>()
 export const editPersonFace = (body: EditPersonFaceBody) =>
-  request('/system/user/editPersonFace', body).post<null>()
+  request(userApi.editPersonFace.url, body).post<null>()
 export const updateSysUser = (body: UpdateSysUserBody) =>
-  request('/system/user/updateSysUser', body).post<null>()
+  request(userApi.updateSysUser.url, body).post<null>()
 export const editUserAvatar = (q: EditAvatarQuery) => request($api.system.edit_avatar.url, q).get<null>()
-export const getBindInfo = (q: BindInfoQuery) =>
-  request('/prj/person/getBindInfo', q).get<BindInfo[] | null>()
+export const getBindInfo = (q: BindInfoQuery) => request(userApi.getBindInfo.url, q).get<BindInfo[] | null>()
 export const getCourseStatistic = (q: UserIdQuery) =>
-  request('/prj/app/course/getCourseStatistic', q).get<CourseStatistic>()
+  request(userApi.getCourseStatistic.url, q).get<CourseStatistic>()
 export const deleteSysUserFileRelById = (q: FileRelIdQuery) =>
-  request('/system/user/deleteSysUserFileRelById', q).get<null>()
+  request(userApi.deleteSysUserFileRelById.url, q).get<null>()
 /** The same person record on the rejecting path: a refusal or a lost reply is the page's to show. */
 export const getPersonRecord = (q: UserIdQuery) =>
   request($api.appProject.user_info.url, q).get<ProjectUserInfo | null>()
 export const getBindProject = (q: UserIdQuery) =>
-  request('/prj/person/getProject', q).get<BoundProject[] | null>()
+  request(userApi.getBindProject.url, q).get<BoundProject[] | null>()
 export const getCarBindProject = (q: FileRelIdQuery) =>
-  request('/prj/car/getProject', q).get<BoundProject[] | null>()
+  request(userApi.getCarBindProject.url, q).get<BoundProject[] | null>()

@@ -1,3 +1,4 @@
+import { videoApi } from './apiTable'
 import { request } from './request'
 import { asList, withLists } from './normalise'
 import type { DeptPrjTree, TreeQuery } from './types/scopeTree'
@@ -28,24 +29,25 @@ import type {
 } from './types/video'
 
 export const getDeviceInfoByDeviceId = (q: DeviceIdQuery) =>
-  request('/prj/deviceStatistics/getDeviceInfoByDeviceId', q).get<DeviceViewLimit>()
+  request(videoApi.getDeviceInfoByDeviceId.url, q).get<DeviceViewLimit>()
 export const getHelmetUserImages = (body: HelmetImagesBody) =>
-  request('/prj/device/getHelmetUserImages', body).post<PageResult<HelmetImage>>()
+  request(videoApi.getHelmetUserImages.url, body).post<PageResult<HelmetImage>>()
 export const getHelmetUserVideos = (body: HelmetVideosBody) =>
-  request('/prj/device/getHelmetUserVideos', body).post<HelmetVideo[] | null>()
+  request(videoApi.getHelmetUserVideos.url, body).post<HelmetVideo[] | null>()
 export const getDeviceUavVideo = (body: UavMediaBody) =>
-  request('/prj/deviceUavVideo/page', body).post<PageResult<UavMedia>>()
+  request(videoApi.getDeviceUavVideo.url, body).post<PageResult<UavMedia>>()
 
 // car boxes: the stream address, kept open once, closed when left
-export const getXboxVideoUrl = (q: DeviceIdQuery) => request('/prj/xbox/getVideoUrl', q).get<XboxVideoUrl>()
-export const keepXBoxAlive = (body: DeviceIdQuery) => request('/prj/xbox/video/alive', body).post<null>()
-export const killXBoxAlive = (body: DeviceIdQuery) => request('/prj/xbox/video/kill', body).post<null>()
+export const getXboxVideoUrl = (q: DeviceIdQuery) =>
+  request(videoApi.getXboxVideoUrl.url, q).get<XboxVideoUrl>()
+export const keepXBoxAlive = (body: DeviceIdQuery) => request(videoApi.keepXBoxAlive.url, body).post<null>()
+export const killXBoxAlive = (body: DeviceIdQuery) => request(videoApi.killXBoxAlive.url, body).post<null>()
 export const getDcdVideoUrl = (body: DeviceIdQuery) =>
-  request('/prj/hnDaCheDi/getVideoUrl', body).post<DcdVideoUrl>()
-export const dcdKillVideo = (body: DeviceIdQuery) => request('/prj/hnDaCheDi/killVideo', body).post<null>()
+  request(videoApi.getDcdVideoUrl.url, body).post<DcdVideoUrl>()
+export const dcdKillVideo = (body: DeviceIdQuery) => request(videoApi.dcdKillVideo.url, body).post<null>()
 /** `data` is the stream address of a cloud-platform camera. */
 export const getVideoStreamUrl = (body: DeviceIdQuery) =>
-  request('/prj/device/getVideoStreamUrl', body).post<string>()
+  request(videoApi.getVideoStreamUrl.url, body).post<string>()
 
 // The camera wall and the tiles. Numbers that come as text ("1") are set right here, once, so that
 // the counts and the tiles agree on what is online.
@@ -78,22 +80,22 @@ export const camerasOf = (data: unknown): VideoInfo[] =>
     .map(toVideoInfo)
 
 export const getVideoData = (body: VideoDataBody) =>
-  request('/prj/videoStatistics/listByQuery', body).post<RawVideoInfo[] | null>().then(camerasOf)
+  request(videoApi.getVideoData.url, body).post<RawVideoInfo[] | null>().then(camerasOf)
 export const getHuNanVideoData = (body: VideoFilterBody) =>
-  request('/prj/huNanVideo/videoPage', body)
+  request(videoApi.getHuNanVideoData.url, body)
     .post<LegacyCamera[] | null>()
     .then((d) => asList<LegacyCamera>(d))
 export const getHuNanVideoUrl = (body: LegacyUrlBody) =>
-  request('/prj/huNanVideo/getVideoUrl', body).post<string>()
+  request(videoApi.getHuNanVideoUrl.url, body).post<string>()
 export const setVideoPtz = (body: PtzStartBody | PtzStopBody) =>
-  request('/prj/device/videoPtz', body).post<null>()
+  request(videoApi.setVideoPtz.url, body).post<null>()
 export const getVideoHistory = (body: VideoHistoryBody) =>
-  request('/prj/device/videoHistory', body).post<VideoHistory[] | null>()
+  request(videoApi.getVideoHistory.url, body).post<VideoHistory[] | null>()
 export const getVideoHistoryUrl = (body: VideoHistoryUrlBody) =>
-  request('/prj/device/videoHistoryUrl', body).post<VideoHistoryUrl | null>()
+  request(videoApi.getVideoHistoryUrl.url, body).post<VideoHistoryUrl | null>()
 
 /** The camera wall's scope tree; the wall sends the empty name. */
 export const getAppPadtree = (q: TreeQuery) =>
-  request('/prj/child/video/appPadtree', q)
+  request(videoApi.getAppPadtree.url, q)
     .get<DeptPrjTree | null>()
     .then((d) => withLists(d ?? {}, ['deptPrjTreeNodes']))

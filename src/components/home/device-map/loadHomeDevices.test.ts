@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { tokenFor, useBackend } from '@/../tests/backend'
 import { configureSession } from '@/api/request'
-import type { DeviceInfo, HomeCar } from '@/api/types/device'
+import type { DeviceInfo } from '@/api/types/device'
+import { readVehicle } from '@/api/readers'
 import { fail, json } from '@/../dev-backend/core/envelope'
 import type { HomeDevices } from './homeDevices'
 import { carAsDevice, loadHomeDevices } from './loadHomeDevices'
@@ -72,7 +73,7 @@ describe('loadHomeDevices', () => {
   })
 
   it('reads a vehicle terminal sent as a number', () => {
-    const car = { id: 9, name: '巡查车', carDeviceId: 13800138 } as unknown as HomeCar
+    const car = readVehicle({ id: 9, name: '巡查车', carDeviceId: 13800138 })!
     expect(carAsDevice(car).deviceId).toBe('13800138')
   })
 

@@ -1,5 +1,5 @@
 import { getDeviceInfo, getHomeCarList, getHomeDeviceRows, getHomeStaffRows } from '@/api/device'
-import type { HomeCar } from '@/api/types/device'
+import type { VehicleRecord } from '@/api/readers'
 import { isKeptRows, localRows, type KeptRows } from '@/platform/bigReply/kept'
 import { DEVICE_CAR } from '@/config/codes'
 import { DEVICE_COLUMNS, homeDevicesOf, labelled, type HomeDevices } from './homeDevices'
@@ -15,15 +15,13 @@ export const MODULE_DEVICES = 5
 export { UNBOUND_USER } from './homeDevices'
 
 /** A vehicle as the device card reads it. */
-export function carAsDevice(car: HomeCar): HomeDeviceItem {
+export function carAsDevice(car: VehicleRecord): HomeDeviceItem {
   return {
     ...car,
     deviceType: DEVICE_CAR,
     deviceTypeDesc: '车载',
     projectName: car.name,
-    station: car.station || '',
-    deviceId: String(car.carDeviceId ?? '').trim(),
-    upDown: car.upDown || '',
+    deviceId: car.carDeviceId,
   }
 }
 

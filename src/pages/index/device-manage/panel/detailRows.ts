@@ -1,4 +1,5 @@
 import type { DeviceInfo } from '@/api/types/device'
+import { readDroneDetail } from '@/api/readers'
 import type { DeviceSettings } from '@/api/types/deviceSettings'
 import type { VmsPage } from '@/api/types/deviceSettings'
 import { DEVICE_REGISTRY, isFilled, type DeviceCls } from '@/components/device/deviceRegistry'
@@ -100,7 +101,6 @@ function craneRows(d: DetailDevice): AttrRow[] {
   ]
 }
 
-type UavDetail = { horizontalSpeed?: unknown; verticalSpeed?: unknown; height?: unknown } | null | undefined
 type DockDetail = { networkType?: unknown; networkQuality?: unknown } | null | undefined
 
 /** The attribute list of a record, by its class. */
@@ -116,11 +116,11 @@ export function attributeRows(d: DetailDevice): AttrRow[] {
   if (!is('toukui', 'gwt', 'chezai', 'uav', 'dock')) rows.push({ label: '桩号', value: star(d.stationText) })
   rows.push({ label: '更新时间', value: star(d.lastTime) })
   if (is('uav')) {
-    const u = d.deviceUavDetail as UavDetail
+    const u = readDroneDetail(d.deviceUavDetail)
     rows.push(
-      { label: '水平速度', value: `${Math.trunc(Number(u?.horizontalSpeed) || 0)}M/S` },
+      { label: '水平速度', value: `${Math.trunc(u?.horizontalSpeed ?? 0)}M/S` },
       { label: '垂直速度', value: `${oneDecimal(u?.verticalSpeed)}M/S` },
-      { label: '距离地面高度', value: Number(u?.height) ? `${oneDecimal(u?.height)}M` : '--' },
+      { label: '距离地面高度', value: u?.height ? `${oneDecimal(u.height)}M` : '--' },
     )
   }
   if (is('dock')) {

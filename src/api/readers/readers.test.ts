@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest'
+import { readDevice, readDevices, readDockDetail, readDroneDetail, readVehicle, readVehicles } from '.'
+
+describe('readDevice', () => {
+  it.each([
+    [
+      'missing fields',
+      { id: 7 },
+      { id: 7, deviceId: '', name: '', deviceType: '', projectName: '--', stationText: '--', lastTime: '--' },
+    ],
+    [
+      'blank texts',
+      { id: 7, projectName: '  ', stationText: '', deviceId: ' ' },
+      { projectName: '--', stationText: '--', deviceId: '' },
+    ],
+    [
+      'numbers as codes',
+      { id: 7, deviceType: 5, helmetType: 2, deviceId: 13800138 },
+      { deviceType: '5', helmetType: '2', deviceId: '13800138' },
+    ],
+    [
+      'wrong types',
+      { id: 7, name: { a: 1 }, projectName: ['p'], lastTime: NaN, upDown: true },
+      { name: '', projectName: '--', lastTime: '--', upDown: '' },
+    ],
+    ['list as an object', { id: 7, carDevice: { 0: { deviceId: 'a' } } }, { carDevice: [] }],
+    [
+      'list with holes',
+      { id: 7, carDevice: [null, { deviceId: 'a' }, 'x'] },
+      { carDevice: [{ deviceId: 'a' }] },
+    ],
+    ['key from the device id', { deviceId: 'D1' }, { id: 'D1', deviceId: 'D1' }],
+    [
+      'given texts kept',
+      { id: 7, projectName: '一标段', stationText: 'K12+300' },
+      { projectName: '一标段', stationText: 'K12+300' },
+    ],
+  ])('%s', (_, raw, want) => {
+    expect(readDevice(raw)).toMatchObject(want)
+  })
+
+  it('keeps fields it does not read', () => {
+    expect(readDevice({ id: 1, factory: '某厂', batL: 80 })).toMatchObject({ factory: '某厂', batL: 80 })
+  })
+
+  it.each([null, undefined, 'x', 3, [], [{ id: 1 }], {}, { id: null }, { deviceId: '' }])(
+    'no record from %j',
+    (raw) => {
+      expect(readDevice(raw)).toBeNull()
+    },
+  )
+
+  it('a drone and a dock carry their details as numbers', () => {
+    const d = readDevice({
+      id: 1,
+      deviceUavDetail: { horizontalSpeed: '3.9', verticalSpeed: null, height: 'high', modeCode: 4 },
+      deviceDockDetail: { networkType: '1' },
+    })
+    expect(d?.deviceUavDetail).toEqual({
+      horizontalSpeed: 3.9,
+      verticalSpeed: null,
+      height: null,
+      modeCode: 4,
+    })
+    expect(d?.deviceDockDetail).toEqual({ networkType: 1, networkQuality: null })
+    expect(readDevice({ id: 1 })).toMatchObject({ deviceUavDetail: null, deviceDockDetail: null })
+  })
+})
+
+describe('list readers', () => {
+  it.each([
+    ['null', null, 0],
+    ['an object', { 0: { id: 1 } }, 0],
+    ['a text', '[{"id":1}]', 0],
+    ['rows and junk', [{ id: 1 }, null, 'x', { name: 'no key' }, { id: 2 }], 2],
+  ])('%s gives %i rows', (_, raw, n) => {
+    expect(readDevices(raw)).toHaveLength(n)
+    expect(readVehicles(raw)).toHaveLength(n)
+  })
+})
+
+describe('readVehicle', () => {
+  it.each([
+    [
+      'missing fields',
+      { id: 9 },
+      { name: '', carNum: '', carDeviceId: '', station: '', upDown: '', carDevice: [] },
+    ],
+    ['a number for the terminal', { id: 9, carDeviceId: 13800138 }, { carDeviceId: '13800138' }],
+    ['padded terminal', { id: 9, carDeviceId: ' 138 ' }, { carDeviceId: '138' }],
+    [
+      'wrong types',
+      { id: 9, carNum: {}, station: [], carDevice: 'none' },
+      { carNum: '', station: '', carDevice: [] },
+    ],
+  ])('%s', (_, raw, want) => {
+    expect(readVehicle(raw)).toMatchObject(want)
+  })
+
+  it.each([null, {}, { id: '' }, [{ id: 9 }]])('no vehicle from %j', (raw) => {
+    expect(readVehicle(raw)).toBeNull()
+  })
+})
+
+describe('drone details', () => {
+  it.each([null, 'x', [], 5])('none from %j', (raw) => {
+    expect(readDroneDetail(raw)).toBeNull()
+    expect(readDockDetail(raw)).toBeNull()
+  })
+
+  it.each([
+    [{}, { horizontalSpeed: null, verticalSpeed: null, height: null, modeCode: null }],
+    [
+      { horizontalSpeed: '', height: Infinity },
+      { horizontalSpeed: null, height: null },
+    ],
+    [
+      { horizontalSpeed: 0, verticalSpeed: '-1.25' },
+      { horizontalSpeed: 0, verticalSpeed: -1.25 },
+    ],
+  ])('%j', (raw, want) => {
+    expect(readDroneDetail(raw)).toMatchObject(want)
+  })
+})
