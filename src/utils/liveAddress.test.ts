@@ -122,7 +122,7 @@ describe('resolveLiveAddress', () => {
     })
   })
 
-  it.each<[string, Partial<LiveCamera>, boolean, string, unknown]>([
+  it.each<[string, Partial<LiveCamera>, boolean, `/${string}`, unknown]>([
     ['a legacy reply without an address', {}, true, LEGACY, { code: 200, msg: '', data: '' }],
     ['a platform reply of blanks', { videoCloud: 1 }, false, PLATFORM, { code: 200, msg: '', data: '  ' }],
     ['a cloud reply without a url', {}, false, CLOUD, { code: '200', msg: '', data: {} }],
