@@ -91,9 +91,14 @@ export const legacyAddressOf = (c: Pick<LiveCamera, 'id'>): Promise<string> =>
  * The live address of an online camera from its source. Rejects with a `LiveAddressError` when the
  * call fails or brings no address; an offline camera is never asked for (the caller shows it offline).
  */
-export async function resolveLiveAddress(c: LiveCamera, isOld = false): Promise<LiveAddress> {
+export async function resolveLiveAddress(
+  c: LiveCamera,
+  isOld = false,
+  /** the cloud token to ask with; the held one when none */
+  opts: { accessToken?: string } = {},
+): Promise<LiveAddress> {
   const source = liveSourceOf(c, isOld)
-  if (source === 'cloud') return { source, kind: 'cloud', url: await cloudAddressOf(c) }
+  if (source === 'cloud') return { source, kind: 'cloud', url: await cloudAddressOf(c, opts.accessToken) }
   const url = await (source === 'legacy' ? legacyAddressOf(c) : platformAddressOf(c))
   return { source, kind: 'stream', url }
 }

@@ -1,2 +1,2 @@
 export { default as CarVideo } from './CarVideo.vue'
-export { LOAD_FAILED_TEXT, SHOW_DELAY_MS } from './useCarVideo'
+export { LOAD_FAILED_TEXT, SHOW_DELAY_MS, TRY_LATER_TEXT } from './useCarVideo'

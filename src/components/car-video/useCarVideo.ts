@@ -1,4 +1,6 @@
-import { onBeforeUnmount, onMounted, ref } from 'vue'
+import { onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
+import { useLiveTile } from '@/components/video/live-tile'
+import { LiveAddressError } from '@/utils/liveAddress'
 import { startTalkback, type Talkback } from '@/utils/talkback'
 import {
   closeChannelBody,
@@ -9,9 +11,9 @@ import {
   streamUrl,
 } from './carVideoCalls'
 
-// One player of a terminal in a fixed mode: muted it watches channel 1; unmuted it watches channel 2,
-// plays the terminal's two-way sound and talks back. A mode change is a new player. What lands after
-// the player is gone changes nothing.
+// One player of a terminal in a fixed mode, as a live tile that fills its page: muted it watches channel
+// 1; unmuted it watches channel 2, plays the terminal's two-way sound and talks back. A mode change is a
+// new player. Its players live while the page shows; what lands after the player is gone changes nothing.
 
 /** the picture is shown this long after its address arrives (the terminal needs it to start pushing) */
 export const SHOW_DELAY_MS = 1500
@@ -24,35 +26,40 @@ export interface CarVideoEvents {
 }
 
 export const LOAD_FAILED_TEXT = '视频加载失败，请稍后重试'
+/** why, under the failure panel's 视频加载失败 */
+export const TRY_LATER_TEXT = '请稍后重试'
 
-export function useCarVideo(props: { terminal: string; mute: boolean }, emit: CarVideoEvents) {
+export function useCarVideo(
+  props: { terminal: string; mute: boolean },
+  emit: CarVideoEvents,
+  area: Ref<HTMLElement | null>,
+) {
   const mute = props.mute
   const terminal = props.terminal
   const startVoice = !mute
-  const videoUrl = ref('')
   const audioUrl = ref('')
-  const failed = ref(false)
   let gone = false
   let showTimer: ReturnType<typeof setTimeout> | undefined
   let talk: Talkback | null = null
 
-  async function loadPicture(): Promise<void> {
-    failed.value = false
+  async function picture(): Promise<string> {
+    let url: string
     try {
-      const url = await streamUrl(pictureBody(terminal, mute ? 1 : 2))
-      if (gone) return
-      showTimer = setTimeout(() => {
-        if (gone) return
-        videoUrl.value = url
-        emit.finishloadVideo()
-      }, SHOW_DELAY_MS)
+      url = await streamUrl(pictureBody(terminal, mute ? 1 : 2))
     } catch (e) {
-      if (gone) return
       console.warn('[car-video] picture', e)
-      failed.value = true
-      emit.loadFailed(LOAD_FAILED_TEXT)
+      if (!gone) emit.loadFailed(LOAD_FAILED_TEXT)
+      throw new LiveAddressError({ reason: 'refused', message: TRY_LATER_TEXT, cause: e })
     }
+    // the terminal needs a moment to start pushing
+    await new Promise<void>((done) => (showTimer = setTimeout(done, SHOW_DELAY_MS)))
+    return url
   }
+
+  const tile = useLiveTile({ area, resolve: picture, watchView: false })
+  watch(tile.address, (url) => {
+    if (url !== null && !gone) emit.finishloadVideo()
+  })
 
   function getVoiceData(): void {
     streamUrl(soundBody(terminal)).then(
@@ -64,7 +71,6 @@ export function useCarVideo(props: { terminal: string; mute: boolean }, emit: Ca
   }
 
   onMounted(() => {
-    void loadPicture()
     if (startVoice)
       talk = startTalkback({
         terminal,
@@ -85,5 +91,5 @@ export function useCarVideo(props: { terminal: string; mute: boolean }, emit: Ca
     )
   })
 
-  return { startVoice, videoUrl, audioUrl, failed, retry: loadPicture }
+  return { tile, startVoice, audioUrl }
 }

@@ -7,9 +7,19 @@ import { dropCloudToken, holdCloudToken } from '@/api/cloudToken'
 import { useStore } from '@/store'
 import { useBackend, tokenFor } from '../../../tests/backend'
 import { addFault } from '../../../dev-backend/core/faults'
+import { RESTART_MS, SETTLE_MS } from '@/components/video/live-tile'
 import CarCamera from './CarCamera.vue'
 import { carMonitorPara } from './useCarCamera'
 
+// the tile sees itself at once: the browser's visibility watch is stood in for and driven by hand
+const visibility = vi.hoisted(() => ({ set: (_v: boolean) => {} }))
+vi.mock('@/platform/visibility', () => ({
+  watchVisibility: (_el: Element, _root: Element | null, cb: (v: boolean) => void) => {
+    visibility.set = cb
+    cb(true)
+    return () => {}
+  },
+}))
 vi.mock('@/platform/video', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/video')>()),
   createCloudPlayer: () => ({
@@ -38,7 +48,7 @@ vi.mock('@/platform/feedback', async (importOriginal) => ({
   showToast: captureToast,
 }))
 
-useBackend()
+const server = useBackend()
 
 // a cloud camera the stand-in knows, as a vehicle's front camera
 const cam = (over: Partial<CarCameraRecord> = {}): CarCameraRecord => ({
@@ -64,14 +74,17 @@ async function tile(videoInfo = cam(), rights: string[] = ['cameraPtz']) {
   useStore().userAuth = rights
   const w = mount(CarCamera, {
     props: { videoInfo, videoList: [videoInfo, rear], carNumber: '浙A12345', isCurrentPage: true },
+    attachTo: document.body,
   })
   await flushPromises()
+  await vi.advanceTimersByTimeAsync(SETTLE_MS + 100)
   await flushPromises()
   return w
 }
 const card = (w: Awaited<ReturnType<typeof tile>>) => w.findComponent({ name: 'CameraCard' })
 
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   setActivePinia(createPinia())
   const token = tokenFor('13800000001')
   configureSession({ getToken: () => token, getPlatform: () => 'App', endLogin: () => {} })
@@ -80,7 +93,11 @@ beforeEach(() => {
   opened.replay.length = 0
   toasts.length = 0
 })
-afterEach(() => dropCloudToken())
+afterEach(() => {
+  dropCloudToken()
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
 
 describe('the car camera card', () => {
   it('plays the cloud address of its serial with the plate and the station text', async () => {
@@ -104,7 +121,7 @@ describe('the car camera card', () => {
     expect(w.find('[data-test=func-play]').exists()).toBe(true)
     await w.find('[data-test=car-camera-refresh]').trigger('click')
     await flushPromises()
-    await flushPromises()
+    await vi.advanceTimersByTimeAsync(100)
     expect(card(w).props('videoData')).toMatchObject({ deviceId: 'E00050000' })
     w.unmount()
   })
@@ -116,6 +133,8 @@ describe('the car camera card', () => {
     expect(w.find('[data-test=car-camera-failed-why]').text()).toBe('accessToken过期或异常')
     await w.find('[data-test=car-camera-refresh]').trigger('click')
     await flushPromises()
+    expect(card(w).exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(RESTART_MS)
     expect(card(w).exists()).toBe(true)
     w.unmount()
   })
@@ -164,6 +183,23 @@ describe('the car camera card', () => {
     card(w).vm.$emit('toFullScreen')
     await flushPromises()
     expect(opened.monitor).toEqual([expect.objectContaining({ helmetType: '1', carNumber: '浙A12345' })])
+  })
+})
+
+describe('the car camera as a live tile', () => {
+  it('holds its player only while the tile is in view, and asks for its address only once', async () => {
+    const calls: string[] = []
+    server.events.on('request:start', ({ request }) => calls.push(new URL(request.url).pathname))
+    const w = await tile()
+    expect(card(w).exists()).toBe(true)
+    visibility.set(false)
+    await flushPromises()
+    expect([card(w).exists(), w.find('[data-test=car-camera-black]').exists()]).toEqual([false, true])
+    visibility.set(true)
+    await vi.advanceTimersByTimeAsync(SETTLE_MS)
+    expect(card(w).exists()).toBe(true)
+    expect(calls.filter((p) => p.endsWith('/live/address/get'))).toHaveLength(1)
+    server.events.removeAllListeners()
   })
 })
 

@@ -1,10 +1,9 @@
-import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, watch } from 'vue'
+import { computed, ref, watch, type Ref } from 'vue'
 import { cloudToken } from '@/api/cloudToken'
 import type { CarCamera } from '@/api/types/device'
 import type { VideoFuncChoice } from '@/api/types/videoWall'
 import type { VideoData } from '@/components/video/camera-card'
-import { addressFailureText } from '@/components/video/live-tile'
-import { playFailureText } from '@/components/video/streamFailure'
+import { useLiveTile } from '@/components/video/live-tile'
 import { NO_PTZ_TEXT } from '@/components/video/wall'
 import { APP_KEY } from '@/config'
 import { authCodeMap, hasAuth } from '@/config/codes'
@@ -17,8 +16,9 @@ import { cloudAddressOf } from '@/utils/liveAddress'
 import type { MonitorPara } from '@/utils/commonTool.types'
 import { replayParaOf, verificationPart } from '@/utils/videoSource'
 
-// One camera of a vehicle terminal: its cloud address asked once, at creation; play and pause, replay,
-// and the live monitor with both cameras of the vehicle (pan-tilt only with the right and a PTZ camera).
+// One camera of a vehicle terminal as a live tile: its cloud address asked once, at creation, its player
+// only while it has settled in view on a shown page; play and pause, replay, and the live monitor with
+// both cameras of the vehicle (pan-tilt only with the right and a PTZ camera).
 
 export interface CarCameraOptions {
   videoInfo: () => CarCamera
@@ -26,6 +26,8 @@ export interface CarCameraOptions {
   carNumber: () => string
   /** the page is shown: a paused tile plays again */
   isCurrentPage: () => boolean
+  /** the tile's area, watched against its list */
+  area: Ref<HTMLElement | null>
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
@@ -70,39 +72,28 @@ export function useCarCamera(o: CarCameraOptions) {
   const isStop = ref(false)
   const t = guid()
   const heightN = Math.round(0.562 * (getSystemInfoSync().windowWidth - 10) * 2)
-  const videoData = shallowRef<VideoData | null>(null)
-  /** why the tile has no picture: its address did not come, or its player failed */
-  const failText = ref('')
   const accessToken = () => store.HkAccessToken || cloudToken() || ''
   const stationInfo = computed(() => `序列号 ${text(o.videoInfo().videoName)}`)
   const canManual = computed(
     () => hasAuth(store.userAuth, authCodeMap.CAMERA_PTZ) && o.videoInfo().videoType === '0',
   )
-  let gone = false
-  if (getCurrentScope()) onScopeDispose(() => (gone = true))
 
-  async function load(): Promise<void> {
+  const tile = useLiveTile({ area: o.area, resolve: () => cloudAddressOf(o.videoInfo()) })
+  /** the cloud tile's record while its player may live, else null */
+  const videoData = computed<VideoData | null>(() => {
+    const url = tile.address.value
+    if (url === null || !tile.live.value) return null
     const v = o.videoInfo()
-    const serial = text(v.serialNum)
-    failText.value = ''
-    try {
-      const url = await cloudAddressOf(v)
-      if (gone) return
-      videoData.value = {
-        url,
-        site: v.site ?? '',
-        carNumber: o.carNumber(),
-        verification: verificationPart(v.verification ?? ''),
-        deviceId: serial,
-        accessToken: accessToken(),
-        t,
-      }
-    } catch (e) {
-      if (gone) return
-      failText.value = addressFailureText(e)
-      console.warn('[car-camera] live address', failText.value)
+    return {
+      url,
+      site: v.site ?? '',
+      carNumber: o.carNumber(),
+      verification: verificationPart(v.verification ?? ''),
+      deviceId: text(v.serialNum),
+      accessToken: accessToken(),
+      t,
     }
-  }
+  })
 
   function fullScreen(): void {
     isStop.value = true
@@ -127,28 +118,20 @@ export function useCarCamera(o: CarCameraOptions) {
     if (shown) isStop.value = false
   })
 
-  /** the player failed: its reason on the tile, and 重试 makes a new one */
-  function onPlayError(e: { msg?: string }): void {
-    failText.value = playFailureText(e)
-  }
-  /** 重试: the address again when none came, else a new player on the one held */
-  function retry(): void {
-    if (videoData.value) failText.value = ''
-    else void load()
-  }
-
-  void load()
   return {
     isStop,
     t,
     heightN,
     videoData,
-    failText,
+    state: tile.state,
+    failText: tile.failText,
     stationInfo,
     canManual,
     fullScreen,
     chooseFuncIndex,
-    onPlayError,
-    retry,
+    /** the player failed: its reason on the tile, and 重试 makes a new one */
+    onPlayError: (e: { msg?: string }) => tile.fail(e),
+    /** 重试: the address again when none came, else a new player on the one held */
+    retry: tile.refresh,
   }
 }

@@ -40,6 +40,14 @@ vi.mock('@/platform/video', async (load) => ({
   },
 }))
 
+// the card sees itself at once: the browser's visibility watch is stood in for
+vi.mock('@/platform/visibility', () => ({
+  watchVisibility: (_el: Element, _root: Element | null, cb: (v: boolean) => void) => {
+    cb(true)
+    return () => {}
+  },
+}))
+
 const server = useBackend()
 const STREAM_PATH = '/prj/device/getVideoStreamUrl'
 const OPENED = [
@@ -165,7 +173,8 @@ describe('a camera-cloud camera in the card', () => {
     expect(log).toEqual(['stop', 'play', 'sound on'])
 
     await tap('custom-video-full')
-    expect(log.at(-1)).toBe('stop')
+    // paused, then let go with its page hidden under the monitor
+    expect(log.slice(3)).toEqual(['stop', 'stop', 'destroy'])
     expect(top()?.route).toBe('pages/index/monitor')
     expect(JSON.stringify(top()?.options)).not.toContain('cloud-token')
     expect(readParam<MonitorPara>(top()?.options.pid)).toMatchObject({
@@ -210,7 +219,7 @@ describe('a camera-cloud camera in the card', () => {
     await show({ videoInfo: CLOUD })
     await tap('custom-video-play')
     expect(q('custom-video-waiting')).not.toBeNull()
-    expect(q('custom-video-error')).toBeNull()
+    expect(q('custom-video-failed')).toBeNull()
     expect(players.made).toEqual([])
     release()
     await settle()
@@ -227,12 +236,12 @@ describe('a camera-cloud camera in the card', () => {
     )
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     await show({ videoInfo: CLOUD })
-    expect(q('custom-video-error')).toBeNull()
+    expect(q('custom-video-failed')).toBeNull()
     await tap('custom-video-play')
-    expect(text('custom-video-error')).toBe('设备不在线重试')
+    expect(text('custom-video-failed-why')).toBe('设备不在线')
     expect(players.made).toEqual([])
-    await tap('custom-video-retry')
-    expect(q('custom-video-error')).toBeNull()
+    await tap('custom-video-refresh')
+    expect(q('custom-video-failed')).toBeNull()
     expect(players.made.map((p) => p.url)).toEqual(['ezopen://ABCDEF@open.ys7.com/SPJK01-2024001-1/1.live'])
   })
 
@@ -241,9 +250,9 @@ describe('a camera-cloud camera in the card', () => {
     await tap('custom-video-play')
     players.made[0]!.fail('设备离线')
     await settle()
-    expect(text('custom-video-error')).toBe('设备离线重试')
-    await tap('custom-video-retry')
-    expect(players.made).toHaveLength(2)
+    expect(text('custom-video-failed-why')).toBe('设备离线')
+    await tap('custom-video-refresh')
+    await vi.waitFor(() => expect(players.made).toHaveLength(2))
     expect(players.made[0]!.log).toContain('destroy')
   })
 
@@ -320,9 +329,9 @@ describe('a platform camera in the card', () => {
     arrange()
     await show({ videoInfo: PLATFORM })
     await tap('custom-video-play')
-    expect(text('custom-video-error')).toContain(why)
+    expect(text('custom-video-failed-why')).toBe(why)
     expect(q('camera-video')).toBeNull()
-    await tap('custom-video-retry')
+    await tap('custom-video-refresh')
     expect(q('camera-video')?.getAttribute('data-stream')).toMatch(/\/stream\/SPJK01-2024001-2\//)
   })
 
@@ -333,8 +342,8 @@ describe('a platform camera in the card', () => {
     const view = page?.stack.findComponent(OldCameraView)
     view?.vm.$emit('playError', { kind: 'engine', message: 'manifestLoadError' })
     await settle()
-    expect(text('custom-video-error')).toContain('视频流无法播放')
-    await tap('custom-video-retry')
-    expect(q('camera-video')).not.toBeNull()
+    expect(text('custom-video-failed-why')).toBe('视频流无法播放')
+    await tap('custom-video-refresh')
+    await vi.waitFor(() => expect(q('camera-video')).not.toBeNull())
   })
 })

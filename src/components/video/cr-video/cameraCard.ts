@@ -37,16 +37,6 @@ export function fullScreenTitle(d: Partial<DeviceInfo>): string {
   return place + dir
 }
 
-/**
- * The viewing limit in ms, or null when the camera has none: only an online camera whose `videoPlay`
- * is "1". A limit without a length is no limit, as on the camera tiles.
- */
-export function viewingLimitMs(connected: unknown, videoPlay: unknown, playOverTime: unknown): number | null {
-  if (connected !== 1 || videoPlay !== '1') return null
-  const minutes = Number(playOverTime)
-  return Number.isFinite(minutes) && minutes > 0 ? minutes * 60 * 1000 : null
-}
-
 /** The error state's title: the reported `msg`, "无信号" when nothing was reported. */
 export function playErrorText(report: { data?: unknown } | undefined): string {
   if (!report || report.data === undefined || report.data === null) return '无信号'

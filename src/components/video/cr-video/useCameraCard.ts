@@ -1,4 +1,4 @@
-import { computed, onBeforeUnmount, onMounted, ref, shallowRef, watch } from 'vue'
+import { computed, onScopeDispose, ref, watch, type Ref } from 'vue'
 import { cloudToken } from '@/api/cloudToken'
 import { rejectionMessage } from '@/api/errors'
 import type { DeviceInfo } from '@/api/types/device'
@@ -12,55 +12,96 @@ import type { CloudPlayerError, StreamPlayerError } from '@/platform/video'
 import { useStore } from '@/store'
 import { guid } from '@/utils'
 import { monitorReplay, openLiveMonitor } from '@/utils/commonTool'
-import { LiveAddressError, cloudAddressOf, platformAddressOf } from '@/utils/liveAddress'
+import { LiveAddressError, resolveLiveAddress } from '@/utils/liveAddress'
 import { replayParaOf, verificationPart } from '@/utils/videoSource'
 import type { VideoData } from '../camera-card/types'
-import { addressFailureText } from '../live-tile'
-import { playFailureText } from '../streamFailure'
-import {
-  cardStateOf,
-  fullScreenTitle,
-  isCloudCamera,
-  monitorParaOf,
-  playErrorText,
-  viewingLimitMs,
-  type CardState,
-} from './cameraCard'
+import { useLiveTile, useViewingLimit, viewingLimitMs } from '../live-tile'
+import { STREAM_FAILURE_TEXTS, playFailureText } from '../streamFailure'
+import { cardStateOf, fullScreenTitle, isCloudCamera, monitorParaOf, playErrorText } from './cameraCard'
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
-// The device camera card's state: which of its states it is in, the cloud address and the platform
-// stream it plays, pause, sound and the viewing limit. Replies that land after the card showed
-// another camera, or after it went, change nothing.
-export function useCameraCard(videoInfo: () => Partial<DeviceInfo> | null | undefined) {
+/** An address with the camera it was asked for: a reply for another camera plays that one. */
+interface CardAddress {
+  camera: Partial<DeviceInfo>
+  url: string
+}
+
+// The device camera card as a tap-to-start live tile: its address from the one resolver (a cloud
+// camera's asked at once as a head start, a platform camera's on the tap), its player only once tapped
+// and while in view on a shown page; pause, sound and the viewing limit. Replies that land after the
+// card showed another camera, or after it went, change nothing.
+export function useCameraCard(
+  videoInfo: () => Partial<DeviceInfo> | null | undefined,
+  /** the card's area, watched against the screen */
+  area: Ref<HTMLElement | null>,
+) {
   const store = useStore()
   const t = guid()
   const camera = computed(() => videoInfo() ?? {})
   const platform = computed(() => isCloudCamera(camera.value))
+  /** 0 no camera, 2 offline, 3 online (a failure is the tile's) */
+  const videoState = computed(() => cardStateOf(videoInfo()))
 
-  const videoState = ref<CardState>(0)
-  const isShowMask = ref(true)
-  const isPlay = ref(false)
   const isStop = ref(false)
   // the cloud player starts without sound
   const isMute = ref(true)
-  const errorMsg = ref('无信号')
   const videoPlay = ref('')
   const playOverTime = ref('')
-  const playAddress = ref('')
-  const videoUrl = ref('')
-  const videoData = shallowRef<Partial<VideoData> | null>(null)
-  /** the address (cloud) or the stream (platform) is on its way */
-  const waiting = ref(false)
-  /** the player is made anew on each retry */
-  const playerKey = ref(0)
-
   const limitRun = createLatest()
-  const addressRun = createLatest()
-  const streamRun = createLatest()
-  let timer: ReturnType<typeof setTimeout> | undefined
-
   const token = () => store.HkAccessToken || cloudToken() || ''
+
+  const tile = useLiveTile<CardAddress>({
+    area,
+    tapToStart: true,
+    prefetch: () => !platform.value,
+    enabled: () => videoState.value === 3,
+    resolve: async () => {
+      const d = camera.value
+      try {
+        return { camera: d, url: (await resolveLiveAddress(d, false, { accessToken: token() })).url }
+      } catch (e) {
+        // an empty cloud address still plays: the card's player builds the cloud's address from the record
+        if (!isCloudCamera(d) && e instanceof LiveAddressError && e.failure.reason === 'empty')
+          return { camera: d, url: '' }
+        throw e
+      }
+    },
+  })
+
+  const videoData = computed<Partial<VideoData> | null>(() => {
+    const a = tile.address.value
+    if (!a || isCloudCamera(a.camera)) return null
+    return {
+      verification: verificationPart(a.camera.verification),
+      deviceId: text(a.camera.deviceId),
+      accessToken: token(),
+      url: a.url,
+      t,
+    }
+  })
+  const videoUrl = computed(() => {
+    const a = tile.address.value
+    return a && isCloudCamera(a.camera) ? a.url : ''
+  })
+  const isPlay = tile.started
+  /** the still picture covers the card until it is tapped, and a platform camera's until its stream is here */
+  const isShowMask = computed(() => !tile.started.value || (platform.value && tile.state.value === 'loading'))
+  const waiting = computed(() => tile.started.value && tile.state.value === 'loading')
+
+  const limit = useViewingLimit(
+    () =>
+      viewingLimitMs(camera.value.connected === 1, {
+        videoPlay: videoPlay.value,
+        playOverTime: playOverTime.value,
+      }),
+    () => (isStop.value = true),
+  )
+  // each player the card makes counts its limit from its start
+  watch(tile.live, (live) => {
+    if (live && !isStop.value) limit.restart()
+    else if (!live) limit.stop()
+  })
 
   async function readLimit(): Promise<void> {
     const d = camera.value
@@ -78,83 +119,15 @@ export function useCameraCard(videoInfo: () => Partial<DeviceInfo> | null | unde
     }
   }
 
-  async function fetchAddress(): Promise<void> {
-    const d = camera.value
-    waiting.value = true
-    try {
-      // an empty address still plays: the card's player builds the cloud's address from the record
-      const res = await addressRun.run(() =>
-        cloudAddressOf(d, token()).catch((e: unknown) => {
-          if (e instanceof LiveAddressError && e.failure.reason === 'empty') return ''
-          throw e
-        }),
-      )
-      if (res === STALE) return
-      waiting.value = false
-      playAddress.value = res
-      videoData.value = {
-        verification: verificationPart(d.verification),
-        deviceId: text(d.deviceId),
-        accessToken: token(),
-        url: playAddress.value,
-        t,
-      }
-    } catch (e) {
-      waiting.value = false
-      // pressed play already: the card says why, with a retry; else play asks again
-      if (isPlay.value) fail(addressFailureText(e))
-      console.warn('[custom-video] live address not loaded', addressFailureText(e))
-    }
-  }
-
-  function fail(msg: string): void {
-    videoState.value = 1
-    errorMsg.value = msg
-  }
-
-  function initVideo(): void {
-    addressRun.invalidate()
-    streamRun.invalidate()
-    waiting.value = false
-    videoState.value = cardStateOf(videoInfo())
-    if (videoState.value === 0) {
-      isPlay.value = false
-      return
-    }
-    if (videoState.value === 3 && !platform.value) void fetchAddress()
-  }
-
-  function startLimit(): void {
-    clearTimeout(timer)
-    const ms = viewingLimitMs(camera.value.connected, videoPlay.value, playOverTime.value)
-    if (ms !== null) timer = setTimeout(() => (isStop.value = true), ms)
-  }
-
-  async function play(): Promise<void> {
-    if (videoState.value !== 3) return
-    if (platform.value) {
-      // the mask stays, with a spinner, until the stream address is here
-      waiting.value = true
-      try {
-        const res = await streamRun.run(() => platformAddressOf(camera.value))
-        if (res === STALE) return
-        videoUrl.value = res
-      } catch (e) {
-        console.warn('[custom-video] stream address not loaded', addressFailureText(e))
-        return fail(addressFailureText(e))
-      } finally {
-        waiting.value = false
-      }
-    } else if (!playAddress.value && !waiting.value) void fetchAddress()
+  function play(): void {
     isStop.value = false
-    isPlay.value = true
-    isShowMask.value = false
-    startLimit()
+    tile.start()
   }
 
   function toStop(): void {
     isStop.value = !isStop.value
-    if (!isStop.value) startLimit()
+    if (isStop.value) limit.stop()
+    else limit.restart()
   }
 
   const toMute = () => (isMute.value = !isMute.value)
@@ -180,42 +153,28 @@ export function useCameraCard(videoInfo: () => Partial<DeviceInfo> | null | unde
   }
 
   function onPlayError(report: { data?: CloudPlayerError }): void {
-    clearTimeout(timer)
-    fail(playErrorText(report))
+    limit.stop()
+    tile.fail(playErrorText(report) || STREAM_FAILURE_TEXTS.stream)
   }
 
   /** the platform stream in the card failed */
   function onStreamError(e: StreamPlayerError): void {
-    clearTimeout(timer)
-    fail(playFailureText(e))
+    limit.stop()
+    tile.fail(playFailureText(e))
   }
 
-  /** From the error state: back to online and, when it was playing, play again on a fresh player. */
+  /** 重试: the address again when none came, else a new player on the one held. */
   function retry(): void {
-    videoState.value = cardStateOf(videoInfo())
-    if (videoState.value !== 3) return
-    // a platform camera whose address did not come asks for it again
-    if (platform.value && !videoUrl.value) return void play()
-    playerKey.value++
-    if (!platform.value && !videoData.value) void fetchAddress()
-    if (isPlay.value) {
-      isStop.value = false
-      startLimit()
-    }
+    isStop.value = false
+    tile.refresh()
   }
 
   useAppEvent(CLOSE_DEVICE_VIDEO, () => (isStop.value = true))
   void readLimit()
-  onMounted(initVideo)
+  onScopeDispose(() => limitRun.invalidate())
   watch(videoInfo, () => {
-    initVideo()
+    void tile.reload()
     void readLimit()
-  })
-  onBeforeUnmount(() => {
-    clearTimeout(timer)
-    limitRun.invalidate()
-    addressRun.invalidate()
-    streamRun.invalidate()
   })
 
   return {
@@ -223,15 +182,16 @@ export function useCameraCard(videoInfo: () => Partial<DeviceInfo> | null | unde
     camera,
     platform,
     videoState,
+    state: tile.state,
+    failText: tile.failText,
+    live: tile.live,
     isShowMask,
     isPlay,
     isStop,
     isMute,
-    errorMsg,
     videoUrl,
     videoData,
     waiting,
-    playerKey,
     play,
     toStop,
     toMute,

@@ -11,3 +11,4 @@ export {
 } from './useLiveTile'
 export { MAX_LIVE_PLAYERS, createPlayerPool, livePlayers, type PlayerPool } from './playerPool'
 export { useStreamPlayer, type StreamPlayerBinding } from './useStreamPlayer'
+export { useViewingLimit, viewingLimitMs, type ViewingLimitCamera } from './useViewingLimit'

@@ -22,13 +22,27 @@ const hooks = emptyHooks()
 const entry = { hooks } as unknown as PageEntry
 const runHooks = (name: 'hide' | 'show') => hooks[name].forEach((fn) => fn())
 
-function tile(resolve: Resolve, pool: PlayerPool, enabled = true) {
+interface TileOptions {
+  enabled?: boolean
+  tapToStart?: boolean
+  prefetch?: boolean
+}
+
+function tile(resolve: Resolve, pool: PlayerPool, o: TileOptions | boolean = {}) {
+  const { enabled = true, tapToStart, prefetch } = typeof o === 'boolean' ? { enabled: o } : o
   const Tile = defineComponent({
     setup() {
       const area = useTemplateRef<HTMLElement>('area')
-      const t = useLiveTile({ area, resolve, pool, enabled: () => enabled })
+      const t = useLiveTile({
+        area,
+        resolve,
+        pool,
+        enabled: () => enabled,
+        tapToStart,
+        prefetch: () => !!prefetch,
+      })
       return () =>
-        h('div', { ref: 'area', class: 'tile' }, [
+        h('div', { ref: 'area', class: 'tile', onClick: t.start }, [
           h(
             LiveTileFrame,
             { state: t.state.value, failText: t.failText.value, name: 'tile', onRetry: t.refresh },
@@ -137,6 +151,42 @@ describe('a live tile', () => {
     await flushPromises()
     expect(w.find('[data-test=tile-offline]').text()).toContain('设备不在线')
     expect(resolve).not.toHaveBeenCalled()
+  })
+
+  it('a tap-to-start tile asks and plays only on its tap, at once when it is in view', async () => {
+    const resolve = vi.fn(ok)
+    const w = tile(resolve, createPlayerPool(6), { tapToStart: true })
+    view(w, true)
+    await vi.advanceTimersByTimeAsync(SETTLE_MS)
+    expect([resolve.mock.calls.length, playing(w)]).toEqual([0, false])
+    await w.find('.tile').trigger('click')
+    await flushPromises()
+    expect([resolve.mock.calls.length, playing(w)]).toEqual([1, true])
+    view(w, false)
+    await flushPromises()
+    expect(playing(w)).toBe(false)
+  })
+
+  it.each<[string, number, string | null]>([
+    ['a failed head start stays quiet; the tap asks again and plays', 1, null],
+    ['refused again on the tap, it says why', 2, '服务繁忙'],
+  ])('%s', async (_, refusals, why) => {
+    const refuse = () =>
+      Promise.reject(new LiveAddressError({ reason: 'refused', message: '服务繁忙', cause: null }))
+    const resolve = vi.fn<Resolve>(ok)
+    for (let i = 0; i < refusals; i++) resolve.mockImplementationOnce(refuse)
+    const w = tile(resolve, createPlayerPool(6), { tapToStart: true, prefetch: true })
+    view(w, true)
+    await flushPromises()
+    expect(resolve).toHaveBeenCalledTimes(1)
+    expect(w.find('[data-test=tile-failed]').exists()).toBe(false)
+    await w.find('.tile').trigger('click')
+    await flushPromises()
+    expect(resolve).toHaveBeenCalledTimes(2)
+    expect(
+      w.find('[data-test=tile-failed-why]').exists() ? w.find('[data-test=tile-failed-why]').text() : null,
+    ).toBe(why)
+    expect(playing(w)).toBe(why === null)
   })
 
   it('an address that lands after the tile went holds no slot', async () => {

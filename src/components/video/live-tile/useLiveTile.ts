@@ -32,8 +32,15 @@ export interface LiveTileOptions<A> {
   hold?: () => boolean
   /** watch the tile's view (default true); a tile that fills its page watches only the page */
   watchView?: boolean
+  /** in view this long before a player is made; a tap-to-start tile's default is none (the tap is) */
   settleMs?: number
   pool?: PlayerPool
+  /**
+   * A tile that plays on a tap (`start()`): no player before it, and its address asked only then,
+   * unless `prefetch` asks for it at mount already. A failed head start stays quiet: the tap asks again.
+   */
+  tapToStart?: boolean
+  prefetch?: () => boolean
 }
 
 /** Why the address did not come, in the words every tile uses. */
@@ -47,7 +54,8 @@ export function addressFailureText(e: unknown): string {
 
 export function useLiveTile<A>(o: LiveTileOptions<A>) {
   const pool = o.pool ?? livePlayers
-  const settleMs = o.settleMs ?? SETTLE_MS
+  const tapToStart = o.tapToStart ?? false
+  const settleMs = o.settleMs ?? (tapToStart ? 0 : SETTLE_MS)
   const watchView = o.watchView ?? true
   const enabled = computed(() => o.enabled?.() ?? true)
 
@@ -57,6 +65,8 @@ export function useLiveTile<A>(o: LiveTileOptions<A>) {
   const settled = ref(!watchView)
   const pageShown = ref(true)
   const restarting = ref(false)
+  /** a tap-to-start tile was tapped (any other tile counts as started) */
+  const started = ref(!tapToStart)
   /** a player may live now: make it while true, drop it when false */
   const live = ref(false)
 
@@ -76,6 +86,7 @@ export function useLiveTile<A>(o: LiveTileOptions<A>) {
   const wants = computed(
     () =>
       state.value === 'ready' &&
+      started.value &&
       settled.value &&
       pageShown.value &&
       !restarting.value &&
@@ -99,8 +110,15 @@ export function useLiveTile<A>(o: LiveTileOptions<A>) {
   async function ask(): Promise<void> {
     if (!enabled.value || gone) return
     const mine = ++asked
-    asking.value = true
     failText.value = ''
+    // a tap-to-start tile not tapped yet asks only for a head start
+    const early = !started.value
+    if (early && !(o.prefetch?.() ?? false)) {
+      address.value = null
+      asking.value = false
+      return
+    }
+    asking.value = true
     try {
       const a = await o.resolve()
       if (gone || mine !== asked) return
@@ -108,8 +126,10 @@ export function useLiveTile<A>(o: LiveTileOptions<A>) {
     } catch (e) {
       if (gone || mine !== asked) return
       address.value = null
-      failText.value = addressFailureText(e)
-      console.warn('[live-tile] address', failText.value)
+      const why = addressFailureText(e)
+      console.warn('[live-tile] address', why)
+      // the tap asks again; only then does the tile say why
+      if (!early || started.value) failText.value = why
     } finally {
       if (mine === asked) asking.value = false
     }
@@ -117,8 +137,8 @@ export function useLiveTile<A>(o: LiveTileOptions<A>) {
 
   function onVisible(visible: boolean): void {
     clearTimeout(settleTimer)
-    if (!visible) {
-      settled.value = false
+    if (!visible || settleMs <= 0) {
+      settled.value = visible
       return
     }
     settleTimer = setTimeout(() => {
@@ -143,7 +163,16 @@ export function useLiveTile<A>(o: LiveTileOptions<A>) {
     }, RESTART_MS)
   }
 
+  /** The tap of a tap-to-start tile: its address when none is held (or on its way), then its player. */
+  function start(): void {
+    if (started.value || !enabled.value) return
+    started.value = true
+    if (address.value === null && !asking.value) void ask()
+  }
+
   watch(enabled, (on) => {
+    // a camera gone offline waits for a new tap
+    if (!on && tapToStart) started.value = false
     if (on && address.value === null) void ask()
   })
 
@@ -175,7 +204,10 @@ export function useLiveTile<A>(o: LiveTileOptions<A>) {
     asking,
     /** the tile has settled in view (and stays so) */
     settled,
+    /** a tap-to-start tile was tapped */
+    started,
     live,
+    start,
     refresh,
     fail,
     /** asks for the address again, whatever is held */

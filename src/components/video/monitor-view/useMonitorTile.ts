@@ -1,4 +1,4 @@
-import { computed, getCurrentScope, onScopeDispose, ref, watch, type Ref } from 'vue'
+import { computed, ref, watch, type Ref } from 'vue'
 import { CLOSE_ALL_MONITOR, PAUSE_MONITOR } from '@/appEvents'
 import { cloudToken } from '@/api/cloudToken'
 import type { VideoInfo } from '@/api/types/video'
@@ -10,7 +10,7 @@ import { guid } from '@/utils'
 import { isOnline, resolveLiveAddress } from '@/utils/liveAddress'
 import { monitorParaOf, sourceOf, stationInfoOf, verificationPart } from '@/utils/videoSource'
 import type { VideoData } from '../camera-card/types'
-import { useLiveTile } from '../live-tile'
+import { useLiveTile, useViewingLimit, viewingLimitMs } from '../live-tile'
 
 export { LIST_SCROLL_CLASS } from '../live-tile'
 
@@ -37,7 +37,6 @@ export function useMonitorTile(o: MonitorTileOptions) {
   const isStop = ref(false)
   const isOnshow = ref(true)
   const t = guid()
-  let timer: ReturnType<typeof setTimeout> | undefined
 
   const online = computed(() => isOnline(o.videoInfo()))
   const source = computed(() => sourceOf(o.videoInfo(), o.isOld()))
@@ -67,15 +66,11 @@ export function useMonitorTile(o: MonitorTileOptions) {
     }
   })
 
-  /** The viewing limit: `playOverTime` minutes for an online camera whose `videoPlay` is "1". */
-  function restartAutoStop(): void {
-    clearTimeout(timer)
-    const v = o.videoInfo()
-    const minutes = v.playOverTime
-    // a limit without a length is no limit
-    if (!online.value || v.videoPlay !== '1' || minutes === null || !(minutes > 0)) return
-    timer = setTimeout(() => (isStop.value = true), minutes * 60 * 1000)
-  }
+  const limit = useViewingLimit(
+    () => viewingLimitMs(online.value, o.videoInfo()),
+    () => (isStop.value = true),
+  )
+  const restartAutoStop = limit.restart
 
   // seen again, it plays again and its limit starts over; out of view it counts as stopped
   watch(tile.settled, (seen) => {
@@ -115,8 +110,6 @@ export function useMonitorTile(o: MonitorTileOptions) {
       monitorParaOf(o.videoInfo(), { appkey: APP_KEY, accessToken: token(), userAuth: store.userAuth }),
     )
   }
-
-  if (getCurrentScope()) onScopeDispose(() => clearTimeout(timer))
 
   return {
     state: tile.state,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { navigateTo } from '@/platform/navigator'
 import { readParam } from '@/platform/navigator/memoryParams'
 import { parseUrl } from '@/platform/navigator/query'
@@ -35,6 +35,8 @@ const cell = () =>
 describe('OldCameraView', () => {
   it('swaps its play button with the element’s playback and toggles it', async () => {
     const w = cell()
+    // the player starts once the element is in place
+    await flushPromises()
     const video = w.find('video').element as HTMLVideoElement
     const pause = vi.spyOn(video, 'pause').mockImplementation(() => {})
     const play = vi.spyOn(video, 'play').mockResolvedValue(undefined)

@@ -5,7 +5,7 @@ import { mountPage, q, settle, text, usePageHarness } from '../../../../tests/su
 import { carEyeState } from '../../../../dev-backend/car-video/platform'
 import { ROUTES } from '@/pages'
 import { navigateBack } from '@/platform/navigator'
-import { LOAD_FAILED_TEXT } from '@/components/car-video'
+import { TRY_LATER_TEXT } from '@/components/car-video'
 import CarVideoPage from './index.vue'
 import { SWITCH_FAILED_TEXT, SWITCH_TEXT, SWITCH_TIMEOUT_TEXT } from './useCarVideoPage'
 
@@ -19,9 +19,10 @@ vi.mock('@/platform/feedback', async (original) => ({
 }))
 // the stream player is the platform's (hls.js): here it only keeps which addresses were played
 const played = vi.hoisted(() => [] as { url: string; muted: boolean }[])
-vi.mock('@/platform/video', async () => {
+vi.mock('@/platform/video', async (original) => {
   const { idleStreamPlayer } = await import('../../../../tests/support/streamPlayer')
   return {
+    ...(await original<typeof import('@/platform/video')>()),
     createStreamPlayer: (_v: HTMLVideoElement, url: string, o: { muted: boolean }) => {
       played.push({ url, muted: o.muted })
       return idleStreamPlayer()
@@ -132,9 +133,9 @@ describe('vehicle terminal video', () => {
     await pass(0)
     expect(feedback.log.filter((l) => l.startsWith('mask'))).toEqual([`mask ${SWITCH_TEXT}`, 'mask hidden'])
     expect(feedback.log).toContain(`toast ${SWITCH_FAILED_TEXT}`)
-    expect(text('car-video-failed')).toBe(`${LOAD_FAILED_TEXT}重试`)
+    expect(text('car-video-failed-why')).toBe(TRY_LATER_TEXT)
     // 重试 asks again, and this time the picture comes
-    q('car-video-retry')?.click()
+    q('car-video-refresh')?.click()
     await pass(1500)
     expect(calls().filter((c) => c === 'play 0 ch2')).toHaveLength(2)
     expect(q('car-video-failed')).toBeNull()
@@ -171,7 +172,7 @@ describe('vehicle terminal video', () => {
     carEyeState().failures.set('/playSend', { mode: 'errCode', remaining: 1 })
     await open({ terminal })
     await pass(0)
-    expect(text('car-video-failed')).toBe(`${LOAD_FAILED_TEXT}重试`)
+    expect(text('car-video-failed-why')).toBe(TRY_LATER_TEXT)
     expect(feedback.log).toEqual([])
   })
 
