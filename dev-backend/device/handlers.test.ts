@@ -5,6 +5,8 @@ import { getListByNameStation, getProjDatascope, getProjectInfo } from '../../sr
 import { setCurrent } from '../emergency/control'
 import { getUserInfo } from '../../src/api/user'
 import type { DeviceInfo } from '../../src/api/types/device'
+import { deviceApi } from '../../src/api/apiTable'
+import { request } from '../../src/api/request'
 
 useBackend()
 const MANAGER = '13800000001'
@@ -101,8 +103,11 @@ describe('the home lists', () => {
     expect(values(cars, 'speedInfo')).toEqual(new Set([0, 1, 2]))
     const inCar = new Set(cars.flatMap((c) => (c.carDevice ?? []).map((d) => d.deviceType)))
     expect(inCar).toEqual(new Set(['1', '2', '3', '4']))
-    const padded = cars.filter((c) => c.carDeviceId !== c.carDeviceId?.trim())
+    // one terminal id comes padded, as the backend has sent it; the app reads it trimmed
+    const raw = await request(deviceApi.getHomeCarList.url).get<{ carDeviceId?: string }[]>()
+    const padded = (raw ?? []).filter((c) => c.carDeviceId !== c.carDeviceId?.trim())
     expect(padded).toHaveLength(1)
+    expect(cars.filter((c) => c.carDeviceId !== c.carDeviceId?.trim())).toEqual([])
   })
 })
 
