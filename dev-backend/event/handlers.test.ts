@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useBackend, useSession } from '../../tests/backend'
+import { getDict } from '../../src/api/common'
 import {
-  getEventDesc,
   getHistoricalEvent,
   getHistoricalEvent3,
   uploadEvent,
@@ -137,7 +137,7 @@ describe('the stand-in events', () => {
 
   it.each(['event_desc', 'zhandao', 'tongxing'] as const)('serves the %s dictionary', async (dictType) => {
     as(MANAGER)
-    const data = await getEventDesc({ dictType })
+    const data = await getDict(dictType)
     expect(data.length).toBeGreaterThan(2)
     for (const entry of data)
       expect(entry).toMatchObject({ id: expect.any(Number), name: expect.any(String) })

@@ -7,8 +7,6 @@ import type {
   DeviceEventQuery,
   EventApproveBody,
   EventCloseBody,
-  EventDictBody,
-  EventDictEntry,
   EventInfo,
   EventListItem,
   EventListQuery,
@@ -36,10 +34,6 @@ export const getSpeedingInfo = (id: Id) =>
   request($api.appProject.getSpeedingInfo.url, { id }).get<SpeedingInfo | null>()
 export const getAccidentDetail = (id: Id) =>
   request($api.appProject.accident_detail.url, { id }).get<AccidentInfo | null>()
-export const getEventDesc = (body: EventDictBody) =>
-  request($api.common.dict_select.url, body)
-    .post<EventDictEntry[] | null>()
-    .then((d) => asList<EventDictEntry>(d))
 export const uploadEvent = (form: EventReportForm) =>
   request($api.appProject.happen_warning.url, form).post<null>()
 export const uploadEventApprove = (body: EventApproveBody) =>

@@ -1,6 +1,7 @@
+import type { EventDictEntry } from './event'
+
 export interface DictSelectBody {
-  /** in the app always "fileClass" */
-  dictType: string
+  dictType: DictType
 }
 
 /** One dictionary item, in the backend's order. */
@@ -8,6 +9,24 @@ export interface DictEntry {
   id: string | number
   name: string
 }
+
+/** The entries each dictionary the app reads holds, by the dictionary's type. */
+export interface DictEntries {
+  /** the report form's event descriptions */
+  event_desc: EventDictEntry
+  /** the report form's lanes */
+  zhandao: EventDictEntry
+  /** the report form's traffic states */
+  tongxing: EventDictEntry
+  /** the archive classes */
+  fileClass: DictEntry
+  /** the project types */
+  projectType: DictEntry
+}
+
+export type DictType = keyof DictEntries
+/** The id of an entry of the dictionary `T`. */
+export type DictId<T extends DictType> = DictEntries[T]['id']
 
 export interface AppVersionQuery {
   /** "Corvane" */

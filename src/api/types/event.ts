@@ -274,10 +274,6 @@ export const endedByPersonText = (e: { updateByName?: string | null; updateByRol
 /** Dictionaries of the report forms. */
 export type EventDictType = 'event_desc' | 'zhandao' | 'tongxing'
 
-export interface EventDictBody {
-  dictType: EventDictType
-}
-
 /** One dictionary entry of the report forms. */
 export interface EventDictEntry {
   id: number

@@ -1,13 +1,11 @@
 import { onScopeDispose, ref, shallowRef } from 'vue'
-import { getDictSelect } from '@/api/common'
 import { addDigitalFile } from '@/api/dataFile'
-import { asList } from '@/api/normalise'
 import type { Id } from '@/api/types/base'
 import type { DictEntry } from '@/api/types/common'
 import type { UploadedFile } from '@/api/types/upload'
 import { UPDATE_DATA } from '@/appEvents'
 import { useBackWhileOpen } from '@/composables/useBackWhileOpen'
-import { useLoad } from '@/composables/useLoad'
+import { useDict } from '@/composables/useDict'
 import { $emit } from '@/platform/bus'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { navigateBack, onLoad, useCurrentPage } from '@/platform/navigator'
@@ -34,9 +32,7 @@ export function useAddFile(query: ArchiveScopeQuery) {
     clearTimeout(backTimer)
   })
 
-  const classes = useLoad(() => getDictSelect({ dictType: 'fileClass' }), {
-    normalise: (res) => asList<DictEntry>(res),
-  })
+  const classes = useDict(() => 'fileClass')
   onLoad(() => void classes.reload())
   useBackWhileOpen(
     () => showPicker.value,

@@ -1,5 +1,4 @@
 import { computed, nextTick, ref, shallowRef, watch } from 'vue'
-import { getDictSelect } from '@/api/common'
 import { delDigitalFile, getDigitalFileList } from '@/api/dataFile'
 import { asList } from '@/api/normalise'
 import type { Id } from '@/api/types/base'
@@ -9,7 +8,7 @@ import { UPDATE_DATA } from '@/appEvents'
 import { isMaskReport, type ChooserReport } from '@/components/digital-file/scope'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { useConfirmSubmit } from '@/composables/useConfirmSubmit'
-import { useLoad } from '@/composables/useLoad'
+import { useDict } from '@/composables/useDict'
 import { usePagedList } from '@/composables/usePagedList'
 import { usePullIndicator } from '@/composables/usePullIndicator'
 import { ROUTES } from '@/pages'
@@ -47,9 +46,7 @@ export function useDigitalFileList(query: ArchiveScopeQuery) {
   const treeError = shallowRef<unknown>(null)
   const { shown: refreshing, show: showIndicator } = usePullIndicator()
 
-  const classes = useLoad(() => getDictSelect({ dictType: 'fileClass' }), {
-    normalise: (res) => asList<DictEntry>(res),
-  })
+  const classes = useDict(() => 'fileClass')
   const tabs = computed<DictEntry[]>(() =>
     classes.failed.value && !classes.data.value
       ? []

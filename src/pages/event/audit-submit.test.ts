@@ -206,6 +206,21 @@ describe('the report form', () => {
     ).toBeGreaterThan(10)
   })
 
+  it('dictionaries still on their way show loading in each of their sections, never an empty group', async () => {
+    addFault({ path: '/system/dict/value/select', mode: 'timeout', remaining: 3, ms: 1500 })
+    await open()
+    const waiting = [...document.querySelectorAll('.report__section')]
+      .filter((s) => s.querySelector('.van-loading'))
+      .map((s) => s.querySelector('h2')?.firstChild?.textContent?.trim())
+    expect(waiting).toEqual(['事件描述', '占道情况', '通行情况'])
+    expect(all('report-lane')).toEqual([])
+    await new Promise((r) => setTimeout(r, 1600))
+    await settle(12)
+    expect(document.querySelector('.report__section .van-loading')).toBeNull()
+    expect(chosenNames('report-desc')).toEqual(['追尾', '撞护栏'])
+    expect(all('report-lane').length).toBeGreaterThan(0)
+  })
+
   it('without the close right the page refuses itself and asks nothing', async () => {
     const { sent } = await open({ auth: [] })
     expect(text('report-refused')).toContain('无操作权限')

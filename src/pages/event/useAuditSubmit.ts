@@ -1,10 +1,8 @@
 import { computed, getCurrentScope, onScopeDispose, reactive, ref } from 'vue'
-import { getEventDesc, uploadEventApprove } from '@/api/event'
-import type { EventDictEntry, EventDictType } from '@/api/types/event'
+import { uploadEventApprove } from '@/api/event'
 import { REFRESH_WARNING_LIST, REPORT_MAP_DATA } from '@/appEvents'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { useConfirmSubmit } from '@/composables/useConfirmSubmit'
-import { useLoad } from '@/composables/useLoad'
 import { authCodeMap, hasAuth } from '@/config/codes'
 import { ROUTES } from '@/pages'
 import { $emit } from '@/platform/bus'
@@ -29,9 +27,6 @@ import { lngLatOf } from './eventDetailTexts'
 
 export type ReportPageState = 'denied' | 'missing' | 'ready'
 
-const entriesOf = (entries: EventDictEntry[]): EventDictEntry[] =>
-  entries.filter((e) => Number.isFinite(Number(e?.id)) && typeof e.name === 'string')
-
 /** The report form over the store's event being reported, sent with the approval. */
 export function useAuditSubmit() {
   const store = useStore()
@@ -50,12 +45,6 @@ export function useAuditSubmit() {
   const descriptions = ref<number[]>([])
   const directions = ref<number[]>([])
   const lanes = ref<number[]>([])
-
-  const dict = (dictType: EventDictType) =>
-    useLoad(() => getEventDesc({ dictType }), { normalise: entriesOf })
-  const descList = dict('event_desc')
-  const laneList = dict('zhandao')
-  const trafficList = dict('tongxing')
 
   function start(): void {
     Object.assign(form, formFromEventData(event))
@@ -81,9 +70,6 @@ export function useAuditSubmit() {
     if (pageState.value !== 'ready') return
     start()
     void lookUpAddress()
-    void descList.reload()
-    void laneList.reload()
-    void trafficList.reload()
   }
 
   useAppEvent(REPORT_MAP_DATA, (p) => {
@@ -92,14 +78,10 @@ export function useAuditSubmit() {
     form.address = typeof p.address === 'string' ? p.address : ''
   })
 
-  const toggle = (list: number[], id: number) =>
-    list.includes(id) ? list.filter((x) => x !== id) : [...list, id]
+  // the dictionaries' chips choose through their own v-model
   const tap = {
-    description: (id: number) => (descriptions.value = toggle(descriptions.value, id)),
     direction: (id: number) => (directions.value = tapDirection(directions.value, id)),
     area: (id: number) => (form.area = id),
-    lane: (id: number) => (lanes.value = toggle(lanes.value, id)),
-    traffic: (id: number) => (form.trafficState = id),
     trailer: () => (form.needTrailer = form.needTrailer === 1 ? 0 : 1),
   }
 
@@ -173,9 +155,6 @@ export function useAuditSubmit() {
     descriptions,
     directions,
     lanes,
-    descList,
-    laneList,
-    trafficList,
     tap,
     pickPlace,
     submit,

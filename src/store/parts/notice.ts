@@ -51,9 +51,8 @@ export function noticePart(getToken: () => string | null) {
   }
 
   async function getProjectTypeDict(): Promise<void> {
-    const { getDictSelect } = await import('@/api/common')
-    const res = await getDictSelect({ dictType: 'projectType' })
-    projectTypeDict.value = Array.isArray(res) ? res : []
+    const { getDict } = await import('@/api/common')
+    projectTypeDict.value = await getDict('projectType')
   }
 
   return {
