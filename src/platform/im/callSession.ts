@@ -161,7 +161,7 @@ export function bindCallSession(engine: CallScreenEngine, names: CallEventNames)
     }
   }
 
-  /** A far-end event about the call on screen; events about no call, or another account, change nothing. */
+  /** A far-end event about the call on screen; with no call on screen it changes nothing. */
   const about = (fn: (c: Call, e: CallEvent) => void) => (e: CallEvent) => {
     if (call) fn(call, e)
   }
