@@ -2,9 +2,27 @@
 // `TencentCloudChat.create` with its EVENT and TYPES names, a login that is refused for a signature that
 // is not the account's, the ready event some time after an accepted login, the kicked-out event when the
 // account signs in elsewhere; `TUICallEngine.createInstance` on that chat instance, whose login, call and
-// logout reject with `{ code, message }` as the engine does. For `vi.mock` of both modules.
+// logout reject with `{ code, message }` as the engine does, and which hands each call event its fields
+// under the `TUICallEvent` names; accept and reject only while a call comes in, hang-up only while one is
+// on. For `vi.mock` of both modules.
 
 type Handler = () => void
+type CallHandler = (e: Record<string, unknown>) => void
+
+/** The engine's call events the app follows, by their `TUICallEvent` names and values. */
+export const TUICallEvent = {
+  ON_CALL_RECEIVED: 'onCallReceived',
+  USER_ACCEPT: 'onUserAccept',
+  USER_ENTER: 'onUserJoin',
+  USER_LEAVE: 'onUserLeave',
+  REJECT: 'onUserReject',
+  NO_RESP: 'onUserNoResponse',
+  LINE_BUSY: 'onUserLineBusy',
+  ON_CALL_CANCELED: 'onCallCancelled',
+  CALLING_END: 'onCallEnd',
+  ON_CALL_NOT_CONNECTED: 'onCallNotConnected',
+  USER_VIDEO_AVAILABLE: 'onUserVideoAvailable',
+} as const
 
 const EVENT = { SDK_READY: 'sdkStateReady', SDK_NOT_READY: 'sdkStateNotReady', KICKED_OUT: 'kickedOut' }
 const TYPES = {
@@ -82,6 +100,9 @@ class FakeChat {
 
 class FakeEngine {
   user: string | null = null
+  /** the other side of the call that rings or is on, and whether it comes in */
+  peer: { userID: string; incoming: boolean } | null = null
+  private handlers = new Map<string, Set<CallHandler>>()
   constructor(readonly options: { SDKAppID: number; tim: FakeChat }) {}
 
   login({ userID, userSig }: { userID: string; userSig: string }) {
@@ -95,11 +116,59 @@ class FakeEngine {
     kits.log.push(`engine.call ${userID} ${type}`)
     if (!this.user) return Promise.reject({ code: -1002, message: 'sdk not initialized' })
     const callee = kits.callees.get(userID) ?? 'unknown'
-    return callee === 'rings' ? Promise.resolve({ code: 0 }) : Promise.reject(CALL_FAILURES[callee])
+    if (callee !== 'rings') return Promise.reject(CALL_FAILURES[callee])
+    this.peer = { userID, incoming: false }
+    return Promise.resolve({ code: 0 })
+  }
+  on(event: string, fn: CallHandler, _context?: unknown) {
+    if (!this.handlers.has(event)) this.handlers.set(event, new Set())
+    this.handlers.get(event)?.add(fn)
+  }
+  /** The service tells of the call: the far end or the engine itself. */
+  emit(event: string, fields: Record<string, unknown> = {}) {
+    for (const fn of [...(this.handlers.get(event) ?? [])]) fn(fields)
+  }
+  /** Another account calls this one. */
+  ring(callerId: string) {
+    this.peer = { userID: callerId, incoming: true }
+    this.emit(TUICallEvent.ON_CALL_RECEIVED, { callerId, calleeIdList: [this.user], callMediaType: 2 })
+  }
+  private answer(what: string) {
+    kits.log.push(`engine.${what}`)
+    if (!this.peer?.incoming) return Promise.reject({ code: -1001, message: 'no incoming call' })
+    if (what === 'reject') this.peer = null
+    else this.peer.incoming = false
+    return Promise.resolve()
+  }
+  accept() {
+    return this.answer('accept')
+  }
+  reject() {
+    return this.answer('reject')
+  }
+  hangup() {
+    kits.log.push('engine.hangup')
+    if (!this.peer) return Promise.reject({ code: -1001, message: 'no call' })
+    this.peer = null
+    return Promise.resolve()
+  }
+  openCamera(videoViewDomID: string) {
+    kits.log.push(`engine.openCamera ${videoViewDomID}`)
+    // the engine draws into an element of the page, which must be there
+    return document.getElementById(videoViewDomID)
+      ? Promise.resolve()
+      : Promise.reject({ code: -1001, message: `no element #${videoViewDomID}` })
+  }
+  startRemoteView({ userID, videoViewDomID }: { userID: string; videoViewDomID: string }) {
+    kits.log.push(`engine.startRemoteView ${userID} ${videoViewDomID}`)
+    return document.getElementById(videoViewDomID)
+      ? Promise.resolve()
+      : Promise.reject({ code: -1001, message: `no element #${videoViewDomID}` })
   }
   logout() {
     kits.log.push('engine.logout')
     this.user = null
+    this.peer = null
     return Promise.resolve()
   }
 }
@@ -135,6 +204,7 @@ export const chatModule = {
 }
 
 export const engineModule = {
+  TUICallEvent,
   default: {
     createInstance: (options: { SDKAppID: number; tim: FakeChat }) => {
       const engine = new FakeEngine(options)

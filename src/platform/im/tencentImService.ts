@@ -1,8 +1,10 @@
+import type { CallEventNames, CallScreenEngine, CallSession } from './callSession'
 import { INVALID_RECEIVER, type ChatProfile, type ImService, type KitResult } from './kit'
 
 // The vendor's web kits behind the app's chat and call kit: its chat SDK and its call engine, which
 // share the one chat instance (a second instance of the same account would sign the first out). The
-// kits are a large chunk of their own, loaded on the first sign-in or call, never for a sign-out.
+// kits are a large chunk of their own, loaded on the first sign-in or call, never for a sign-out. The web
+// engine draws no call screen, so the app's own follows the engine's events from the moment it loads.
 
 /** The parts of the chat SDK instance the app uses, as its typings name them. */
 export interface VendorChat {
@@ -15,7 +17,7 @@ export interface VendorChat {
 }
 
 /** The parts of the call engine the app uses; its failures reject with `{ code, message }`. */
-export interface VendorCallEngine {
+export interface VendorCallEngine extends CallScreenEngine {
   login: (o: { userID: string; userSig: string }) => Promise<unknown>
   call: (o: { userID: string; type: number }) => Promise<unknown>
   logout: () => Promise<unknown>
@@ -24,8 +26,8 @@ export interface VendorCallEngine {
 export interface TencentKits {
   chat: VendorChat
   engine: VendorCallEngine
-  /** the chat SDK's names of its ready and kicked-out events */
-  events: { ready: string; kickedOut: string }
+  /** the chat SDK's names of its ready and kicked-out events, and the engine's of its call events */
+  events: { ready: string; kickedOut: string; call: CallEventNames }
 }
 
 export type LoadKits = (appId: number) => Promise<TencentKits>
@@ -47,12 +49,19 @@ const warn = (what: string) => (e: unknown) => console.warn(`[im] ${what}`, resu
 
 export function tencentImService(appId: number, load: LoadKits = loadTencentKits): ImService {
   let loading: Promise<TencentKits> | null = null
+  let session: CallSession | null = null
   // a failed load (the chunk did not arrive) is tried again on the next use
   const kits = () =>
-    (loading ??= load(appId).catch((e: unknown) => {
-      loading = null
-      throw e
-    }))
+    (loading ??= Promise.all([load(appId), import('./callSession')]).then(
+      ([k, screen]) => {
+        session = screen.bindCallSession(k.engine, k.events.call)
+        return k
+      },
+      (e: unknown) => {
+        loading = null
+        throw e
+      },
+    ))
   // the engine signs in on the chat instance: after the chat's own sign-in has settled, not beside it
   let chatSignIn: Promise<unknown> = Promise.resolve()
 
@@ -92,16 +101,20 @@ export function tencentImService(appId: number, load: LoadKits = loadTencentKits
             () => done({ code: 0 }),
             (e: unknown) => done(resultOf(e)),
           ),
-      // the web engine has no call screen of its own, so no floating window to turn on
+      // the app's call screen is full screen while a call is on: there is no floating window to turn on
       enableFloatWindow: () => {},
       call: ({ userID, callMediaType }, done) =>
         void kits()
           .then((k) => k.engine.call({ userID, type: callMediaType }))
           .then(
-            () => done?.({ code: 0 }),
+            () => {
+              session?.placed(userID)
+              done?.({ code: 0 })
+            },
             (e: unknown) => (done ? done(resultOf(e)) : warn('call')(e)),
           ),
       logout: () => {
+        session?.close()
         if (loading)
           void kits()
             .then((k) => k.engine.logout())
