@@ -9,7 +9,7 @@ usePhone((p) => (page = p))
 
 const STAFF = 'pages/index/staff-manage/index'
 const HELMET = 'pages/index/helmet-video/index'
-/** a high-spec helmet's wearer, online */
+/** a high-end helmet's wearer, online */
 const WEARER = '赵立新'
 /** a walkie-talkie wearer of the same project */
 const TALKIE = '孙卫东'
@@ -76,7 +76,7 @@ describe('helmet video call', () => {
 })
 
 describe('person-to-person call', () => {
-  it('a person without a high-spec helmet is called through the chat kit, which finds no such receiver', async () => {
+  it('a person without a high-end helmet is called through the chat kit, which finds no such receiver', async () => {
     await staffList()
     // a walkie-talkie wearer: no helmet call, so the call goes to his phone's chat account
     await el('[data-test=staff-search]').fill(TALKIE)

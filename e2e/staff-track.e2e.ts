@@ -12,7 +12,7 @@ const TRACK = 'pages/index/staff-manage/track/index'
 const REPLAY = 'pages/index/staff-manage/replay/index'
 const PICS = 'pages/index/staff-manage/history-pic/index'
 const VIDEOS = 'pages/index/staff-manage/history-video/index'
-/** a high-spec helmet's wearer, online, walking along the fixture road */
+/** a high-end helmet's wearer, online, walking along the fixture road */
 const WEARER = '赵立新'
 const PIC_PICKER = '[data-test=pic-picker]'
 const VIDEO_PICKER = '[data-test=video-picker]'

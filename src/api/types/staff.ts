@@ -102,7 +102,7 @@ export interface StaffPerson {
   /** the person's account on the helmet platform */
   helmetUserId?: string | null
   sipId?: string | null
-  /** "2" high-spec helmet */
+  /** "2" high-end helmet */
   helmetType?: string | number | null
   /** worn-device kind 1 to 4 */
   deviceType?: number | string | null

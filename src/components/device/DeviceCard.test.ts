@@ -80,7 +80,7 @@ describe('DeviceCard layouts by class', () => {
   // [case, record, texts that show, actions in order]
   it.each<[string, Partial<DeviceInfo>, string[], string[]]>([
     [
-      'high-spec helmet online',
+      'high-end helmet online',
       { deviceType: 'ZNTK01', helmetType: '2', connected: 1, batL: 80 },
       ['智能头盔', '高配', '在线', '电量 80%'],
       ['跟踪', '轨迹', '视频通话', '更多'],

@@ -41,29 +41,29 @@ describe('HelmetFunc rows', () => {
   // [case, record, open the second row first, first row, second row]
   it.each<[string, Partial<DeviceInfo>, boolean, string[], string[]]>([
     [
-      'high-spec helmet online, closed',
+      'high-end helmet online, closed',
       { ...HIGH, connected: 1 },
       false,
       ['跟踪', '轨迹', '视频通话', '更多'],
       [],
     ],
     [
-      'high-spec helmet online, opened',
+      'high-end helmet online, opened',
       { ...HIGH, connected: 1 },
       true,
       ['跟踪', '轨迹', '视频通话', '照片'],
       ['视频回放', '收起'],
     ],
-    ['high-spec helmet offline', { ...HIGH, connected: 0 }, false, ['轨迹', '照片', '视频回放'], []],
+    ['high-end helmet offline', { ...HIGH, connected: 0 }, false, ['轨迹', '照片', '视频回放'], []],
     [
-      'high-spec helmet, connected "1"',
+      'high-end helmet, connected "1"',
       { ...HIGH, connected: '1' },
       false,
       ['跟踪', '轨迹', '视频通话', '更多'],
       [],
     ],
     [
-      'high-spec helmet, connected "0" counts as shown online',
+      'high-end helmet, connected "0" counts as shown online',
       { ...HIGH, connected: '0' },
       false,
       ['跟踪', '轨迹', '视频通话', '更多'],
@@ -77,7 +77,7 @@ describe('HelmetFunc rows', () => {
       [],
     ],
     [
-      'low-spec helmet online',
+      'low-end helmet online',
       { deviceType: 'ZNTK01', helmetType: '1', connected: 1 },
       false,
       ['跟踪', '轨迹'],
@@ -94,7 +94,7 @@ describe('HelmetFunc rows', () => {
     ['bracelet online', { deviceType: 'ZNSH', connected: 1 }, false, ['跟踪', '轨迹'], []],
     ['intercom terminal offline', { deviceType: 'ZNZZB01', connected: null }, false, ['轨迹'], []],
     [
-      'low-spec helmet, connected false',
+      'low-end helmet, connected false',
       // some tables send a boolean
       { deviceType: 'ZNTK01', helmetType: '1', connected: false as unknown as number },
       false,
@@ -157,7 +157,7 @@ describe('HelmetFunc rows', () => {
 describe('HelmetFunc video call', () => {
   it.each<[string, Partial<DeviceInfo>, string]>([
     [
-      'a high-spec helmet',
+      'a high-end helmet',
       { ...HIGH, connected: 1 },
       '/pages/index/helmet-video/index?helmetUserId=hu-1&deviceId=H-1&sipId=sip-1&userName=%E7%8E%8B%E4%BA%94',
     ],

@@ -41,10 +41,10 @@ const { mountRow, row, tap } = actionRows<StaffActionPerson>(StaffFunc, 'staff-r
 
 describe('StaffFunc rows by kind and state', () => {
   it.each<[string, Partial<StaffActionPerson>, string[]]>([
-    ['online high-spec helmet', { ...HIGH, connected: 1 }, ['跟踪', '轨迹', '视频通话', '更多']],
-    ['offline high-spec helmet', { ...HIGH, connected: 0 }, ['轨迹', '视频通话', '照片', '视频回放']],
+    ['online high-end helmet', { ...HIGH, connected: 1 }, ['跟踪', '轨迹', '视频通话', '更多']],
+    ['offline high-end helmet', { ...HIGH, connected: 0 }, ['轨迹', '视频通话', '照片', '视频回放']],
     [
-      'online low-spec helmet',
+      'online low-end helmet',
       { deviceType: 1, helmetType: '1', connected: 1 },
       ['跟踪', '轨迹', '视频通话'],
     ],
@@ -70,7 +70,7 @@ describe('StaffFunc rows by kind and state', () => {
 })
 
 describe('StaffFunc actions', () => {
-  it('calls an online high-spec helmet through the helmet page, every value encoded', async () => {
+  it('calls an online high-end helmet through the helmet page, every value encoded', async () => {
     await tap(mountRow(person({ ...HIGH, connected: 1 })), '视频通话')
     expect(nav.urls).toEqual([
       '/pages/index/helmet-video/index?helmetUserId=hu-1&deviceId=ZNTK01-1&sipId=sip-1&userName=%E7%8E%8B%20%E4%BA%94%26x%3D1',
@@ -79,9 +79,9 @@ describe('StaffFunc actions', () => {
   })
 
   it.each<[string, Partial<StaffActionPerson>]>([
-    ['an online low-spec helmet', { deviceType: 1, helmetType: '1', connected: 1 }],
+    ['an online low-end helmet', { deviceType: 1, helmetType: '1', connected: 1 }],
     ['a walkie-talkie', { deviceType: 2, connected: 1 }],
-    ['an offline high-spec helmet', { ...HIGH, connected: 0 }],
+    ['an offline high-end helmet', { ...HIGH, connected: 0 }],
   ])('calls %s on the person phone', async (_, fields) => {
     await tap(mountRow(person(fields)), '视频通话')
     expect(handleCall).toHaveBeenCalledWith('13900000000')

@@ -83,11 +83,11 @@ export const openHelmetPic = (p: StaffActionPerson) =>
 export const openHelmetVideo = (p: StaffActionPerson) =>
   void openPage(ROUTES.staffManageHistoryVideo, { ...helmetMediaQuery(p) })
 
-/** An online high-spec helmet: called through the helmet platform. */
+/** An online high-end helmet: called through the helmet platform. */
 export const callsHelmet = (p: StaffActionPerson): boolean =>
   wornKind(p.deviceType) === 1 && String(p.helmetType ?? '') === '2' && isSet(p.connected)
 
-/** An online high-spec helmet is called through the helmet platform; anyone else on his phone. */
+/** An online high-end helmet is called through the helmet platform; anyone else on his phone. */
 export function videoCall(p: StaffActionPerson): void {
   if (!callsHelmet(p)) return userVideoCall({ phone: text(p.phone) })
   if (!text(p.helmetUserId) || !text(p.sipId)) return showToast({ title: MISCONFIGURED_CALL, icon: 'none' })

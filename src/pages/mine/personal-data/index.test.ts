@@ -179,7 +179,7 @@ describe('the wearer’s device, as the device’s own record tells it', () => {
     expect(deviceRow('头盔序列号')).toBe('智能头盔-021')
     expect(deviceRow('最近更新')).toBe(panel.lastTime)
     expect(q('device-warnings')).not.toBeNull()
-    // an online high-spec helmet, as its record and the staff list say: its photos and videos behind 更多
+    // an online high-end helmet, as its record and the staff list say: its photos and videos behind 更多
     expect(panel.helmetType).toBe('2')
     expect(text('staff-row-1')).toContain('更多')
   })
