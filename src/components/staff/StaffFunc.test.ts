@@ -43,11 +43,7 @@ describe('StaffFunc rows by kind and state', () => {
   it.each<[string, Partial<StaffActionPerson>, string[]]>([
     ['online high-end helmet', { ...HIGH, connected: 1 }, ['跟踪', '轨迹', '视频通话', '更多']],
     ['offline high-end helmet', { ...HIGH, connected: 0 }, ['轨迹', '视频通话', '照片', '视频回放']],
-    [
-      'online low-end helmet',
-      { deviceType: 1, helmetType: '1', connected: 1 },
-      ['跟踪', '轨迹', '视频通话'],
-    ],
+    ['online low-end helmet', { deviceType: 1, helmetType: '1', connected: 1 }, ['跟踪', '轨迹', '视频通话']],
     ['online walkie-talkie', { deviceType: 2, connected: 1 }, ['跟踪', '轨迹', '视频通话']],
     ['offline bracelet', { deviceType: 4, connected: 0 }, ['轨迹', '视频通话']],
     ['no device bound', { ...HIGH, connected: 1, helmetDeviceId: '' }, ['视频通话', '更多']],
