@@ -1,5 +1,6 @@
 import { computed, getCurrentScope, onMounted, onScopeDispose, ref, shallowRef, watch, type Ref } from 'vue'
 import { rejectionMessage } from '@/api/errors'
+import { createLatest, STALE } from '@/composables/useLatest'
 import { onHide, onShow, useCurrentPage } from '@/platform/navigator'
 import { watchVisibility } from '@/platform/visibility'
 import { LiveAddressError } from '@/utils/liveAddress'
@@ -71,7 +72,7 @@ export function useLiveTile<A>(o: LiveTileOptions<A>) {
   const live = ref(false)
 
   let gone = false
-  let asked = 0
+  const latest = createLatest()
   let settleTimer: ReturnType<typeof setTimeout> | undefined
   let restartTimer: ReturnType<typeof setTimeout> | undefined
   let stopWatch: () => void = () => {}
@@ -109,30 +110,32 @@ export function useLiveTile<A>(o: LiveTileOptions<A>) {
 
   async function ask(): Promise<void> {
     if (!enabled.value || gone) return
-    const mine = ++asked
     failText.value = ''
     // a tap-to-start tile not tapped yet asks only for a head start
     const early = !started.value
     if (early && !(o.prefetch?.() ?? false)) {
+      latest.invalidate()
       address.value = null
       asking.value = false
       return
     }
     asking.value = true
+    let a: Awaited<ReturnType<typeof o.resolve>> | typeof STALE
     try {
-      const a = await o.resolve()
-      if (gone || mine !== asked) return
-      address.value = a
+      a = await latest.run(o.resolve)
     } catch (e) {
-      if (gone || mine !== asked) return
+      if (gone) return
+      asking.value = false
       address.value = null
       const why = addressFailureText(e)
       console.warn('[live-tile] address', why)
       // the tap asks again; only then does the tile say why
       if (!early || started.value) failText.value = why
-    } finally {
-      if (mine === asked) asking.value = false
+      return
     }
+    if (a === STALE || gone) return
+    asking.value = false
+    address.value = a
   }
 
   function onVisible(visible: boolean): void {
