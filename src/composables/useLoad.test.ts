@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { effectScope } from 'vue'
-import { useLoad } from './useLoad'
+import { ApiRefusal, TransportError } from '@/api/errors'
+import { useLoad, type RefusalRule } from './useLoad'
 
 /** A request the test settles by hand. */
 function deferred<T>() {
@@ -79,5 +80,58 @@ describe('useLoad', () => {
     call.resolve('late')
     expect(await pending).toBe(false)
     expect(load.data.value).toBeUndefined()
+  })
+
+  describe('a refusal whose message the call path has shown', () => {
+    const refusal = () => new ApiRefusal({ code: 0, msg: '暂无数据', data: null })
+    const noReply = () => new TransportError('network', { cause: new Error('offline') })
+    type Case = [string, RefusalRule<string[]> | undefined, () => unknown, boolean, string, string[], boolean]
+    // name, rule, failure, resolves, state, data after, has error
+    it.each<Case>([
+      ['is an error without a rule', undefined, refusal, false, 'error', ['shown'], true],
+      ['keeps what was shown, with no error', 'keep', refusal, false, 'done', ['shown'], false],
+      ['lands the rule’s reply', { land: [] }, refusal, true, 'done', [], false],
+      [
+        'leaves a call without a reply an error under "keep"',
+        'keep',
+        noReply,
+        false,
+        'error',
+        ['shown'],
+        true,
+      ],
+      [
+        'leaves a call without a reply an error under "land"',
+        { land: [] },
+        noReply,
+        false,
+        'error',
+        ['shown'],
+        true,
+      ],
+    ])('%s', async (_name, refusalRule, failure, resolves, state, data, hasError) => {
+      let fail = false
+      const load = useLoad<string[]>(() => (fail ? Promise.reject(failure()) : Promise.resolve(['shown'])), {
+        refusal: refusalRule,
+      })
+      await load.reload()
+      fail = true
+      expect(await load.reload()).toBe(resolves)
+      expect(load.state.value).toBe(state)
+      expect(load.data.value).toEqual(data)
+      expect(load.error.value != null).toBe(hasError)
+    })
+
+    it('"keep" on a first load leaves it idle, and an earlier failure stays shown', async () => {
+      const failures = [noReply(), refusal()]
+      const load = useLoad(() => Promise.reject(failures.shift()), { refusal: 'keep' })
+      const first = useLoad(() => Promise.reject(refusal()), { refusal: 'keep' })
+      await first.reload()
+      expect(first.state.value).toBe('idle')
+      await load.reload()
+      await load.reload()
+      expect(load.state.value).toBe('error')
+      expect(load.error.value).toBeInstanceOf(TransportError)
+    })
   })
 })
