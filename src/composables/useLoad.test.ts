@@ -1,7 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { ApiRefusal, TransportError } from '@/api/errors'
+import { ApiRefusal, FALLBACK_MESSAGE, TransportError } from '@/api/errors'
 import { useLoad, type RefusalRule } from './useLoad'
+
+const { toasts, captureToast } = await vi.hoisted(() => import('../../tests/support/feedback'))
+vi.mock('@/platform/feedback', async (original) => ({
+  ...(await original<typeof import('@/platform/feedback')>()),
+  showToast: captureToast,
+}))
+beforeEach(() => (toasts.length = 0))
 
 /** A request the test settles by hand. */
 function deferred<T>() {
@@ -132,6 +139,54 @@ describe('useLoad', () => {
       await load.reload()
       expect(load.state.value).toBe('error')
       expect(load.error.value).toBeInstanceOf(TransportError)
+    })
+  })
+
+  describe('a failure said in a toast', () => {
+    it.each<[string, boolean, () => unknown, string[]]>([
+      [
+        'a refusal says its message',
+        true,
+        () => new ApiRefusal({ code: 500, msg: '统计失败', data: null }),
+        ['统计失败'],
+      ],
+      [
+        'a refusal without one the general text',
+        true,
+        () => new ApiRefusal({ code: 500, msg: ' ', data: null }),
+        [FALLBACK_MESSAGE],
+      ],
+      [
+        'no reply the general text',
+        true,
+        () => new TransportError('timeout', { cause: new Error('slow') }),
+        [FALLBACK_MESSAGE],
+      ],
+      ['nothing without the option', false, () => new Error('down'), []],
+    ])('%s', async (_name, toastFailure, failure, shown) => {
+      const load = useLoad(() => Promise.reject(failure()), { toastFailure })
+      await load.reload()
+      expect(toasts).toEqual(shown)
+      expect(load.state.value).toBe('error')
+    })
+
+    it('says nothing of an overtaken failure, nor of one after its owner went away', async () => {
+      const calls = [deferred<string>(), deferred<string>(), deferred<string>()]
+      let n = 0
+      const scope = effectScope()
+      const load = scope.run(() =>
+        useLoad(() => (calls[n++] as (typeof calls)[number]).promise, { toastFailure: true }),
+      )!
+      const first = load.reload()
+      const second = load.reload()
+      calls[0]?.reject(new Error('old'))
+      calls[1]?.resolve('newer')
+      await Promise.all([first, second])
+      const third = load.reload()
+      scope.stop()
+      calls[2]?.reject(new Error('late'))
+      await third
+      expect(toasts).toEqual([])
     })
   })
 })
