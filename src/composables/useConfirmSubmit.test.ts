@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { BACK_AFTER_MS, useEditSave } from './useEditSave'
+import { ApiRefusal, FALLBACK_MESSAGE, TransportError } from '@/api/errors'
 import { SAVE_FAILED, useConfirmSubmit } from './useConfirmSubmit'
 
 const { toasts, captureToast } = await vi.hoisted(() => import('../../tests/support/feedback'))
@@ -111,6 +112,31 @@ describe('useConfirmSubmit', () => {
     expect(toasts).toEqual([shown])
     expect(onDone).not.toHaveBeenCalled()
     expect(submit.busy.value).toBe(false)
+  })
+
+  it.each<[string, unknown, string[]]>([
+    [
+      'a refusal its call path has shown gets no second toast',
+      new ApiRefusal({ code: 0, msg: '失败', data: null }),
+      [],
+    ],
+    [
+      'a call without a reply is still toasted',
+      new TransportError('timeout', { cause: new Error('slow') }),
+      [FALLBACK_MESSAGE],
+    ],
+  ])('with refusalShown, %s', async (_name, failure, shown) => {
+    const onDone = vi.fn()
+    const { value: submit } = inScope(() =>
+      useConfirmSubmit(() => Promise.reject(failure), {
+        onDone,
+        failed: FALLBACK_MESSAGE,
+        refusalShown: true,
+      }),
+    )
+    expect(await submit.run()).toBe(false)
+    expect(toasts).toEqual(shown)
+    expect(onDone).not.toHaveBeenCalled()
   })
 
   type Held = ReturnType<typeof held<void>>

@@ -1,5 +1,5 @@
 import { onScopeDispose, ref } from 'vue'
-import { isApiResponse } from '@/api/errors'
+import { ApiRefusal, isApiResponse } from '@/api/errors'
 import { showModal, showToast } from '@/platform/feedback'
 
 export const SAVE_FAILED = '保存失败，请重试'
@@ -20,6 +20,11 @@ export interface ConfirmSubmitOptions<R> {
   failed?: string
   /** `failed` is toasted on every failure, whatever the refusal says */
   fixedFailure?: boolean
+  /**
+   * The call's path has shown a refusal's message already (the descriptor path toasts code 0): a
+   * refusal gets no second toast, and only a call without a reply is toasted here.
+   */
+  refusalShown?: boolean
 }
 
 /**
@@ -51,7 +56,7 @@ export function useConfirmSubmit<A extends unknown[], R>(
         result = await call(...args)
       } catch (e) {
         console.warn('[submit] failed', e instanceof Error ? e.message : e)
-        if (!gone) {
+        if (!gone && !(options.refusalShown && e instanceof ApiRefusal)) {
           const title =
             options.fixedFailure && options.failed ? options.failed : submitFailedText(e, options.failed)
           showToast({ title, icon: 'none' })

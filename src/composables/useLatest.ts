@@ -7,6 +7,11 @@ export interface Latest {
    * result resolves to `STALE`. A rejection is passed on only while the request is still the newest.
    */
   run<T>(request: () => Promise<T>): Promise<T | typeof STALE>
+  /**
+   * Starts a round of work that waits more than once (a drawing in slices, a boundary then its lines)
+   * and gives its check: true while no newer round or request was started and nothing was invalidated.
+   */
+  start(): () => boolean
   /** makes every request in flight stale (the owner went away, or the scope changed) */
   invalidate(): void
 }
@@ -25,6 +30,10 @@ export function createLatest(): Latest {
         if (mine !== seq) return STALE
         throw e
       }
+    },
+    start() {
+      const mine = ++seq
+      return () => mine === seq
     },
     invalidate() {
       seq++

@@ -1,6 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { useLoad } from './useLoad'
+import { ApiRefusal, FALLBACK_MESSAGE, TransportError } from '@/api/errors'
+import { useLoad, type RefusalRule } from './useLoad'
+
+const { toasts, captureToast } = await vi.hoisted(() => import('../../tests/support/feedback'))
+vi.mock('@/platform/feedback', async (original) => ({
+  ...(await original<typeof import('@/platform/feedback')>()),
+  showToast: captureToast,
+}))
+beforeEach(() => (toasts.length = 0))
 
 /** A request the test settles by hand. */
 function deferred<T>() {
@@ -79,5 +87,106 @@ describe('useLoad', () => {
     call.resolve('late')
     expect(await pending).toBe(false)
     expect(load.data.value).toBeUndefined()
+  })
+
+  describe('a refusal whose message the call path has shown', () => {
+    const refusal = () => new ApiRefusal({ code: 0, msg: '暂无数据', data: null })
+    const noReply = () => new TransportError('network', { cause: new Error('offline') })
+    type Case = [string, RefusalRule<string[]> | undefined, () => unknown, boolean, string, string[], boolean]
+    // name, rule, failure, resolves, state, data after, has error
+    it.each<Case>([
+      ['is an error without a rule', undefined, refusal, false, 'error', ['shown'], true],
+      ['keeps what was shown, with no error', 'keep', refusal, false, 'done', ['shown'], false],
+      ['lands the rule’s reply', { land: [] }, refusal, true, 'done', [], false],
+      [
+        'leaves a call without a reply an error under "keep"',
+        'keep',
+        noReply,
+        false,
+        'error',
+        ['shown'],
+        true,
+      ],
+      [
+        'leaves a call without a reply an error under "land"',
+        { land: [] },
+        noReply,
+        false,
+        'error',
+        ['shown'],
+        true,
+      ],
+    ])('%s', async (_name, refusalRule, failure, resolves, state, data, hasError) => {
+      let fail = false
+      const load = useLoad<string[]>(() => (fail ? Promise.reject(failure()) : Promise.resolve(['shown'])), {
+        refusal: refusalRule,
+      })
+      await load.reload()
+      fail = true
+      expect(await load.reload()).toBe(resolves)
+      expect(load.state.value).toBe(state)
+      expect(load.data.value).toEqual(data)
+      expect(load.error.value != null).toBe(hasError)
+    })
+
+    it('"keep" on a first load leaves it idle, and an earlier failure stays shown', async () => {
+      const failures = [noReply(), refusal()]
+      const load = useLoad(() => Promise.reject(failures.shift()), { refusal: 'keep' })
+      const first = useLoad(() => Promise.reject(refusal()), { refusal: 'keep' })
+      await first.reload()
+      expect(first.state.value).toBe('idle')
+      await load.reload()
+      await load.reload()
+      expect(load.state.value).toBe('error')
+      expect(load.error.value).toBeInstanceOf(TransportError)
+    })
+  })
+
+  describe('a failure said in a toast', () => {
+    it.each<[string, boolean, () => unknown, string[]]>([
+      [
+        'a refusal says its message',
+        true,
+        () => new ApiRefusal({ code: 500, msg: '统计失败', data: null }),
+        ['统计失败'],
+      ],
+      [
+        'a refusal without one the general text',
+        true,
+        () => new ApiRefusal({ code: 500, msg: ' ', data: null }),
+        [FALLBACK_MESSAGE],
+      ],
+      [
+        'no reply the general text',
+        true,
+        () => new TransportError('timeout', { cause: new Error('slow') }),
+        [FALLBACK_MESSAGE],
+      ],
+      ['nothing without the option', false, () => new Error('down'), []],
+    ])('%s', async (_name, toastFailure, failure, shown) => {
+      const load = useLoad(() => Promise.reject(failure()), { toastFailure })
+      await load.reload()
+      expect(toasts).toEqual(shown)
+      expect(load.state.value).toBe('error')
+    })
+
+    it('says nothing of an overtaken failure, nor of one after its owner went away', async () => {
+      const calls = [deferred<string>(), deferred<string>(), deferred<string>()]
+      let n = 0
+      const scope = effectScope()
+      const load = scope.run(() =>
+        useLoad(() => (calls[n++] as (typeof calls)[number]).promise, { toastFailure: true }),
+      )!
+      const first = load.reload()
+      const second = load.reload()
+      calls[0]?.reject(new Error('old'))
+      calls[1]?.resolve('newer')
+      await Promise.all([first, second])
+      const third = load.reload()
+      scope.stop()
+      calls[2]?.reject(new Error('late'))
+      await third
+      expect(toasts).toEqual([])
+    })
   })
 })

@@ -1,4 +1,6 @@
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { ApiRefusal, rejectionMessage } from '@/api/errors'
+import { showToast } from '@/platform/feedback'
 import { STALE, createLatest } from './useLatest'
 
 // One load with its state: a failure is an error the page shows (with a retry), never empty data, and a
@@ -11,7 +13,20 @@ export interface UseLoadOptions<R, T> {
   normalise?: (reply: R) => T
   /** the newest load failed (an overtaken or orphaned one never reaches here) */
   onError?: (error: unknown) => void
+  /**
+   * What a refusal (`ApiRefusal`) of a call whose path has shown the refusal's message already does:
+   * 'keep' keeps what was shown, with no error of the page's own; `{ land }` lands that reply instead
+   * (a refused list reads as empty). Without it a refusal is an error like any other.
+   */
+  refusal?: RefusalRule<R>
+  /**
+   * A failure is said in a toast (the refusal's message, else the general text), for a load whose last
+   * data stays on screen with no error panel of its own (a row of counts).
+   */
+  toastFailure?: boolean
 }
+
+export type RefusalRule<R> = 'keep' | { land: R }
 
 export interface Load<T> {
   /** the data of the last load that landed; kept through a later failure */
@@ -45,11 +60,25 @@ export function useLoad<R, T = R>(fetch: () => Promise<R>, options: UseLoadOptio
       return true
     } catch (e) {
       // only the newest load rejects: an overtaken one resolves STALE above
+      const rule = options.refusal
+      if (rule && e instanceof ApiRefusal) return refused(rule)
       error.value = e
       state.value = 'error'
+      if (options.toastFailure) showToast({ title: rejectionMessage(e), icon: 'none' })
       options.onError?.(e)
       return false
     }
+  }
+
+  function refused(rule: RefusalRule<R>): boolean {
+    if (rule === 'keep') {
+      state.value = error.value != null ? 'error' : data.value === undefined ? 'idle' : 'done'
+      return false
+    }
+    data.value = normalise(rule.land)
+    error.value = null
+    state.value = 'done'
+    return true
   }
 
   function invalidate(): void {

@@ -87,6 +87,8 @@ export function useScopeLoad<O extends ScopeLoadOptions>(options: O = {} as O): 
     const landed = shallowRef(false)
     const base = useLoad(fetch, {
       normalise: opts.normalise,
+      refusal: opts.refusal,
+      toastFailure: opts.toastFailure,
       onError: (e) => {
         error.value = e
         opts.onError?.(e)

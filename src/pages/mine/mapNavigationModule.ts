@@ -1,6 +1,7 @@
 import type { AMapNamespace } from '@/common/amap'
 import type { DrivingResult } from '@/common/amap/plugins'
 import { endFlag, locationPin, pointOf, startFlag } from '@/components/map/shared/pins'
+import { STALE, createLatest } from '@/composables/useLatest'
 import { defineMapModule } from '@/composables/useMapModule'
 import type { MapEngine, MapOverlay } from '@/platform/map'
 // by path: the map engine's index would pull the engine into the page's own chunk
@@ -60,7 +61,8 @@ function searchRoute(AMap: AMapNamespace, start: LngLat, end: LngLat): Promise<D
 
 export const mapNavigationModule = defineMapModule<NavModuleProps, NavModuleOwner>((ctx) => {
   let drawn: MapOverlay[] = []
-  let round = 0
+  // a route search overtaken by a newer reminder, or outliving the map, draws nothing
+  const routes = createLatest()
 
   function clear(map: MapEngine): void {
     map.remove(drawn)
@@ -73,15 +75,14 @@ export const mapNavigationModule = defineMapModule<NavModuleProps, NavModuleOwne
   }
 
   async function drawRoute(map: MapEngine, AMap: AMapNamespace, start: LngLat, end: LngLat): Promise<void> {
-    const mine = ++round
-    let result: DrivingResult
+    let result: DrivingResult | typeof STALE
     try {
-      result = await searchRoute(AMap, start, end)
+      result = await routes.run(() => searchRoute(AMap, start, end))
     } catch (e) {
       console.warn('[map-navigation] no driving route', e instanceof Error ? e.message : e)
       return
     }
-    if (mine !== round || map.isDestroyed()) return
+    if (result === STALE || map.isDestroyed()) return
     const panel = routePanel(result)
     const path = result.routes[0]?.steps.flatMap((s) => s.path) ?? []
     const line = new AMap.Polyline({ ...ROUTE_LINE, path })
@@ -94,7 +95,7 @@ export const mapNavigationModule = defineMapModule<NavModuleProps, NavModuleOwne
   function draw(info: NavReminder): void {
     const { map, AMap } = ctx
     if (!map || !AMap) return
-    round++
+    routes.invalidate()
     clear(map)
     ctx.callOwner('getRoute', null)
     const start = pointOf(info.startSpotLng, info.startSpotLat)
@@ -130,7 +131,7 @@ export const mapNavigationModule = defineMapModule<NavModuleProps, NavModuleOwne
       curlnglat: measure,
     },
     dispose() {
-      round++
+      routes.invalidate()
     },
   }
 })

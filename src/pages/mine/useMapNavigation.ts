@@ -1,8 +1,8 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getSafetyTips, getTrafficIncidents } from '@/api/reminder'
-import { useLoad } from '@/composables/useLoad'
 import { useMapFlag } from '@/composables/useMapFlag'
 import { useMapModule } from '@/composables/useMapModule'
+import { useScopeLoad } from '@/composables/useScopeLoad'
 import { ROUTES } from '@/pages'
 import { usePageQuery } from '@/composables/usePageQuery'
 import { getLocation, LocationFailure } from '@/platform/location'
@@ -42,16 +42,16 @@ export function useMapNavigation() {
   const distance = ref<number | string>(0)
   const { mapFlag, lost } = useMapFlag()
   const route = shallowRef<RoutePanel | null>(null)
-  const record = useLoad(
+  const load = useScopeLoad()
+  // a failure draws nothing and says so over the map, with 重试
+  const record = load.step(
     () => (eventType.value === SAFETY_TIP ? getSafetyTips(id.value) : getTrafficIncidents(id.value)),
-    { normalise: (reply): NavReminder => reply ?? {} },
+    {
+      normalise: (reply): NavReminder => reply ?? {},
+      onData: (reminder) => (mapInfo.value = reminder),
+      onError: (e) => console.warn('[map-navigation] reminder not loaded', e),
+    },
   )
-
-  async function loadRecord(): Promise<void> {
-    // a failure draws nothing and says so over the map, with 重试
-    if (await record.reload()) mapInfo.value = record.data.value ?? {}
-    else if (record.failed.value) console.warn('[map-navigation] reminder not loaded', record.error.value)
-  }
 
   function locate(): void {
     getLocation({ type: 'wgs84', geocode: true })
@@ -66,7 +66,7 @@ export function useMapNavigation() {
       curlnglat.value = []
       distance.value = 0
       locate()
-      void loadRecord()
+      void record.load()
       store.hideLoading()
     },
     // announced as the map component's `mapClick`, which nobody listens to here
@@ -100,7 +100,7 @@ export function useMapNavigation() {
     address,
     failed: record.failed,
     error: record.error,
-    retry: loadRecord,
+    retry: () => load.retry(),
     onLost: lost,
   }
 }

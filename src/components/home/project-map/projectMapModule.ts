@@ -1,6 +1,7 @@
 import type { DeptJuris } from '@/api/types/project'
 import type { AMapNamespace } from '@/common/amap'
 import type { DistrictLayer } from '@/common/amap/plugins/districtLayer'
+import { createLatest } from '@/composables/useLatest'
 import { defineMapModule } from '@/composables/useMapModule'
 import {
   clusterBadge,
@@ -197,7 +198,9 @@ export const projectMapModule = defineMapModule<ProjectModuleProps, ProjectModul
   let overlays: MapOverlay[] = []
   let districtLayers: DistrictLayer[] = []
   /** a boundary that arrives after a newer drawing started is dropped */
-  let generation = 0
+  const drawings = createLatest()
+  /** no drawing has started yet: the area asked for as the map was made may fit the view */
+  let rendered = false
   // asked for as the map is made and kept: a list that lands later is drawn in its area's view at once
   const outlines = new Map<string, Outline>()
 
@@ -320,7 +323,7 @@ export const projectMapModule = defineMapModule<ProjectModuleProps, ProjectModul
     map: MapEngine,
     AMap: AMapNamespace,
     options: ProjectMapOptions,
-    at: number,
+    current: () => boolean,
   ): Promise<void> | undefined {
     if (options.loginJump === -1) {
       if (!drawn.length || countryLayerDrawn) return
@@ -334,14 +337,14 @@ export const projectMapModule = defineMapModule<ProjectModuleProps, ProjectModul
     if (area.province) districtLayers.push(drawDistrictBoundary({ map, name: area.name }))
     const outline = outlineOf(area.name)
     const put = (rings: LngLat[][]) => {
-      if (at !== generation) return
+      if (!current()) return
       const polygon = new AMap.Polygon({ clickable: false, ...AREA_STYLE, path: rings })
       map.add(polygon)
       overlays.push(polygon)
     }
     if (!outline.rings)
       return outline.ready.then((rings) => {
-        if (!rings || at !== generation) return
+        if (!rings || !current()) return
         put(rings)
         fitOutline(map, AMap, area, rings)
       })
@@ -354,7 +357,8 @@ export const projectMapModule = defineMapModule<ProjectModuleProps, ProjectModul
   function render(options: ProjectMapOptions): void {
     const { map, AMap } = ctx
     if (!map || !AMap) return
-    const at = ++generation
+    const current = drawings.start()
+    rendered = true
     clear(map)
     layerOn(map, AMap)
     const pending: PendingLine[] = []
@@ -378,7 +382,7 @@ export const projectMapModule = defineMapModule<ProjectModuleProps, ProjectModul
       if (withLine) pending.push({ record, drawn: d, road: item.road })
     }
     applyFilter(ctx.props.mapIndex)
-    const area = drawArea(map, AMap, options, at)
+    const area = drawArea(map, AMap, options, current)
     showMarkers()
     // the jurisdiction and road lines follow the area's fit and a frame with the markers, the road lines
     // in slices, each as the filter left its marker: lines already on the map would all be drawn again in
@@ -386,17 +390,22 @@ export const projectMapModule = defineMapModule<ProjectModuleProps, ProjectModul
     void Promise.resolve(area)
       .then(afterPaint)
       .then(() => {
-        if (at !== generation) return
+        if (!current()) return
         drawJurisdiction(map, AMap)
-        return drawLines(map, AMap, pending, at)
+        return drawLines(map, AMap, pending, current)
       })
   }
 
-  function drawLines(map: MapEngine, AMap: AMapNamespace, pending: PendingLine[], at: number): Promise<void> {
+  function drawLines(
+    map: MapEngine,
+    AMap: AMapNamespace,
+    pending: PendingLine[],
+    current: () => boolean,
+  ): Promise<void> {
     return inSlices(
       pending.length,
       (from, to) => {
-        if (at !== generation) return
+        if (!current()) return
         const lines: Polyline[] = []
         for (const next of pending.slice(from, to)) {
           const line = roadLine(AMap, next)
@@ -425,7 +434,7 @@ export const projectMapModule = defineMapModule<ProjectModuleProps, ProjectModul
       const area = areaOf(ctx.props.options)
       if (!area) return
       void outlineOf(area.name).ready.then((rings) => {
-        if (rings && generation === 0) fitOutline(map, AMap, area, rings)
+        if (rings && !rendered) fitOutline(map, AMap, area, rings)
       })
     },
     watch: {
@@ -439,7 +448,7 @@ export const projectMapModule = defineMapModule<ProjectModuleProps, ProjectModul
       },
     },
     dispose() {
-      generation++
+      drawings.invalidate()
     },
   }
 })

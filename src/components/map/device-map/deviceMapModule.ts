@@ -1,3 +1,4 @@
+import { STALE, createLatest } from '@/composables/useLatest'
 import { defineMapModule } from '@/composables/useMapModule'
 import type { Padding } from '@/platform/map'
 import { DeviceClusters } from '../shared/deviceClusters'
@@ -31,13 +32,13 @@ export const deviceMapModule = defineMapModule<DeviceModuleProps, DeviceModuleOw
   let clusters: DeviceClusters<DeviceMapDevice> | null = null
 
   // a drawing still in its slices when the next one starts is dropped
-  let drawing = 0
+  const drawings = createLatest()
 
   async function draw(groups: readonly DeviceMapGroup[] | null): Promise<void> {
     const map = ctx.map
     if (!map || !clusters) return
-    const mine = ++drawing
     if (!groups?.length) {
+      drawings.invalidate()
       map.clearMap()
       return
     }
@@ -45,8 +46,9 @@ export const deviceMapModule = defineMapModule<DeviceModuleProps, DeviceModuleOw
     const fit = ctx.props.isRefresh
     // layers of types still present are updated in place: unchanged devices keep their markers
     clusters.emptyOthers(new Set(groups.map((g) => g.deviceType)))
-    const done = await Promise.all(groups.map((g) => (clusters as DeviceClusters<DeviceMapDevice>).set(g)))
-    if (mine !== drawing || ctx.map !== map || done.includes(false)) return
+    const made = clusters
+    const done = await drawings.run(() => Promise.all(groups.map((g) => made.set(g))))
+    if (done === STALE || ctx.map !== map || done.includes(false)) return
     if (fit) map.setFitView(null, { padding: DEVICE_MAP_PADDING })
     ctx.callOwner('finishRefreshMap')
   }

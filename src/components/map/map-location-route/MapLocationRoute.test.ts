@@ -114,6 +114,39 @@ describe('route map module', () => {
     expect(warn).toHaveBeenCalledWith('[map-location] no driving route', 'error')
   })
 
+  it.each([
+    ['a newer reminder', (r: ModuleRun<RouteModuleProps>) => void (r.props.amapInfo = reminder('1'))],
+    ['the map going', (r: ModuleRun<RouteModuleProps>) => r.end()],
+  ])('a route that answers after %s draws no line', async (_name, overtake) => {
+    const held: (() => void)[] = []
+    class Driving {
+      search(from: LngLat, to: LngLat, cb: SearchCallback<DrivingResult>) {
+        const steps = STEPS.map((path) => ({ instruction: '', road: '', distance: 0, time: 0, path }))
+        held.push(() =>
+          cb('complete', {
+            info: 'OK',
+            origin: from,
+            destination: to,
+            routes: [{ distance: 0, time: 0, steps }],
+          }),
+        )
+      }
+    }
+    run = await runModule(routeMapModule, { amapInfo: null }, { AMap: { Driving: Driving as never } })
+    run.props.amapInfo = reminder('2')
+    await run.settle()
+    expect(held).toHaveLength(1)
+    const map = run.map
+    const add = vi.spyOn(map, 'add')
+    overtake(run)
+    await run.settle()
+    add.mockClear()
+    held[0]?.()
+    await run.settle()
+    expect(add).not.toHaveBeenCalled()
+    expect(drawnOn(map).lines).toEqual([])
+  })
+
   it('reports the first drawing and taps to its owner', async () => {
     run = await runModule(routeMapModule, { amapInfo: null })
     run.map.getContainer().dispatchEvent(new MouseEvent('click', { bubbles: true }))

@@ -1,4 +1,5 @@
 import type { AMapNamespace } from '@/common/amap'
+import { STALE, createLatest, type Latest } from '@/composables/useLatest'
 import { defineMapModule } from '@/composables/useMapModule'
 import type { LngLat, MapEngine, MapOverlay } from '@/platform/map'
 import { getDrivingRoute } from '@/utils/mapUtils'
@@ -24,14 +25,14 @@ export const isRouteType = (eventType: RouteMapInfo['eventType']): boolean =>
 
 /**
  * Draws the reminder; resolves when it is drawn. A route that cannot be had leaves the flags alone
- * (the caller learns why from the log).
+ * (the caller learns why from the log); a route search that `routes` finds overtaken draws nothing.
  */
 export async function drawReminder(
   map: MapEngine,
   AMap: AMapNamespace,
   info: RouteMapInfo,
   drawn: MapOverlay[],
-  isCurrent: () => boolean = () => true,
+  routes: Latest = createLatest(),
 ): Promise<void> {
   const start = pointOf(info.startSpotLng, info.startSpotLat)
   if (!isRouteType(info.eventType)) {
@@ -47,19 +48,21 @@ export async function drawReminder(
   drawn.push(...flags)
   map.add(flags)
   if (!start || !end) return
-  let path: LngLat[]
+  let path: LngLat[] | typeof STALE
   try {
-    path = await getDrivingRoute({
-      startLngLat: start,
-      endLngLat: end,
-      AMap,
-      policy: AMap.DrivingPolicy.LEAST_TIME,
-    })
+    path = await routes.run(() =>
+      getDrivingRoute({
+        startLngLat: start,
+        endLngLat: end,
+        AMap,
+        policy: AMap.DrivingPolicy.LEAST_TIME,
+      }),
+    )
   } catch (status) {
     console.warn('[map-location] no driving route', status)
     return
   }
-  if (!isCurrent() || map.isDestroyed()) return
+  if (path === STALE || map.isDestroyed()) return
   const line = new AMap.Polyline({ ...ROUTE_LINE, path })
   drawn.push(line)
   map.add(line)
@@ -68,7 +71,8 @@ export async function drawReminder(
 
 export const routeMapModule = defineMapModule<RouteModuleProps, RouteModuleOwner>((ctx) => {
   let drawn: MapOverlay[] = []
-  let round = 0
+  // a route search overtaken by a newer reminder, or outliving the map, draws nothing
+  const routes = createLatest()
 
   return {
     mapInit({ map }) {
@@ -79,15 +83,15 @@ export const routeMapModule = defineMapModule<RouteModuleProps, RouteModuleOwner
       amapInfo(info) {
         const { map, AMap } = ctx
         if (!map || !AMap) return
+        routes.invalidate()
         map.remove(drawn)
         drawn = []
         if (!info) return
-        const mine = ++round
-        void drawReminder(map, AMap, info, drawn, () => mine === round)
+        void drawReminder(map, AMap, info, drawn, routes)
       },
     },
     dispose() {
-      round++
+      routes.invalidate()
     },
   }
 })

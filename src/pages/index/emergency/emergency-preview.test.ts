@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useBackend } from '../../../../tests/backend'
 import { all, mountPage, settle, tap, text, usePageHarness } from '../../../../tests/support/page'
+import { addFault } from '../../../../dev-backend/core/faults'
 import { world } from '../../../../dev-backend/core/world'
 import { scopeOf } from '../../../../dev-backend/emergency/modes'
 import { visibleProject } from '../../../../dev-backend/project/projects'
@@ -179,6 +180,31 @@ describe('the emergency preview', () => {
     })
     expect(toasts).toContain('无操作权限')
     expect(again.top()).toBe(ROUTES.emergencyEmergencyPreview)
+  })
+
+  it.each([
+    ['modes', '/prj/appProject/emergency/get'],
+    ['devices', '/prj/appProject/emergency'],
+  ])('%s without an answer say so, and 重试 asks again for them only', async (_name, path) => {
+    addFault({ path, mode: 'drop', remaining: 1, ms: 0 })
+    await open()
+    expect(all('load-error')).toHaveLength(1)
+    const modeAsks = () => calls.filter((u) => u.pathname.endsWith('/emergency/get')).length
+    const before = { modes: modeAsks(), devices: deviceAsks() }
+    tap('load-retry')
+    await settle(14)
+    expect(all('load-error')).toHaveLength(0)
+    expect(all('road-entry').length).toBeGreaterThan(3)
+    // the modes come again only when they failed; the devices come after them either way
+    expect(modeAsks() - before.modes).toBe(path.endsWith('/get') ? 1 : 0)
+    expect(deviceAsks() - before.devices).toBe(1)
+  })
+
+  it('a refused mode list has had the call layer’s toast and shows no failure of its own', async () => {
+    addFault({ path: '/prj/appProject/emergency/get', mode: 'code0', remaining: 1, ms: 0 })
+    await open()
+    expect(all('load-error')).toHaveLength(0)
+    expect(toasts.length).toBe(1)
   })
 
   it('without emergencyControl says so and goes back', async () => {

@@ -75,10 +75,16 @@ describe('the emergency control page', () => {
     expect(types()).toEqual(['down:VMS01', 'down:JSD_12WG'])
     expect(text('mode-countdown')).toContain('恢复至默认模式')
 
+    const asked: URL[] = []
+    server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url)))
     q('direction-failed')?.querySelector('button')?.click()
     await settle(14)
     expect(all('direction-failed')).toHaveLength(0)
     expect(types()[0]).toBe('up:VMS01')
+    // 重试 asks again for the failed direction alone: not the project, not the other direction
+    expect(asked.map((u) => [u.pathname.replace('/prod-api', ''), u.searchParams.get('direction')])).toEqual([
+      ['/prj/appProject/emergency', '0'],
+    ])
   })
 
   it('hides the badge and stops when the end time is reached', async () => {

@@ -1,7 +1,7 @@
 import { computed, getCurrentScope, onScopeDispose, reactive, ref, shallowRef } from 'vue'
 import { getDeviceInfo, getStatus, getTextListByQuery, manualControlDevice } from '@/api/device'
 import { setModeDevice } from '@/api/emergency'
-import { ApiRefusal, rejectionMessage } from '@/api/errors'
+import { FALLBACK_MESSAGE } from '@/api/errors'
 import type { Id } from '@/api/types/base'
 import type { VmsPresetText } from '@/api/types/device'
 import {
@@ -14,6 +14,7 @@ import {
 } from '@/api/types/deviceSettings'
 import type { ModeScreen } from '@/api/types/emergency'
 import { authCodeMap, hasAuth } from '@/config/codes'
+import { useConfirmSubmit } from '@/composables/useConfirmSubmit'
 import { useLoad } from '@/composables/useLoad'
 import { showModal, showToast } from '@/platform/feedback'
 import { useStore } from '@/store'
@@ -327,26 +328,22 @@ export function useEditEmergency(query: EditEmergencyQuery | null, clock: () => 
     }
   }
 
-  async function sendModeSetting(id: Id): Promise<void> {
-    try {
-      await setModeDevice(deviceSetBody({ id }, controlState()))
-      if (!gone) showToast({ title: '修改成功', icon: 'none', duration: 1000, mask: true })
-    } catch (e) {
-      // a refusal has had its toast from the call layer
-      if (!gone && !(e instanceof ApiRefusal)) showToast({ title: rejectionMessage(e), icon: 'none' })
-    }
-  }
+  // a refusal of a mode's setting has had its toast from the call layer; a control's refusal says why
+  const modeSetting = useConfirmSubmit((id: Id) => setModeDevice(deviceSetBody({ id }, controlState())), {
+    failed: FALLBACK_MESSAGE,
+    refusalShown: true,
+    onDone: () => showToast({ title: '修改成功', icon: 'none', duration: 1000, mask: true }),
+  })
+  const control = useConfirmSubmit(
+    (d: ControlledDevice) => {
+      const type = deviceType.value
+      return manualControlDevice(manualControlBody(d, controlState())).then(() => type)
+    },
+    { failed: FALLBACK_MESSAGE, onDone: (type) => void reportControl(type) },
+  )
 
-  async function sendControl(d: ControlledDevice): Promise<void> {
-    const type = deviceType.value
-    try {
-      await manualControlDevice(manualControlBody(d, controlState()))
-    } catch (e) {
-      if (gone) return
-      showToast({ title: rejectionMessage(e), icon: 'none' })
-      return
-    }
-    if (gone) return
+  /** The control went through: what it did, with the switch's restriction when it has one. */
+  async function reportControl(type: string): Promise<void> {
     const at = clock()
     let status: unknown = null
     try {
@@ -371,8 +368,8 @@ export function useEditEmergency(query: EditEmergencyQuery | null, clock: () => 
         return
       }
     }
-    if (isFromOld) await sendModeSetting(d.id as Id)
-    else await sendControl(d as ControlledDevice)
+    if (isFromOld) await modeSetting.run(d.id as Id)
+    else await control.run(d as ControlledDevice)
   }
 
   return {

@@ -1,11 +1,10 @@
-import { computed, getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
+import { computed } from 'vue'
 import { getDirectionRow, getEmergencyDevices } from '@/api/emergency'
 import type { Direction, DirectionRow, RunningMode } from '@/api/types/emergency'
-import { ApiRefusal } from '@/api/errors'
-import { interleave, keepDrawable, type DecodedDevice } from '@/components/emergency/road-diagram'
+import { interleave, keepDrawable } from '@/components/emergency/road-diagram'
 import { useCountdown } from '@/composables/useCountdown'
-import { STALE, createLatest } from '@/composables/useLatest'
 import { usePageRight } from '@/composables/usePageRight'
+import { useScopeLoad } from '@/composables/useScopeLoad'
 import { authCodeMap } from '@/config/codes'
 import { serverTimeMs } from '@/utils/date'
 import { openPage } from '@/utils/openPage'
@@ -14,7 +13,8 @@ import { countdownText, type ScopeQuery } from './emergencyTexts'
 
 // The emergency control page: the mode running on each carriageway with the time left before it falls
 // back, and the road with the devices of both directions as the running modes set them. Reloaded on
-// every show; a newer load drops the replies of an older one.
+// every show as the steps of one scope load: the row, then both directions' devices side by side; only
+// each step's newest reply lands and 重试 asks again only for what failed.
 
 const truthy = (v: unknown): boolean => Boolean(v) && v !== '0'
 
@@ -32,79 +32,56 @@ function useModeCountdown() {
 
 export type DirectionKey = 'up' | 'down'
 
+const DIRECTION: Record<DirectionKey, Direction> = { up: '0', down: '1' }
+
 export function useEmergencyControl(query: ScopeQuery | null) {
   const allowed = usePageRight(authCodeMap.EMERGENCY_CONTROL)
-  const row = shallowRef<DirectionRow | null>(null)
-  /** the project answer of the last load failed (no answer, or another code) */
-  const rowFailed = ref(false)
-  const rowError = shallowRef<unknown>(null)
-  const lists = { up: shallowRef<DecodedDevice[]>([]), down: shallowRef<DecodedDevice[]>([]) }
-  /** directions whose device request failed in the last load: their lists are the earlier ones */
-  const failedDirections = ref<DirectionKey[]>([])
-  const diagram = shallowRef<DecodedDevice[]>([])
-  const loading = ref(false)
   const countdowns = { up: useModeCountdown(), down: useModeCountdown() }
-  const latest = createLatest()
-  if (getCurrentScope()) onScopeDispose(() => latest.invalidate())
-
   const scope = () => ({ projectId: query?.projectId ?? '', sectionId: query?.sectionId ?? '' })
+  const load = useScopeLoad()
 
-  /** Loads one direction's devices; false when the load was overtaken. */
-  async function loadDirection(
-    key: DirectionKey,
-    mode: RunningMode,
-    failed: DirectionKey[],
-  ): Promise<boolean> {
-    const direction: Direction = key === 'up' ? '0' : '1'
-    try {
-      const res = await latest.run(() => getEmergencyDevices({ ...scope(), direction, emergencyId: mode.id }))
-      if (res === STALE) return false
-      lists[key].value = keepDrawable(Array.isArray(res) ? res : [])
-    } catch (e) {
+  const rowStep = load.step(
+    async () => {
+      const res = await getDirectionRow(scope())
+      if (!res || typeof res !== 'object') throw new Error('no direction row')
+      return res
+    },
+    {
+      onData: (res) => {
+        countdowns.up.follow(res.oneEmergencyShortUp)
+        countdowns.down.follow(res.oneEmergencyShortDown)
+      },
+    },
+  )
+  const row = computed<DirectionRow | null>(() => rowStep.data.value ?? null)
+  const modeOf = (key: DirectionKey): RunningMode | null =>
+    (key === 'up' ? row.value?.oneEmergencyShortUp : row.value?.oneEmergencyShortDown) ?? null
+
+  /** One direction's devices, once the row landed; a direction without a running mode asks nothing. */
+  const devicesOf = (key: DirectionKey) =>
+    load.step(
+      async () => {
+        const mode = modeOf(key)
+        if (!mode) return []
+        const res = await getEmergencyDevices({ ...scope(), direction: DIRECTION[key], emergencyId: mode.id })
+        return keepDrawable(Array.isArray(res) ? res : [])
+      },
       // refused or no answer: this direction keeps what it showed, and the other one still loads
-      if (!(e instanceof ApiRefusal))
-        console.warn('[emergency] devices', key, e instanceof Error ? e.message : e)
-      failed.push(key)
-    }
-    countdowns[key].follow(mode)
-    return true
-  }
+      { after: rowStep },
+    )
+  const lists = { up: devicesOf('up'), down: devicesOf('down') }
+  const shown = (key: DirectionKey) => (modeOf(key) ? (lists[key].data.value ?? []) : [])
 
-  async function load(): Promise<void> {
+  /** directions whose device request failed in the last load: their lists are the earlier ones */
+  const failedDirections = computed(() =>
+    (['up', 'down'] as const).filter((key) => modeOf(key) && lists[key].error.value != null),
+  )
+  const diagram = computed(() => interleave(shown('up'), shown('down')))
+
+  /** every show reloads, so a return from the preview shows the mode it executed */
+  async function reload(): Promise<void> {
     if (!query || !allowed) return
-    loading.value = true
-    let res
-    try {
-      res = await latest.run(() => getDirectionRow(scope()))
-    } catch (e) {
-      rowFailed.value = true
-      rowError.value = e
-      loading.value = false
-      return
-    }
-    if (res === STALE) return
-    if (!res || typeof res !== 'object') {
-      rowFailed.value = true
-      rowError.value = res
-      loading.value = false
-      return
-    }
-    rowFailed.value = false
-    rowError.value = null
-    row.value = res
-    const failed: DirectionKey[] = []
-    const modes = { up: res.oneEmergencyShortUp, down: res.oneEmergencyShortDown }
-    for (const key of ['up', 'down'] as const) {
-      const mode = modes[key]
-      if (!mode) {
-        countdowns[key].stop()
-        continue
-      }
-      if (!(await loadDirection(key, mode, failed))) return
-    }
-    failedDirections.value = failed
-    diagram.value = interleave(modes.up ? lists.up.value : [], modes.down ? lists.down.value : [])
-    loading.value = false
+    await rowStep.load()
   }
 
   const up = computed(() => row.value?.oneEmergencyShortUp ?? null)
@@ -126,16 +103,19 @@ export function useEmergencyControl(query: ScopeQuery | null) {
   return {
     allowed,
     row,
-    rowFailed,
-    rowError,
+    /** the project answer of the last load failed (no answer, or another code) */
+    rowFailed: rowStep.failed,
+    rowError: rowStep.error,
     up,
     down,
     upText: countdowns.up.text,
     downText: countdowns.down.text,
     diagram,
     failedDirections,
-    loading,
-    load,
+    loading: load.loading,
+    load: reload,
+    /** 重试: asks again only for what failed (a direction's devices, or the row and both after it) */
+    retry: (key?: DirectionKey) => load.retry(key ? lists[key] : undefined),
     change,
   }
 }

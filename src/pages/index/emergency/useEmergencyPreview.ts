@@ -1,11 +1,10 @@
-import { computed, getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
 import { executeMode, getEmergencyDevices, getEmergencyModes } from '@/api/emergency'
 import { MODE_SET_FIELDS, type EmergencyMode } from '@/api/types/emergency'
-import { ApiRefusal } from '@/api/errors'
 import { keepDrawable, type DecodedDevice } from '@/components/emergency/road-diagram'
 import { useConfirmSubmit } from '@/composables/useConfirmSubmit'
-import { STALE, createLatest } from '@/composables/useLatest'
 import { usePageRight } from '@/composables/usePageRight'
+import { useScopeLoad } from '@/composables/useScopeLoad'
 import { authCodeMap } from '@/config/codes'
 import { ROUTES } from '@/pages'
 import { showToast } from '@/platform/feedback'
@@ -47,70 +46,52 @@ export function useEmergencyPreview(query: PreviewQuery | null) {
   const modeId = fromStore ? Number(store.modeData.id ?? NaN) : (query?.modeId ?? null)
   const runningId = fromStore ? Number(store.modeId) : modeId
 
-  const modeList = shallowRef<EmergencyMode[]>([])
   const currentMode = ref<EmergencyMode | null>(null)
-  const devices = shallowRef<DecodedDevice[]>([])
-  const loadFailed = ref(false)
   const shortTime = ref(START_MINUTES)
   const dialogOpen = ref(false)
   const succeeded = ref(false)
-  const modeLoads = createLatest()
-  const deviceLoads = createLatest()
   let backTimer: ReturnType<typeof setTimeout> | null = null
-  if (getCurrentScope())
-    onScopeDispose(() => {
-      modeLoads.invalidate()
-      deviceLoads.invalidate()
-      if (backTimer !== null) clearTimeout(backTimer)
-    })
+  if (getCurrentScope()) onScopeDispose(() => backTimer !== null && clearTimeout(backTimer))
 
-  async function loadDevices(): Promise<void> {
-    const mode = currentMode.value
-    const q = { ...scope(), direction: direction.value, ...(mode && { emergencyId: mode.id }) }
-    try {
-      const res = await deviceLoads.run(() => getEmergencyDevices(q))
-      if (res === STALE) return
-      const list = Array.isArray(res) ? res : []
-      devices.value = keepDrawable(withModeSettings(list, mode))
-    } catch (e) {
-      // a refusal has had its toast and keeps what is shown
-      if (e instanceof ApiRefusal) return
-      console.warn('[emergency preview] devices', e instanceof Error ? e.message : e)
-      loadFailed.value = true
-    }
-  }
+  // a refusal has had the call layer's toast and keeps what is shown; no answer is the page's failure
+  const load = useScopeLoad()
+  const modes = load.step(() => getEmergencyModes({ ...scope(), direction: direction.value }), {
+    refusal: 'keep',
+    normalise: (res) => (Array.isArray(res) ? res : []).filter((m) => m && typeof m === 'object'),
+    onData: (list) => {
+      const selected = currentMode.value
+      if (selected) {
+        const fresh = list.find((m) => m.id === selected.id)
+        // a mode gone from the list is no longer offered, nor can it be executed
+        if (!fresh) currentMode.value = null
+        else for (const key of MODE_SET_FIELDS) selected[key] = fresh[key] as never
+      } else {
+        const found = list.find((m) => m.id === modeId)
+        currentMode.value = found ? { ...found } : null
+      }
+    },
+  })
+  const deviceStep = load.step(
+    () => {
+      const mode = currentMode.value
+      const q = { ...scope(), direction: direction.value, ...(mode && { emergencyId: mode.id }) }
+      return getEmergencyDevices(q).then((res) =>
+        keepDrawable(withModeSettings(Array.isArray(res) ? res : [], mode)),
+      )
+    },
+    { after: modes, refusal: 'keep' },
+  )
+  const modeList = computed<EmergencyMode[]>(() => modes.data.value ?? [])
+  const devices = computed<DecodedDevice[]>(() => deviceStep.data.value ?? [])
 
   async function show(): Promise<void> {
     if (!query || !allowed) return
-    loadFailed.value = false
-    let res
-    try {
-      res = await modeLoads.run(() => getEmergencyModes({ ...scope(), direction: direction.value }))
-    } catch (e) {
-      if (e instanceof ApiRefusal) return
-      console.warn('[emergency preview] modes', e instanceof Error ? e.message : e)
-      loadFailed.value = true
-      return
-    }
-    if (res === STALE) return
-    const list = (Array.isArray(res) ? res : []).filter((m) => m && typeof m === 'object')
-    modeList.value = list
-    const selected = currentMode.value
-    if (selected) {
-      const fresh = list.find((m) => m.id === selected.id)
-      // a mode gone from the list is no longer offered, nor can it be executed
-      if (!fresh) currentMode.value = null
-      else for (const key of MODE_SET_FIELDS) selected[key] = fresh[key] as never
-    } else {
-      const found = list.find((m) => m.id === modeId)
-      currentMode.value = found ? { ...found } : null
-    }
-    await loadDevices()
+    await modes.load()
   }
 
   function selectMode(mode: EmergencyMode): void {
     currentMode.value = { ...mode }
-    void loadDevices()
+    void deviceStep.load()
   }
 
   function editDevice(d: DecodedDevice): void {
@@ -159,7 +140,9 @@ export function useEmergencyPreview(query: PreviewQuery | null) {
     currentMode,
     running: computed(() => currentMode.value !== null && currentMode.value.id === runningId),
     devices,
-    loadFailed,
+    /** the modes or the devices got no answer: 重试 asks again for what failed */
+    loadFailed: computed(() => load.error.value != null),
+    retry: () => load.retry(),
     shortTime,
     dialogOpen,
     succeeded,

@@ -3,7 +3,6 @@ import { getGraphList, setModeDevice } from '@/api/emergency'
 import { asList } from '@/api/normalise'
 import { PAGE_FIELDS, type VmsPage } from '@/api/types/deviceSettings'
 import type { GraphItem } from '@/api/types/emergency'
-import { ApiRefusal } from '@/api/errors'
 import { useConfirmSubmit } from '@/composables/useConfirmSubmit'
 import { useLoad } from '@/composables/useLoad'
 import { usePageRight } from '@/composables/usePageRight'
@@ -91,25 +90,17 @@ export function useEmergencyScreen() {
     chooserFor.value = null
   }
 
-  const saving = useConfirmSubmit(
-    // a refusal has had the request layer's toast: it lands as not saved, the edits stay
-    () =>
-      setModeDevice({ id: screen.id ?? '', ...writePages(pages.value) }).then(
-        () => true,
-        (e: unknown) => (e instanceof ApiRefusal ? false : Promise.reject(e)),
-      ),
-    {
-      onDone: (landed) => {
-        // another code has had the request layer's toast; the edits stay
-        if (!landed) return
-        showToast({ title: '修改成功', icon: 'none', duration: 1000, mask: true })
-        backTimer = setTimeout(() => {
-          backTimer = null
-          navigateBack().catch((e: unknown) => console.error('[emergency screen] back', e))
-        }, BACK_AFTER_MS)
-      },
+  const saving = useConfirmSubmit(() => setModeDevice({ id: screen.id ?? '', ...writePages(pages.value) }), {
+    // a refusal has had the request layer's toast: it is not saved and the edits stay
+    refusalShown: true,
+    onDone: () => {
+      showToast({ title: '修改成功', icon: 'none', duration: 1000, mask: true })
+      backTimer = setTimeout(() => {
+        backTimer = null
+        navigateBack().catch((e: unknown) => console.error('[emergency screen] back', e))
+      }, BACK_AFTER_MS)
     },
-  )
+  })
 
   function save(): void {
     if (!hasScreen) return

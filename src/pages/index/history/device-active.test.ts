@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { useBackend } from '../../../../tests/backend'
-import { all, mountPage, q, type MountedPage, usePageHarness } from '../../../../tests/support/page'
+import {
+  all,
+  mountPage,
+  q,
+  settle,
+  tap,
+  type MountedPage,
+  usePageHarness,
+} from '../../../../tests/support/page'
 import { addFault } from '../../../../dev-backend/core/faults'
 import { world } from '../../../../dev-backend/core/world'
 import { userEvents } from '../../../../dev-backend/event/store'
@@ -99,6 +107,22 @@ describe('the general device response', () => {
     expect(all('response-event')).toEqual([])
     expect(q('load-error')).not.toBeNull()
     expect(labels()).toEqual(['↑上行', '下行↓'])
+  })
+
+  it('重试 after a lost device request asks again for that direction alone, then draws both', async () => {
+    addFault({ path: DEVICES, mode: 'drop', remaining: 1, ms: 0 })
+    const e = answered((id) => id % 3 !== 2)
+    await open(DeviceActive, ROUTES.historyDeviceActive, { eventId: String(e.id) })
+    const asked: URL[] = []
+    server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url)))
+    tap('load-retry')
+    await settle(16)
+    expect(asked.map((u) => [u.pathname.replace('/prod-api', ''), u.searchParams.get('direction')])).toEqual([
+      [DEVICES, '0'],
+    ])
+    expect(q('load-error')).toBeNull()
+    expect(new Set(rows().map((r) => r.side))).toEqual(new Set(['up', 'down']))
+    expect(all('response-event')).toHaveLength(1)
   })
 })
 

@@ -1,12 +1,10 @@
 import type { ROUTES } from '@/pages'
-import { onScopeDispose, ref, shallowRef } from 'vue'
+import { computed } from 'vue'
 import { getResponseDevices } from '@/api/emergency'
 import { getEventDetail } from '@/api/event'
-import type { Id } from '@/api/types/base'
-import { ApiRefusal } from '@/api/errors'
 import type { DecodedDevice } from '@/components/emergency/road-diagram'
 import { eventMarker, keepResponding, responseList, type EventMarker } from '@/components/device-response'
-import { createLatest, STALE } from '@/composables/useLatest'
+import { useScopeLoad } from '@/composables/useScopeLoad'
 import { onLoad, type PageQuery } from '@/platform/navigator'
 
 // How the devices answered one event: the event's detail, then the devices of the mode that answered on
@@ -32,59 +30,50 @@ export function parseDeviceActiveQuery(
 export type ResponseLoadState = 'detail' | 'devices' | 'done' | 'error'
 
 export function useDeviceActive(query: DeviceActiveQuery | null) {
-  const area = ref('')
-  const direction = ref('')
-  const items = shallowRef<(DecodedDevice | EventMarker)[]>([])
-  const state = ref<ResponseLoadState>('detail')
-  const error = shallowRef<unknown>(null)
-  const latest = createLatest()
+  const load = useScopeLoad()
+  const detail = load.step(() => getEventDetail(query?.eventId ?? ''), { normalise: (info) => info ?? {} })
+  const info = computed(() => detail.data.value ?? {})
+  const area = computed(() => (typeof info.value.area === 'string' ? info.value.area : ''))
+  const direction = computed(() => (typeof info.value.direction === 'string' ? info.value.direction : ''))
 
-  // a direction whose answer is refused adds no devices (the refusal has had its toast)
-  async function devicesOf(dir: 0 | 1, mode: { id: Id } | null | undefined): Promise<DecodedDevice[]> {
-    if (!mode || mode.id === null || mode.id === undefined || mode.id === '') return []
-    try {
-      return keepResponding(await getResponseDevices({ direction: dir, emergencyId: mode.id }))
-    } catch (e) {
-      if (e instanceof ApiRefusal) return []
-      throw e
-    }
-  }
+  /** One carriageway's devices as the mode that answered on it set them; none without such a mode. */
+  const devicesOf = (dir: 0 | 1) =>
+    load.step(
+      async (): Promise<DecodedDevice[]> => {
+        const mode = dir === 0 ? info.value.emergencyUp : info.value.emergencyDown
+        if (!mode || mode.id === null || mode.id === undefined || mode.id === '') return []
+        return keepResponding(await getResponseDevices({ direction: dir, emergencyId: mode.id }))
+      },
+      // a direction whose answer is refused adds no devices (the refusal has had its toast)
+      { after: detail, refusal: { land: [] } },
+    )
+  const up = devicesOf(0)
+  const down = devicesOf(1)
+  const sides = [up, down]
 
-  async function build(eventId: string): Promise<void> {
-    const info = (await getEventDetail(eventId)) ?? {}
-    area.value = typeof info.area === 'string' ? info.area : ''
-    direction.value = typeof info.direction === 'string' ? info.direction : ''
-    state.value = 'devices'
-    const up = await devicesOf(0, info.emergencyUp)
-    const down = await devicesOf(1, info.emergencyDown)
-    items.value = responseList(up, eventMarker(area.value, info.deviceNo), down)
-  }
+  const state = computed<ResponseLoadState>(() => {
+    if (load.error.value != null) return 'error'
+    if (!detail.landed.value || detail.state.value === 'loading') return 'detail'
+    return sides.every((s) => s.landed.value && s.state.value === 'done') ? 'done' : 'devices'
+  })
+  /** drawn once both sides landed: a side that failed draws nothing of the event */
+  const items = computed<(DecodedDevice | EventMarker)[]>(() =>
+    state.value === 'done'
+      ? responseList(up.data.value ?? [], eventMarker(area.value, info.value.deviceNo), down.data.value ?? [])
+      : [],
+  )
 
-  async function load(): Promise<void> {
-    if (!query) return
-    items.value = []
-    error.value = null
-    state.value = 'detail'
-    try {
-      if ((await latest.run(() => build(query.eventId))) === STALE) return
-      state.value = 'done'
-    } catch (e) {
-      error.value = e
-      state.value = 'error'
-    }
-  }
-
-  onLoad(() => void load())
-  onScopeDispose(() => latest.invalidate())
+  onLoad(() => void (query && detail.load()))
 
   return {
     area,
     direction,
     items,
     state,
-    error,
+    error: load.error,
     /** the road's labels show once the event's detail landed with an area */
     labelled: () => state.value !== 'detail' && area.value !== '',
-    retry: () => void load(),
+    /** asks again only for what failed */
+    retry: () => load.retry(),
   }
 }

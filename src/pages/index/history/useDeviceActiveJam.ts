@@ -1,9 +1,9 @@
 import type { ROUTES } from '@/pages'
-import { onScopeDispose, ref, shallowRef } from 'vue'
+import { computed } from 'vue'
 import { getJamRangeDeviceSet } from '@/api/event'
 import type { CongestionDeviceSet, JamDevice } from '@/api/types/event'
 import { jamList } from '@/components/device-response'
-import { createLatest, STALE } from '@/composables/useLatest'
+import { useScopeLoad } from '@/composables/useScopeLoad'
 import { onLoad, type PageQuery } from '@/platform/navigator'
 import { parseDeviceActiveQuery } from './useDeviceActive'
 
@@ -23,35 +23,29 @@ export function parseDeviceActiveJamQuery(
 }
 
 export function useDeviceActiveJam(query: DeviceActiveJamQuery | null) {
-  const devices = shallowRef<JamDevice[]>([])
-  const setting = shallowRef<CongestionDeviceSet | null>(null)
-  const state = ref<'loading' | 'done' | 'error'>('loading')
-  const error = shallowRef<unknown>(null)
-  const latest = createLatest()
+  const load = useScopeLoad()
+  const range = load.step(() => getJamRangeDeviceSet({ warningId: query?.eventId ?? '' }), {
+    normalise: (res) => (res && typeof res === 'object' ? res : {}),
+  })
+  const failed = computed(() => range.error.value != null)
+  // a failed range draws no devices, not the ones of an earlier answer
+  const devices = computed<JamDevice[]>(() => (failed.value ? [] : jamList(range.data.value?.deviceList)))
+  const setting = computed<CongestionDeviceSet | null>(() => {
+    const set = range.data.value?.congestionDeviceSet
+    return set && typeof set === 'object' ? set : null
+  })
+  const state = computed<'loading' | 'done' | 'error'>(() =>
+    failed.value ? 'error' : range.state.value === 'done' ? 'done' : 'loading',
+  )
 
-  async function load(): Promise<void> {
-    if (!query) return
-    state.value = 'loading'
-    error.value = null
-    try {
-      const res = await latest.run(() => getJamRangeDeviceSet({ warningId: query.eventId }))
-      if (res === STALE) return
-      const data = res && typeof res === 'object' ? res : {}
-      devices.value = jamList(data.deviceList)
-      setting.value =
-        data.congestionDeviceSet && typeof data.congestionDeviceSet === 'object'
-          ? data.congestionDeviceSet
-          : null
-      state.value = 'done'
-    } catch (e) {
-      devices.value = []
-      error.value = e
-      state.value = 'error'
-    }
+  onLoad(() => void (query && range.load()))
+
+  return {
+    devices,
+    setting,
+    state,
+    error: range.error,
+    direction: query?.direction ?? '',
+    retry: () => load.retry(),
   }
-
-  onLoad(() => void load())
-  onScopeDispose(() => latest.invalidate())
-
-  return { devices, setting, state, error, direction: query?.direction ?? '', retry: () => void load() }
 }

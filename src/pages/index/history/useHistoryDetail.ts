@@ -4,12 +4,12 @@ import { getAccidentRecord, getBindLists, getTrafficSpeeds } from '@/api/eventHi
 import { getIsShowTrafficInfo } from '@/api/project'
 import type { AccidentInfo } from '@/api/types/event'
 import type { BoundCar, BoundDevice, BoundPerson, TrafficSpeed } from '@/api/types/eventHistory'
-import { ApiRefusal } from '@/api/errors'
 import { REFRESH_WARNING_LIST } from '@/appEvents'
 import { useConfirmSubmit } from '@/composables/useConfirmSubmit'
 import { useEventDuration } from '@/composables/useEventDuration'
 import { useMapFlag } from '@/composables/useMapFlag'
 import { useMapModule } from '@/composables/useMapModule'
+import { useScopeLoad } from '@/composables/useScopeLoad'
 import { authCodeMap, hasAuth } from '@/config/codes'
 import { $emit } from '@/platform/bus'
 import { showActionSheet } from '@/platform/feedback'
@@ -34,7 +34,7 @@ import {
 
 // A running or pending event on its map: the card with its speeds and captures, the nearest camera, the
 // people and vehicles of the project, and the decisions of the close right. The record loads once the
-// map has drawn; what comes after it starts together.
+// map has drawn; what comes after it starts together, as the steps of one scope load.
 
 /** 1 the people panel, 2 the vehicles */
 export type InfoPanel = 1 | 2
@@ -44,22 +44,16 @@ const BACK_AFTER_MS = 1000
 export function useHistoryDetail(query: EventDetailQuery | null) {
   const store = useStore()
   const id = query?.id ?? ''
-  const record = shallowRef<AccidentInfo | null>(null)
-  const failed = ref(false)
-  const error = shallowRef<unknown>(null)
   const personList = shallowRef<BoundPerson[]>([])
   const carList = shallowRef<BoundCar[]>([])
   const videoList = shallowRef<BoundDevice[]>([])
   const videoInfo = shallowRef<BoundDevice | null>(null)
-  /** what the people, vehicles and cameras failed with: said with 重试, never as nobody on site */
-  const bindError = shallowRef<unknown>(null)
   const trafficInfo = shallowRef<TrafficSpeed[]>([])
   const showSpeed = ref(true)
   const isShowEventInfo = ref(false)
   const eventInfoType = ref<InfoPanel>(1)
   const closing = ref(false)
   const { mapFlag, lost } = useMapFlag()
-  let round = 0
   let alive = true
   // taps that need the record before it landed: answered once the load ends (null: it failed or the page went)
   const waiting: ((r: AccidentInfo | null) => void)[] = []
@@ -73,6 +67,68 @@ export function useHistoryDetail(query: EventDetailQuery | null) {
     })
   // the panel lies over the page from the body: a page opened from it would open under it
   onHide(() => (isShowEventInfo.value = false))
+
+  /** the record's project and section, for what follows it */
+  const scopeOf = () => ({
+    projectId: record.value?.projectId ?? '',
+    sectionId: record.value?.sectionId ?? '',
+  })
+  const load = useScopeLoad()
+  // no reply at all or a refusal: said over the map, with 重试
+  const recordStep = load.step(
+    async () => {
+      const res = await getAccidentRecord(id)
+      if (!res || typeof res !== 'object') throw new Error('no event record')
+      return res
+    },
+    {
+      onData: (r) => {
+        store.projectIdChange(r.projectId)
+        store.sectionIdChange(r.sectionId)
+        answer(r)
+      },
+      onError: () => answer(null),
+    },
+  )
+  const record = computed<AccidentInfo | null>(() => recordStep.data.value ?? null)
+  // what follows the record starts together; a newer record drops their calls still out
+  const bind = load.step(
+    async () => {
+      const res = await getBindLists({ ...scopeOf(), listCar: true, listPerson: true, listDevice: true })
+      if (!res || typeof res !== 'object') throw new Error('no bound lists')
+      return res
+    },
+    {
+      after: recordStep,
+      dropWithAfter: true,
+      onData: (res) => {
+        personList.value = people(res.personList)
+        carList.value = onlineCars(res.carList)
+        videoList.value = camerasOf(res.deviceList)
+        const chosen = nearestCamera(videoList.value, record.value?.deviceNo)
+        videoInfo.value = chosen ? { ...chosen, isStop: false } : null
+      },
+    },
+  )
+  // a refused speed list reads as none; without an answer the last one stays
+  load.step(() => getTrafficSpeeds(scopeOf()), {
+    after: recordStep,
+    dropWithAfter: true,
+    refusal: { land: [] },
+    onData: (res) => (trafficInfo.value = Array.isArray(res) ? res : []),
+  })
+  load.step(
+    () =>
+      maintenance.value
+        ? getIsShowTrafficInfo({ projectId: scopeOf().projectId }).then((res) => res === true)
+        : Promise.resolve(null),
+    {
+      after: recordStep,
+      dropWithAfter: true,
+      onData: (shown) => shown !== null && (showSpeed.value = shown),
+      onError: () => (showSpeed.value = false),
+    },
+  )
 
   const a = computed<Partial<AccidentInfo>>(() => record.value ?? {})
   const maintenance = computed(() => a.value.projectTypeName === MAINTENANCE)
@@ -103,79 +159,8 @@ export function useHistoryDetail(query: EventDetailQuery | null) {
       : null,
   )
 
-  let bindRound = 0
-  async function loadBind(r: AccidentInfo, mine: number): Promise<void> {
-    const scope = { projectId: r.projectId ?? '', sectionId: r.sectionId ?? '' }
-    const own = ++bindRound
-    const fresh = () => alive && mine === round && own === bindRound
-    bindError.value = null
-    try {
-      const res = await getBindLists({ ...scope, listCar: true, listPerson: true, listDevice: true })
-      if (!fresh()) return
-      if (!res || typeof res !== 'object') {
-        bindError.value = res
-        return
-      }
-      personList.value = people(res.personList)
-      carList.value = onlineCars(res.carList)
-      videoList.value = camerasOf(res.deviceList)
-      const chosen = nearestCamera(videoList.value, r.deviceNo)
-      videoInfo.value = chosen ? { ...chosen, isStop: false } : null
-    } catch (e) {
-      if (fresh()) bindError.value = e
-    }
-  }
-
-  async function surroundings(r: AccidentInfo, mine: number): Promise<void> {
-    const scope = { projectId: r.projectId ?? '', sectionId: r.sectionId ?? '' }
-    const fresh = () => alive && mine === round
-    const bind = loadBind(r, mine)
-    const traffic = getTrafficSpeeds(scope).then(
-      (res) => fresh() && (trafficInfo.value = Array.isArray(res) ? res : []),
-      (e: unknown) => fresh() && e instanceof ApiRefusal && (trafficInfo.value = []),
-    )
-    const allowed =
-      r.projectTypeName === MAINTENANCE
-        ? getIsShowTrafficInfo({ projectId: scope.projectId }).then(
-            (res) => fresh() && (showSpeed.value = res === true),
-            () => fresh() && (showSpeed.value = false),
-          )
-        : Promise.resolve()
-    await Promise.allSettled([bind, traffic, allowed])
-  }
-
-  async function getMapData(): Promise<void> {
-    const mine = ++round
-    failed.value = false
-    let res: Awaited<ReturnType<typeof getAccidentRecord>>
-    try {
-      res = await getAccidentRecord(id)
-    } catch (e) {
-      // no reply at all or a refusal: said over the map, with 重试
-      if (alive && mine === round) {
-        error.value = e
-        failed.value = true
-        answer(null)
-      }
-      return
-    }
-    if (!alive || mine !== round) return
-    if (!res || typeof res !== 'object') {
-      error.value = res
-      failed.value = true
-      answer(null)
-      return
-    }
-    const r = res
-    store.projectIdChange(r.projectId)
-    store.sectionIdChange(r.sectionId)
-    record.value = r
-    answer(r)
-    await surroundings(r, mine)
-  }
-
   const owner: HistoryMapOwner = {
-    onMapComplete: () => void getMapData(),
+    onMapComplete: () => void recordStep.load(),
     onViewClick() {
       if (!record.value) return
       void openPage(a.value.eventClazz === '1' ? ROUTES.eventAiDetail : ROUTES.eventDetail, { id })
@@ -244,8 +229,8 @@ export function useHistoryDetail(query: EventDetailQuery | null) {
   return {
     id,
     a,
-    failed,
-    error,
+    failed: recordStep.failed,
+    error: recordStep.error,
     maintenance,
     emergencyAuth,
     action,
@@ -262,9 +247,10 @@ export function useHistoryDetail(query: EventDetailQuery | null) {
     closing,
     mapFlag,
     lost,
-    retry: () => void getMapData(),
-    bindError,
-    retryBind: () => void (record.value && loadBind(record.value, round)),
+    retry: () => load.retry(recordStep),
+    /** what the people, vehicles and cameras failed with: said with 重试, never as nobody on site */
+    bindError: bind.error,
+    retryBind: () => load.retry(bind),
     onAction,
     openInfo,
     links,

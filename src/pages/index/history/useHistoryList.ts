@@ -1,14 +1,12 @@
-import { onScopeDispose, reactive, ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { getHistoryCounts, getHistoryEvents } from '@/api/eventHistory'
-import { rejectionMessage } from '@/api/errors'
 import type { ChooseDict, EventListItem } from '@/api/types/event'
 import { CR_RESET_FILTER } from '@/appEvents'
 import { PAGE_SIZE } from '@/common/eventFilter'
-import { createLatest, STALE } from '@/composables/useLatest'
 import { usePagedList } from '@/composables/usePagedList'
 import { usePullIndicator } from '@/composables/usePullIndicator'
+import { useScopeLoad } from '@/composables/useScopeLoad'
 import { $emit } from '@/platform/bus'
-import { showToast } from '@/platform/feedback'
 import { onPullDownRefresh, onReachBottom, onShow } from '@/platform/navigator'
 import { useStore } from '@/store'
 import { statusTabs } from '@/pages/event/useEventTab'
@@ -49,25 +47,21 @@ export function useHistoryList(query: HistoryListQuery | null) {
       pages: Number(res?.pages) || 0,
     })),
   )
-  const counts = createLatest()
   const { shown: triggered, show: showIndicator } = usePullIndicator()
-
-  async function loadCounts(): Promise<void> {
-    try {
-      const res = await counts.run(() =>
-        getHistoryCounts({ ...historyFilterBody(chooseDict), ...scopeOf(projectId, sectionId) }),
-      )
-      if (res === STALE) return
-      for (const t of tabList) t.count = Number(res?.[t.counted]) || 0
-    } catch (e) {
-      // the tabs keep the last counts, and say why they did not change
-      showToast({ title: rejectionMessage(e), icon: 'none' })
-    }
-  }
+  // the tabs keep the last counts, and a toast says why they did not change
+  const counts = useScopeLoad().step(
+    () => getHistoryCounts({ ...historyFilterBody(chooseDict), ...scopeOf(projectId, sectionId) }),
+    {
+      toastFailure: true,
+      onData: (res) => {
+        for (const t of tabList) t.count = Number(res?.[t.counted]) || 0
+      },
+    },
+  )
 
   function reloadAll(): void {
     void list.reload()
-    void loadCounts()
+    void counts.load()
   }
 
   function onFilter(filter: ChooseDict): void {
@@ -92,7 +86,6 @@ export function useHistoryList(query: HistoryListQuery | null) {
   })
   onReachBottom(() => void list.loadMore())
   onPullDownRefresh(onPull)
-  onScopeDispose(() => counts.invalidate())
 
   return {
     tabList,

@@ -4,7 +4,7 @@ import { cloudToken } from '@/api/cloudToken'
 import { rejectionMessage } from '@/api/errors'
 import { helmetReplay, helmetTrack } from '@/components/device/deviceActions'
 import { APP_KEY } from '@/config'
-import { useLoad } from '@/composables/useLoad'
+import { useScopeLoad } from '@/composables/useScopeLoad'
 import { ROUTES } from '@/pages'
 import type { PageQuery } from '@/platform/navigator'
 import { useStore } from '@/store'
@@ -15,7 +15,7 @@ import { liveTitle } from '../../device-manage/components/useCameraActions'
 import { KIND_TABS, RECORDER_TAB, groupByKind, type KindAction, type KindItem } from './projectDeviceTabs'
 
 // The project devices page's data: the project's (or section's) bound devices and cars in six kinds,
-// loaded once when the page opens, and what a card's actions open.
+// loaded once when the page opens as a scope-load step, and what a card's actions open.
 
 export interface ProjectDeviceQuery {
   projectId: string
@@ -42,7 +42,8 @@ export function useProjectDevice(query: ProjectDeviceQuery | null) {
   // a token that arrives after the page closed opens nothing
   let alive = true
   if (getCurrentScope()) onScopeDispose(() => (alive = false))
-  const load = useLoad(
+  const scope = useScopeLoad()
+  const load = scope.step(
     () =>
       getBindLists({
         projectId: query?.projectId ?? '',
@@ -98,8 +99,10 @@ export function useProjectDevice(query: ProjectDeviceQuery | null) {
     lists,
     state: load.state,
     error: load.error,
-    loaded: computed(() => load.data.value !== undefined),
-    reload: () => (query ? load.reload() : Promise.resolve(false)),
+    loaded: load.landed,
+    reload: () => (query ? load.load() : Promise.resolve(false)),
+    /** 重试 of a failed first load */
+    retry: () => scope.retry(),
     act,
   }
 }

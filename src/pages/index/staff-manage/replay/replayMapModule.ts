@@ -2,6 +2,7 @@ import type { StaffTrackPoint } from '@/api/types/track'
 import type { AMapNamespace } from '@/common/amap'
 import { buildStartEndMarker } from '@/components/map-marker'
 import { DEVICE_HELMET, DEVICE_INTERCOME, DEVICE_ZNSH, DEVICE_ZNZZB } from '@/config/codes'
+import { createLatest } from '@/composables/useLatest'
 import { defineMapModule } from '@/composables/useMapModule'
 import {
   fixedPath,
@@ -115,15 +116,16 @@ export const replayMapModule = defineMapModule<ReplayModuleProps, ReplayModuleOw
   let drawing: Drawing | null = null
   let isPlayed = false
   /** a new track makes every pending panel build of the old one stale */
-  let round = 0
+  const tracks = createLatest()
+  let current = tracks.start()
   const timers = new Set<ReturnType<typeof setTimeout>>()
 
   function panelFor(d: Drawing, index: number, then?: () => void): void {
-    const mine = round
+    const mine = current
     d.lookup(index)
     const timer = setTimeout(() => {
       timers.delete(timer)
-      if (mine !== round) return
+      if (!mine()) return
       showPoint(d, index)
       then?.()
     }, PANEL_DELAY_MS)
@@ -210,7 +212,7 @@ export const replayMapModule = defineMapModule<ReplayModuleProps, ReplayModuleOw
   function draw(map: MapEngine, AMap: AMapNamespace, track: readonly StaffTrackPoint[]): void {
     isPlayed = false
     ctx.callOwner('updateProgress', { progress: 0 })
-    round++
+    current = tracks.start()
     for (const t of timers) clearTimeout(t)
     timers.clear()
     forgetWaiting()
@@ -345,7 +347,7 @@ export const replayMapModule = defineMapModule<ReplayModuleProps, ReplayModuleOw
       },
     },
     dispose() {
-      round++
+      tracks.invalidate()
       for (const t of timers) clearTimeout(t)
       timers.clear()
       forgetWaiting()

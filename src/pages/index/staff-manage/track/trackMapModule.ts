@@ -1,4 +1,5 @@
 import type { AMapNamespace } from '@/common/amap'
+import { STALE, createLatest } from '@/composables/useLatest'
 import { defineMapModule } from '@/composables/useMapModule'
 import type { LngLat, MapEngine, Marker, MarkerMoving, Polyline } from '@/platform/map'
 import { getAddrByPoint, type AddressGeocoder } from '@/utils/mapUtils'
@@ -41,7 +42,8 @@ export const trackMapModule = defineMapModule<TrackModuleProps, TrackModuleOwner
   let geocoder: AddressGeocoder | null = null
   /** a later fix glides; until an address was found every fix is handled as the first */
   let address = ''
-  let round = 0
+  /** a newer fix's lookup, or the map going, makes an older lookup's address stale */
+  const lookups = createLatest()
 
   function onMoving(map: MapEngine, d: Drawing, e: MarkerMoving): void {
     // one new point per step: the passed path only grows, never rebuilt from the motion's path
@@ -77,7 +79,6 @@ export const trackMapModule = defineMapModule<TrackModuleProps, TrackModuleOwner
     if (!fix || !map || !AMap) return
     const p = fixPosition(fix)
     if (!p) return
-    const mine = ++round
     drawing ??= first(map, AMap, fix, p)
     const d = drawing
     if (!address) {
@@ -92,14 +93,15 @@ export const trackMapModule = defineMapModule<TrackModuleProps, TrackModuleOwner
       d.marker.moveTo(p, { duration: 1000 * ctx.props.refreshTime })
     }
     geocoder ??= new AMap.Geocoder()
-    let found: string
+    const coder = geocoder
+    let found: string | typeof STALE
     try {
-      found = await getAddrByPoint({ lng: p[0], lat: p[1], geocoder })
+      found = await lookups.run(() => getAddrByPoint({ lng: p[0], lat: p[1], geocoder: coder }))
     } catch {
       // the lookup said so in its toast; the panel keeps what it had
       return
     }
-    if (mine !== round || drawing !== d || map.isDestroyed()) return
+    if (found === STALE || drawing !== d || map.isDestroyed()) return
     address = found
     ctx.callOwner('setAddress', found)
     const content = buildStaffTrackPanel(fix, found)
@@ -126,7 +128,7 @@ export const trackMapModule = defineMapModule<TrackModuleProps, TrackModuleOwner
       },
     },
     dispose() {
-      round++
+      lookups.invalidate()
       drawing?.marker.stopMove()
       drawing = null
     },
