@@ -1,4 +1,5 @@
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { toastFailure, type FailureToast } from './failureToast'
 import { STALE, createLatest } from './useLatest'
 
 // One load with its state: a failure is an error the page shows (with a retry), never empty data, and a
@@ -11,6 +12,8 @@ export interface UseLoadOptions<R, T> {
   normalise?: (reply: R) => T
   /** the newest load failed (an overtaken or orphaned one never reaches here) */
   onError?: (error: unknown) => void
+  /** the newest load's failure is toasted too (see `toastFailure`); default false */
+  toast?: FailureToast
 }
 
 export interface Load<T> {
@@ -47,6 +50,7 @@ export function useLoad<R, T = R>(fetch: () => Promise<R>, options: UseLoadOptio
       // only the newest load rejects: an overtaken one resolves STALE above
       error.value = e
       state.value = 'error'
+      if (options.toast) toastFailure(e, options.toast)
       options.onError?.(e)
       return false
     }

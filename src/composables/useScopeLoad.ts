@@ -87,6 +87,7 @@ export function useScopeLoad<O extends ScopeLoadOptions>(options: O = {} as O): 
     const landed = shallowRef(false)
     const base = useLoad(fetch, {
       normalise: opts.normalise,
+      toast: opts.toast,
       onError: (e) => {
         error.value = e
         opts.onError?.(e)
