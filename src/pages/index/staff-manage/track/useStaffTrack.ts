@@ -7,7 +7,6 @@ import { useMapModule } from '@/composables/useMapModule'
 import { usePageQuery } from '@/composables/usePageQuery'
 import { ROUTES } from '@/pages'
 import { useScopeLoad } from '@/composables/useScopeLoad'
-import { showToast } from '@/platform/feedback'
 import { onLoad, onUnload, type PageQuery } from '@/platform/navigator'
 import { setKeepScreenOn } from '@/platform/screen'
 import { isDrone, type TrackFix } from './staffTrackPanel'
@@ -60,7 +59,7 @@ export function useStaffTrack() {
         if (query) title.value = trackTitle(fix, query.deviceId)
         trackData.value = { ...fix }
       },
-      onError: (e) => showToast({ title: `${FETCH_FAILED_TEXT}：${rejectionMessage(e)}`, icon: 'none' }),
+      toast: (e) => `${FETCH_FAILED_TEXT}：${rejectionMessage(e)}`,
     },
   )
   /** the last fetch failed: the bar says so until a fix lands */
