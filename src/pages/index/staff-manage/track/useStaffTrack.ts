@@ -40,7 +40,7 @@ export function useStaffTrack() {
     const fix = (await getDeviceLocation({ deviceId })) as TrackFix | null
     if (!fix) throw new Error('reply without a fix')
     if (!isDrone(fix)) return fix
-    const drone = (await getDeviceInfo({ id: fix.id })) as TrackFix | null
+    const drone: TrackFix | null = await getDeviceInfo({ id: fix.id })
     if (!drone) throw new Error('reply without a fix')
     return { ...drone, deviceType: 'UAV' }
   }
