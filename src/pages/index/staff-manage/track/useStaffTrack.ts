@@ -40,7 +40,8 @@ export function useStaffTrack() {
     const fix = (await getDeviceLocation({ deviceId })) as TrackFix | null
     if (!fix) throw new Error('reply without a fix')
     if (!isDrone(fix)) return fix
-    const drone: TrackFix | null = await getDeviceInfo({ id: fix.id })
+    // a drone's record carries what its fix does; read at the edge, its texts are set
+    const drone = (await getDeviceInfo({ id: fix.id })) as TrackFix | null
     if (!drone) throw new Error('reply without a fix')
     return { ...drone, deviceType: 'UAV' }
   }
