@@ -1,4 +1,5 @@
 import type { DeviceInfo } from '../types/device'
+import type { WornDeviceRecord } from '../types/staff'
 import { readDockDetail, readDroneDetail, type DockDetail, type DroneDetail } from './drone'
 import { keyText, recordOrNull, shownText } from './fields'
 import { readCarDevices } from './vehicle'
@@ -70,6 +71,9 @@ export function readDeviceUpdate(raw: unknown): Partial<DeviceRecord> | null {
   if (id === '') delete update.id
   return update
 }
+
+/** A worn device's record: the device read as `readDevice` reads it; a bracelet's readings stay as sent. */
+export const readWornDevice = (raw: unknown): (WornDeviceRecord & DeviceRecord) | null => readDevice(raw)
 
 /** The records of a list reply; anything but an array gives none, rows that are not records are dropped. */
 export function readDevices(raw: unknown): DeviceRecord[] {
