@@ -70,6 +70,7 @@ export function useEventMap(query: EventDetailQuery | null) {
     },
     {
       after: place,
+      dropWithAfter: true,
       toast: true,
       onData: (found) => {
         if (found !== null) address.value = found
