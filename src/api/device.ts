@@ -1,6 +1,6 @@
 import { $api, deviceApi, staffApi } from './apiTable'
 import { asList } from './normalise'
-import { readVehicles } from './readers'
+import { readDevice, readDeviceUpdate, readVehicles } from './readers'
 import { request, type CallOptions } from './request'
 import type { KeptRows } from '@/platform/bigReply/kept'
 import type { PageResult } from './types/base'
@@ -42,7 +42,12 @@ export const getHomeStaffRows = () =>
   request(deviceApi.getHomeStaffList.url, {}, { bigReply: 'keep' }).get<KeptRows<DeviceInfo> | null>()
 export const getHomeCarList = () => request(deviceApi.getHomeCarList.url).get<unknown>().then(readVehicles)
 /** For a helmet `data` carries its bound user's fields too. */
-export const getDeviceInfo = (q: IdQuery) => request(staffApi.wornDeviceInfo.url, q).get<DeviceInfo | null>()
+/** One device's record, read at the edge; null when the reply holds none. */
+export const getDeviceInfo = (q: IdQuery) =>
+  request(staffApi.wornDeviceInfo.url, q).get<unknown>().then(readDevice)
+/** The same record as fields to merge into one shown: only those the reply carries (see `readDeviceUpdate`). */
+export const getDeviceInfoUpdate = (q: IdQuery) =>
+  request(staffApi.wornDeviceInfo.url, q).get<unknown>().then(readDeviceUpdate)
 
 export const getDeviceTree = (q: TreeQuery) =>
   request(deviceApi.getDeviceTree.url, q).get<DeptPrjTree | null>()

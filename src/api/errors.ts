@@ -9,6 +9,7 @@ export {
   isApiResponse,
   rejectionMessage,
   ApiRefusal,
+  failureShown,
   type ApiRejection,
   type TransportKind,
 } from './request/errors'

@@ -18,8 +18,8 @@ import { currentSession } from './request/session'
 import { CODE_FAIL, CODE_OK, LOGIN_ENDED_CODES } from './types/envelope'
 
 // The descriptor call path: code 200 resolves with the reply's `data`, any other code rejects with an
-// `ApiRefusal`, as on `request`; code 0 toasts its own message here; 3000 and 3008 end the login without
-// settling.
+// `ApiRefusal`, as on `request`; code 0 toasts its own message here (the refusal is marked shown, so the
+// kit does not show it again); 3000 and 3008 end the login without settling.
 
 export { LoginRequiredError, type HttpRejection }
 
@@ -55,9 +55,8 @@ const failedTransport = (failure: HttpFailure | ReplyFormatError): TransportErro
 
 const responseHook: DataResponseHook = (body, { options, statusCode }) => {
   if (!isApiResponse(body)) throw failedTransport(new ReplyFormatError(statusCode, { cause: body }))
-  if (body.code === CODE_FAIL && settingsOf(options).showFailToast) {
-    showToast({ title: body.msg || FALLBACK_MESSAGE, icon: 'none', duration: 1000, mask: true })
-  }
+  const toasted = body.code === CODE_FAIL && settingsOf(options).showFailToast
+  if (toasted) showToast({ title: body.msg || FALLBACK_MESSAGE, icon: 'none', duration: 1000, mask: true })
   if (LOGIN_ENDED_CODES.includes(body.code)) {
     const session = currentSession()
     // a reply to a call of a login that has already ended changes nothing
@@ -65,7 +64,7 @@ const responseHook: DataResponseHook = (body, { options, statusCode }) => {
     console.error(new Error(`登录已过期或注销,已阻止此次API请求: '${options.url}'`))
     return new Promise<never>(() => {})
   }
-  if (body.code !== CODE_OK) throw new ApiRefusal(body)
+  if (body.code !== CODE_OK) throw new ApiRefusal(body, { shown: toasted })
   return body.data
 }
 

@@ -1,5 +1,6 @@
 import { request } from './request'
 import { withLists } from './normalise'
+import { readWornDevice } from './readers'
 import type { IdQuery } from './types/base'
 import type { PageResult } from './types/base'
 import type { TreeQuery } from './types/scopeTree'
@@ -13,7 +14,6 @@ import type {
   StaffScopeBody,
   StaffStatistics,
   StaffTree,
-  WornDeviceRecord,
 } from './types/staff'
 import { $api, staffApi } from './apiTable'
 
@@ -30,7 +30,7 @@ export const pageWarningByQueryHelmet = (body: HelmetWarningPageBody) =>
   request(staffApi.helmetWarningPage.url, body).post<PageResult<HelmetWarning> | null>()
 /** Same path as the device card's device record; `id` is the person's `helmetPkId`. */
 export const getDeviceInfoStaff = (q: IdQuery) =>
-  request(staffApi.wornDeviceInfo.url, q).get<WornDeviceRecord | null>()
+  request(staffApi.wornDeviceInfo.url, q).get<unknown>().then(readWornDevice)
 /** Takes no data: an argument is not sent. */
 export const getHelmetAccount = () => request(staffApi.helmetAccount.url).get<HelmetAccount | null>()
 export const releaseHelmetAccount = (q: HelmetAccountRelease) =>

@@ -117,7 +117,7 @@ describe('useConfirmSubmit', () => {
   it.each<[string, unknown, string[]]>([
     [
       'a refusal its call path has shown gets no second toast',
-      new ApiRefusal({ code: 0, msg: '失败', data: null }),
+      new ApiRefusal({ code: 0, msg: '失败', data: null }, { shown: true }),
       [],
     ],
     [
@@ -125,13 +125,12 @@ describe('useConfirmSubmit', () => {
       new TransportError('timeout', { cause: new Error('slow') }),
       [FALLBACK_MESSAGE],
     ],
-  ])('with refusalShown, %s', async (_name, failure, shown) => {
+  ])('%s', async (_name, failure, shown) => {
     const onDone = vi.fn()
     const { value: submit } = inScope(() =>
       useConfirmSubmit(() => Promise.reject(failure), {
         onDone,
         failed: FALLBACK_MESSAGE,
-        refusalShown: true,
       }),
     )
     expect(await submit.run()).toBe(false)

@@ -1,10 +1,11 @@
 import { onScopeDispose, ref } from 'vue'
-import { ApiRefusal, isApiResponse } from '@/api/errors'
+import { isApiResponse } from '@/api/errors'
 import { showModal, showToast } from '@/platform/feedback'
+import { toastFailure } from './failureToast'
 
 export const SAVE_FAILED = '保存失败，请重试'
 
-/** The refusal's own message, else `fallback`: the request layer shows nothing for these calls. */
+/** The refusal's own message, else `fallback`. */
 export function submitFailedText(e: unknown, fallback = SAVE_FAILED): string {
   return isApiResponse(e) && typeof e.msg === 'string' && e.msg.trim() ? e.msg : fallback
 }
@@ -20,11 +21,6 @@ export interface ConfirmSubmitOptions<R> {
   failed?: string
   /** `failed` is toasted on every failure, whatever the refusal says */
   fixedFailure?: boolean
-  /**
-   * The call's path has shown a refusal's message already (the descriptor path toasts code 0): a
-   * refusal gets no second toast, and only a call without a reply is toasted here.
-   */
-  refusalShown?: boolean
 }
 
 /**
@@ -56,11 +52,10 @@ export function useConfirmSubmit<A extends unknown[], R>(
         result = await call(...args)
       } catch (e) {
         console.warn('[submit] failed', e instanceof Error ? e.message : e)
-        if (!gone && !(options.refusalShown && e instanceof ApiRefusal)) {
-          const title =
-            options.fixedFailure && options.failed ? options.failed : submitFailedText(e, options.failed)
-          showToast({ title, icon: 'none' })
-        }
+        if (!gone)
+          toastFailure(e, (err) =>
+            options.fixedFailure && options.failed ? options.failed : submitFailedText(err, options.failed),
+          )
         return false
       }
       if (gone) return false

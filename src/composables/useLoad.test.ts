@@ -163,8 +163,8 @@ describe('useLoad', () => {
         [FALLBACK_MESSAGE],
       ],
       ['nothing without the option', false, () => new Error('down'), []],
-    ])('%s', async (_name, toastFailure, failure, shown) => {
-      const load = useLoad(() => Promise.reject(failure()), { toastFailure })
+    ])('%s', async (_name, toast, failure, shown) => {
+      const load = useLoad(() => Promise.reject(failure()), { toast })
       await load.reload()
       expect(toasts).toEqual(shown)
       expect(load.state.value).toBe('error')
@@ -175,7 +175,7 @@ describe('useLoad', () => {
       let n = 0
       const scope = effectScope()
       const load = scope.run(() =>
-        useLoad(() => (calls[n++] as (typeof calls)[number]).promise, { toastFailure: true }),
+        useLoad(() => (calls[n++] as (typeof calls)[number]).promise, { toast: true }),
       )!
       const first = load.reload()
       const second = load.reload()

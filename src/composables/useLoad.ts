@@ -1,6 +1,6 @@
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { ApiRefusal, rejectionMessage } from '@/api/errors'
-import { showToast } from '@/platform/feedback'
+import { ApiRefusal } from '@/api/errors'
+import { toastFailure, type FailureToast } from './failureToast'
 import { STALE, createLatest } from './useLatest'
 
 // One load with its state: a failure is an error the page shows (with a retry), never empty data, and a
@@ -19,11 +19,9 @@ export interface UseLoadOptions<R, T> {
    * (a refused list reads as empty). Without it a refusal is an error like any other.
    */
   refusal?: RefusalRule<R>
-  /**
-   * A failure is said in a toast (the refusal's message, else the general text), for a load whose last
-   * data stays on screen with no error panel of its own (a row of counts).
-   */
-  toastFailure?: boolean
+  /** the newest load's failure is toasted too (see `toastFailure`), for a load whose last data stays
+   * on screen with no error panel of its own (a row of counts); default false */
+  toast?: FailureToast
 }
 
 export type RefusalRule<R> = 'keep' | { land: R }
@@ -64,7 +62,7 @@ export function useLoad<R, T = R>(fetch: () => Promise<R>, options: UseLoadOptio
       if (rule && e instanceof ApiRefusal) return refused(rule)
       error.value = e
       state.value = 'error'
-      if (options.toastFailure) showToast({ title: rejectionMessage(e), icon: 'none' })
+      if (options.toast) toastFailure(e, options.toast)
       options.onError?.(e)
       return false
     }

@@ -1,5 +1,6 @@
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { PageResult } from '@/api/types/envelope'
+import { toastFailure, type FailureToast } from './failureToast'
 
 // The one list engine: page 1 on (re)load, the next page while the reply's `current` has not reached
 // `pages`, one request at a time, and a refresh that swaps the items only once its reply landed. A reply
@@ -26,7 +27,15 @@ export interface PagedList<T> {
 const recordsOf = <T>(page: PageResult<T> | null | undefined): T[] =>
   Array.isArray(page?.records) ? page.records : []
 
-export function usePagedList<T>(fetch: (current: number) => Promise<PageResult<T>>): PagedList<T> {
+export interface PagedListOptions {
+  /** a failed page is toasted too (see `toastFailure`), beside the list's own error state; default false */
+  toast?: FailureToast
+}
+
+export function usePagedList<T>(
+  fetch: (current: number) => Promise<PageResult<T>>,
+  options: PagedListOptions = {},
+): PagedList<T> {
   const items = shallowRef<T[]>([])
   const state = ref<PagedListState>('idle')
   const error = shallowRef<unknown>(null)
@@ -56,6 +65,7 @@ export function usePagedList<T>(fetch: (current: number) => Promise<PageResult<T
       if (mine !== seq) return
       error.value = e
       state.value = 'error'
+      if (options.toast) toastFailure(e, options.toast)
     } finally {
       if (mine === seq) busy = false
     }

@@ -88,7 +88,7 @@ export function useScopeLoad<O extends ScopeLoadOptions>(options: O = {} as O): 
     const base = useLoad(fetch, {
       normalise: opts.normalise,
       refusal: opts.refusal,
-      toastFailure: opts.toastFailure,
+      toast: opts.toast,
       onError: (e) => {
         error.value = e
         opts.onError?.(e)

@@ -1,4 +1,5 @@
 import type { DeviceInfo } from '../types/device'
+import type { WornDeviceRecord } from '../types/staff'
 import { readDockDetail, readDroneDetail, type DockDetail, type DroneDetail } from './drone'
 import { keyText, recordOrNull, shownText } from './fields'
 import { readCarDevices } from './vehicle'
@@ -23,12 +24,8 @@ export type DeviceRecord = DeviceInfo & {
   deviceDockDetail: DockDetail | null
 }
 
-/** The record, or null when the reply is not a record with a key. */
-export function readDevice(raw: unknown): DeviceRecord | null {
-  const r = recordOrNull(raw)
-  if (!r) return null
-  const id = typeof r.id === 'number' || typeof r.id === 'string' ? r.id : keyText(r.deviceId)
-  if (id === '') return null
+/** Every field of the record as read, whatever its key. */
+function readFields(r: Record<string, unknown>, id: string | number): DeviceRecord {
   return {
     ...(r as DeviceInfo),
     id,
@@ -47,6 +44,36 @@ export function readDevice(raw: unknown): DeviceRecord | null {
     deviceDockDetail: readDockDetail(r.deviceDockDetail),
   }
 }
+
+const keyOf = (r: Record<string, unknown>): string | number =>
+  typeof r.id === 'number' || typeof r.id === 'string' ? r.id : keyText(r.deviceId)
+
+/** The record, or null when the reply is not a record with a key. */
+export function readDevice(raw: unknown): DeviceRecord | null {
+  const r = recordOrNull(raw)
+  if (!r) return null
+  const id = keyOf(r)
+  return id === '' ? null : readFields(r, id)
+}
+
+/**
+ * A refreshed record to merge into one already shown: only the fields the reply carries, each read as
+ * `readDevice` reads it, so a field the reply leaves out keeps the shown record's value (and its key
+ * stays when the reply has none). Null when the reply is not a record.
+ */
+export function readDeviceUpdate(raw: unknown): Partial<DeviceRecord> | null {
+  const r = recordOrNull(raw)
+  if (!r) return null
+  const id = keyOf(r)
+  const full = readFields(r, id) as Record<string, unknown>
+  const update: Record<string, unknown> = {}
+  for (const key of Object.keys(r)) update[key] = full[key]
+  if (id === '') delete update.id
+  return update
+}
+
+/** A worn device's record: the device read as `readDevice` reads it; a bracelet's readings stay as sent. */
+export const readWornDevice = (raw: unknown): (WornDeviceRecord & DeviceRecord) | null => readDevice(raw)
 
 /** The records of a list reply; anything but an array gives none, rows that are not records are dropped. */
 export function readDevices(raw: unknown): DeviceRecord[] {

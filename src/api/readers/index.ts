@@ -1,4 +1,4 @@
 export { NO_VALUE } from './fields'
-export { readDevice, readDevices, type DeviceRecord } from './device'
+export { readDevice, readDeviceUpdate, readDevices, readWornDevice, type DeviceRecord } from './device'
 export { readVehicle, readVehicles, readCarDevices, type VehicleRecord } from './vehicle'
 export { readDroneDetail, readDockDetail, type DroneDetail, type DockDetail } from './drone'

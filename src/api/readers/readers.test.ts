@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { readDevice, readDevices, readDockDetail, readDroneDetail, readVehicle, readVehicles } from '.'
+import {
+  readDevice,
+  readDeviceUpdate,
+  readDevices,
+  readDockDetail,
+  readDroneDetail,
+  readVehicle,
+  readVehicles,
+} from '.'
 
 describe('readDevice', () => {
   it.each([
@@ -65,6 +73,45 @@ describe('readDevice', () => {
     expect(d?.deviceDockDetail).toEqual({ networkType: 1, networkQuality: null })
     expect(readDevice({ id: 1 })).toMatchObject({ deviceUavDetail: null, deviceDockDetail: null })
   })
+})
+
+describe('readDeviceUpdate: a refreshed record merged into one shown', () => {
+  // the shown row, as the list drew it
+  const shown = () => ({ id: 7, deviceId: 'H-7', projectName: '一标', userName: '王工', longitude: 120 })
+
+  it.each([
+    [
+      'a field the reply leaves out keeps the shown value',
+      { id: 7, userName: '李工' },
+      { projectName: '一标', userName: '李工' },
+    ],
+    [
+      'a field the reply carries empty reads as readDevice reads it',
+      { id: 7, projectName: null, userName: ' ' },
+      { projectName: '--', userName: '' },
+    ],
+    ['codes come as text', { deviceType: 5, helmetType: 2 }, { deviceType: '5', helmetType: '2', id: 7 }],
+    [
+      'a reply without a usable key leaves the shown key',
+      { id: null, deviceId: null, name: 'X' },
+      { id: 7, deviceId: '', name: 'X' },
+    ],
+    [
+      'lists are lists',
+      { carDevice: 'x', deviceUavDetail: { height: '12.5' } },
+      {
+        carDevice: [],
+        deviceUavDetail: { horizontalSpeed: null, verticalSpeed: null, height: 12.5, modeCode: null },
+      },
+    ],
+  ])('%s', (_, reply, expected) => {
+    const row = shown()
+    Object.assign(row, readDeviceUpdate(reply))
+    expect(row).toMatchObject(expected)
+    expect(row.longitude).toBe(120)
+  })
+
+  it.each([null, 'text', [1], 3])('%j is no update', (reply) => expect(readDeviceUpdate(reply)).toBeNull())
 })
 
 describe('list readers', () => {

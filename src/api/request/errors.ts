@@ -54,16 +54,25 @@ export class ApiRefusal<T = unknown> extends Error implements ApiResponse<T> {
   readonly code: number
   readonly msg: string | null
   readonly data: T
+  /**
+   * The request layer has toasted this refusal's message itself (code 0 on `$http`), so whoever would
+   * show it shows nothing: the user sees it once.
+   */
+  readonly shown: boolean
 
-  constructor(reply: ApiResponse<T>) {
+  constructor(reply: ApiResponse<T>, options: { shown?: boolean } = {}) {
     const msg = typeof reply.msg === 'string' ? reply.msg : null
     super(msg?.trim() ? msg : FALLBACK_MESSAGE)
     this.name = 'ApiRefusal'
     this.code = reply.code
     this.msg = msg
     this.data = reply.data
+    this.shown = options.shown === true
   }
 }
+
+/** The user has seen this failure's message already (the request layer toasted it). */
+export const failureShown = (e: unknown): boolean => e instanceof ApiRefusal && e.shown
 
 /** What a backend call rejects with: the refusal, or a transport failure without `code` and `msg`. */
 export type ApiRejection = ApiRefusal | TransportError

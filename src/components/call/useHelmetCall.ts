@@ -5,7 +5,7 @@ import { rejectionMessage } from '@/api/errors'
 import type { HelmetAccount } from '@/api/types/staff'
 import { callPageAddress, type FrameMessage } from '@/platform/sip/protocol'
 import { judgePlayVideoPermission, sendAccount, watchCallFrame } from '@/platform/sip/frame'
-import { showToast } from '@/platform/feedback'
+import { toastFailure } from '@/composables/failureToast'
 import { onAppLeave } from '@/platform/appLeave'
 import { $util } from '@/utils/util'
 
@@ -105,7 +105,7 @@ export function useHelmetCall(onEnded: () => void) {
       await giveBack(account)
     } catch (e) {
       hangingUp = false
-      if (!gone) showToast({ title: rejectionMessage(e), icon: 'none' })
+      if (!gone) toastFailure(e)
       return
     }
     held = null

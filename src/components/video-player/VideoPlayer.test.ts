@@ -12,6 +12,25 @@ vi.mock('@/platform/screen', async (load) => ({
   fullScreenAvailable: () => false,
 }))
 
+/** stream players made, each with what was asked of it; destroying one frees the element's source */
+const streams = vi.hoisted(() => [] as { url: string; log: string[] }[])
+vi.mock('@/platform/video', async (load) => ({
+  ...(await load<typeof import('@/platform/video')>()),
+  createStreamPlayer: (el: HTMLVideoElement, url: string) => {
+    const made = { url, log: [] as string[] }
+    streams.push(made)
+    return {
+      kind: 'hls',
+      play: () => (made.log.push('play'), Promise.resolve()),
+      pause: () => made.log.push('pause'),
+      stop: () => made.log.push('stop'),
+      destroy: () => (made.log.push('destroy'), el.removeAttribute('src')),
+      mute: () => {},
+      on: () => {},
+    }
+  },
+}))
+
 describe('formatVideoTime', () => {
   it.each<[unknown, string]>([
     [0, '00:00'],
@@ -71,6 +90,16 @@ describe('the video player', () => {
     expect(video().getAttribute('src')).toBeNull()
     await vi.advanceTimersByTimeAsync(0)
     expect(video().getAttribute('src')).toBe(SRC)
+  })
+
+  it('a stream plays through its engine; a file after it keeps its own source', async () => {
+    streams.length = 0
+    await show({ src: 'https://live.example.com/cam/1.m3u8', autoplay: true })
+    expect(streams.map((m) => [m.url, m.log])).toEqual([['https://live.example.com/cam/1.m3u8', ['play']]])
+    await w?.setProps({ src: SRC })
+    await vi.advanceTimersByTimeAsync(0)
+    await flushPromises()
+    expect([streams[0]?.log.at(-1), video().getAttribute('src')]).toEqual(['destroy', SRC])
   })
 
   it('refuses an address a browser must not open, and says so', async () => {

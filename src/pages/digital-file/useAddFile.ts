@@ -5,6 +5,7 @@ import type { DictEntry } from '@/api/types/common'
 import type { UploadedFile } from '@/api/types/upload'
 import { UPDATE_DATA } from '@/appEvents'
 import { useBackWhileOpen } from '@/composables/useBackWhileOpen'
+import { useConfirmSubmit } from '@/composables/useConfirmSubmit'
 import { useDict } from '@/composables/useDict'
 import { $emit } from '@/platform/bus'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
@@ -23,7 +24,6 @@ export function useAddFile(query: ArchiveScopeQuery) {
   const fileList = shallowRef<UploadedFile[]>([])
   const uploading = ref(false)
   const showPicker = ref(false)
-  const sending = ref(false)
   let hadAdd = false
   let gone = false
   let backTimer: ReturnType<typeof setTimeout> | undefined
@@ -55,27 +55,31 @@ export function useAddFile(query: ArchiveScopeQuery) {
       uploading: uploading.value,
     })
     if (refused) return showToast({ title: refused, icon: 'none' })
-    sending.value = true
-    showLoading({ title: '添加中...', mask: true })
-    let added = false
-    try {
-      await addDigitalFile({
-        projectId: query.projectId,
-        sectionId: query.sectionId,
-        title: title.value,
-        fileClass: fileClass.value,
-        fileTypeName: fileTypeName.value,
-        fileList: fileList.value,
-      })
-      added = true
-    } catch (e) {
-      console.warn('[archive add] failed', e)
-    } finally {
-      hideLoading()
-      sending.value = false
-    }
-    if (gone) return
-    if (!added) return showToast({ title: '添加档案失败', icon: 'none' })
+    await add.run()
+  }
+
+  // a failure says 添加档案失败 whatever the refusal; the page stays as filled
+  const add = useConfirmSubmit(
+    async () => {
+      showLoading({ title: '添加中...', mask: true })
+      try {
+        await addDigitalFile({
+          projectId: query.projectId,
+          sectionId: query.sectionId,
+          title: title.value,
+          fileClass: fileClass.value,
+          fileTypeName: fileTypeName.value,
+          fileList: fileList.value,
+        })
+      } finally {
+        hideLoading()
+      }
+    },
+    { failed: '添加档案失败', fixedFailure: true, onDone: added },
+  )
+  const sending = add.busy
+
+  function added(): void {
     hadAdd = true
     showToast({ title: '添加档案成功', icon: 'success' })
     $emit(UPDATE_DATA)

@@ -1,11 +1,9 @@
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
 import { getAccidentDetail, getEventDetail, getSpeedingInfo } from '@/api/event'
-import { rejectionMessage } from '@/api/errors'
 import type { AccidentInfo, EventInfo, SpeedingInfo } from '@/api/types/event'
-import { createLatest, STALE } from '@/composables/useLatest'
 import { useMapFlag } from '@/composables/useMapFlag'
 import { useMapModule } from '@/composables/useMapModule'
-import { showToast } from '@/platform/feedback'
+import { useScopeLoad } from '@/composables/useScopeLoad'
 import { getLocation } from '@/platform/location'
 import { onLoad } from '@/platform/navigator'
 import { useStore } from '@/store'
@@ -35,9 +33,8 @@ export function useEventMap(query: EventDetailQuery | null) {
   const curlnglat = ref<number[]>([])
   const distance = ref(0)
   const { mapFlag, lost } = useMapFlag()
-  const latest = createLatest()
   let alive = true
-  if (getCurrentScope()) onScopeDispose(() => ((alive = false), latest.invalidate()))
+  if (getCurrentScope()) onScopeDispose(() => (alive = false))
 
   async function record(): Promise<EventPlace> {
     const detail = recordOf<EventInfo>('event detail')(await getEventDetail(eventId))
@@ -57,26 +54,36 @@ export function useEventMap(query: EventDetailQuery | null) {
     }).catch((e: unknown) => console.warn('[eventMap] permission prompt', e))
   }
 
+  // the record, then its address: a failure of either toasts why and leaves the card as it was
+  const load = useScopeLoad()
+  const place = load.step(record, {
+    toast: true,
+    onData: (r) => {
+      accidentInfo.value = r
+      lnglat.value = eventPoint(r)
+    },
+  })
+  load.step(
+    () => {
+      const point = pointNumbers(lnglat.value)
+      return point ? getAddressByHttp(point) : Promise.resolve(null)
+    },
+    {
+      after: place,
+      dropWithAfter: true,
+      toast: true,
+      onData: (found) => {
+        if (found !== null) address.value = found
+        locate()
+      },
+    },
+  )
+
   async function getAccidentDetailInfo(): Promise<void> {
     lnglat.value = ''
     curlnglat.value = []
-    try {
-      const r = await latest.run(record)
-      if (r === STALE || !alive) return
-      accidentInfo.value = r
-      lnglat.value = eventPoint(r)
-      const point = pointNumbers(lnglat.value)
-      if (point) {
-        const found = await latest.run(() => getAddressByHttp(point))
-        if (found === STALE || !alive) return
-        address.value = found
-      }
-      locate()
-    } catch (e) {
-      if (alive) showToast({ title: rejectionMessage(e), icon: 'none' })
-    } finally {
-      if (alive) store.hideLoading()
-    }
+    await place.load()
+    if (alive) store.hideLoading()
   }
 
   const owner: EventMapOwner = {

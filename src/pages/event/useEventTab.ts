@@ -1,16 +1,14 @@
-import { computed, onScopeDispose, reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { getHistoricalEvent3, warningCountStatistics } from '@/api/event'
-import { rejectionMessage } from '@/api/errors'
 import type { ChooseDict, EventListItem, EventStatusFilter, WarningCount } from '@/api/types/event'
 import { CR_REFRESH_FILTER, CR_RESET_FILTER, EVENT_RESET, REFRESH_WARNING_LIST } from '@/appEvents'
 import { filterBody, listQuery } from '@/common/eventFilter'
 import type { CrTabItem } from '@/components/crvn-ui/cr-tabs'
 import { useAppEvent } from '@/composables/useAppEvent'
-import { createLatest, STALE } from '@/composables/useLatest'
 import { usePagedList } from '@/composables/usePagedList'
 import { usePullIndicator } from '@/composables/usePullIndicator'
+import { useScopeLoad } from '@/composables/useScopeLoad'
 import { $emit } from '@/platform/bus'
-import { showToast } from '@/platform/feedback'
 import { onLoad, onPullDownRefresh, onReachBottom } from '@/platform/navigator'
 import { useStore } from '@/store'
 import { homeModulesOf } from '@/store/rules'
@@ -52,22 +50,18 @@ export function useEventTab() {
   const list = usePagedList<EventListItem>((current) =>
     getHistoricalEvent3(listQuery(current, chooseTabIndex.value, chooseDict)),
   )
-  const counts = createLatest()
   const { shown: triggered, show: showIndicator } = usePullIndicator()
   /** the page has asked once: before that neither the list nor its empty state shows */
   const started = ref(false)
 
-  async function loadCounts(): Promise<void> {
-    try {
-      const res = await counts.run(() => warningCountStatistics(filterBody(chooseDict)))
-      if (res === STALE) return
-      const data = res
+  // the tabs keep the last counts through a failure, and its toast says why they did not change
+  const counts = useScopeLoad().step(() => warningCountStatistics(filterBody(chooseDict)), {
+    toast: true,
+    onData: (data) => {
       for (const t of tabList) t.count = Number(data?.[t.counted]) || 0
-    } catch (e) {
-      // the tabs keep the last counts, and say why they did not change
-      showToast({ title: rejectionMessage(e), icon: 'none' })
-    }
-  }
+    },
+  })
+  const loadCounts = () => void counts.load()
 
   async function reloadList(): Promise<void> {
     try {
@@ -80,13 +74,13 @@ export function useEventTab() {
   /** Page 1 again with the counts; the rows shown stay until the new ones land. */
   function refreshAll(): void {
     void list.refresh()
-    void loadCounts()
+    loadCounts()
   }
 
   function onFilter(filter: ChooseDict): void {
     chooseDict = filter
     void reloadList()
-    void loadCounts()
+    loadCounts()
     // every tab row goes back to 全部, which lists again for every status
     if (chooseTabIndex.value !== '') $emit(CR_RESET_FILTER)
   }
@@ -113,7 +107,7 @@ export function useEventTab() {
     started.value = true
     $emit(CR_REFRESH_FILTER)
     void reloadList()
-    void loadCounts()
+    loadCounts()
   })
   onReachBottom(() => {
     if (hasModule && started.value) void list.loadMore()
@@ -121,7 +115,6 @@ export function useEventTab() {
   onPullDownRefresh(() => {
     if (hasModule) onPull()
   })
-  onScopeDispose(() => counts.invalidate())
 
   return {
     hasModule,

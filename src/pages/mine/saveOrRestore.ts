@@ -1,5 +1,5 @@
 import type { Ref } from 'vue'
-import { showToast } from '@/platform/feedback'
+import { toastFailure } from '@/composables/failureToast'
 
 export const RESTORED_TEXT = '修改失败，已恢复原值'
 
@@ -20,7 +20,7 @@ export async function saveOrRestore<T>(
     return true
   } catch (e) {
     if (target.value === next) target.value = old
-    showToast({ title: failText, icon: 'none' })
+    toastFailure(e, () => failText)
     console.warn('[person] save refused', e)
     return false
   }

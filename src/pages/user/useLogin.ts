@@ -1,8 +1,9 @@
 import { computed, ref } from 'vue'
-import { rejectionMessage } from '@/api/errors'
+import { FALLBACK_MESSAGE } from '@/api/errors'
 import type { LoginBody } from '@/api/types/user'
 import { REVIEW_PHONE } from '@/config'
 import { isDevMode, isStagingMode } from '@/config/env'
+import { useConfirmSubmit } from '@/composables/useConfirmSubmit'
 import { useCountdown } from '@/composables/useCountdown'
 import { showToast } from '@/platform/feedback'
 import { useStore } from '@/store'
@@ -31,7 +32,6 @@ export function useLogin(modes: LoginModes = currentModes()) {
   const phone = ref('')
   const code = ref('')
   const agreed = ref(false)
-  const busy = ref(false)
   const codeSent = ref(false)
   // the code's wait is wall-clock time: it runs on while an agreement page covers the login
   const countdown = useCountdown(60, { pauseOnHide: false, onFinish: () => (codeSent.value = true) })
@@ -43,6 +43,11 @@ export function useLogin(modes: LoginModes = currentModes()) {
   const canSubmit = computed(() => phone.value !== '' && code.value !== '')
   afterPaint(() => void userApi().catch(() => undefined))
 
+  // a refusal toasts its own message, any other failure the general text
+  const sendCode = useConfirmSubmit(async () => (await userApi()).getLoginCode({ phone: phone.value }), {
+    failed: FALLBACK_MESSAGE,
+  })
+
   async function requestCode(): Promise<void> {
     if (countdown.running.value) return toast('验证码已发送，请注意查收')
     if (!phone.value) return toast('请输入手机号')
@@ -51,12 +56,7 @@ export function useLogin(modes: LoginModes = currentModes()) {
       countdown.start()
       return
     }
-    try {
-      await (await userApi()).getLoginCode({ phone: phone.value })
-      countdown.start()
-    } catch (e) {
-      toast(rejectionMessage(e))
-    }
+    if (await sendCode.run()) countdown.start()
   }
 
   function check(): string | null {
@@ -75,21 +75,19 @@ export function useLogin(modes: LoginModes = currentModes()) {
     return { ...base, password: md5(code.value) }
   }
 
+  let accessToken: string | undefined
+  const signIn = useConfirmSubmit(async () => (await userApi()).handleLogin(await body()), {
+    failed: FALLBACK_MESSAGE,
+    onDone: (res) => (accessToken = res?.accessToken),
+  })
+  const busy = signIn.busy
+
   async function login(): Promise<void> {
     if (busy.value) return
     const problem = check()
     if (problem) return toast(problem)
-    busy.value = true
-    let accessToken: string | undefined
-    try {
-      const res = await (await userApi()).handleLogin(await body())
-      accessToken = res?.accessToken
-    } catch (e) {
-      busy.value = false
-      toast(rejectionMessage(e))
-      return
-    }
-    busy.value = false
+    accessToken = undefined
+    if (!(await signIn.run())) return
     if (!accessToken) return
     store.setToken(accessToken)
     if (await store.initApp()) toast('登录成功')

@@ -1,4 +1,4 @@
-import { getDeviceInfo, getHomeCarList, getHomeDeviceRows, getHomeStaffRows } from '@/api/device'
+import { getDeviceInfoUpdate, getHomeCarList, getHomeDeviceRows, getHomeStaffRows } from '@/api/device'
 import type { VehicleRecord } from '@/api/readers'
 import { isKeptRows, localRows, type KeptRows } from '@/platform/bigReply/kept'
 import { DEVICE_CAR } from '@/config/codes'
@@ -29,8 +29,8 @@ const listOf = <T>(data: T[] | null | undefined): T[] => (Array.isArray(data) ? 
 
 /** A helmet's record is completed with its bound user's fields; its point stays the one drawn. */
 async function completeHelmet(item: HomeDeviceItem): Promise<void> {
-  const data = await getDeviceInfo({ id: item.id })
-  if (!data || typeof data !== 'object') return
+  const data = await getDeviceInfoUpdate({ id: item.id })
+  if (!data) return
   const { longitude, latitude } = item
   Object.assign(item, data, { longitude, latitude })
 }

@@ -1,7 +1,7 @@
 import { getCurrentScope, onScopeDispose, ref } from 'vue'
-import { LoginRequiredError, rejectionMessage } from '@/api/errors'
+import { rejectionMessage } from '@/api/errors'
 import { dcdKillVideo, getDcdVideoUrl, getXboxVideoUrl, keepXBoxAlive, killXBoxAlive } from '@/api/video'
-import { showToast } from '@/platform/feedback'
+import { toastFailure, unlessLoggedOut } from '@/composables/failureToast'
 
 // A car box's live stream through the backend: asked for (a small box's is kept open once), played,
 // and ended by a kill. Big boxes (in-car type "4", the 湖南vuz platform) have their own calls.
@@ -62,7 +62,7 @@ export function useBoxStream(o: BoxStreamOptions) {
     } catch (e) {
       if (gone || mine !== seq) return false
       failed.value = true
-      if (!(e instanceof LoginRequiredError)) showToast({ title: rejectionMessage(e), icon: 'none' })
+      toastFailure(e, unlessLoggedOut)
       return false
     }
   }

@@ -331,7 +331,6 @@ export function useEditEmergency(query: EditEmergencyQuery | null, clock: () => 
   // a refusal of a mode's setting has had its toast from the call layer; a control's refusal says why
   const modeSetting = useConfirmSubmit((id: Id) => setModeDevice(deviceSetBody({ id }, controlState())), {
     failed: FALLBACK_MESSAGE,
-    refusalShown: true,
     onDone: () => showToast({ title: '修改成功', icon: 'none', duration: 1000, mask: true }),
   })
   const control = useConfirmSubmit(

@@ -91,8 +91,7 @@ export function useEmergencyScreen() {
   }
 
   const saving = useConfirmSubmit(() => setModeDevice({ id: screen.id ?? '', ...writePages(pages.value) }), {
-    // a refusal has had the request layer's toast: it is not saved and the edits stay
-    refusalShown: true,
+    // a refusal is toasted once (the request layer's toast marks it shown): not saved, the edits stay
     onDone: () => {
       showToast({ title: '修改成功', icon: 'none', duration: 1000, mask: true })
       backTimer = setTimeout(() => {

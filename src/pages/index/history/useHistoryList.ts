@@ -52,7 +52,7 @@ export function useHistoryList(query: HistoryListQuery | null) {
   const counts = useScopeLoad().step(
     () => getHistoryCounts({ ...historyFilterBody(chooseDict), ...scopeOf(projectId, sectionId) }),
     {
-      toastFailure: true,
+      toast: true,
       onData: (res) => {
         for (const t of tabList) t.count = Number(res?.[t.counted]) || 0
       },

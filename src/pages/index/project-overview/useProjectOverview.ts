@@ -4,9 +4,7 @@ import { usePrjTotal } from '@/components/project/prjTotal'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { ROUTES } from '@/pages'
 import { usePageQuery } from '@/composables/usePageQuery'
-import { isApiResponse, rejectionMessage } from '@/api/errors'
-import { CODE_FAIL } from '@/api/types/envelope'
-import { showToast } from '@/platform/feedback'
+import { toastFailure } from '@/composables/failureToast'
 import { previewMedia } from '@/platform/mediaPreview'
 import { onShow } from '@/platform/navigator'
 import { openTarget } from '@/utils/openPage'
@@ -34,10 +32,8 @@ export function useProjectOverview() {
   const failed = computed(() => totals.failed.value && !totals.loaded.value)
   async function load(): Promise<void> {
     await getProjectInfo()
-    // the shown totals stay through a failed reload, which says so (code 0 has had its toast)
-    const e = totals.error.value
-    if (totals.failed.value && totals.loaded.value && !(isApiResponse(e) && e.code === CODE_FAIL))
-      showToast({ title: rejectionMessage(e), icon: 'none' })
+    // the shown totals stay through a failed reload, which says so once
+    if (totals.failed.value && totals.loaded.value) toastFailure(totals.error.value)
   }
   const reload = () => {
     commit()

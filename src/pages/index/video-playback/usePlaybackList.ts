@@ -2,7 +2,7 @@ import { computed, ref } from 'vue'
 import { getEventDetail } from '@/api/event'
 import { getPrjOrSectionInfo } from '@/api/project'
 import { usePageQuery } from '@/composables/usePageQuery'
-import { useLoad } from '@/composables/useLoad'
+import { useScopeLoad } from '@/composables/useScopeLoad'
 import { ROUTES } from '@/pages'
 import { showToast } from '@/platform/feedback'
 import { stashParam } from '@/platform/navigator/memoryParams'
@@ -34,7 +34,7 @@ export function usePlaybackList() {
   const query = usePageQuery(ROUTES.videoPlayback, parsePlaybackQuery)
   const win = ref<PlaybackWindow | null>(null)
 
-  const load = useLoad(async (): Promise<Listed> => {
+  const load = useScopeLoad().step(async (): Promise<Listed> => {
     if (query?.kind === 'event') {
       const d = await getEventDetail(query.eventId)
       const startTime = text(d?.createTime)
@@ -54,7 +54,7 @@ export function usePlaybackList() {
 
   async function reload(): Promise<void> {
     if (!query) return
-    if (!(await load.reload())) return
+    if (!(await load.load())) return
     // an event's window is its own; a project's is the user's to pick
     const span = load.data.value?.span ?? null
     if (span) win.value = { ...span }

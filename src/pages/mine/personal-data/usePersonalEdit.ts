@@ -4,7 +4,7 @@ import type { ProjectUserInfo, UserFileRel } from '@/api/types/user'
 import { UPDATE_USER_FILE, UPDATE_USER_INFO, type UserFilePayload } from '@/appEvents'
 import { authCodeMap } from '@/config/codes'
 import { useAppEvent } from '@/composables/useAppEvent'
-import { submitFailedText } from '@/composables/useConfirmSubmit'
+import { useConfirmSubmit } from '@/composables/useConfirmSubmit'
 import { useEditSave } from '@/composables/useEditSave'
 import { useLoad } from '@/composables/useLoad'
 import { usePageQuery } from '@/composables/usePageQuery'
@@ -24,6 +24,8 @@ export const DOC_PERMISSION_TEXT = 'App需要您的同意，才能访问你的�
 export const DELETE_FAILED_TEXT = '删除失败，请重试'
 export const LOAD_FAILED_TEXT = '人员资料加载失败，暂不能保存'
 export const MIN_DATE = new Date(0)
+
+type FileId = Parameters<typeof deleteSysUserFileRelById>[0]['id']
 
 export function parseEditQuery(q: PageQuery<typeof ROUTES.minePersonalDataEdit>): { userId: string } | null {
   const userId = typeof q.userId === 'string' ? q.userId.trim() : ''
@@ -103,7 +105,10 @@ export function usePersonalEdit() {
     })
   })
 
-  const deleting = ref(false)
+  // the refusal's message, else the delete's own text; nothing once the page is gone
+  const removing = useConfirmSubmit((id: FileId) => deleteSysUserFileRelById({ id }), {
+    failed: DELETE_FAILED_TEXT,
+  })
   // a stored attachment goes at once, and only it: what else was typed or added stays
   async function remove(file: UserFileRel): Promise<void> {
     const { confirm } = await showModal({ title: '提示', content: '是否确定删除?', confirmText: '确定' })
@@ -113,17 +118,8 @@ export function usePersonalEdit() {
       if (at >= 0) form.sysUserFileRelList.splice(at, 1)
       return
     }
-    if (deleting.value) return
-    deleting.value = true
-    try {
-      await deleteSysUserFileRelById({ id: file.id })
-      if (gone) return
-      form.sysUserFileRelList = form.sysUserFileRelList.filter((f) => f.id !== file.id)
-    } catch (e) {
-      if (!gone) showToast({ title: submitFailedText(e, DELETE_FAILED_TEXT), icon: 'none' })
-    } finally {
-      deleting.value = false
-    }
+    const id = file.id
+    if (await removing.run(id)) form.sysUserFileRelList = form.sysUserFileRelList.filter((f) => f.id !== id)
   }
 
   async function fileMore(file: UserFileRel): Promise<void> {

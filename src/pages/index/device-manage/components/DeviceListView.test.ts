@@ -14,14 +14,15 @@ import { getCurrentPages } from '@/platform/navigator'
 import { readParam } from '@/platform/navigator/memoryParams'
 import { useStore } from '@/store'
 import type { MonitorPara } from '@/utils/commonTool'
-import { $util } from '@/utils/util'
 import DeviceListView from './DeviceListView.vue'
 import type { DeviceListViewExpose } from './types'
 
 const sheet = vi.hoisted(() => ({ answer: -1 }))
+const { toasts, captureToast } = await vi.hoisted(() => import('../../../../../tests/support/feedback'))
 vi.mock('@/platform/feedback', async (load) => ({
   ...(await load<typeof import('@/platform/feedback')>()),
   showActionSheet: () => Promise.resolve({ tapIndex: sheet.answer }),
+  showToast: captureToast,
 }))
 
 const server = useBackend()
@@ -296,7 +297,7 @@ describe('device rows', () => {
   })
 
   it('查看视频 whose play limits are refused opens nothing and says why', async () => {
-    const toast = vi.spyOn($util, 'showToast').mockImplementation(() => {})
+    toasts.length = 0
     server.use(
       http.get('/prod-api/prj/deviceStatistics/getDeviceInfoByDeviceId', () =>
         HttpResponse.json({ code: 0, msg: '设备不存在', data: null }),
@@ -306,6 +307,6 @@ describe('device rows', () => {
     const before = getCurrentPages().length
     q('[data-cell="查看视频"]')?.click()
     await flushPromises()
-    expect([getCurrentPages().length, toast.mock.calls]).toEqual([before, [['设备不存在']]])
+    expect([getCurrentPages().length, toasts]).toEqual([before, ['设备不存在']])
   })
 })

@@ -1,13 +1,12 @@
 import { getCurrentScope, onScopeDispose } from 'vue'
-import { rejectionMessage } from '@/api/errors'
 import type { DeviceInfo } from '@/api/types/device'
 import { getDeviceInfoByDeviceId } from '@/api/video'
 import { APP_KEY } from '@/config'
+import { toastFailure } from '@/composables/failureToast'
 import { ROUTES } from '@/pages'
 import { useStore } from '@/store'
 import { monitorPlay, monitorReplay, openLiveMonitor } from '@/utils/commonTool'
 import { openPage } from '@/utils/openPage'
-import { $util } from '@/utils/util'
 import { monitorParaOf, platformOf, replayParaOf } from '@/utils/videoSource'
 
 // The camera actions of a list row: live video, its recordings and its AI events. The monitor records
@@ -50,7 +49,7 @@ export function useCameraActions() {
         playOverTime: text(limits.playOverTime),
       })
     } catch (e) {
-      if (mine === attempt) $util.showToast(rejectionMessage(e))
+      if (mine === attempt) toastFailure(e)
     }
   }
 

@@ -36,9 +36,9 @@ async function withAddress(raw: DeviceInfo): Promise<DetailDevice> {
 export function useDeviceDetail(query: { id: string } | null) {
   const scope = useScopeLoad()
   const record = scope.step(async () => {
-    const reply = await getDeviceInfo({ id: query?.id ?? '' })
-    if (!reply || typeof reply !== 'object') throw new Error('设备信息有误')
-    return withAddress(reply)
+    const device = await getDeviceInfo({ id: query?.id ?? '' })
+    if (!device) throw new Error('设备信息有误')
+    return withAddress(device)
   })
   const deviceInfo = computed<DetailDevice>(() => record.data.value ?? EMPTY)
   const compareList = shallowRef<SignCompareRecord[] | null>(null)

@@ -1,12 +1,11 @@
 import { computed, ref, shallowRef } from 'vue'
-import { rejectionMessage } from '@/api/errors'
 import { asList } from '@/api/normalise'
 import type { HelmetVideo, HelmetVideosBody } from '@/api/types/video'
 import { getHelmetUserVideos } from '@/api/video'
 import { useScopeLoad } from '@/composables/useScopeLoad'
 import { usePageQuery } from '@/composables/usePageQuery'
 import { ROUTES } from '@/pages'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { hideLoading, showLoading } from '@/platform/feedback'
 import { getSystemInfoSync, onLoad, onUnload } from '@/platform'
 import { downloadToAlbum } from '@/utils/downloadTool'
 import dayjs from '@/utils/date'
@@ -45,10 +44,8 @@ export function useHelmetVideos() {
         videoList.value = list
         hideLoading()
       },
-      onError: (e) => {
-        hideLoading()
-        showToast({ title: rejectionMessage(e), icon: 'none' })
-      },
+      toast: true,
+      onError: () => hideLoading(),
     },
   )
   const failed = computed(() => videos.error.value != null)

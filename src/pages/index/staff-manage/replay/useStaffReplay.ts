@@ -1,5 +1,4 @@
 import { computed, ref, shallowRef, watch } from 'vue'
-import { rejectionMessage } from '@/api/errors'
 import type { StaffTrackPoint } from '@/api/types/track'
 import { useScopeLoad } from '@/composables/useScopeLoad'
 import { useMapFlag } from '@/composables/useMapFlag'
@@ -82,10 +81,8 @@ export function useStaffReplay() {
         if (!points.length) showToast({ title: NO_TRACK_TEXT, icon: 'none' })
       },
       // the previous track stays; the failure says so and is never taken for an empty window
-      onError: (e) => {
-        hideLoading()
-        showToast({ title: rejectionMessage(e), icon: 'none' })
-      },
+      toast: true,
+      onError: () => hideLoading(),
     },
   )
   /** true while a fetch is out, and before the first */

@@ -1,3 +1,4 @@
+import { NO_VALUE } from '@/api/readers'
 import type { DeviceFix } from '@/api/types/track'
 import { panelElement, panelHeading, panelRow } from '../staffMapPanel'
 
@@ -11,6 +12,8 @@ export interface TrackFix extends DeviceFix {
 }
 
 const given = (v: unknown): boolean => v !== null && v !== undefined && v !== ''
+/** a text the record reader fills with "--" when the reply has none */
+const named = (v: unknown): boolean => given(v) && v !== NO_VALUE
 const text = (v: unknown): string => (given(v) ? String(v) : '')
 const decimal1 = (v: unknown): string => {
   const n = Number(v)
@@ -25,7 +28,7 @@ export function staffTrackPanelRows(
   address: string,
 ): { heading: string | null; rows: [label: string, value: string][] } {
   const rows: [string, string][] = []
-  if (given(fix.projectName)) rows.push(['所在项目：', text(fix.projectName)])
+  if (named(fix.projectName)) rows.push(['所在项目：', text(fix.projectName)])
   rows.push(['序列号：', text(fix.name)])
   if (isDrone(fix)) {
     const uav = fix.deviceUavDetail ?? {}

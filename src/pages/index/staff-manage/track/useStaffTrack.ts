@@ -7,7 +7,6 @@ import { useMapModule } from '@/composables/useMapModule'
 import { usePageQuery } from '@/composables/usePageQuery'
 import { ROUTES } from '@/pages'
 import { useScopeLoad } from '@/composables/useScopeLoad'
-import { showToast } from '@/platform/feedback'
 import { onLoad, onUnload, type PageQuery } from '@/platform/navigator'
 import { setKeepScreenOn } from '@/platform/screen'
 import { isDrone, type TrackFix } from './staffTrackPanel'
@@ -41,6 +40,7 @@ export function useStaffTrack() {
     const fix = (await getDeviceLocation({ deviceId })) as TrackFix | null
     if (!fix) throw new Error('reply without a fix')
     if (!isDrone(fix)) return fix
+    // a drone's record carries what its fix does; read at the edge, its texts are set
     const drone = (await getDeviceInfo({ id: fix.id })) as TrackFix | null
     if (!drone) throw new Error('reply without a fix')
     return { ...drone, deviceType: 'UAV' }
@@ -60,7 +60,7 @@ export function useStaffTrack() {
         if (query) title.value = trackTitle(fix, query.deviceId)
         trackData.value = { ...fix }
       },
-      onError: (e) => showToast({ title: `${FETCH_FAILED_TEXT}：${rejectionMessage(e)}`, icon: 'none' }),
+      toast: (e) => `${FETCH_FAILED_TEXT}：${rejectionMessage(e)}`,
     },
   )
   /** the last fetch failed: the bar says so until a fix lands */

@@ -1,8 +1,8 @@
 import { computed, onScopeDispose, ref } from 'vue'
 import { getVideoHistoryUrl } from '@/api/video'
-import { LoginRequiredError, rejectionMessage } from '@/api/errors'
 import type { VideoHistoryUrlBody } from '@/api/types/video'
-import { STALE, createLatest } from '@/composables/useLatest'
+import { unlessLoggedOut } from '@/composables/failureToast'
+import { useScopeLoad } from '@/composables/useScopeLoad'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { chooseStream } from '@/platform/video'
 import { ROUTES } from '@/pages'
@@ -48,34 +48,30 @@ export function useReplayWindow() {
   return { win, showChooseTime, title, pick }
 }
 
-const failed = (e: unknown) => {
-  // an ended login has said so already
-  if (!(e instanceof LoginRequiredError)) showToast({ title: rejectionMessage(e), icon: 'none' })
-}
-
 /** A playable address of the reply, or null (no address, or one the player cannot open). */
 const playable = (url: unknown): string | null =>
   typeof url === 'string' && url.trim() && chooseStream(url).kind !== 'refused' ? url.trim() : null
 
 export function useReplayAddress() {
-  const latest = createLatest()
-  onScopeDispose(() => latest.invalidate())
+  let body: VideoHistoryUrlBody | null = null
+  // only the newest ask lands; a failure toasts why (an ended login has said so already)
+  const address = useScopeLoad().step(() => getVideoHistoryUrl(body as VideoHistoryUrlBody), {
+    toast: unlessLoggedOut,
+    normalise: (reply) => playable(reply?.url),
+  })
 
   /**
-   * Asks the address of a window or clip. Resolves the address, or null after the toast (no video, a
-   * failure); a reply overtaken by a newer request (or landing after the page went) resolves STALE.
+   * Asks the address of a window or clip. Resolves the address, or null: no video (after its toast), a
+   * failure, or a reply overtaken by a newer ask (or landing after the page went).
    */
-  async function ask(body: VideoHistoryUrlBody, mask: boolean): Promise<string | null | typeof STALE> {
+  async function ask(asked: VideoHistoryUrlBody, mask: boolean): Promise<string | null> {
+    body = asked
     if (mask) showLoading({ title: '加载中', mask: true })
     try {
-      const reply = await latest.run(() => getVideoHistoryUrl(body))
-      if (reply === STALE) return STALE
-      const url = playable(reply?.url)
+      if (!(await address.load())) return null
+      const url = address.data.value ?? null
       if (!url) showToast({ title: NO_REPLAY_TEXT, icon: 'none' })
       return url
-    } catch (e) {
-      failed(e)
-      return null
     } finally {
       if (mask) hideLoading()
     }
