@@ -34,8 +34,15 @@ export type RouteQueries = {
   [ROUTES.videoPlaybackPlayer]: { pid: Stashed }
   [ROUTES.monitor]: { pid: Stashed }
   [ROUTES.videoManageDetail]: { pid?: Stashed; para?: Json }
-  [ROUTES.reportReportMap]: { location?: Text }
-  [ROUTES.reportDyReportMap]: { isStart?: Text; isSafeTip?: Text; startLocation?: Text }
+  // the map place pickers: `owner` is the opening form's pick id (`useMapPick`), handed back with the pick
+  [ROUTES.reportReportMap]: { location?: Text; owner?: Text }
+  [ROUTES.reportDyReportMap]: {
+    isStart?: Text
+    isSafeTip?: Text
+    startLocation?: Text
+    endLocation?: Text
+    owner?: Text
+  }
   [ROUTES.digitalFile]: Scope
   [ROUTES.digitalFileAddFile]: Scope
   [ROUTES.staffManage]: Scope
