@@ -531,8 +531,8 @@ export interface EventReportForm {
   area: number
   /** ids of the chosen "zhandao" entries joined by "," */
   whereSide: string
-  projectId: Id | ''
-  sectionId: Id | ''
+  projectId: Id
+  sectionId: Id
   projectName: string
 }
 

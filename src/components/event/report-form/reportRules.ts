@@ -29,4 +29,3 @@ export const STAKE = /^[Kk]\d{1,9}(\+\d{1,3})?$/
 
 /** K18 is sent as K18+0. */
 export const fullStake = (stake: string): string => (stake.includes('+') ? stake : `${stake}+0`)
-

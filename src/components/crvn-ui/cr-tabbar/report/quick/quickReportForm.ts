@@ -87,9 +87,9 @@ export function quickReportFailure(role: ReportRole, form: QuickReportForm, c: Q
 
 export interface ReportScope {
   /** the user's first binding; empty while it is not known or he has none */
-  bound: { projectId: Id | ''; sectionId: Id | '' }
+  bound: { projectId: Id; sectionId: Id }
   /** the store's current project and section */
-  current: { projectId: Id | ''; sectionId: Id | ''; projectName: string }
+  current: { projectId: Id; sectionId: Id; projectName: string }
 }
 
 export function quickReportBody(
