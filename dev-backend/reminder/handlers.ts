@@ -1,5 +1,5 @@
 import { http } from 'msw'
-import type { SafetyTip, TrafficIncident } from '../../src/api/types/reminder.ts'
+import type { TrafficIncident } from '../../src/api/types/reminder.ts'
 import { requireFields, requirePermission, withAuth } from '../core/auth.ts'
 import { fail, json, ok } from '../core/envelope.ts'
 import { bodyOf, field, numberField } from '../core/fields.ts'
@@ -105,7 +105,7 @@ export const reminder = [
         requireFields(body, ['eventBeginDate', 'eventEndDate', 'distanceValue', 'radioValue']) ??
         placeMissing(body, false)
       if (refused) return refused
-      const { id } = addSafetyTip(user, copy(body, TIP_KEYS) as Omit<SafetyTip, 'id'>)
+      const { id } = addSafetyTip(user, copy(body, TIP_KEYS))
       return json(ok({ id }))
     }),
   ),
