@@ -27,6 +27,8 @@ export type RouteQueries = {
   [ROUTES.eventDetail]: EventById & { eventType?: Text }
   [ROUTES.eventAiDetail]: EventById
   [ROUTES.eventEventMap]: EventById
+  [ROUTES.mineSubmissionDetail]: { id: Text }
+  [ROUTES.mineSubmissionNavigation]: { id: Text; eventType?: Text }
   [ROUTES.historyHistorylistDetail]: EventById
   [ROUTES.eventAudit]: EventById & { notifyId?: Text }
   [ROUTES.maintainSocketEventList]: { projectId: Text; ids: Text }

@@ -369,6 +369,10 @@ export interface AccidentInfo extends EventListItem {
   endTime?: string | null
   updateByName?: string | null
   updateByRoleName?: string | null
+  /** the running time as text */
+  timeHtml?: string | null
+  reviewUserName?: string | null
+  reviewUserPhone?: string | null
 }
 
 /** A camera near an event. */
