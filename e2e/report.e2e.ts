@@ -47,6 +47,7 @@ describe('field reports from the 上报 tab', () => {
     // the quick report: a description and a direction are all this role is asked
     await openKind(1)
     await popup('[data-test=quick-desc]').first().waitFor()
+    await page.waitForSelector('.van-toast', { state: 'hidden' })
     await settled(page)
     await shot(page, 'report-quick')
     await popup('[data-test=quick-submit]').click()
@@ -61,6 +62,7 @@ describe('field reports from the 上报 tab', () => {
     // 安全管控 by points on the map: the start, then the end with the driving route
     await openKind(4)
     await popup('.reminder__banner').waitFor()
+    await page.waitForSelector('.van-toast', { state: 'hidden' })
     await settled(page)
     await shot(page, 'report-reminder')
     await popup('[data-test=place-by-map]').click()
@@ -99,6 +101,7 @@ describe('field reports from the 上报 tab', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/mine/submission-record')
     await el('[data-test=record-row]').first().waitFor()
     expect(await el('[data-test=record-row]').first().textContent()).toContain('进行中')
+    await page.waitForSelector('.van-toast', { state: 'hidden' })
     await settled(page)
     await shot(page, 'records-reports')
     await el('[data-test=record-row]').first().click()

@@ -1,6 +1,7 @@
 import { getAccidentDetail, getSafetyTips, getTrafficIncidents } from '@/api/event'
 import type { AccidentInfo } from '@/api/types/event'
 import type { SafetyTip, TrafficIncident } from '@/api/types/reminder'
+import { useEventDuration } from '@/composables/useEventDuration'
 import { useLoad } from '@/composables/useLoad'
 import { useMapFlag } from '@/composables/useMapFlag'
 import { usePageQuery } from '@/composables/usePageQuery'
@@ -26,7 +27,16 @@ export function useReportDetail() {
     if (query) void load.reload()
   })
   const openMap = () => void openPage(ROUTES.eventEventMap, { id: query?.id ?? '' })
-  return { load, mapFlag, lost, openMap }
+  // the running time when the record gives none: from the report to its end, or to now while it runs
+  const duration = useEventDuration(() => {
+    const a = load.data.value
+    if (!a?.createTime || a.timeHtml) return null
+    return {
+      start: a.createTime,
+      end: String(a.eventStatus) === '1' ? a.endTime || a.updateTime || null : null,
+    }
+  })
+  return { load, mapFlag, lost, openMap, duration: duration.text }
 }
 
 export type ReminderInfo = (SafetyTip | TrafficIncident) & { eventType?: unknown }

@@ -113,7 +113,7 @@ export const CHOOSERS: Record<ChooserName, ChooserDef> = {
   },
 }
 
-/** The arrow's turn for directions 1 to 4 (由东向西, 由西向东, 由北向南, 由南向北). */
+/** The arrow's turn for directions 1 to 4 (由东向西, 由西向东, 由北向南, 由南向北), from pointing west. */
 export const DIRECTION_TURNS: Record<number, number> = { 1: 0, 2: 180, 3: 270, 4: 90 }
 
 /** The glyph of an icon chip, by chooser and entry id; 大客车 and 黄标车 share one. */
