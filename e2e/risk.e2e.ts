@@ -81,6 +81,7 @@ describe('the risk page', () => {
     await settled(page)
     await page.mouse.click(190, 330)
     await el('[data-test=picker-place]').first().waitFor()
+    await page.waitForSelector('.van-toast', { state: 'hidden' })
     await settled(page)
     await shot(page, 'risk-point-picker')
     await el('[data-test=picker-ok]').click()
