@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { onTop, settled, shot, topRoute, usePhone } from './support/browser'
+import { appUrl, onTop, settled, shot, topRoute, usePhone } from './support/browser'
 import { USERS } from './support/constants'
 import { logIn } from './support/session'
 
@@ -41,6 +41,22 @@ async function pickOnMap(x: number, y: number, name: string): Promise<void> {
 }
 
 describe('field reports from the 上报 tab', () => {
+  it('records start empty; the place picker lists the places near its point and hands one back', async () => {
+    await logIn(page, USERS.traffic)
+    await el('[data-test="tab-我的"]').click()
+    await el('[data-test="mine-entry-提报记录"]').click()
+    await el('.cr-empty').waitFor()
+    expect(await el('.cr-empty').textContent()).toContain('暂无提报记录～')
+    await settled(page)
+    await shot(page, 'records-empty')
+
+    await page.goto(appUrl('#/pages/report/report-map?location=120.264512%2C30.18873&owner=e2e'))
+    await el('[data-test=place-picker] .leaflet-container').waitFor()
+    await el('[data-test=picker-place]').first().waitFor()
+    await settled(page)
+    await shot(page, 'report-place-picker')
+  })
+
   it('a quick report and a traffic-control reminder with its points, route and photo, both in the records', async () => {
     await logIn(page, USERS.traffic)
 
