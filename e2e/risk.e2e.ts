@@ -73,7 +73,23 @@ describe('the risk page', () => {
     await shot(page, 'risk-add')
     await el('[data-test=risk-form-ok]').click()
     await expect.poll(() => page.locator('.van-toast').textContent()).toContain('请获取经纬度')
-    await el('[data-test=risk-form-cancel]').click()
+
+    // its position picked on the map: a tap on the point picker, 确定, and the point is saved
+    await el('[data-test=risk-form-place]').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/report/dy-report-map')
+    await el('[data-test=point-picker] .leaflet-container').waitFor()
+    await settled(page)
+    await page.mouse.click(190, 330)
+    await el('[data-test=picker-place]').first().waitFor()
+    await page.waitForSelector('.van-toast', { state: 'hidden' })
+    await settled(page)
+    await shot(page, 'risk-point-picker')
+    await el('[data-test=picker-ok]').click()
+    await expect.poll(() => topRoute(page)).toBe(RISK)
+    await expect.poll(() => el('[data-test=risk-form-place]').textContent()).toMatch(/\d+\.\d+/)
+    await el('[data-test=risk-form-ok]').click()
+    await expect.poll(() => page.locator('.van-toast').textContent()).toContain('添加成功')
+    await el('[data-test=risk-list]').waitFor()
 
     // the first point viewed read-only, then edited: grade V and one photo more
     const first = el('[data-test=risk-cell]').first()

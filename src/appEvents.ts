@@ -95,6 +95,10 @@ export interface ReportMapData {
   /** "longitude,latitude" */
   lnglat: string
   address: string
+  /** the point picker's `isStart` as it was opened: "1" while the start was picked, absent for the end */
+  isStart?: string
+  /** the id of the form that opened the picker (`useMapPick`); only that form takes the pick */
+  owner?: string
 }
 
 export interface DialogAnswer {

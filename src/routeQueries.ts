@@ -27,6 +27,8 @@ export type RouteQueries = {
   [ROUTES.eventDetail]: EventById & { eventType?: Text }
   [ROUTES.eventAiDetail]: EventById
   [ROUTES.eventEventMap]: EventById
+  [ROUTES.mineSubmissionDetail]: { id: Text }
+  [ROUTES.mineSubmissionNavigation]: { id: Text; eventType?: Text }
   [ROUTES.historyHistorylistDetail]: EventById
   [ROUTES.eventAudit]: EventById & { notifyId?: Text }
   [ROUTES.maintainSocketEventList]: { projectId: Text; ids: Text }
@@ -34,8 +36,15 @@ export type RouteQueries = {
   [ROUTES.videoPlaybackPlayer]: { pid: Stashed }
   [ROUTES.monitor]: { pid: Stashed }
   [ROUTES.videoManageDetail]: { pid?: Stashed; para?: Json }
-  [ROUTES.reportReportMap]: { location?: Text }
-  [ROUTES.reportDyReportMap]: { isStart?: Text; isSafeTip?: Text; startLocation?: Text }
+  // the map place pickers: `owner` is the opening form's pick id (`useMapPick`), handed back with the pick
+  [ROUTES.reportReportMap]: { location?: Text; owner?: Text }
+  [ROUTES.reportDyReportMap]: {
+    isStart?: Text
+    isSafeTip?: Text
+    startLocation?: Text
+    endLocation?: Text
+    owner?: Text
+  }
   [ROUTES.digitalFile]: Scope
   [ROUTES.digitalFileAddFile]: Scope
   [ROUTES.staffManage]: Scope

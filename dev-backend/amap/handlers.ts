@@ -12,6 +12,7 @@ import {
 } from './fixtures.ts'
 import { chinaDate, chinaTime, nowSeconds } from '../core/local-time.ts'
 import { queryOf } from '../core/request.ts'
+import { placesAround, placesByKeyword } from './places.ts'
 
 // The map service's REST API as the app calls it (reverse geocoding, geocoding, driving routes,
 // districts, weather), in the service's own reply shape: texts for numbers, [] for nothing.
@@ -320,6 +321,22 @@ export const amap = [
         paths: [drivingPath(origin, destination)],
       },
     }
+  }),
+
+  service('/v3/place/around', (q) => {
+    if (!q.location) return MISSING
+    const p = point(q.location)
+    const radius = q.radius === undefined || q.radius === '' ? 5000 : Number(q.radius)
+    if (!p || !Number.isFinite(radius) || radius <= 0 || radius > 50000) return INVALID
+    const k = (q.keywords ?? '').trim()
+    const pois = placesAround(p, radius).filter((f) => !k || f.name.includes(k))
+    return { ...OK, count: String(pois.length), pois }
+  }),
+
+  service('/v3/place/text', (q) => {
+    if (!q.keywords) return MISSING
+    const pois = placesByKeyword(q.keywords)
+    return { ...OK, count: String(pois.length), pois }
   }),
 
   service('/v3/config/district', (q) => {

@@ -28,6 +28,12 @@ export const PERMISSIONS = {
   MY_DUTY: 'myDuty',
   /** add and edit risk points */
   RISK_EDIT: 'appfengxianbianji',
+  /** the tab bar's reports: the quick event report and the navigation reminders of each kind */
+  REPORT_EVENT: '/warning/report/emergencyEvents',
+  REPORT_ROAD: '/warning/report/roadOccupationConstruction',
+  REPORT_CASE: '/warning/report/trafficConditions',
+  REPORT_SAFE: '/warning/report/securityControl',
+  REPORT_TIP: '/warning/report/safetyTips',
 } as const
 
 export type Permission = (typeof PERMISSIONS)[keyof typeof PERMISSIONS]

@@ -81,6 +81,12 @@ export interface FixtureEvent extends AccidentInfo {
   speed?: number | null
   speedingTime?: string | null
   carDeviceId?: string | null
+  /** what a quick report carried beside the shown texts */
+  trafficState?: string | null
+  whereSide?: string | null
+  address?: string | null
+  /** id of the user who filed it from the tab bar's quick report */
+  reportedBy?: string | null
 }
 
 /** What varies between the events of a project. */

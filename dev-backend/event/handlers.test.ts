@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { useBackend, useSession } from '../../tests/backend'
 import { getDict } from '../../src/api/common'
 import {
+  getAccidentDetail,
   getHistoricalEvent,
   getHistoricalEvent3,
   uploadEvent,
@@ -120,9 +121,33 @@ describe('the stand-in events', () => {
 
   it('a report adds a running event to the project, first in the list', async () => {
     as(MANAGER)
-    await uploadEvent({ projectId: '2024001', eventType: '0', remark: '货车侧翻' })
+    await uploadEvent({
+      eventDescription: '2,5',
+      direction: '1',
+      trafficState: 3,
+      needTrailer: 1,
+      deviceNo: 'K12+300',
+      remark: '货车侧翻',
+      fileIds: '',
+      userLocation: '120.3,30.1',
+      address: '杭绍甬高速',
+      area: 2,
+      whereSide: '1',
+      projectId: '2024001',
+      sectionId: '',
+      projectName: '杭绍甬高速',
+    })
     const [newest] = await everyRow('0')
     expect(newest).toMatchObject({ projectId: '2024001', eventType: '0', eventStatus: '0' })
+    const detail = await getAccidentDetail(newest!.id)
+    expect(detail).toMatchObject({
+      eventDescriptionText: '侧翻,货物散落',
+      whereSideText: '第一车道',
+      trafficStateText: '阻塞',
+      needTrailer: '1',
+      deviceNo: 'K12+300',
+      eventLocation: '120.3,30.1',
+    })
   })
 
   it('lists the AI events of one raising device by its id', async () => {

@@ -1,13 +1,15 @@
 import { http, HttpResponse } from 'msw'
-import { requireFields, withAuth } from '../core/auth.ts'
+import { requireFields, requirePermission, withAuth } from '../core/auth.ts'
 import { fail, json, ok } from '../core/envelope.ts'
 import { bodyOf, field, numberField } from '../core/fields.ts'
 import { parseChinaTime } from '../core/local-time.ts'
 import { fileBase } from '../core/origin.ts'
 import { pageOf } from '../core/paging.ts'
+import { PERMISSIONS } from '../core/permissions.ts'
 import { api } from '../core/request.ts'
 import { visibleProject } from '../project/projects.ts'
 import { listItemOf, withFileBase, type FixtureEvent } from './fixtures.ts'
+import { quickReportFields } from './quickReport.ts'
 import { reviewDecision } from './review.ts'
 import { matchesEventFilter, reportEvent, statusCounts, userEvents } from './store.ts'
 
@@ -120,21 +122,31 @@ export const events = [
     api('/prj/appProject/happen/warning'),
     withAuth(async ({ request, user }) => {
       const body = await bodyOf(request)
-      const refused = requireFields(body, ['projectId', 'eventType'])
+      const refused = requirePermission(user, PERMISSIONS.REPORT_EVENT) ?? requireFields(body, ['projectId'])
       if (refused) return refused
       const project = visibleProject(user, field(body, 'projectId'))
       if (!project) return json(fail('项目不存在'))
-      const event = reportEvent(project, {
-        eventType: field(body, 'eventType'),
-        eventDescription: field(body, 'eventDescription'),
-        remark: field(body, 'remark'),
-        eventLocation: field(body, 'eventLocation'),
-        userLocation: field(body, 'userLocation'),
-        userName: user.info.userName ?? '',
-        userPhone: String(user.info.phone ?? ''),
-        roleName: user.info.roleName ?? '',
-      })
+      const event = reportEvent(project, quickReportFields(user, body))
       return json(ok({ id: event.id }))
+    }),
+  ),
+
+  // the user's own quick reports, newest first: his submission records
+  http.post(
+    api('/prj/appProject/get/warning'),
+    withAuth(async ({ request, user }) => {
+      const body = await bodyOf(request)
+      const own = userEvents(user).filter((e) => e.reportedBy === String(user.info.id))
+      const refused = requireFields(body, ['pageNum', 'pageSize'])
+      if (refused) return refused
+      const rows = own.map((e) => ({
+        id: e.id,
+        eventDescriptionText: e.eventDescriptionText ?? '',
+        eventStatus: e.eventStatus,
+        projectName: e.projectName ?? '',
+        createTime: e.createTime,
+      }))
+      return json(ok(pageOf(rows, numberField(body, 'pageNum'), numberField(body, 'pageSize'))))
     }),
   ),
 

@@ -125,6 +125,8 @@ const mine = Object.freeze({
   safety_page: post('/prj/safetyTips/page', 'A'),
   safety_tips: post('/prj/safetyTips/get', 'A'),
   traffic_incidents: post('/prj/trafficIncidents/get', 'A'),
+  traffic_incidents_add: post('/prj/trafficIncidents/add', 'A'),
+  safety_tips_add: post('/prj/safetyTips/add', 'A'),
 })
 
 /** Staff of a scope, the day's helmet warnings and the helmet-call accounts; not a `$http` group. */

@@ -51,3 +51,16 @@ export async function chooseImage(options: ChooseImageOptions = {}): Promise<Cho
   if (!tempFiles.length) throw new ChooseImageError('chooseImage:fail not an image')
   return { tempFiles, tempFilePaths: tempFiles.map((f) => URL.createObjectURL(f)) }
 }
+
+export const CHOOSE_VIDEO_CANCEL = 'chooseVideo:fail cancel'
+
+/** The system video picker: one video from the camera or the album (asked first when both). */
+export async function chooseVideo(options: { sourceType?: ImageSource[] } = {}): Promise<File> {
+  const allowed = options.sourceType?.length ? options.sourceType : (['album', 'camera'] as ImageSource[])
+  const source = await askSource(allowed)
+  if (!source) throw new ChooseImageError(CHOOSE_VIDEO_CANCEL)
+  const picked = await pickFiles({ accept: 'video/*', capture: source === 'camera', multiple: false })
+  const video = picked.find((f) => f.type === '' || f.type.startsWith('video/'))
+  if (!video) throw new ChooseImageError(picked.length ? 'chooseVideo:fail not a video' : CHOOSE_VIDEO_CANCEL)
+  return video
+}

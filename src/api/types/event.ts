@@ -369,6 +369,10 @@ export interface AccidentInfo extends EventListItem {
   endTime?: string | null
   updateByName?: string | null
   updateByRoleName?: string | null
+  /** the running time as text */
+  timeHtml?: string | null
+  reviewUserName?: string | null
+  reviewUserPhone?: string | null
 }
 
 /** A camera near an event. */
@@ -509,7 +513,32 @@ export interface EventCloseBody {
 }
 
 /** The quick report form of the tab bar; its fields are the form's own. */
-export type EventReportForm = Record<string, unknown>
+/** The quick event report (POST "/prj/appProject/happen/warning"): every field on every report. */
+export interface EventReportForm {
+  /** ids of the chosen "event_desc" entries joined by "," */
+  eventDescription: string
+  /** "0" up, "1" down */
+  direction: string
+  /** the chosen "tongxing" entry */
+  trafficState: number | null
+  needTrailer: 0 | 1
+  /** the stake; a project manager's bare stake goes with "+0" */
+  deviceNo: string
+  remark: string
+  /** path of the uploaded photo or video */
+  fileIds: string
+  /** "longitude,latitude" (GCJ-02); absent while no place is known */
+  userLocation?: string
+  /** "" when no place is known */
+  address: string
+  /** 0 none, 1 非占道区, 2 同向占道区, 3 对向占道区 */
+  area: number
+  /** ids of the chosen "zhandao" entries joined by "," */
+  whereSide: string
+  projectId: Id
+  sectionId: Id
+  projectName: string
+}
 
 export interface JamRangeQuery {
   warningId: Id

@@ -54,3 +54,74 @@ export interface TrafficIncident extends ReminderRecord {
   fileIds?: string | null
   fileUrl?: string | null
 }
+
+/** A traffic incident as the reminder form sends it (POST "/prj/trafficIncidents/add"): every field, codes as
+ * numbers, what the kind does not ask for as "" (`roadFileResp` as []). Stake or map fields by the mode. */
+export interface TrafficIncidentBody {
+  projectId: Id
+  sectionId: Id
+  /** 2 占路施工, 3 安全管控, 5 通行条件 */
+  eventType: 2 | 3 | 5
+  /** "YYYYMMDDHHmmss" */
+  eventBeginTime: string
+  eventEndTime: string
+  trafficDirection: number | ''
+  forbiddenWay: number | ''
+  passcondType: number | ''
+  trafficImpact: number | ''
+  /** "8" all, else codes joined by "," ascending */
+  prohibitedModels: string
+  fileIds: string
+  fileUrl: string
+  roadFileResp: RoadFileRecord[]
+  startStation?: string
+  endStation?: string
+  /** highway line and direction of the stake mode */
+  highSpeedCode?: string
+  upDown?: string
+  startSpotLat?: string
+  startSpotLng?: string
+  startSpot?: string
+  endSpotLat?: string
+  endSpotLng?: string
+  endSpot?: string
+}
+
+/** A safety tip as the reminder form sends it (POST "/prj/safetyTips/add"). */
+export interface SafetyTipBody {
+  projectId: Id
+  sectionId: Id
+  eventBeginDate: string
+  eventEndDate: string
+  distanceValue: number | ''
+  radioValue: number | ''
+  startStation?: string
+  highSpeedCode?: string
+  upDown?: string
+  startSpotLat?: string
+  startSpotLng?: string
+  startSpot?: string
+}
+
+/** The upload record of one reminder photo, passed on unchanged. */
+export interface RoadFileRecord {
+  id: Id
+  filePath: string
+}
+
+/** One row of the user's reminders (POST "/prj/safetyTips/page"); `eventType` "6" is a safety tip. */
+export interface ReminderRow {
+  id: Id
+  eventType?: Loose
+  status?: Loose
+  createTime?: string | null
+}
+
+/** One row of the user's quick reports (POST "/prj/appProject/get/warning"). */
+export interface ReportRow {
+  id: Id
+  eventDescriptionText?: string | null
+  eventStatus?: Loose
+  projectName?: string | null
+  createTime?: string | null
+}

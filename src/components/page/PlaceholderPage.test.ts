@@ -43,14 +43,14 @@ describe('the page of a route not built yet', () => {
     for (const key of ['id', 'from', 'projectId', '701', 'notice']) expect(text).not.toContain(key)
   })
 
-  it('has a title on every route still on it, but the map pickers, whose screens have no bar', () => {
+  it('has a title on every route still on it', () => {
     const built = new Set(
       Object.keys(import.meta.glob('@/pages/**/*.vue')).map((f) => f.replace(/^.*?\/src\/|\.vue$/g, '')),
     )
     const untitled = routes
       .filter((r) => !built.has(r.path) && !r.tab && !r.title && !r.barTitle)
       .map((r) => r.path)
-    expect(untitled).toEqual(['pages/report/report-map', 'pages/report/dy-report-map'])
+    expect(untitled).toEqual([])
   })
 
   it.each(['/pages/index/car-manage/index?projectId=1', '/pages/index/uav-manage/index?projectId=1'])(

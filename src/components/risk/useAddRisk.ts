@@ -1,13 +1,12 @@
 import { computed, reactive } from 'vue'
 import { addRiskPoint, editRiskPoint } from '@/api/risk'
 import type { RiskPoint } from '@/api/types/risk'
-import { REPORT_MAP_DATA, UPDATE_RISK } from '@/appEvents'
-import { useAppEvent } from '@/composables/useAppEvent'
+import { UPDATE_RISK } from '@/appEvents'
 import { useConfirmSubmit } from '@/composables/useConfirmSubmit'
+import { useMapPick } from '@/composables/useMapPick'
 import { ROUTES } from '@/pages'
 import { $emit } from '@/platform/bus'
 import { showActionSheet, showToast } from '@/platform/feedback'
-import { openPage } from '@/utils/openPage'
 import {
   formOf,
   needsSection,
@@ -32,8 +31,8 @@ export function useAddRisk(ctx: () => RiskFormContext, hooks: AddRiskHooks) {
   const sectionRow = computed(() => needsSection(ctx()))
   const sectionName = computed(() => ctx().sectionList[form.sectionIndex - 1]?.name ?? '')
 
-  // heard while the form exists: the picker lies over the page when it answers
-  useAppEvent(REPORT_MAP_DATA, ({ lnglat }) => {
+  // heard while the form exists: the picker lies over the page when it answers, with this form's id
+  const picker = useMapPick(({ lnglat }) => {
     const p = pickedPoint(lnglat)
     if (!p) return console.warn('[risk] picked point unreadable')
     form.location = `${p.longitude},${p.latitude}`
@@ -65,9 +64,7 @@ export function useAddRisk(ctx: () => RiskFormContext, hooks: AddRiskHooks) {
 
   function pickPlace(): void {
     if (viewing.value) return
-    openPage(ROUTES.reportDyReportMap, { isStart: '1', isSafeTip: '1', startLocation: form.location }).catch(
-      (e: unknown) => console.error('[risk] place picker', e),
-    )
+    void picker.open(ROUTES.reportDyReportMap, { isStart: '1', isSafeTip: '1', startLocation: form.location })
   }
 
   const adding = () => ctx().riskInfoType === 1

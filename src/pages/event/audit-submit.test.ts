@@ -180,13 +180,16 @@ describe('the report form', () => {
     tap('report-place')
     await settle()
     // the picker gets the position as one encoded value
-    expect(getCurrentPages().at(-1)).toEqual({
+    const picker = getCurrentPages().at(-1)
+    expect(picker).toEqual({
       route: ROUTES.reportReportMap,
-      options: { location: '120.1,30.2&x=1' },
+      options: { location: '120.1,30.2&x=1', owner: expect.stringMatching(/\S/) as unknown },
     })
     await navigateBack()
     await settle()
-    $emit(REPORT_MAP_DATA, { lnglat: '121.5,29.8', address: '宁波市鄞州区' })
+    // a pick another form asked for is not this form's
+    $emit(REPORT_MAP_DATA, { lnglat: '120.9,29.1', address: '别处', owner: 'another-form' })
+    $emit(REPORT_MAP_DATA, { lnglat: '121.5,29.8', address: '宁波市鄞州区', owner: picker?.options.owner })
     await settle()
     expect(text('report-place')).toBe('宁波市鄞州区')
     tap('report-submit')

@@ -2,6 +2,15 @@ import type { Id } from '@/api/types/base'
 import { ROUTES, type RoutePath } from '@/pages'
 import type { AccidentInfo, EventApproveBody } from '@/api/types/event'
 import type { EventData } from '@/store/parts/eventData'
+import { STAKE, type DirectionEntry } from '@/components/event/report-form/reportRules'
+
+export {
+  fullStake,
+  offeredDirections,
+  STAKE,
+  tapDirection,
+  type DirectionEntry,
+} from '@/components/event/report-form/reportRules'
 
 // The report form's rules: which directions a project offers and which start chosen, the checks in
 // their order, the stake's format, the body of the approval and where a landed report returns to.
@@ -21,25 +30,7 @@ export const reportedEvent = (id: Id, a: Partial<AccidentInfo>): EventData => ({
   deviceNo: a.deviceNo ?? '',
 })
 
-export interface DirectionEntry {
-  id: 0 | 1
-  name: '上行方向' | '下行方向'
-  icon: string
-}
-
-const UP: DirectionEntry = { id: 0, name: '上行方向', icon: 'arrow-up' }
-const DOWN: DirectionEntry = { id: 1, name: '下行方向', icon: 'arrow-down' }
-
 const given = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
-
-/** A project with only `direction1` offers the up carriageway, with only `direction3` the down one. */
-export function offeredDirections(project: { direction1?: unknown; direction3?: unknown }): DirectionEntry[] {
-  const up = given(project.direction1)
-  const down = given(project.direction3)
-  if (up && !down) return [UP]
-  if (down && !up) return [DOWN]
-  return [UP, DOWN]
-}
 
 /** The ids chosen at the start: 2 both, 1 down, any other value up; the number 0 or nothing, none. */
 export function preselectedDirections(direction: unknown, offered: readonly DirectionEntry[]): number[] {
@@ -48,10 +39,6 @@ export function preselectedDirections(direction: unknown, offered: readonly Dire
   const want = n === 2 ? [0, 1] : n === 1 ? [1] : [0]
   return offered.filter((d) => want.includes(d.id)).map((d) => d.id)
 }
-
-/** A tap unchecks the other entry and toggles the tapped one. */
-export const tapDirection = (chosen: readonly number[], id: number): number[] =>
-  chosen.includes(id) ? [] : [id]
 
 /** The direction sent: the number 2 for both, else the chosen id as text. */
 export function directionValue(chosen: readonly number[]): string | 2 {
@@ -69,11 +56,6 @@ export const idsOf = (list: unknown): number[] =>
         .map(Number)
         .filter(Number.isFinite)
     : []
-
-export const STAKE = /^[Kk]\d{1,9}(\+\d{1,3})?$/
-
-/** K18 is sent as K18+0. */
-export const fullStake = (stake: string): string => (stake.includes('+') ? stake : `${stake}+0`)
 
 export interface ReportChecks {
   descriptions: readonly number[]

@@ -1,8 +1,8 @@
 import { computed, getCurrentScope, onScopeDispose, reactive, ref } from 'vue'
 import { uploadEventApprove } from '@/api/event'
-import { REFRESH_WARNING_LIST, REPORT_MAP_DATA } from '@/appEvents'
-import { useAppEvent } from '@/composables/useAppEvent'
+import { REFRESH_WARNING_LIST } from '@/appEvents'
 import { useConfirmSubmit } from '@/composables/useConfirmSubmit'
+import { useMapPick } from '@/composables/useMapPick'
 import { authCodeMap, hasAuth } from '@/config/codes'
 import { ROUTES } from '@/pages'
 import { $emit } from '@/platform/bus'
@@ -10,7 +10,6 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { getCurrentPages, navigateBack, switchTab } from '@/platform/navigator'
 import { useStore } from '@/store'
 import { getAddressByHttp } from '@/utils/mapUtils'
-import { openPage } from '@/utils/openPage'
 import {
   emptyReportForm,
   firstFailure,
@@ -72,20 +71,18 @@ export function useAuditSubmit() {
     void lookUpAddress()
   }
 
-  useAppEvent(REPORT_MAP_DATA, (p) => {
-    if (!p || typeof p.lnglat !== 'string') return
+  const picker = useMapPick((p) => {
     form.userLocation = p.lnglat
-    form.address = typeof p.address === 'string' ? p.address : ''
+    form.address = p.address
   })
 
   // the dictionaries' chips choose through their own v-model
   const tap = {
     direction: (id: number) => (directions.value = tapDirection(directions.value, id)),
-    area: (id: number) => (form.area = id),
     trailer: () => (form.needTrailer = form.needTrailer === 1 ? 0 : 1),
   }
 
-  const pickPlace = () => void openPage(ROUTES.reportReportMap, { location: form.userLocation })
+  const pickPlace = () => void picker.open(ROUTES.reportReportMap, { location: form.userLocation })
 
   function reset(): void {
     Object.assign(form, {

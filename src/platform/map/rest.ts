@@ -10,6 +10,9 @@ import type {
   DrivingReply,
   GeoQuery,
   GeoReply,
+  PlaceAroundQuery,
+  PlaceReply,
+  PlaceTextQuery,
   RegeoQuery,
   RegeoReply,
   WeatherQuery,
@@ -42,6 +45,10 @@ export interface MapRest {
   driving(query: DrivingQuery): Promise<DrivingReply>
   district(query: DistrictQuery): Promise<DistrictReply>
   weather(query: WeatherQuery): Promise<WeatherReply>
+  /** places around a point */
+  placeAround(query: PlaceAroundQuery): Promise<PlaceReply>
+  /** places by keyword */
+  placeText(query: PlaceTextQuery): Promise<PlaceReply>
 }
 
 /** points become the service's "lng,lat" */
@@ -81,6 +88,8 @@ export function createMapRest({ baseUrl, key, request = httpRequest }: MapRestOp
     driving: (q) => call<DrivingReply>('/v3/direction/driving', q),
     district: (q) => call<DistrictReply>('/v3/config/district', q),
     weather: (q) => call<WeatherReply>('/v3/weather/weatherInfo', q),
+    placeAround: (q) => call<PlaceReply>('/v3/place/around', q),
+    placeText: (q) => call<PlaceReply>('/v3/place/text', q),
   }
 }
 
@@ -92,4 +101,6 @@ export const mapRest: MapRest = {
   driving: (q) => appRest().driving(q),
   district: (q) => appRest().district(q),
   weather: (q) => appRest().weather(q),
+  placeAround: (q) => appRest().placeAround(q),
+  placeText: (q) => appRest().placeText(q),
 }

@@ -72,6 +72,24 @@ export interface DrivingReply extends AmapReply {
   route: { origin: string; destination: string; paths: DrivingPath[] }
 }
 
+/** One place of a place search. */
+export interface Poi {
+  id: string
+  name: string
+  /** [] when the service has none */
+  address: AmapText
+  /** "lng,lat" */
+  location: string
+  pname?: AmapText
+  cityname?: AmapText
+  adname?: AmapText
+}
+
+export interface PlaceReply extends AmapReply {
+  count: string
+  pois: Poi[]
+}
+
 export interface District {
   name: string
   adcode: string
@@ -164,4 +182,21 @@ export interface WeatherQuery {
   city: string
   /** 'base' live weather, 'all' the forecast */
   extensions?: 'base' | 'all'
+}
+
+export interface PlaceAroundQuery {
+  location: PlaceArg
+  /** metres, up to 50000 */
+  radius?: number
+  /** empty: any place */
+  keywords?: string
+  offset?: number
+  page?: number
+}
+
+export interface PlaceTextQuery {
+  keywords: string
+  city?: string
+  offset?: number
+  page?: number
 }

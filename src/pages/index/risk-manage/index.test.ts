@@ -139,7 +139,11 @@ describe('the risk page', () => {
       isSafeTip: '1',
       startLocation: '',
     })
-    $emit(REPORT_MAP_DATA, { lnglat: '120.21,30.21', address: '' })
+    // the pick goes back with the form's own id, as the picker hands it
+    const owner = getCurrentPages().at(-1)?.options.owner
+    expect(owner).toBeTruthy()
+    $emit(REPORT_MAP_DATA, { lnglat: '120.30,30.30', address: '', owner: 'another-form' })
+    $emit(REPORT_MAP_DATA, { lnglat: '120.21,30.21', address: '', owner })
     await navigateBack()
     await settle()
     tap('risk-form-ok')
@@ -234,7 +238,12 @@ describe('the risk page', () => {
       await settle()
       tap('risk-form-status')
       await settle()
-      $emit(REPORT_MAP_DATA, { lnglat: '120.21,30.21', address: '' })
+      tap('risk-form-place')
+      await settle()
+      const owner = getCurrentPages().at(-1)?.options.owner
+      await navigateBack()
+      await settle()
+      $emit(REPORT_MAP_DATA, { lnglat: '120.21,30.21', address: '', owner })
       await settle()
       tap('risk-form-ok')
       await settle()

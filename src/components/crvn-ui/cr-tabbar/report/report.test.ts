@@ -87,17 +87,27 @@ describe('ReportView', () => {
   const report = (typeIndex?: number) =>
     mount(ReportView, { props: { show: true, typeIndex }, attachTo: document.body })
 
-  it.each<[number | undefined, string]>([
-    [undefined, '应急事件'],
-    [2, '占路施工'],
-    [3, '通行条件'],
-    [4, '安全管控'],
-    [5, '安全提示'],
-  ])('kind %s is titled %s and names its form', async (kind, title) => {
+  it.each<[number | undefined, string, string]>([
+    [undefined, '应急事件', 'quick-report'],
+    [2, '占路施工', 'navigation-reminder'],
+    [3, '通行条件', 'navigation-reminder'],
+    [4, '安全管控', 'navigation-reminder'],
+    [5, '安全提示', 'navigation-reminder'],
+  ])('kind %s is titled %s and holds its form', async (kind, title, form) => {
     const w = report(kind)
     await flushPromises()
     expect(q('[data-test="report-title"]')?.textContent).toBe(title)
-    expect(q('[data-test="report-pending"]')?.textContent).toBe(`${title}上报表单即将开放`)
+    expect(q(`[data-test="${form}"]`)).not.toBeNull()
+    w.unmount()
+  })
+
+  it('a change of kind replaces the quick report by the reminder of that kind', async () => {
+    const w = report(1)
+    await flushPromises()
+    await w.setProps({ typeIndex: 3 })
+    await flushPromises()
+    expect(q('[data-test="quick-report"]')).toBeNull()
+    expect(q('.reminder__banner')?.textContent).toBe('路面发生以下不良情况时导航软件提醒驾驶员')
     w.unmount()
   })
 

@@ -1,0 +1,1 @@
+export { default as CrDatetimePicker } from './CrDatetimePicker.vue'
