@@ -1,9 +1,11 @@
-import type { ExamOption, ExamPaper, ExamQuestion, StudyInfo } from '../../src/api/types/exam.ts'
+import type { ExamOption, ExamQuestion, StudyInfo } from '../../src/api/types/exam.ts'
 
 // Exam papers with their questions and the courses of the training pages. Options carry `isAnswer`
 // (0 correct, 1 wrong) here; an attempt hands them out without it.
 
-export interface FixturePaper extends Required<Pick<ExamPaper, 'id' | 'name'>> {
+export interface FixturePaper {
+  id: string
+  name: string
   totalScore: number
   passScore: number
   certificateLevelText: string
