@@ -30,13 +30,18 @@ interface ExamWorld {
   rates: Map<string, Map<string, number | string>>
 }
 
-/** What the fixture people have done already: a pass, a fail and a completed course. */
+/** People who have sat papers already; everyone else starts with none. */
+const SEASONED = new Set(['1768001', '1768002', '1768003', '1768004', '1768005', '1769101'])
+
+/** What the seasoned fixture people have done already: a pass, a fail and a completed course. */
 function seedPerson(w: ExamWorld, personId: string): void {
   const sittings = new Map<string, Sitting>()
+  w.sittings.set(personId, sittings)
+  w.rates.set(personId, new Map())
+  if (!SEASONED.has(personId)) return
+  w.rates.get(personId)!.set(COURSE.done, 100)
   sittings.set('304', { startedAt: null, result: resultOf(w.papers, '304', 'all'), retakesUsed: 0 })
   sittings.set('305', { startedAt: null, result: resultOf(w.papers, '305', 'none'), retakesUsed: 1 })
-  w.sittings.set(personId, sittings)
-  w.rates.set(personId, new Map([[COURSE.done, 100]]))
 }
 
 /** A result answering every question right, or every one with its first option. */

@@ -211,7 +211,7 @@ export function fixtureCourses(): StudyInfo[] {
       fileType: '1',
       file: '<p>进入施工现场必须正确佩戴安全帽，系好下颌带。</p>',
       info: '',
-      rate: 100,
+      rate: 0,
     },
     {
       courseId: COURSE.last,
