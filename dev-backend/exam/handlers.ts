@@ -7,10 +7,7 @@ import { bodyOf, field, numberField } from '../core/fields.ts'
 import { fileBase } from '../core/origin.ts'
 import { pageOf } from '../core/paging.ts'
 import { api, queryOf } from '../core/request.ts'
-import type { WorldUser } from '../core/world.ts'
-import { projectsOf } from '../project/projects.ts'
-import { staffEntries } from '../staff/staff.ts'
-import { personOf } from '../user/people.ts'
+import { ownId, personFor } from './visibility.ts'
 import {
   coursesOf,
   learnCourse,
@@ -24,23 +21,7 @@ import {
 import type { FixturePaper } from './fixtures.ts'
 
 // Papers, attempts, scores and courses. The acting person comes from the token; another person's record
-// (a `userId` in the call) is answered only to someone who sees that person: himself, or a user whose
-// projects the person works on.
-
-const ownId = (user: WorldUser) => String(user.info.id ?? '')
-
-function maySee(user: WorldUser, personId: string): boolean {
-  if (personId === ownId(user)) return true
-  const seen = new Set(projectsOf(user).map((p) => p.id))
-  if (staffEntries().some((e) => String(e.person.id) === personId && seen.has(e.project.id))) return true
-  return (personOf(personId)?.bindings ?? []).some((b) => seen.has(String(b.projectId)))
-}
-
-/** The person a call is about: the caller, or the `userId` he may see; a refusal otherwise. */
-function personFor(user: WorldUser, userId: string): string | Response {
-  if (!userId) return ownId(user)
-  return maySee(user, userId) ? userId : json(fail('无权查看该人员的培训记录'))
-}
+// (a `userId` in the call) is answered only to someone who sees that person (`personFor`).
 
 const noPaper = () => json(fail('试卷不存在'))
 
