@@ -6,12 +6,12 @@ import { sanitizeHtml } from './richText'
 describe('rich text from the backend', () => {
   it.each([
     ['a script', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
-    ['an event handler', '<img src="/a.png" onerror="alert(1)">', '<img src="/a.png">'],
+    ['an event handler', '<img src="/a.png" onerror="alert(1)">', '<img src="/a.png" alt="">'],
     ['a javascript: link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['a frame', '<iframe src="https://evil.example/"></iframe><p>b</p>', '<p>b</p>'],
     ['a style that could cover the page', '<p style="position:fixed;inset:0">c</p>', '<p>c</p>'],
     ['a form', '<form action="https://evil.example"><input name="p"></form>', ''],
-    ['a protocol-relative address', '<img src="//evil.example/x.png">', '<img>'],
+    ['a picture from a protocol-relative address', '<p><img src="//evil.example/x.png"></p>', '<p></p>'],
   ])('drops %s', (_, html, kept) => {
     expect(sanitizeHtml(html)).toBe(kept)
   })

@@ -19,6 +19,11 @@ export function sanitizeHtml(html: string | null | undefined): string {
   if (!hooked) {
     hooked = true
     DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+      if (node.tagName === 'IMG') {
+        // a picture whose address was refused shows nothing: it goes; one without a text is decoration
+        if (!node.hasAttribute('src')) node.remove()
+        else if (!node.hasAttribute('alt')) node.setAttribute('alt', '')
+      }
       if (node.tagName !== 'A' || !node.hasAttribute('href')) return
       node.setAttribute('target', '_blank')
       node.setAttribute('rel', 'noopener noreferrer')
