@@ -45,9 +45,9 @@ describe('a page not built yet', () => {
 
   it('a tab page not built yet keeps its tab bar clear', async () => {
     await logIn(page, USERS.standard)
-    await page.click(onTop('[data-test="tab-培考"]'))
+    await page.click(onTop('[data-test="tab-审批"]'))
     await page.waitForSelector(onTop('[data-test=placeholder-empty]'))
-    expect(await page.textContent(onTop('.van-nav-bar__title'))).toBe('培考中心')
+    expect(await page.textContent(onTop('.van-nav-bar__title'))).toBe('审批')
     const box = await page.locator(onTop('[data-test=placeholder-empty]')).boundingBox()
     expect(box && box.y + box.height / 2).toBeGreaterThan(300)
     await shot(page, 'placeholder-tab')
