@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { onTop, settled, shot, topRoute, usePhone } from './support/browser'
+import { devControl, onTop, settled, shot, topRoute, usePhone } from './support/browser'
 import { USERS } from './support/constants'
 import { logIn } from './support/session'
 
@@ -126,6 +126,24 @@ describe('training and exams', () => {
     await expect.poll(() => el('[data-test=course-row]').count()).toBe(1)
     expect(await textOf('[data-test=course-state]')).toBe('已完成')
     await shot(page, 'exam-record-courses')
+  })
+
+  it('a person who sat no paper gets the empty state; a failed list says why and 重试 loads it', async () => {
+    await openTrainingTab()
+    await page.evaluate(() => (location.hash = '#/pages/exam/exam/examList?userId=1769102'))
+    await expect.poll(() => topRoute(page)).toBe('pages/exam/exam/examList')
+    await el('[data-test=paged-list-empty]').waitFor()
+    expect(await textOf('[data-test=paged-list-empty]')).toContain('暂无考试记录～')
+    await shot(page, 'exam-list-empty')
+
+    await devControl('fail', { path: '/prj/app/course/list', mode: 'http500' })
+    await page.evaluate(() => (location.hash = '#/pages/exam/study/studyList?fromHome=1'))
+    await expect.poll(() => topRoute(page)).toBe('pages/exam/study/studyList')
+    await el('[data-test=load-error]').waitFor()
+    await shot(page, 'study-list-failed')
+    await devControl('fail', undefined, 'DELETE')
+    await el('[data-test=load-retry]').click()
+    await expect.poll(() => el('[data-test=course-row]').count()).toBe(4)
   })
 
   it('the three-level education pages', async () => {
