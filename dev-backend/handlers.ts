@@ -9,6 +9,7 @@ import { duty } from './duty/handlers.ts'
 import { control } from './emergency/control.ts'
 import { emergency } from './emergency/handlers.ts'
 import { events } from './event/handlers.ts'
+import { exam } from './exam/handlers.ts'
 import { eventDetail } from './event/detail.ts'
 import { history } from './event/history.ts'
 import { device } from './device/handlers.ts'
@@ -63,6 +64,7 @@ export const handlers = [
   ...risk,
   ...user,
   ...personal,
+  ...exam,
   ...staff,
   ...sip,
   ...duty,

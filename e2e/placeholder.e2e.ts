@@ -10,10 +10,10 @@ usePhone((p) => (page = p))
 describe('a page not built yet', () => {
   it('shows its own title and 功能建设中 in the middle, and goes back', async () => {
     await logIn(page, USERS.standard)
-    await page.evaluate(() => (location.hash = '#/pages/exam/exam/examList?id=701&from=notice'))
-    await expect.poll(() => topRoute(page)).toBe('pages/exam/exam/examList')
+    await page.evaluate(() => (location.hash = '#/pages/index/maintain/simulate?id=701&from=notice'))
+    await expect.poll(() => topRoute(page)).toBe('pages/index/maintain/simulate')
     await page.waitForSelector(onTop('[data-test=placeholder-empty]'))
-    expect(await page.textContent(onTop('.van-nav-bar__title'))).toBe('考试记录')
+    expect(await page.textContent(onTop('.van-nav-bar__title'))).toBe('模拟图预览')
     const text = (await page.textContent(onTop('.placeholder'))) ?? ''
     expect(text).not.toContain('pages/')
     expect(text).not.toContain('701')
@@ -45,9 +45,9 @@ describe('a page not built yet', () => {
 
   it('a tab page not built yet keeps its tab bar clear', async () => {
     await logIn(page, USERS.standard)
-    await page.click(onTop('[data-test="tab-培考"]'))
+    await page.click(onTop('[data-test="tab-审批"]'))
     await page.waitForSelector(onTop('[data-test=placeholder-empty]'))
-    expect(await page.textContent(onTop('.van-nav-bar__title'))).toBe('培考中心')
+    expect(await page.textContent(onTop('.van-nav-bar__title'))).toBe('审批')
     const box = await page.locator(onTop('[data-test=placeholder-empty]')).boundingBox()
     expect(box && box.y + box.height / 2).toBeGreaterThan(300)
     await shot(page, 'placeholder-tab')

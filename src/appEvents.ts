@@ -63,6 +63,11 @@ export const UPDATE_USER_INFO = 'update-user-info'
 /** The upload page hands a new attachment to the person's edit page. */
 export const UPDATE_USER_FILE = 'update-user-file'
 
+/** An exam was finished on its score page: the exam list starts over. */
+export const EXAM_FINISHED = 'cr-exam-finished'
+/** A course was reported as studied: the course list reloads. */
+export const STUDY_FINISHED = 'cr-study-finished'
+
 /** The camera wall pauses or plays the tile of one camera. */
 export const PAUSE_MONITOR = 'pause-monitor'
 /** The camera wall hid (true: every tile drops its player) or showed again (false). */
@@ -131,6 +136,8 @@ declare module '@/platform/bus' {
     [ACTION_EVENT]: DialogAnswer
     [UPDATE_USER_INFO]: undefined
     [UPDATE_USER_FILE]: UserFilePayload
+    [EXAM_FINISHED]: undefined
+    [STUDY_FINISHED]: undefined
     [PAUSE_MONITOR]: PauseMonitorPayload
     [CLOSE_ALL_MONITOR]: boolean
     [SUB_VIDEO_NAV]: VideoNavMessage

@@ -81,6 +81,14 @@ export type RouteQueries = {
   [ROUTES.minePersonalDataEdit]: OwnRecord
   [ROUTES.mineExam]: OwnRecord
   [ROUTES.maintain]: { projectId: Text }
+  // training and exams: `fromHome` "1" from the training tab, `userId` for a person's record
+  [ROUTES.examExamExamList]: { fromHome?: Text; userId?: Text }
+  [ROUTES.examExamStartExam]: { id: Text }
+  [ROUTES.examExamExam]: { id: Text; isfromScore?: Text }
+  [ROUTES.examExamScore]: { id: Text; isFromExam?: Text; havingTimes?: Text; userId?: Text }
+  [ROUTES.examStudyStudyList]: { fromHome?: Text; userId?: Text }
+  [ROUTES.examStudyStudyDetail]: { index: Text; fromHome?: Text }
+  [ROUTES.examEdu]: { fromHome?: Text }
   [ROUTES.deviceManageProject]: Scope & { deptId?: Text; typeText?: Text; updown?: Text; projectName?: Text }
   [ROUTES.staffManageTrack]: ByDeviceId & { roleType?: Text; userName?: Text }
   [ROUTES.staffManageHistoryPic]: StaffMedia

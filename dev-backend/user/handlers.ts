@@ -7,6 +7,7 @@ import { deleteFile, editPerson, personOf, storeFiles } from './people.ts'
 import { api, queryOf } from '../core/request.ts'
 import type { WorldUser } from '../core/world.ts'
 import { PERMISSIONS } from '../core/permissions.ts'
+import { personFor } from '../exam/visibility.ts'
 
 /** A user edits only his own record. */
 const ownRecord = (user: WorldUser, id: string): Response | null =>
@@ -52,10 +53,15 @@ export const user = [
 
   http.get(
     api('/prj/app/course/getCourseStatistic'),
-    withAuth(({ request }) => {
+    withAuth(({ request, user }) => {
       const query = queryOf(request)
-      const found = personOf(query.userId ?? '')
-      return requireFields(query, ['userId']) ?? (found ? json(ok({ ...found.course })) : notFound())
+      const refused = requireFields(query, ['userId'])
+      if (refused) return refused
+      // a person's training figures only to whom may see his record
+      const person = personFor(user, query.userId ?? '')
+      if (person instanceof Response) return person
+      const found = personOf(person)
+      return found ? json(ok({ ...found.course })) : notFound()
     }),
   ),
 

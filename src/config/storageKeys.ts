@@ -11,4 +11,6 @@ export const StorageKeys = {
   tipsCloseFlag: 'TipsCloseFlag',
   /** the current project and section, so that a reloaded page keeps them */
   currentProject: 'CurrentProject',
+  /** the course list as shown, handed to the course page, which moves through it */
+  studyList: 'STUDYLIST',
 } as const

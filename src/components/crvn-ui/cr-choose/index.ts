@@ -1,0 +1,2 @@
+export { default as CrChoose } from './CrChoose.vue'
+export type { ChooseOption, CrChooseEmits, CrChooseProps } from './types'

@@ -1,0 +1,4 @@
+export * from './paper'
+export * from './clock'
+export * from './choose'
+export * from './review'
