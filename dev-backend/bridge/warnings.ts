@@ -75,7 +75,7 @@ export function warningsOf(bridge: FixtureBridge, now = nowSeconds()): StoredWar
       noticeWays: WAYS.slice(0, 1 + (n % WAYS.length)).join(','),
       createTime: chinaTime(at),
       removeTime: ongoing ? null : chinaTime(at + (2 + (n % 5)) * HOUR),
-      reason: ongoing ? null : (REASONS[n % REASONS.length]),
+      reason: ongoing ? null : REASONS[n % REASONS.length],
       at,
     })
   }
