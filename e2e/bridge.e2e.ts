@@ -26,3 +26,37 @@ describe('the bridge icing home', () => {
     await shot(page, 'bridge-home-level2')
   })
 })
+
+describe('a bridge detail', () => {
+  it('shows its cards and charts, and keeps a changed station across the timed refresh', async () => {
+    await logIn(page, USERS.bridge)
+    await el('[data-test=bridge-item]:has-text("钱塘江特大桥")').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/index/bridge-frozen/detail')
+    await el('[data-test=freezeTrendCanvas] canvas, [data-test=freezeTrendCanvas] svg')
+      .first()
+      .waitFor({ timeout: 15000 })
+    await el('[data-test=temperatureCanvas] svg').first().waitFor()
+    await settled(page)
+    expect(await el('[data-test=status-banner]').textContent()).toContain('二级预警/已结冰')
+    await shot(page, 'bridge-detail')
+    await el('[data-test=bridge-warnings]').scrollIntoViewIfNeeded()
+    await shot(page, 'bridge-detail-warnings')
+    await el('[data-test=bridge-station-card]').scrollIntoViewIfNeeded()
+    await shot(page, 'bridge-detail-charts')
+
+    // the second station: its charts load; the refresh 30 s after the show keeps it
+    const second = page.waitForRequest(
+      (r) => r.url().includes('/pcj/tem/report') && r.url().includes('K13%2B050'),
+    )
+    await el('[data-test=station-select]').click()
+    await page.locator('.van-action-sheet__item', { hasText: 'K13+050' }).click()
+    await second
+    const refreshed = page.waitForResponse((r) => r.url().includes('/pcj/station/list'), { timeout: 45000 })
+    const again = page.waitForRequest((r) => r.url().includes('/pcj/tem/report'), { timeout: 45000 })
+    await refreshed
+    expect((await again).url()).toContain('K13%2B050')
+    expect((await el('[data-test=station-select]').textContent())?.trim()).toBe('K13+050')
+    await el('[data-test=bridge-devices]').scrollIntoViewIfNeeded()
+    await shot(page, 'bridge-detail-devices')
+  })
+})

@@ -31,7 +31,8 @@ export function dayOf(text: string | undefined): string | null {
 }
 
 function temperature(bridgeId: number, station: string, day: string, h: number): number {
-  const base = -4 + noise(bridgeId, day) * 8
+  // a winter's days round freezing, some bridges colder than others
+  const base = -5 + noise(bridgeId, day) * 5 + (bridgeId % 3) * -0.8
   // coldest before dawn, warmest mid-afternoon
   const daily = -Math.cos(((h - 3) / 24) * 2 * Math.PI) * 4
   return round1(base + daily + (noise(station, day, h) - 0.5) * 1.2)

@@ -48,3 +48,12 @@ export function seedBridges(n: number): number {
   w.bridges.push(...seededBridges(n, first))
   return w.bridges.length
 }
+
+/** A bridge camera by its cloud serial, for the stand-in camera cloud. */
+export function bridgeCameraBySerial(serial: string): FixtureBridge['cameras'][number] | undefined {
+  for (const b of bridgeWorld().bridges) {
+    const found = b.cameras.find((c) => c.serialNum === serial)
+    if (found) return found
+  }
+  return undefined
+}

@@ -1,5 +1,8 @@
 import { asList } from '../normalise'
+import { toVideoInfo } from '../video'
+import type { VideoInfo } from '../types/video'
 import type {
+  BridgeCamera,
   BridgeEventOverview,
   BridgeInfo,
   BridgeListItem,
@@ -79,3 +82,9 @@ export function readWarningPage(reply: unknown): BridgeWarningPage {
 /** The texts of a station list; anything else is dropped. */
 export const readStations = (reply: unknown): string[] =>
   asList<unknown>(reply).filter((s): s is string => typeof s === 'string' && s !== '')
+
+/** The cameras of a bridge as their tiles take them; a camera without an id or device is dropped. */
+export const readBridgeCameras = (reply: unknown): VideoInfo[] =>
+  withId<BridgeCamera>(reply)
+    .map(toVideoInfo)
+    .filter((c) => c.deviceId !== '')

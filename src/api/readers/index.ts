@@ -9,5 +9,6 @@ export {
   readEventOverview,
   readWarningPage,
   readStations,
+  readBridgeCameras,
   EMPTY_MAX_STATIC,
 } from './bridge'

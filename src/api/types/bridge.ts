@@ -1,4 +1,5 @@
 import type { Id } from './base'
+import type { RawVideoInfo } from './video'
 
 // The bridge icing records: the bridges of a scope, one bridge's overview, readings, trends, devices and
 // warnings. Values arrive as numbers or numeric text; the readers (`readers/bridge.ts`) set lists right.
@@ -107,12 +108,8 @@ export interface BridgeDevice {
   batL?: Numeric
 }
 
-/** A camera of a bridge; handed whole to its tile. */
-export interface BridgeCamera {
-  id: Id
-  deviceId?: string | null
-  [field: string]: unknown
-}
+/** A camera of a bridge as the backend sends it; read into a `VideoInfo` for its tile. */
+export type BridgeCamera = RawVideoInfo
 
 /** One icing warning in the lists. */
 export interface BridgeWarning {
