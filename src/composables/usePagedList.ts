@@ -26,7 +26,15 @@ export interface PagedList<T> {
 const recordsOf = <T>(page: PageResult<T> | null | undefined): T[] =>
   Array.isArray(page?.records) ? page.records : []
 
-export function usePagedList<T>(fetch: (current: number) => Promise<PageResult<T>>): PagedList<T> {
+export interface PagedListOptions<R> {
+  /** the newest reply landed (an overtaken one never reaches here): its extra fields, counts say */
+  onPage?: (reply: R) => void
+}
+
+export function usePagedList<T, R extends PageResult<T> = PageResult<T>>(
+  fetch: (current: number) => Promise<R>,
+  options: PagedListOptions<R> = {},
+): PagedList<T> {
   const items = shallowRef<T[]>([])
   const state = ref<PagedListState>('idle')
   const error = shallowRef<unknown>(null)
@@ -52,6 +60,7 @@ export function usePagedList<T>(fetch: (current: number) => Promise<PageResult<T
       const pages = Number(reply?.pages) || 0
       error.value = null
       state.value = !records.length || current >= pages ? 'done' : 'idle'
+      options.onPage?.(reply)
     } catch (e) {
       if (mine !== seq) return
       error.value = e

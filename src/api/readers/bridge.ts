@@ -71,7 +71,7 @@ export function readWarningPage(reply: unknown): BridgeWarningPage {
   return {
     records: withId<BridgeWarning>(rec.records),
     pages: count(rec.pages),
-    current: numberOrNull(rec.current) ?? undefined,
+    current: count(rec.current),
     total: count(rec.total),
     sum: count(rec.sum),
     level1: count(rec.level1),

@@ -148,8 +148,9 @@ export interface BridgeWarningQuery {
 export interface BridgeWarningPage {
   records: BridgeWarning[]
   pages: number
-  current?: number
-  total?: number
+  /** 0 when the reply names none */
+  current: number
+  total: number
   sum: number
   level1: number
   level2: number
