@@ -60,3 +60,38 @@ describe('a bridge detail', () => {
     await shot(page, 'bridge-detail-devices')
   })
 })
+
+describe('the warning list of a bridge', () => {
+  it('filters by level, counts the result and opens a warning', async () => {
+    await logIn(page, USERS.bridge)
+    await el('[data-test=bridge-item]:has-text("钱塘江特大桥")').click()
+    await el('[data-test=warn-more]').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/index/bridge-frozen/warnList')
+    await el('[data-test=warn-row]').first().waitFor()
+    await settled(page)
+    await shot(page, 'bridge-warn-list')
+    const all = Number(await el('[data-test=warn-sum-all]').textContent())
+
+    await el('[data-test=filter-icon]').click()
+    await el('[data-test=warn-level-chip]:has-text("二级预警")').click()
+    await settled(page)
+    await shot(page, 'bridge-warn-filter')
+    await el('[data-test=warn-apply]').click()
+    await expect
+      .poll(async () => Number(await el('[data-test=warn-sum-all]').textContent()))
+      .toBeLessThan(all)
+    await el('[data-test=warn-filter]').waitFor({ state: 'hidden' })
+    const levels = await el('[data-test=warn-row] .warn-row__level').allTextContents()
+    expect(new Set(levels.map((t) => t.trim()))).toEqual(new Set(['二级预警/ 已结冰']))
+    await settled(page)
+    await shot(page, 'bridge-warn-list-level2')
+
+    await el('[data-test=warn-row]').first().click()
+    await page.locator('.warn-popup [data-test=warn-level]').waitFor()
+    await settled(page)
+    await shot(page, 'bridge-warn-popup')
+    expect(await page.locator('.warn-popup [data-test=warn-level]').textContent()).toContain(
+      '二级预警/已结冰',
+    )
+  })
+})
