@@ -195,4 +195,21 @@ describe('the icing warning popup', () => {
     expect(asked).toEqual(['BW1002', 'BW1003'])
     expect(q('warn-station')?.textContent?.trim()).toBe('K13+620')
   })
+
+  it('a new id while open drops the warning shown and waits on a spinner, not on the old lines', async () => {
+    server.use(
+      http.get(`/prod-api${DETAIL}`, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('warningId') === 'BW1003') await delay(80)
+      }),
+    )
+    await openFor('BW1002')
+    expect(q('warn-station')?.textContent?.trim()).toBe('K13+050')
+    id.value = 'BW1003'
+    await flushPromises()
+    expect([q('warn-station'), lines()]).toEqual([null, []])
+    expect(document.querySelector('.warn-popup__loading')).not.toBeNull()
+    await new Promise((r) => setTimeout(r, 150))
+    await flushPromises()
+    expect(q('warn-station')?.textContent?.trim()).toBe('K13+620')
+  })
 })
