@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { onTop, settled, shot, topRoute, usePhone } from './support/browser'
+import { devControl, onTop, settled, shot, topRoute, usePhone } from './support/browser'
 import { USERS } from './support/constants'
 import { logIn } from './support/session'
 
@@ -93,5 +93,25 @@ describe('the warning list of a bridge', () => {
     expect(await page.locator('.warn-popup [data-test=warn-level]').textContent()).toContain(
       '二级预警/已结冰',
     )
+  })
+})
+
+describe("the bridge home opened from the user's own page", () => {
+  it('has a back arrow and no tab bar; a failed list says why and 重试 brings it', async () => {
+    await devControl('fail', { path: '/prj/bridge/datascope', mode: 'code0', times: 1 })
+    await logIn(page, USERS.all)
+    await page.click(onTop('[data-test="tab-我的"]'))
+    await el('[data-test="mine-entry-桥梁监测"]').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/index/bridge-frozen/bt-index')
+    await el('[data-test=bridge-home-failed]').waitFor({ timeout: 15000 })
+    expect(await el('[data-test=bridge-list-failed]').count()).toBe(1)
+    expect(await el('.cr-tabbar').count()).toBe(0)
+    await settled(page)
+    await shot(page, 'bridge-bt-index-failed')
+    await el('[data-test=bridge-home-failed] button').click()
+    await el('[data-test=bridge-item]').first().waitFor()
+    await el('[data-test=bridge-header] .cr-navbar__button').waitFor()
+    await settled(page)
+    await shot(page, 'bridge-bt-index')
   })
 })
