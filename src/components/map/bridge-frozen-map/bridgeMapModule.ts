@@ -66,12 +66,26 @@ export const bridgeMapModule = defineMapModule<BridgeModuleProps, BridgeModuleOw
     fit()
   }
 
+  // the drawing waits for the task after the list's: the page's rows and the map's pins are two tasks,
+  // not one long one; a newer list before it runs is the one drawn
+  let pending: BridgeListItem[] | null = null
+  function schedule(list: BridgeListItem[]): void {
+    const first = pending === null
+    pending = list
+    if (first)
+      setTimeout(() => {
+        const next = pending
+        pending = null
+        if (next) renderMarker(next)
+      })
+  }
+
   return {
     mapInit({ map }) {
       map.on('complete', () => ctx.callOwner('onMapComplete'))
     },
     watch: {
-      markerList: renderMarker,
+      markerList: schedule,
       rePosition: fit,
     },
     dispose: () => {
