@@ -69,6 +69,7 @@ export const bridgeMapModule = defineMapModule<BridgeModuleProps, BridgeModuleOw
   // the drawing waits for the task after the list's: the page's rows and the map's pins are two tasks,
   // not one long one; a newer list before it runs is the one drawn
   let pending: BridgeListItem[] | null = null
+  let disposed = false
   function schedule(list: BridgeListItem[]): void {
     const first = pending === null
     pending = list
@@ -76,7 +77,7 @@ export const bridgeMapModule = defineMapModule<BridgeModuleProps, BridgeModuleOw
       setTimeout(() => {
         const next = pending
         pending = null
-        if (next) renderMarker(next)
+        if (next && !disposed) renderMarker(next)
       })
   }
 
@@ -89,6 +90,7 @@ export const bridgeMapModule = defineMapModule<BridgeModuleProps, BridgeModuleOw
       rePosition: fit,
     },
     dispose: () => {
+      disposed = true
       layer = null
     },
   }
