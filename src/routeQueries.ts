@@ -59,6 +59,8 @@ export type RouteQueries = {
   [ROUTES.projectOverviewEditRoadWork]: Scope
   [ROUTES.emergencyEmergency]: Scope
   [ROUTES.projectDeviceProjectDevice]: Scope
+  [ROUTES.bridgeFrozenDetail]: { id: Text }
+  [ROUTES.bridgeFrozenWarnList]: { id: Text }
   [ROUTES.digitalFilePreview]: { filePath: Text; fileType?: Text; title?: Text; fileName?: Text }
   [ROUTES.historyHistorylist]: Scope & { dateType?: Text; eventStatus?: Text }
   [ROUTES.historyHistorylistSearch]: Scope & {

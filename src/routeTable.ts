@@ -29,8 +29,8 @@ const laterRouteTable = [
   { path: 'pages/index/finishProjectList', title: '道路养护已完成项目', subsystem: 2 },
   { path: 'pages/index/monitor', title: '', native: true, subsystem: 5 },
 
-  { path: 'pages/index/bridge-frozen/bt-index', title: '桥梁结冰管理', subsystem: 11 },
-  { path: 'pages/index/bridge-frozen/detail', title: '桥梁结冰详情', subsystem: 11 },
+  { path: 'pages/index/bridge-frozen/bt-index', title: '桥梁结冰管理', notices: true, subsystem: 11 },
+  { path: 'pages/index/bridge-frozen/detail', title: '桥梁结冰详情', notices: true, subsystem: 11 },
   { path: 'pages/index/bridge-frozen/warnList', title: '预警事件列表', subsystem: 11 },
 
   { path: 'pages/index/car-manage/index', title: '车辆管理', subsystem: 7 },

@@ -1,3 +1,4 @@
+import { seedBridges } from '../bridge/store.ts'
 import { http } from 'msw'
 import { requireFields } from '../core/auth.ts'
 import { latency } from '../core/delay.ts'
@@ -53,6 +54,14 @@ export const dev = [
     if (points === undefined) return json(fail('points 应为不小于 2 的数'))
     seedTrackPoints(Math.floor(points))
     return json(ok({ points: Math.floor(points) }))
+  }),
+
+  // the bridge bench's large scope: { bridges } more bridges in every bridge user's scope
+  http.post('/dev-backend/seed-bridges', async ({ request }) => {
+    const body = record(await readBody(request))
+    const bridges = numberAtLeast(body.bridges, 0)
+    if (bridges === undefined) return json(fail('bridges 应为非负数'))
+    return json(ok({ bridges: seedBridges(Math.floor(bridges)) }))
   }),
 
   http.post('/dev-backend/expire-token', async ({ request }) => {

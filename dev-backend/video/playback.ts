@@ -1,3 +1,4 @@
+import { bridgeCameraBySerial } from '../bridge/store.ts'
 import { http, HttpResponse } from 'msw'
 import { latency } from '../core/delay.ts'
 import { chinaTime, parseChinaTime } from '../core/local-time.ts'
@@ -28,6 +29,8 @@ export function cloudCameraBySerial(serial: string): CloudCamera | undefined {
   if (!serial) return undefined
   const wall = wallCameras().find((c) => c.serialNum === serial)
   if (wall) return wall
+  const bridgeCamera = bridgeCameraBySerial(serial)
+  if (bridgeCamera) return bridgeCamera
   for (const p of allProjects())
     for (const d of projectDevices(p))
       if (d.record.deviceType === 'SPJK01' && d.record.serialNum === serial) return d.record

@@ -167,7 +167,19 @@ export const approveApi = Object.freeze({
 })
 
 export const bridgeApi = Object.freeze({
+  getBridgeList: get('/prj/bridge/datascope', 'A'),
+  getBridgeListByCurrentUser: get('/prj/bridge/listByCurrentUser', 'A'),
+  getBridgeVideoList: get('/prj/bridge/home/video/list', 'A'),
+  getBridgeWarningList: post('/prj/bridge/home/warnings/page', 'A'),
+  getBridgeFrozenEventOverview: post('/prj/bridge/home/warnings/overview', 'A'),
   getBridgeWarnDetail: get('/prj/bridge/home/warnings/detail', 'A'),
+  getBridgeOverview: get('/prj/bridge/home/overview', 'A'),
+  getBridgeMaxStatic: get('/prj/bridge/pcj/max/static', 'A'),
+  getBridgeFreezeTrend: get('/prj/bridge/pcj/freeze/report', 'A'),
+  getBridgeStationList: get('/prj/bridge/pcj/station/list', 'A'),
+  getBridgeTemHumTrend: get('/prj/bridge/pcj/tem/report', 'A'),
+  getBridgeWindTrend: get('/prj/bridge/pcj/wind/report', 'A'),
+  getBridgeDeviceList: get('/prj/bridge/app/device/list', 'A'),
 })
 
 export const dataFileApi = Object.freeze({

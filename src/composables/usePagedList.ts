@@ -27,14 +27,16 @@ export interface PagedList<T> {
 const recordsOf = <T>(page: PageResult<T> | null | undefined): T[] =>
   Array.isArray(page?.records) ? page.records : []
 
-export interface PagedListOptions {
+export interface PagedListOptions<R> {
   /** a failed page is toasted too (see `toastFailure`), beside the list's own error state; default false */
   toast?: FailureToast
+  /** the newest reply landed (an overtaken one never reaches here): its extra fields, counts say */
+  onPage?: (reply: R) => void
 }
 
-export function usePagedList<T>(
-  fetch: (current: number) => Promise<PageResult<T>>,
-  options: PagedListOptions = {},
+export function usePagedList<T, R extends PageResult<T> = PageResult<T>>(
+  fetch: (current: number) => Promise<R>,
+  options: PagedListOptions<R> = {},
 ): PagedList<T> {
   const items = shallowRef<T[]>([])
   const state = ref<PagedListState>('idle')
@@ -61,6 +63,7 @@ export function usePagedList<T>(
       const pages = Number(reply?.pages) || 0
       error.value = null
       state.value = !records.length || current >= pages ? 'done' : 'idle'
+      options.onPage?.(reply)
     } catch (e) {
       if (mine !== seq) return
       error.value = e

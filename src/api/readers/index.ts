@@ -2,3 +2,13 @@ export { NO_VALUE } from './fields'
 export { readDevice, readDeviceUpdate, readDevices, readWornDevice, type DeviceRecord } from './device'
 export { readVehicle, readVehicles, readCarDevices, type VehicleRecord } from './vehicle'
 export { readDroneDetail, readDockDetail, type DroneDetail, type DockDetail } from './drone'
+export {
+  readBridges,
+  readBridgeInfo,
+  readMaxStatic,
+  readEventOverview,
+  readWarningPage,
+  readStations,
+  readBridgeCameras,
+  EMPTY_MAX_STATIC,
+} from './bridge'

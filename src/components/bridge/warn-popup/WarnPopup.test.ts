@@ -58,14 +58,14 @@ beforeEach(() => {
   server.events.removeAllListeners()
   server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url)
-    if (url.pathname.endsWith(DETAIL)) asked.push(url.searchParams.get('id') ?? '')
+    if (url.pathname.endsWith(DETAIL)) asked.push(url.searchParams.get('warningId') ?? '')
   })
 })
 afterEach(() => page?.stack.unmount())
 
 describe('the icing warning bands', () => {
   const warning = (over: Partial<BridgeWarnDetail>): BridgeWarnDetail => ({
-    station: 'K23+400',
+    station: 'K12+400',
     noticeUser: '赵立新',
     noticeWays: '短信',
     createTime: '2026-12-28 06:00:00',
@@ -130,7 +130,7 @@ describe('the icing warning popup', () => {
     expect(asked).toEqual(['BW1002'])
     expect(q('warn-popup')?.textContent).toContain('事件详情')
     expect(q('warn-level')?.textContent?.trim()).toBe('二级预警/已结冰')
-    expect(q('warn-station')?.textContent?.trim()).toBe('K24+050')
+    expect(q('warn-station')?.textContent?.trim()).toBe('K13+050')
     expect(q('warn-state')?.textContent?.trim()).toBe('已解除')
     expect(lines()).toEqual([
       '通知人员：陈志强',
@@ -182,7 +182,7 @@ describe('the icing warning popup', () => {
     server.use(
       http.get(`/prod-api${DETAIL}`, async ({ request }) => {
         // falls through to the stand-in once the wait is over
-        if (new URL(request.url).searchParams.get('id') === 'BW1002') await delay(80)
+        if (new URL(request.url).searchParams.get('warningId') === 'BW1002') await delay(80)
       }),
     )
     await openFor('BW1002')
@@ -193,6 +193,23 @@ describe('the icing warning popup', () => {
     await new Promise((r) => setTimeout(r, 150))
     await flushPromises()
     expect(asked).toEqual(['BW1002', 'BW1003'])
-    expect(q('warn-station')?.textContent?.trim()).toBe('K24+620')
+    expect(q('warn-station')?.textContent?.trim()).toBe('K13+620')
+  })
+
+  it('a new id while open drops the warning shown and waits on a spinner, not on the old lines', async () => {
+    server.use(
+      http.get(`/prod-api${DETAIL}`, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('warningId') === 'BW1003') await delay(80)
+      }),
+    )
+    await openFor('BW1002')
+    expect(q('warn-station')?.textContent?.trim()).toBe('K13+050')
+    id.value = 'BW1003'
+    await flushPromises()
+    expect([q('warn-station'), lines()]).toEqual([null, []])
+    expect(document.querySelector('.warn-popup__loading')).not.toBeNull()
+    await new Promise((r) => setTimeout(r, 150))
+    await flushPromises()
+    expect(q('warn-station')?.textContent?.trim()).toBe('K13+620')
   })
 })

@@ -1,0 +1,3 @@
+export { default as BridgeFrozenMap } from './BridgeFrozenMap.vue'
+export { BRIDGE_FIT, bridgeMapModule } from './bridgeMapModule'
+export type { BridgeFrozenMapEmits, BridgeFrozenMapProps } from './types'
