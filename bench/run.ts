@@ -16,6 +16,7 @@ import { startBench, startTable } from './drivers/start.ts'
 import { uploadBench, uploadTable } from './drivers/upload.ts'
 import { videoBench, videoTable } from './drivers/video.ts'
 import { markdownTable } from './drivers/kit.ts'
+import { mapsBench, mapsTable } from './drivers/maps.ts'
 
 const SIZES = [10000, 50000]
 const VARIANTS: Variant[] = ['layer', 'plain']
@@ -134,6 +135,7 @@ const PARTS = {
   replay: 'the staff replay playing a 7-day, 50,000-point track at 5倍',
   staff: 'the staff map at fixture scale and with 5,000 people seeded',
   devices: 'the device management map, 20,000 devices of mixed types, and its reload',
+  maps: 'device management (20,000 devices) and the staff map (5,000 people) pushed: paint, drawn, tasks',
   cluster: 'cluster layer vs leaflet.markercluster, 10,000 and 50,000 markers',
 } as const
 
@@ -197,6 +199,12 @@ async function main(only: string | undefined) {
       console.log('\nStaff map (5,000 people seeded; CPU 4x):')
       console.log(staffTable(staff))
       if (only === 'staff') return
+    }
+    if (!only || only === 'maps') {
+      const maps = await mapsBench(browser)
+      console.log(`\nMap pages pushed from the home menu at scale, CPU slowed ${CPU_SLOWDOWN}x\n`)
+      console.log(mapsTable(maps))
+      if (only === 'maps') return
     }
     await build({
       configFile: false,
