@@ -45,7 +45,7 @@ export const deviceMapModule = defineMapModule<DeviceModuleProps, DeviceModuleOw
     const fit = ctx.props.isRefresh
     // layers of types still present are updated in place: unchanged devices keep their markers
     clusters.emptyOthers(new Set(groups.map((g) => g.deviceType)))
-    const done = await clusters.setEach(groups)
+    const done = await clusters.setEach(groups, () => mine === drawing && ctx.map === map)
     if (mine !== drawing || ctx.map !== map || !done) return
     if (fit) map.setFitView(null, { padding: DEVICE_MAP_PADDING })
     ctx.callOwner('finishRefreshMap')

@@ -162,12 +162,14 @@ export class DeviceClusters<D extends ClusterDevice> {
   /**
    * Gives each group to its type's layer, one after the other, the browser let in between whenever
    * the task's sliced work is spent: a few types of a thousand devices each are no one long task.
-   * Resolves false when a later call took over any of them.
+   * Stops once `current` says a newer drawing began (its groups are not overwritten with these);
+   * resolves false then, or when a later call took over any of them.
    */
-  async setEach(groups: readonly DeviceGroup<D>[]): Promise<boolean> {
+  async setEach(groups: readonly DeviceGroup<D>[], current: () => boolean = () => true): Promise<boolean> {
     let all = true
     for (const g of groups) {
       if (sliceSpent()) await yieldToBrowser()
+      if (!current()) return false
       all = (await this.set(g)) && all
     }
     return all
