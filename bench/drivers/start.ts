@@ -219,7 +219,7 @@ export interface StartResult {
 /** Builds the baseline page, serves it and the app, and measures both in turns. */
 export async function startBench(browser: Browser): Promise<StartResult> {
   process.env.DEV_BACKEND_SMS_CODE = SMS_CODE
-  buildIfNeeded()
+  if (!process.env.BENCH_BUILT) buildIfNeeded()
   const baseOut = mkdtempSync(join(tmpdir(), 'start-bench-'))
   const root = resolve('bench/baseline')
   await build({
