@@ -110,16 +110,25 @@ async function coldStart(browser: Browser, url: string): Promise<ColdStart> {
     await throttled(page)
     await page.goto(url, { waitUntil: 'commit' })
     await page.waitForFunction(() => (window.__drawn ?? 0) > 0, null, { timeout: 60_000 })
+    // the paint entry may be reported a little after the frame
+    const fcp = await page.evaluate(
+      `new Promise((resolve) => {
+        new PerformanceObserver((l) => {
+          const e = l.getEntriesByName('first-contentful-paint')[0]
+          if (e) resolve(e.startTime)
+        }).observe({ type: 'paint', buffered: true })
+        setTimeout(() => resolve(NaN), 5000)
+      })`,
+    )
     const got = await page.evaluate(() => {
       const drawn = window.__drawn as number
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN
       const js = performance
         .getEntriesByType('resource')
         .filter((e) => e.startTime <= drawn && new URL(e.name).pathname.endsWith('.js'))
         .map((e) => new URL(e.name).pathname)
-      return { drawnMs: drawn, fcpMs: fcp, js }
+      return { drawnMs: drawn, js }
     })
-    return { ...got, workers: page.workers().length }
+    return { ...got, fcpMs: fcp as number, workers: page.workers().length }
   } finally {
     await context.close()
   }
