@@ -3,6 +3,7 @@
 // frame after the pushed page is first painted, the map's reply (its last byte, by the browser's network
 // events: the page's road or the reply worker's) to the frame after its first clusters, the longest task
 // from that reply on, and the heap once it settled (after a collection). BENCH_MAP_RUNS runs each (5).
+import { writeFileSync } from 'node:fs'
 import type { Browser, Page } from 'playwright-core'
 import { phone } from '../../e2e/support/browser.ts'
 import { SMS_CODE, USERS } from '../../e2e/support/constants.ts'
@@ -86,9 +87,20 @@ async function run(browser: Browser, url: string, map: MapPage): Promise<MapRun>
   await sleep(2500)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   replies.length = 0
+  // BENCH_PROFILE=name writes the page's JavaScript from the tap to 3 s after the drawing, per page
+  const profile = process.env.BENCH_PROFILE
+  if (profile) {
+    await cdp.send('Profiler.enable')
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+    await cdp.send('Profiler.start')
+  }
   await page.evaluate(tapAndWatch(visible(map.menu), visible(map.drawn)))
   await page.waitForFunction(() => window.__mapBench.drawn > 0, null, { timeout: 300_000, polling: 200 })
   await sleep(3000)
+  if (profile) {
+    const { profile: p } = await cdp.send('Profiler.stop')
+    writeFileSync(`${profile}-${map.name.split(',')[0]?.replace(/\W+/g, '-')}.cpuprofile`, JSON.stringify(p))
+  }
   const b = await page.evaluate(() => window.__mapBench)
   const timeOrigin = await page.evaluate(() => performance.timeOrigin)
   const replyAt = replies.length ? (replies[0] as number) - timeOrigin : Number.NaN
