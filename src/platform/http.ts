@@ -1,8 +1,10 @@
-import type { ReplyWorkerClient, ReplyWorkerFactory } from './bigReply/client'
-
-// the reply worker's client and the kept rows come with the first large reply, not with the start
-const bigReplyClient = () => import('./bigReply/client')
-const keptModule = () => import('./bigReply/kept')
+import {
+  moduleReplyWorker,
+  replyWorkerClient,
+  type ReplyWorkerClient,
+  type ReplyWorkerFactory,
+} from './bigReply/client'
+import { localRows } from './bigReply/kept'
 
 // HTTP with JSON, as the phone framework offers it: every reply (whatever its status) resolves,
 // only a transport failure or the time-out rejects.
@@ -75,22 +77,10 @@ function cleanHeaders(header: HttpHeaders = {}): Record<string, string> {
 }
 
 let replyWorker: ReplyWorkerClient | null = null
-/** the worker handed in, until the client is made; undefined: the module worker, where there are workers */
-let configured: ReplyWorkerFactory | null | undefined
 
 /** Which worker the large replies go through (tests hand in their own); null: none, the page's road. */
 export function configureReplyWorker(make: ReplyWorkerFactory | null): void {
-  configured = make
-  replyWorker = null
-}
-
-async function replyWorkerOf(): Promise<ReplyWorkerClient> {
-  if (replyWorker) return replyWorker
-  const { moduleReplyWorker, replyWorkerClient } = await bigReplyClient()
-  const make = configured !== undefined ? configured : typeof Worker === 'function' ? moduleReplyWorker : null
-  // another call may have made it meanwhile, or a test handed in its own
-  replyWorker ??= replyWorkerClient(make)
-  return replyWorker
+  replyWorker = replyWorkerClient(make)
 }
 
 /** What goes on the wire, the same on both roads. */
@@ -124,9 +114,9 @@ export async function httpRequest(options: HttpOptions): Promise<HttpReply> {
   }
   const url = options.bigReply && (options.dataType ?? 'json') === 'json' ? absolute(wire.url) : null
   if (url) {
-    const worker = await replyWorkerOf()
+    replyWorker ??= replyWorkerClient(typeof Worker === 'function' ? moduleReplyWorker : null)
     const order = options.bigReply === 'keep' ? { ...wire, url, keep: true } : { ...wire, url }
-    const outcome = await worker.request(order, options.timeout ?? NETWORK_TIMEOUT_MS)
+    const outcome = await replyWorker.request(order, options.timeout ?? NETWORK_TIMEOUT_MS)
     if (outcome.kind === 'reply') return outcome.reply
     if (outcome.kind !== 'fallback') throw new HttpFailure(outcome.kind)
   }
@@ -151,17 +141,12 @@ export async function httpRequest(options: HttpOptions): Promise<HttpReply> {
   const header: Record<string, string> = {}
   response.headers.forEach((v, k) => (header[k] = v))
   const data = parseBody(text, options.dataType ?? 'json')
-  return {
-    statusCode: response.status,
-    data: options.bigReply === 'keep' ? await keptOnPage(data) : data,
-    header,
-  }
+  return { statusCode: response.status, data: options.bigReply === 'keep' ? keptOnPage(data) : data, header }
 }
 
 /** The page's road gives kept rows as the worker does: a list under `data` becomes a handle. */
-async function keptOnPage(body: unknown): Promise<unknown> {
+function keptOnPage(body: unknown): unknown {
   if (!body || typeof body !== 'object' || !Array.isArray((body as { data?: unknown }).data)) return body
-  const { localRows } = await keptModule()
   return { ...body, data: localRows((body as { data: unknown[] }).data) }
 }
 
