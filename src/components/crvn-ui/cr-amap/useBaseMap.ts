@@ -1,6 +1,6 @@
 import { onBeforeUnmount, onMounted, shallowRef, watch, type Ref } from 'vue'
 import type { HighwayStation } from '@/api/types/project'
-import { amapMitt, loadAMap, type AMapNamespace } from '@/common/amap'
+import { aMapLoaded, amapMitt, loadAMap, type AMapNamespace } from '@/common/amap'
 import { afterPaint } from '@/platform/idle'
 import type { MapEngine, Marker } from '@/platform/map'
 import { mergeOptions } from './defaults'
@@ -36,9 +36,10 @@ export function useBaseMap(
     const { map: options } = mergeOptions(p.options)
     let ns: AMapNamespace
     try {
-      // the engine loads meanwhile; the map is made after the page's first frame, not in its mount
-      const [loaded] = await Promise.all([loadAMap(p.plugins ?? []), afterPaint()])
-      ns = loaded
+      // a loaded engine would make the map in the page's mount: it waits for the page's first frame
+      const paint = aMapLoaded() ? afterPaint() : null
+      ns = await loadAMap(p.plugins ?? [])
+      await paint
     } catch (e) {
       // no map, no announcement, no event: the box stays empty
       console.warn('[map] the map engine did not load', e instanceof Error ? e.message : '')
