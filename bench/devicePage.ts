@@ -4,7 +4,8 @@ import { DeviceClusters } from '../src/components/map/shared/deviceClusters'
 import { createMap } from '../src/platform/map/engine'
 import type { MapEngine } from '../src/platform/map'
 import type { DeviceMapDevice } from '../src/components/map/device-map/types'
-import { mapGroups } from '../src/pages/index/device-manage/deviceMapGroups'
+import { mapDevicesOf } from '../src/pages/index/device-manage/deviceMapGroups'
+import { localRows } from '../src/platform/bigReply/kept'
 import { AREA, devices } from './data'
 
 // The device management page's map as the page draws it: a map reply of mixed types turned into its
@@ -51,9 +52,9 @@ export async function devicePageMap(box: HTMLElement): Promise<DevicePageMap> {
   return {
     map,
     async draw(reply) {
-      const groups = await mapGroups(reply)
+      const { groups } = await mapDevicesOf(localRows(reply))
       clusters.emptyOthers(new Set(groups.map((g) => g.deviceType)))
-      await Promise.all(groups.map((g) => clusters.set(g)))
+      await clusters.setEach(groups)
     },
     onClusterTap: (fn) => (tapped = fn),
   }

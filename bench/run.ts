@@ -17,6 +17,7 @@ import { startBench, startTable } from './drivers/start.ts'
 import { uploadBench, uploadTable } from './drivers/upload.ts'
 import { videoBench, videoTable } from './drivers/video.ts'
 import { markdownTable } from './drivers/kit.ts'
+import { mapsBench, mapsTable } from './drivers/maps.ts'
 
 const SIZES = [10000, 50000]
 const VARIANTS: Variant[] = ['layer', 'plain']
@@ -136,6 +137,7 @@ const PARTS = {
   staff: 'the staff map at fixture scale and with 5,000 people seeded',
   bridges: 'the bridge icing home with 500 bridges seeded, and its 30 s reload',
   devices: 'the device management map, 20,000 devices of mixed types, and its reload',
+  maps: 'device management (20,000 devices) and the staff map (5,000 people) pushed: paint, drawn, tasks',
   cluster: 'cluster layer vs leaflet.markercluster, 10,000 and 50,000 markers',
 } as const
 
@@ -205,6 +207,12 @@ async function main(only: string | undefined) {
       console.log('\nBridge icing home (500 bridges seeded; CPU 4x):')
       console.log(bridgeTable(bridges))
       if (only === 'bridges') return
+    }
+    if (!only || only === 'maps') {
+      const maps = await mapsBench(browser)
+      console.log(`\nMap pages pushed from the home menu at scale, CPU slowed ${CPU_SLOWDOWN}x\n`)
+      console.log(mapsTable(maps))
+      if (only === 'maps') return
     }
     await build({
       configFile: false,

@@ -16,7 +16,8 @@ export interface BenchServer {
 export async function withBenchServer<T>(use: (server: BenchServer) => Promise<T>): Promise<T> {
   process.env.DEV_BACKEND_SMS_CODE = SMS_CODE
   process.env.DEV_BACKEND_DELAY ??= '30'
-  buildIfNeeded()
+  // BENCH_BUILT: serve DIST_DIR as it is (a build of other code, to compare with)
+  if (!process.env.BENCH_BUILT) buildIfNeeded()
   const { port, backendPort } = startPorts(process.env)
   const served = await serveBuild({ port, backendPort, quiet: true })
   try {

@@ -6,13 +6,13 @@ import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Browser, CDPSession, Page } from 'playwright-core'
-import { build, preview } from 'vite'
+import { build } from 'vite'
 import { phone } from '../../e2e/support/browser.ts'
 import { SMS_CODE, USERS } from '../../e2e/support/constants.ts'
 import { buildIfNeeded, serveBuild } from '../../scripts/serve.ts'
 
 const CPU_SLOWDOWN = 4
-const RUNS = Number(process.env.BENCH_START_RUNS || 7)
+const RUNS = Math.max(9, Number(process.env.BENCH_START_RUNS || 9))
 const CYCLES = Number(process.env.BENCH_CYCLES || 100)
 const DIST = process.env.DIST_DIR ?? 'dist'
 const ROAD_PROJECT = '沪杭甬高速钱江通道连接线燃气管道迁改'
@@ -66,11 +66,13 @@ export function routeJs(dist: string, route: string): RouteWeight {
   }
 }
 
-// a string, not a closure: tsx names inner functions through a helper the page does not have
+// a string, not a closure: tsx names inner functions through a helper the page does not have. The mark
+// is taken in a task after the frame that first holds the selector: that frame has been painted then.
 const drawnWatch = (selector: string) => `(() => {
   const check = () => {
-    if (window.__drawn || !document.querySelector(${JSON.stringify(selector)})) return
-    requestAnimationFrame(() => { window.__drawn ??= performance.now() })
+    if (window.__drawn !== undefined || !document.querySelector(${JSON.stringify(selector)})) return
+    window.__drawn = 0
+    requestAnimationFrame(() => setTimeout(() => (window.__drawn = performance.now())))
   }
   new MutationObserver(check).observe(document, { childList: true, subtree: true })
 })()`
@@ -89,22 +91,58 @@ async function throttled(page: Page): Promise<CDPSession> {
   return cdp
 }
 
-/** Navigation start to the first frame with the form's button in it, ms. */
-async function coldStart(browser: Browser, url: string): Promise<number> {
+export interface ColdStart {
+  /** navigation start to a task after the first painted frame with the form's button, ms */
+  drawnMs: number
+  /** first contentful paint, ms */
+  fcpMs: number
+  /** the JS files fetched up to the mark (paths from the root) */
+  js: string[]
+  /** workers started up to the mark: the CPU slowing does not reach them */
+  workers: number
+}
+
+/** One cold start of `url` until the form's button was painted. */
+async function coldStart(browser: Browser, url: string): Promise<ColdStart> {
   const { context, page } = await phone(browser)
   try {
     await context.addInitScript(drawnWatch('[data-test=submit]'))
     await throttled(page)
     await page.goto(url, { waitUntil: 'commit' })
-    await page.waitForFunction(() => window.__drawn !== undefined, null, { timeout: 60_000 })
-    return await page.evaluate(() => window.__drawn as number)
+    await page.waitForFunction(() => (window.__drawn ?? 0) > 0, null, { timeout: 60_000 })
+    // the paint entry may be reported a little after the frame
+    const fcp = await page.evaluate(
+      `new Promise((resolve) => {
+        new PerformanceObserver((l) => {
+          const e = l.getEntriesByName('first-contentful-paint')[0]
+          if (e) resolve(e.startTime)
+        }).observe({ type: 'paint', buffered: true })
+        setTimeout(() => resolve(NaN), 5000)
+      })`,
+    )
+    const got = await page.evaluate(() => {
+      const drawn = window.__drawn as number
+      const js = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= drawn && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname)
+      return { drawnMs: drawn, js }
+    })
+    return { ...got, fcpMs: fcp as number, workers: page.workers().length }
   } finally {
     await context.close()
   }
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] as number
+/** gzip KB of the files (paths from the root) in `dir` */
+const gzipOf = (dir: string, paths: readonly string[]) =>
+  paths.reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f)), { level: 9 }).length, 0) / 1024
+
+const median = (values: number[]) => {
+  const s = [...values].sort((a, b) => a - b)
+  const m = Math.floor(s.length / 2)
+  return s.length % 2 ? (s[m] as number) : ((s[m - 1] as number) + (s[m] as number)) / 2
+}
 
 async function logIn(page: Page, user: string): Promise<void> {
   await waitFor(page, '[data-test=submit]', 20_000)
@@ -210,6 +248,12 @@ async function cycles(browser: Browser, url: string): Promise<HeapCycles> {
 export interface StartResult {
   appMs: number[]
   baseMs: number[]
+  appFcp: number[]
+  baseFcp: number[]
+  /** gzip KB and files of the JS the login's cold start fetched up to its mark (median) */
+  fetchedKb: number
+  fetchedFiles: number
+  workers: number
   weights: RouteWeight[]
   baseKb: number
   road: RoadTiming
@@ -219,7 +263,7 @@ export interface StartResult {
 /** Builds the baseline page, serves it and the app, and measures both in turns. */
 export async function startBench(browser: Browser): Promise<StartResult> {
   process.env.DEV_BACKEND_SMS_CODE = SMS_CODE
-  buildIfNeeded()
+  if (!process.env.BENCH_BUILT) buildIfNeeded()
   const baseOut = mkdtempSync(join(tmpdir(), 'start-bench-'))
   const root = resolve('bench/baseline')
   await build({
@@ -230,27 +274,27 @@ export async function startBench(browser: Browser): Promise<StartResult> {
     logLevel: 'warn',
     build: { outDir: baseOut, emptyOutDir: true },
   })
-  const base = await preview({
-    configFile: false,
-    root,
-    logLevel: 'silent',
-    build: { outDir: baseOut },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-  })
+  // both served the same way: the app's preview set-up (headers, proxy) before the stand-in backend
   const app = await serveBuild({ port: 0, quiet: true })
+  const bare = await serveBuild({ port: 0, quiet: true, dir: baseOut })
   try {
-    const addr = base.httpServer.address()
-    const baseUrl = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/`
-    const appMs: number[] = []
-    const baseMs: number[] = []
-    // in turns, so a busy moment of the machine falls on both
+    const baseUrl = `${bare.url}/`
+    const appRuns: ColdStart[] = []
+    const baseRuns: ColdStart[] = []
+    // in turns, the order swapped each time, so neither always comes first after the other's start
     for (let i = 0; i < RUNS; i++) {
-      appMs.push(await coldStart(browser, `${app.url}/`))
-      baseMs.push(await coldStart(browser, baseUrl))
+      const first = i % 2 ? 'base' : 'app'
+      for (const which of first === 'app' ? ['app', 'base'] : ['base', 'app'])
+        if (which === 'app') appRuns.push(await coldStart(browser, `${app.url}/`))
+        else baseRuns.push(await coldStart(browser, baseUrl))
     }
+    const appMs = appRuns.map((r) => r.drawnMs)
+    const baseMs = baseRuns.map((r) => r.drawnMs)
     console.log(
       `  cold start medians: app ${median(appMs).toFixed(0)} ms, baseline ${median(baseMs).toFixed(0)} ms`,
     )
+    const fetchedKb = median(appRuns.map((r) => gzipOf(DIST, r.js)))
+    const fetchedFiles = median(appRuns.map((r) => r.js.length))
     const weights = ['pages/user/login', 'pages/index/project/project', 'pages/index/index'].map((r) =>
       routeJs(DIST, r),
     )
@@ -258,10 +302,22 @@ export async function startBench(browser: Browser): Promise<StartResult> {
     const road = await roadChart(browser, `${app.url}/`)
     console.log(`  road dashboard: page ${road.pageMs.toFixed(0)} ms, chart +${road.chartMs.toFixed(0)} ms`)
     const heap = await cycles(browser, `${app.url}/`)
-    return { appMs, baseMs, weights, baseKb, road, heap }
+    return {
+      appMs,
+      baseMs,
+      appFcp: appRuns.map((r) => r.fcpMs),
+      baseFcp: baseRuns.map((r) => r.fcpMs),
+      fetchedKb,
+      fetchedFiles,
+      workers: Math.max(...appRuns.map((r) => r.workers)),
+      weights,
+      baseKb,
+      road,
+      heap,
+    }
   } finally {
     await app.close()
-    await new Promise<void>((r) => base.httpServer.close(() => r()))
+    await bare.close()
     rmSync(baseOut, { recursive: true, force: true })
   }
 }
@@ -272,14 +328,21 @@ function routeWeightOfBase(dir: string): number {
   return entry ? gzipSync(readFileSync(join(dir, entry)), { level: 9 }).length / 1024 : Number.NaN
 }
 
+const spread = (v: number[]) =>
+  `${median(v).toFixed(0)} ms (${Math.min(...v).toFixed(0)}–${Math.max(...v).toFixed(0)})`
+
 export function startTable(r: StartResult): string {
   const app = median(r.appMs)
   const base = median(r.baseMs)
   const lines = [
-    `cold start to the login form drawn (median of ${r.appMs.length}, cache off, CPU ${CPU_SLOWDOWN}x):`,
-    `  app login page ${app.toFixed(0)} ms, bare Vite + Vue + Vant page ${base.toFixed(0)} ms: ${(app / base).toFixed(2)}x`,
+    `cold start to a task after the login button's first painted frame (${r.appMs.length} each, in turns,` +
+      ` order swapped each run; cache off, CPU ${CPU_SLOWDOWN}x; median (min–max)):`,
+    `  app login page ${spread(r.appMs)}, bare Vite + Vue + Vant page ${spread(r.baseMs)}: ${(app / base).toFixed(2)}x`,
+    `  first contentful paint: app ${spread(r.appFcp)}, bare ${spread(r.baseFcp)}: ${(median(r.appFcp) / median(r.baseFcp)).toFixed(2)}x`,
     `  runs, app: ${r.appMs.map((v) => v.toFixed(0)).join(' ')}; baseline: ${r.baseMs.map((v) => v.toFixed(0)).join(' ')}`,
-    'JS (gzip) a fresh start of each route loads:',
+    `  workers started by then: ${r.workers} (the CPU slowing does not reach them: their share runs at machine speed)`,
+    `JS (gzip) the login's cold start fetched up to its mark: ${r.fetchedKb.toFixed(1)} KB in ${r.fetchedFiles} files`,
+    'JS (gzip) a fresh start of each route loads, by the manifest:',
     ...r.weights.map(
       (w) =>
         `  ${w.route}: ${w.gzipKb.toFixed(1)} KB in ${w.files} files, the route's own ${w.ownKb.toFixed(1)} KB`,

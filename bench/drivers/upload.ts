@@ -39,7 +39,7 @@ async function logIn(page: Page): Promise<void> {
 
 export async function uploadBench(browser: Browser): Promise<UploadBench> {
   process.env.DEV_BACKEND_SMS_CODE = SMS_CODE
-  buildIfNeeded()
+  if (!process.env.BENCH_BUILT) buildIfNeeded()
   const app = await serveBuild({ port: 0, quiet: true })
   const dir = mkdtempSync(join(tmpdir(), 'upload-bench-'))
   const { context, page } = await phone(browser)

@@ -14,6 +14,8 @@ const waitFor = (page: Page, sel: string, timeout = 30_000) => page.locator(sel)
 export interface VideoBench {
   frames: number[]
   players: number
+  /** players made during the scroll */
+  made: number
   visible: number
   tiles: number
   ms: number
@@ -21,13 +23,13 @@ export interface VideoBench {
 
 declare global {
   interface Window {
-    videoBench?: { frames: number[]; players: number; visible: number; stop: boolean }
+    videoBench?: { frames: number[]; players: number; visible: number; made: number; stop: boolean }
   }
 }
 
 export async function videoBench(browser: Browser): Promise<VideoBench> {
   process.env.DEV_BACKEND_SMS_CODE = SMS_CODE
-  buildIfNeeded()
+  if (!process.env.BENCH_BUILT) buildIfNeeded()
   const app = await serveBuild({ port: 0, quiet: true })
   const { context, page } = await phone(browser)
   try {
@@ -56,8 +58,14 @@ export async function videoBench(browser: Browser): Promise<VideoBench> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     // as text: the runner's transform would name the inner function with a helper the page lacks
     await page.evaluate(`(() => {
-      const state = { frames: [], players: 0, visible: 0, stop: false }
+      const state = { frames: [], players: 0, visible: 0, made: 0, stop: false }
       window.videoBench = state
+      // every <video> put in during the scroll: a player made
+      new MutationObserver((records) => {
+        for (const r of records)
+          for (const n of r.addedNodes)
+            if (n.nodeType === 1) state.made += n.matches('video') ? 1 : n.querySelectorAll('video').length
+      }).observe(document.body, { subtree: true, childList: true })
       let last = performance.now()
       let n = 0
       const tick = (t) => {
@@ -102,7 +110,7 @@ export async function videoBench(browser: Browser): Promise<VideoBench> {
     const state = await page.evaluate(() => {
       const s = window.videoBench as NonNullable<Window['videoBench']>
       s.stop = true
-      return { frames: s.frames.slice(1), players: s.players, visible: s.visible }
+      return { frames: s.frames.slice(1), players: s.players, made: s.made, visible: s.visible }
     })
     return { ...state, tiles, ms }
   } finally {
@@ -121,6 +129,6 @@ export function videoTable(r: VideoBench): string {
   return [
     `${r.tiles} tiles scrolled end to end in ${r.ms} ms`,
     `frames: ${r.frames.length}, p50 ${percentile(r.frames, 50).toFixed(1)} ms, p95 ${percentile(r.frames, 95).toFixed(1)} ms, max ${Math.max(...r.frames).toFixed(1)} ms, over 50 ms: ${long}`,
-    `players held at most: ${r.players}, tiles in view at most: ${r.visible}`,
+    `players held at most: ${r.players}, made during the scroll: ${r.made}, tiles in view at most: ${r.visible}`,
   ].join('\n')
 }

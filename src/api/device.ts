@@ -56,9 +56,12 @@ export const getCarTree = (q: TreeQuery) => request(deviceApi.getCarTree.url, q)
 
 export const getDeviceMapListByQuery = (q: DeviceMapQuery) =>
   request(deviceApi.getDeviceMapListByQuery.url, q).post<DeviceInfo[] | null>()
-/** The whole matching list in one array; the list panel pages it. */
+/** The same list kept where it was parsed (off the page's thread): the map asks for what it draws. */
+export const getDeviceMapRowsByQuery = (q: DeviceMapQuery) =>
+  request(deviceApi.getDeviceMapListByQuery.url, q, { bigReply: 'keep' }).post<KeptRows<DeviceInfo> | null>()
+/** The whole matching list in one array, parsed off the page's thread; the list panel pages it. */
 export const getDevicePageByQuery = (q: DevicePageQuery) =>
-  request(deviceApi.getDevicePageByQuery.url, q).post<DeviceInfo[] | null>()
+  request(deviceApi.getDevicePageByQuery.url, q, { bigReply: true }).post<DeviceInfo[] | null>()
 export const deviceCountByQuery = (q: ScopeKeys) =>
   request(deviceApi.deviceCountByQuery.url, q).post<DeviceCountData | null>()
 

@@ -16,3 +16,14 @@ export function whenIdle(fn: () => void, { timeoutMs }: IdleOptions): () => void
   const id = setTimeout(fn, 0)
   return () => clearTimeout(id)
 }
+
+/**
+ * Resolves in a task after the browser drew its next frame: work that would hold a page's first
+ * paint (a map made as its page is pushed) waits until the page is seen.
+ */
+export function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') setTimeout(resolve, 0)
+    else requestAnimationFrame(() => setTimeout(resolve, 0))
+  })
+}

@@ -26,6 +26,10 @@ function check(names: string | readonly string[]): void {
 }
 
 let loading: Promise<AMapNamespace> | null = null
+let loaded = false
+
+/** The engine has loaded: a map asked for now would be made in the asking task. */
+export const aMapLoaded = (): boolean => loaded
 
 async function load(): Promise<AMapNamespace> {
   // separate chunks: pages without a map never load Leaflet
@@ -54,7 +58,10 @@ export function loadAMap(plugins: readonly string[] = []): Promise<AMapNamespace
   check(plugins)
   if (!loading) {
     loading = load()
-    loading.catch(() => (loading = null))
+    loading.then(
+      () => (loaded = true),
+      () => (loading = null),
+    )
   }
   return loading
 }

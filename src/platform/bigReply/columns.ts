@@ -22,6 +22,13 @@ export interface ColumnsOrder {
   present?: string[]
   /** rows handed back whole: `field` one of `values` and `filled` set (the few to complete) */
   pick?: { field: string; values: string[]; filled: string }
+  /**
+   * only rows that pass are drawn, and only they take part in the spreading (skipped rows neither):
+   * every field of `need` set, and with `nonZero` a point off 0 on both axes
+   */
+  only?: { need?: string[]; nonZero?: boolean }
+  /** the spreading lines a spot's points up on its first one's latitude too (else it only moves them east) */
+  lineUp?: boolean
 }
 
 export interface RowColumns {
@@ -63,6 +70,23 @@ function accessOf(order: ColumnsOrder): SpreadAccess<Row> {
     lng: (r) => coordinateOf(r?.[lng]),
     lat: (r) => coordinateOf(r?.[lat]),
     setLng: (r, v) => (r[lng] = v),
+    ...(order.lineUp && { setLat: (r: Row, v: number) => (r[lat] = v) }),
+  }
+}
+
+/** The rows `order.only` lets through (skipped ones never), or null when it lets every row take part. */
+function passing(order: ColumnsOrder, access: SpreadAccess<Row>): ((row: Row) => boolean) | null {
+  const { only, skip } = order
+  if (!only) return null
+  const need = only.need ?? []
+  return (row) => {
+    if (!row || typeof row !== 'object') return false
+    if (skip && skip.values.includes(row[skip.field] as string)) return false
+    for (const f of need) if (!isSet(row[f])) return false
+    if (!only.nonZero) return true
+    const x = access.lng(row)
+    const y = access.lat(row)
+    return x !== 0 && y !== 0 && Number.isFinite(x) && Number.isFinite(y)
   }
 }
 
@@ -83,8 +107,10 @@ export async function rowColumns(
   const all = lead.length ? [...lead, ...rows] : rows
   const access = accessOf(order)
   const leadBefore = lead.map((r) => r[order.lng])
-  if (sliced) await spreadEastInSlices(all, access)
-  else spreadEast(all, access)
+  const passes = passing(order, access)
+  const spread = passes ? all.filter(passes) : all
+  if (sliced) await spreadEastInSlices(spread, access)
+  else spreadEast(spread, access)
 
   const n = all.length
   const at = new Int32Array(n)
@@ -107,6 +133,7 @@ export async function rowColumns(
       if (pick && pick.values.includes(row[pick.field] as string) && isSet(row[pick.filled]))
         picked.push({ at: i, row })
       if (skip && skip.values.includes(row[skip.field] as string)) continue
+      if (passes && !passes(row)) continue
       const x = access.lng(row)
       const y = access.lat(row)
       if (!Number.isFinite(x) || !Number.isFinite(y)) continue

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { inSlices, yieldToBrowser } from './slices'
+import { inSlices, mapInSlices, yieldToBrowser } from './slices'
 
 describe('inSlices', () => {
   it.each([
@@ -65,5 +65,16 @@ describe('inSlices', () => {
       await Promise.all([first, second])
       expect(order).toEqual(['a0', 'a1', 'b0', 'b1'])
     })
+  })
+})
+
+describe('mapInSlices', () => {
+  it.each([
+    [0, 64, 0],
+    [3, 1, 0],
+    [5000, 64, 0],
+  ])('maps %i items in chunks of %i (budget %i ms) as a plain map would', async (total, chunk, budgetMs) => {
+    const list = Array.from({ length: total }, (_, i) => i)
+    expect(await mapInSlices(list, (n) => n * 2, { chunk, budgetMs })).toEqual(list.map((n) => n * 2))
   })
 })

@@ -79,3 +79,20 @@ export async function inSlices(
     work(from, Math.min(total, from + step))
   }
 }
+
+/** `list.map(fn)` in slices, as `inSlices` runs them: each item once, in order. */
+export async function mapInSlices<T, U>(
+  list: readonly T[],
+  fn: (item: T) => U,
+  options?: SliceOptions,
+): Promise<U[]> {
+  const out: U[] = []
+  await inSlices(
+    list.length,
+    (from, to) => {
+      for (let i = from; i < to; i++) out.push(fn(list[i] as T))
+    },
+    options,
+  )
+  return out
+}

@@ -105,6 +105,35 @@ const open = (route: string, q?: Record<string, string>) => navigateTo({ url: ad
 const visible = () => wrapper.findAll('.page-host:not(.page-host--hidden) .fake').map((w) => w.text())
 const routesNow = () => getCurrentPages().map((p) => p.route)
 
+describe('which page slides in', () => {
+  const sliding = () => wrapper.findAll('.page-host--enter .fake').map((w) => w.text())
+  it.each<[string, () => Promise<unknown>, () => Promise<unknown>, string[]]>([
+    ['the first page of a start appears in place', async () => {}, () => reLaunch({ url: '/pages/a' }), []],
+    ['a pushed page slides in', () => reLaunch({ url: '/pages/a' }), () => open('pages/b'), ['B']],
+    [
+      'a redirect swaps at once',
+      () => reLaunch({ url: '/pages/a' }),
+      () => redirectTo({ url: '/pages/b' }),
+      [],
+    ],
+    [
+      'a relaunch swaps at once',
+      async () => {
+        await reLaunch({ url: '/pages/a' })
+        await open('pages/b')
+      },
+      () => reLaunch({ url: '/pages/c' }),
+      [],
+    ],
+  ])('%s', async (_, setup, step, expected) => {
+    await setup()
+    await flushPromises()
+    await step()
+    await flushPromises()
+    expect(sliding()).toEqual(expected)
+  })
+})
+
 describe('hook order of each navigation', () => {
   it.each<[string, () => Promise<unknown>, () => Promise<unknown>, string[]]>([
     [

@@ -2,6 +2,7 @@ export { chooseStream, REFUSED_TEXT, type StreamChoice, type StreamKind } from '
 export {
   createStreamPlayer,
   liveStreamPlayers,
+  preloadStreamEngine,
   type StreamPlayer,
   type StreamPlayerError,
   type StreamPlayerEvent,

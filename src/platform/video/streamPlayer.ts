@@ -38,6 +38,16 @@ type Handlers = { [K in StreamPlayerEvent]: ((arg?: StreamPlayerError) => void)[
 const live = new Set<StreamPlayer>()
 export const liveStreamPlayers = (): number => live.size
 
+/**
+ * Fetches the HLS engine ahead, as a page of live tiles opens: its first tiles then wait on no
+ * download of their own. A failed fetch is only noted; the player's own import asks again.
+ */
+export function preloadStreamEngine(): void {
+  import('hls.js').catch((e: unknown) =>
+    console.warn('[video] the HLS engine did not preload', e instanceof Error ? e.message : ''),
+  )
+}
+
 async function hlsEngine(url: string, fail: (message: string) => void): Promise<Engine> {
   const [{ default: Hls }, { default: workerPath }] = await Promise.all([
     import('hls.js'),

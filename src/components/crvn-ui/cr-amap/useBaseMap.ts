@@ -1,6 +1,7 @@
 import { onBeforeUnmount, onMounted, shallowRef, watch, type Ref } from 'vue'
 import type { HighwayStation } from '@/api/types/project'
-import { amapMitt, loadAMap, type AMapNamespace } from '@/common/amap'
+import { aMapLoaded, amapMitt, loadAMap, type AMapNamespace } from '@/common/amap'
+import { afterPaint } from '@/platform/idle'
 import type { MapEngine, Marker } from '@/platform/map'
 import { mergeOptions } from './defaults'
 import { stationLabels } from './stations'
@@ -35,7 +36,10 @@ export function useBaseMap(
     const { map: options } = mergeOptions(p.options)
     let ns: AMapNamespace
     try {
+      // a loaded engine would make the map in the page's mount: it waits for the page's first frame
+      const paint = aMapLoaded() ? afterPaint() : null
       ns = await loadAMap(p.plugins ?? [])
+      await paint
     } catch (e) {
       // no map, no announcement, no event: the box stays empty
       console.warn('[map] the map engine did not load', e instanceof Error ? e.message : '')

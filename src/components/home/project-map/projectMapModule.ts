@@ -1,3 +1,4 @@
+import { afterPaint } from '@/platform/idle'
 import type { DeptJuris } from '@/api/types/project'
 import type { AMapNamespace } from '@/common/amap'
 import type { DistrictLayer } from '@/common/amap/plugins/districtLayer'
@@ -175,14 +176,6 @@ function areaOf({ loginJump, province, city }: ProjectMapOptions): Area | null {
 interface Outline {
   rings: LngLat[][] | null
   ready: Promise<LngLat[][] | null>
-}
-
-/** Resolves after the browser drew a frame: what follows the first markers waits until they are seen. */
-function afterPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') setTimeout(resolve)
-    else requestAnimationFrame(() => setTimeout(resolve))
-  })
 }
 
 /** Who a drawn project is, and what its marker shows. */

@@ -1,4 +1,4 @@
-import { STALE, createLatest } from '@/composables/useLatest'
+import { createLatest } from '@/composables/useLatest'
 import { defineMapModule } from '@/composables/useMapModule'
 import type { Padding } from '@/platform/map'
 import { DeviceClusters } from '../shared/deviceClusters'
@@ -46,9 +46,9 @@ export const deviceMapModule = defineMapModule<DeviceModuleProps, DeviceModuleOw
     const fit = ctx.props.isRefresh
     // layers of types still present are updated in place: unchanged devices keep their markers
     clusters.emptyOthers(new Set(groups.map((g) => g.deviceType)))
-    const made = clusters
-    const done = await drawings.run(() => Promise.all(groups.map((g) => made.set(g))))
-    if (done === STALE || ctx.map !== map || done.includes(false)) return
+    const current = drawings.start()
+    const done = await clusters.setEach(groups, () => current() && ctx.map === map)
+    if (!current() || ctx.map !== map || !done) return
     if (fit) map.setFitView(null, { padding: DEVICE_MAP_PADDING })
     ctx.callOwner('finishRefreshMap')
   }

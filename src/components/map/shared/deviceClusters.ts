@@ -8,6 +8,7 @@ import type {
   MapEngine,
   PinBox,
 } from '@/platform/map'
+import { sliceSpent, yieldToBrowser } from '@/platform/map/slices'
 import { DEVICE_MARKER_SIZE_RPX, getDeviceMarkerIcon, type DeviceMarkerSource } from '@/utils/markerIcons'
 import { rpx, rpxToPx } from '@/utils/rpx'
 import './deviceClusters.css'
@@ -156,6 +157,22 @@ export class DeviceClusters<D extends ClusterDevice> {
   set(group: DeviceGroup<D>): Promise<boolean> {
     const points: ClusterPoint<D>[] = group.children.map((d) => ({ lnglat: d.lnglat, extData: d }))
     return this.layerOf(group).setDataInSlices(points)
+  }
+
+  /**
+   * Gives each group to its type's layer, one after the other, the browser let in between whenever
+   * the task's sliced work is spent: a few types of a thousand devices each are no one long task.
+   * Stops once `current` says a newer drawing began (its groups are not overwritten with these);
+   * resolves false then, or when a later call took over any of them.
+   */
+  async setEach(groups: readonly DeviceGroup<D>[], current: () => boolean = () => true): Promise<boolean> {
+    let all = true
+    for (const g of groups) {
+      if (sliceSpent()) await yieldToBrowser()
+      if (!current()) return false
+      all = (await this.set(g)) && all
+    }
+    return all
   }
 
   types(): string[] {

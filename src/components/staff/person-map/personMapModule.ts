@@ -8,6 +8,7 @@ import {
   type DeviceGroup,
 } from '@/components/map/shared/deviceClusters'
 import type { ClusterLayer, MapEngine } from '@/platform/map'
+import { sliceSpent, yieldToBrowser } from '@/platform/map/slices'
 import { FIT_PADDING, personBox, personContent, pinLook } from './personPins'
 import type { PersonModuleOwner, PersonModuleProps, PersonPin } from './types'
 import './personPin.css'
@@ -79,14 +80,15 @@ export const personMapModule = defineMapModule<PersonModuleProps, PersonModuleOw
       g.push(p)
     }
     for (const kind of layers.keys()) if (!groups.has(kind)) layers.get(kind)?.setData([])
-    const done = await Promise.all(
-      [...groups].map(([kind, list]) =>
-        layerOf(map, AMap, kind, list[0]?.code ?? '').setDataInSlices(
-          list.map((p) => ({ lnglat: p.lnglat, extData: p })),
-        ),
-      ),
-    )
-    if (at !== drawing || ctx.map !== map || done.includes(false)) return
+    // one kind after the other, the browser let in between once the task's sliced work is spent
+    let done = true
+    for (const [kind, list] of groups) {
+      if (sliceSpent()) await yieldToBrowser()
+      if (at !== drawing || ctx.map !== map) return
+      const points = list.map((p) => ({ lnglat: p.lnglat, extData: p }))
+      done = (await layerOf(map, AMap, kind, list[0]?.code ?? '').setDataInSlices(points)) && done
+    }
+    if (at !== drawing || ctx.map !== map || !done) return
     if (fit) fitAll(map)
   }
 

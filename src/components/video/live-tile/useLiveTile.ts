@@ -6,6 +6,7 @@ import { watchVisibility } from '@/platform/visibility'
 import { LiveAddressError } from '@/utils/liveAddress'
 import { STREAM_FAILURE_TEXTS, playFailureText } from '../streamFailure'
 import { livePlayers, type PlayerPool } from './playerPool'
+import { createSettle } from './settle'
 
 // One live tile: its address asked once (again only by 刷新 when none came), and its player held only
 // while the tile has settled in view on a shown page and the shared pool grants it a slot. Leaving the
@@ -14,7 +15,7 @@ import { livePlayers, type PlayerPool } from './playerPool'
 
 /** The scroller a list of tiles is watched against. */
 export const LIST_SCROLL_CLASS = 'video-list-scroll'
-/** in view this long before a player is made: a tile scrolled past makes none */
+/** in view this long, its list at rest, before a player is made: a tile scrolled past makes none */
 export const SETTLE_MS = 500
 /** 刷新 on a held address makes the player anew after this pause */
 export const RESTART_MS = 100
@@ -73,7 +74,6 @@ export function useLiveTile<A>(o: LiveTileOptions<A>) {
 
   let gone = false
   const latest = createLatest()
-  let settleTimer: ReturnType<typeof setTimeout> | undefined
   let restartTimer: ReturnType<typeof setTimeout> | undefined
   let stopWatch: () => void = () => {}
   let release: (() => void) | null = null
@@ -138,15 +138,24 @@ export function useLiveTile<A>(o: LiveTileOptions<A>) {
     address.value = a
   }
 
+  const settle = createSettle(settleMs, (v) => {
+    if (!gone) settled.value = v
+  })
+  // the list's scrolls are heard only while the tile waits in view to settle
+  let scroller: Element | null = null
+  let hearing = false
+  const onScroll = () => settle.scrolled()
+  function hear(on: boolean): void {
+    if (!scroller || hearing === on) return
+    hearing = on
+    if (on) scroller.addEventListener('scroll', onScroll, { passive: true })
+    else scroller.removeEventListener('scroll', onScroll)
+  }
+  watch(settled, (v) => v && hear(false))
+
   function onVisible(visible: boolean): void {
-    clearTimeout(settleTimer)
-    if (!visible || settleMs <= 0) {
-      settled.value = visible
-      return
-    }
-    settleTimer = setTimeout(() => {
-      if (!gone) settled.value = true
-    }, settleMs)
+    settle.visible(visible)
+    hear(visible && !settled.value)
   }
 
   /** The player failed: the tile says why and keeps its address for 刷新. */
@@ -187,14 +196,17 @@ export function useLiveTile<A>(o: LiveTileOptions<A>) {
   onMounted(() => {
     void ask()
     const el = o.area.value
-    if (watchView && el && !gone)
-      stopWatch = watchVisibility(el, el.closest(`.${LIST_SCROLL_CLASS}`), onVisible)
+    if (watchView && el && !gone) {
+      scroller = el.closest(`.${LIST_SCROLL_CLASS}`)
+      stopWatch = watchVisibility(el, scroller, onVisible)
+    }
   })
 
   if (getCurrentScope())
     onScopeDispose(() => {
       gone = true
-      clearTimeout(settleTimer)
+      settle.stop()
+      hear(false)
       clearTimeout(restartTimer)
       stopWatch()
       drop()

@@ -1,7 +1,7 @@
-import { computed, ref, shallowRef } from 'vue'
+import { computed, onScopeDispose, ref, shallowRef } from 'vue'
 import {
   deviceCountByQuery,
-  getDeviceMapListByQuery,
+  getDeviceMapRowsByQuery,
   getDevicePageByQuery,
   getDeviceTree,
   readDeviceCounts,
@@ -9,13 +9,14 @@ import {
 } from '@/api/device'
 import { asList } from '@/api/normalise'
 import type { DeptPrjTreeNode, DeviceCounts, DeviceInfo, ScopeKeys } from '@/api/types/device'
-import type { DeviceMapGroup } from '@/components/map/device-map'
+import type { DeviceMapDevice, DeviceMapGroup } from '@/components/map/device-map'
 import { DEVICE_ALARM, DEVICE_CAMERA, DEVICE_CONE, DEVICE_XJSD } from '@/config/codes'
 import { useScopeLoad } from '@/composables/useScopeLoad'
+import { isKeptRows, localRows } from '@/platform/bigReply/kept'
 import type { Query } from '@/platform/navigator'
 import { useStore } from '@/store'
 import { ALL_ID, presetNode, scopeKeysOf, withAllNode } from '@/utils/scopeTree'
-import { mapGroups } from './deviceMapGroups'
+import { mapDevicesOf, type MapDevices } from './deviceMapGroups'
 
 // The device management page's data: the scope tree, the map groups, the counts and the list of the
 // chosen scope and type, reloaded every 30 s while the page shows, as steps of one scope load: the map
@@ -102,20 +103,30 @@ export function useDeviceManage(query: DeviceManageQuery | null, hooks: DeviceMa
     onError: () => hideLoading(),
   })
 
+  // the map reply's rows stay where they were parsed; the shown ones are freed when newer ones show
+  let shown: MapDevices | null = null
+  let mapRun = 0
+  let gone = false
   const map = load.step(
     // the groups are made under the same guard: a newer load drops this one's drawing too
     async () => {
+      const run = ++mapRun
       mapKeys = scope.value
-      const res = await getDeviceMapListByQuery({ ...mapKeys, deviceType: deviceType.value })
-      return mapGroups(asList<DeviceInfo>(res))
+      const res = await getDeviceMapRowsByQuery({ ...mapKeys, deviceType: deviceType.value })
+      const made = await mapDevicesOf(isKeptRows<DeviceInfo>(res) ? res : localRows<DeviceInfo>(asList(res)))
+      // overtaken or gone: this reply never lands, nobody else frees its rows
+      if (run !== mapRun || gone) made.release()
+      return made
     },
     {
       after: tree,
       onData: (made) => {
-        groups.value = made
-        isEmpty.value = !made.length
+        if (shown !== made) shown?.release()
+        shown = made
+        groups.value = made.groups
+        isEmpty.value = !made.groups.length
         // the map takes the mask down once it has drawn; with nothing to draw that is the page's
-        if (!made.length) hideLoading()
+        if (!made.groups.length) hideLoading()
       },
       onError: () => {
         dropOtherScopeCounts(mapKeys)
@@ -199,6 +210,20 @@ export function useDeviceManage(query: DeviceManageQuery | null, hooks: DeviceMa
 
   const locate = () => (rePosition.value = Math.random() || 0.5)
 
+  // a tap whose record lands after a later tap, or after the page went, gets nothing
+  let taps = 0
+  async function recordOf(pin: DeviceMapDevice): Promise<DeviceInfo | null> {
+    const tap = ++taps
+    const record = await shown?.record(pin)
+    return tap === taps && !gone ? (record ?? null) : null
+  }
+
+  onScopeDispose(() => {
+    gone = true
+    shown?.release()
+    shown = null
+  })
+
   showLoading()
 
   return {
@@ -229,6 +254,7 @@ export function useDeviceManage(query: DeviceManageQuery | null, hooks: DeviceMa
     chooseNode,
     chooseType,
     locate,
+    recordOf,
   }
 }
 

@@ -5,6 +5,7 @@ import type { StaffRow, StaffSummary, StaffTree } from '@/api/types/staff'
 import { useScopeLoad } from '@/composables/useScopeLoad'
 import { ROUTES } from '@/pages'
 import { hideLoading, showLoading } from '@/platform/feedback'
+import { mapInSlices } from '@/platform/map/slices'
 import { openPage } from '@/utils/openPage'
 import { ALL_ID, presetNode, scopeKeysOf, withAllNode } from '@/utils/scopeTree'
 import { toStaffRow } from '@/utils/staffLabels'
@@ -68,17 +69,23 @@ export function useStaffManage(query: StaffMapQuery | null) {
     onError: () => hideLoading(),
   })
 
-  const scope = load.step(() => getPersonData(scopeKeysOf(node.value as DeptPrjTreeNode)), {
-    after: tree,
-    normalise: (res) => summaryOf(res),
-    onData: (s) => {
-      persons.value = (s.userList ?? []).map(toStaffRow)
-      summary.value = s
-      remap()
-      hideLoading()
+  const scope = load.step(
+    // thousands of persons are made rows in slices, under the step's guard
+    async () => {
+      const s = summaryOf(await getPersonData(scopeKeysOf(node.value as DeptPrjTreeNode)))
+      return { s, rows: await mapInSlices(s.userList ?? [], toStaffRow) }
     },
-    onError: () => hideLoading(),
-  })
+    {
+      after: tree,
+      onData: ({ s, rows }) => {
+        persons.value = rows
+        summary.value = s
+        remap()
+        hideLoading()
+      },
+      onError: () => hideLoading(),
+    },
+  )
 
   /** the summary the count call is for: a count of a summary since replaced changes nothing */
   let countedFor: StaffSummary | null = null

@@ -32,6 +32,7 @@ import { $emit } from '@/platform/bus'
 import { showToast } from '@/platform/feedback'
 import { buildUrl, navigateTo, onHide, onLoad, onShow } from '@/platform/navigator'
 import { createSubView } from '@/platform/sub-view'
+import { preloadStreamEngine } from '@/platform/video'
 import { useStore } from '@/store'
 import { monitorReplay, openLiveMonitor } from '@/utils/commonTool'
 import { openStreamPage } from '@/utils/openStreamPage'
@@ -202,6 +203,8 @@ export function useVideoWall(query: VideoWallQuery) {
 
   let treeTimer: ReturnType<typeof setTimeout> | undefined
   onLoad(() => {
+    // the tiles' player engine comes while the tree, the list and the addresses are asked for
+    preloadStreamEngine()
     treeTimer = setTimeout(() => void loadTree(), TREE_DELAY_MS)
   })
   onShow(() => $emit(CLOSE_ALL_MONITOR, false))
