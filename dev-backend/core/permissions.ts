@@ -28,6 +28,14 @@ export const PERMISSIONS = {
   MY_DUTY: 'myDuty',
   /** add and edit risk points */
   RISK_EDIT: 'appfengxianbianji',
+  /** file a construction application */
+  APPLICATION_ADD: 'app/yewuzaixianshenpixinzeng',
+  /** decide, cancel and refile construction applications */
+  APPLICATION_DEAL: 'app/yewuzaixianshenpishenpi',
+  /** photograph the planned signs of an approved application */
+  SIGN_PHOTO: 'app/biaopaipaizhao',
+  /** correct the stake of a sign photo */
+  SIGN_PHOTO_STATION: 'app/xiugaizhuanghao',
 } as const
 
 export type Permission = (typeof PERMISSIONS)[keyof typeof PERMISSIONS]
