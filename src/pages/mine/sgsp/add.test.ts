@@ -14,6 +14,8 @@ import { addFault } from '../../../../dev-backend/core/faults'
 import { REFRESH_SGSP_LIST } from '@/appEvents'
 import { ROUTES } from '@/pages'
 import { $on } from '@/platform/bus'
+import { loadingMask } from '@/platform/loadingMask'
+import { NETWORK_TIMEOUT_MS } from '@/platform/http'
 import AddPage from './add.vue'
 
 const { toasts, captureToast } = await vi.hoisted(() => import('../../../../tests/support/feedback'))
@@ -89,5 +91,30 @@ describe('the application form', () => {
     tap('sure-pop-close')
     await settle()
     expect(q<HTMLInputElement>('add-start')?.value).toBe('12+500')
+  })
+
+  it('takes the mask down when the drawing check never answers: the call ends at the time-out', async () => {
+    await open({ id: REFUSED })
+    addFault({
+      path: '/prj/constructionApplication/isExistDeploymentImg',
+      mode: 'timeout',
+      remaining: 1,
+      ms: 3 * NETWORK_TIMEOUT_MS,
+    })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      tap('add-submit')
+      await settle()
+      await confirmTap()
+      expect(loadingMask.visible).toBe(true)
+      await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT_MS + 10)
+      await settle(8)
+      expect(loadingMask.visible).toBe(false)
+      expect(toasts.at(-1)).toBe('提交失败，请重试')
+      expect(q('sure-pop')).toBeNull()
+      expect(q<HTMLInputElement>('add-start')?.value).toBe('12+500')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

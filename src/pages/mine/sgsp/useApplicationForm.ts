@@ -119,6 +119,7 @@ export function useApplicationForm() {
     } catch (e) {
       // the form stays filled, and "确定提交" may be tapped again
       console.warn('[sgsp form] drawing check', e)
+      if (!gone) showToast({ title: submitFailedText(e, '提交失败，请重试'), icon: 'none' })
       return
     } finally {
       hideLoading()
