@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, onTop, settled, shot, topRoute, usePhone } from './support/browser'
+import { appUrl, devControl, onTop, settled, shot, topRoute, usePhone } from './support/browser'
 import { USERS } from './support/constants'
 import { logIn } from './support/session'
 import { gcj02towgs84 } from '../src/platform/map/geometry'
@@ -45,6 +45,16 @@ describe('construction applications', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/approve/index')
     await el('[data-test=sgsp-cell]').first().waitFor()
     await shot(page, 'sgsp-approve-tab')
+    // nothing decided yet: the empty state; a refused page: its error with 重试, which loads it again
+    await el('[data-test=sgsp-tab-2]').click()
+    await el('[data-test=paged-list-empty]').waitFor()
+    await shot(page, 'sgsp-empty')
+    await devControl('fail', { path: '/prj/constructionApplication/authPage', mode: 'code0', times: 1 })
+    await el('[data-test=sgsp-tab-3]').click()
+    await el('[data-test=paged-list-error]').waitFor()
+    await shot(page, 'sgsp-error')
+    await el('[data-test=paged-list-error] [data-test=load-retry]').click()
+    await el('[data-test=sgsp-cell]').first().waitFor()
 
     // the form
     await el('[data-test=navbar-right-icon]').click()
