@@ -1,4 +1,6 @@
 import { amap } from './amap/handlers.ts'
+import { approvalHandlers } from './approve/handlers.ts'
+import { signPhotoHandlers } from './approve/sign-handlers.ts'
 import { archive } from './file/archive.ts'
 import { auth } from './auth/handlers.ts'
 import { carVideo } from './car-video/handlers.ts'
@@ -47,6 +49,8 @@ export const handlers = [
   ...auth,
   ...system,
   ...prj,
+  ...approvalHandlers,
+  ...signPhotoHandlers,
   ...response,
   ...emergency,
   ...control,

@@ -36,20 +36,10 @@ describe('a page not built yet', () => {
 
   it('a car or drone page not built yet has the black back arrow of every page', async () => {
     await logIn(page, USERS.all)
-    await page.evaluate(() => (location.hash = '#/pages/index/car-manage/index?projectId=1'))
+    await page.evaluate(() => (location.hash = '#/pages/index/car-manage/track/index?projectId=1'))
     await page.waitForSelector(onTop('[data-test=placeholder-empty]'))
     expect(await page.locator(onTop('.van-nav-bar__arrow')).count()).toBe(0)
     await page.waitForSelector(onTop('[data-test=navbar-back]'))
     await shot(page, 'placeholder-car')
-  })
-
-  it('a tab page not built yet keeps its tab bar clear', async () => {
-    await logIn(page, USERS.standard)
-    await page.click(onTop('[data-test="tab-审批"]'))
-    await page.waitForSelector(onTop('[data-test=placeholder-empty]'))
-    expect(await page.textContent(onTop('.van-nav-bar__title'))).toBe('审批')
-    const box = await page.locator(onTop('[data-test=placeholder-empty]')).boundingBox()
-    expect(box && box.y + box.height / 2).toBeGreaterThan(300)
-    await shot(page, 'placeholder-tab')
   })
 })

@@ -58,6 +58,13 @@ export const REFRESH_AVATAR_EVENT = 'cr-refresh-avatar'
 /** The answer of the dialog page. */
 export const ACTION_EVENT = 'action'
 
+/** A construction application was filed, decided or cancelled: the lists and their counts reload. */
+export const REFRESH_SGSP_LIST = 'refresh-sgsp-list'
+/** The sign card asks the capture bar for a photo of the current sign. */
+export const TAKE_PIC = 'take-pic'
+/** A sign photo passed, was confirmed or had its stake corrected: the planned signs reload. */
+export const REFRESH_SIGN_LIST = 'refresh-sign-list'
+
 /** A person's data was saved: his file reloads him. */
 export const UPDATE_USER_INFO = 'update-user-info'
 /** The upload page hands a new attachment to the person's edit page. */
@@ -135,6 +142,9 @@ declare module '@/platform/bus' {
     [REFRESH_AVATAR_EVENT]: string
     [ACTION_EVENT]: DialogAnswer
     [UPDATE_USER_INFO]: undefined
+    [REFRESH_SGSP_LIST]: undefined
+    [TAKE_PIC]: undefined
+    [REFRESH_SIGN_LIST]: undefined
     [UPDATE_USER_FILE]: UserFilePayload
     [EXAM_FINISHED]: undefined
     [STUDY_FINISHED]: undefined

@@ -137,6 +137,12 @@ export type RouteQueries = {
   [ROUTES.deviceManageVideo]: StreamPage
   [ROUTES.videoManageReplayDetail]: StreamPage & { timeStr?: Text; timeLong?: Text }
   [ROUTES.uavManageRealLiveDetail]: { id: Text; deviceId?: Text }
+  [ROUTES.mineSgspAdd]: { id?: Text }
+  [ROUTES.mineSgspDetail]: { id: Text; fromCreate?: Text }
+  [ROUTES.mineSgspSignPhoto]: { id: Text }
+  [ROUTES.yhMeetManageAdd]: { id: Text; info?: Text }
+  [ROUTES.yhMeetManageDetail]: { id: Text }
+  [ROUTES.maintainDeviceList]: { id: Text; url?: Text }
   [ROUTES.uavManageVideo]: ByDeviceId & {
     cameraIndex?: Text
     cameraName?: Text

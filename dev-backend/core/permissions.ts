@@ -34,6 +34,14 @@ export const PERMISSIONS = {
   REPORT_CASE: '/warning/report/trafficConditions',
   REPORT_SAFE: '/warning/report/securityControl',
   REPORT_TIP: '/warning/report/safetyTips',
+  /** file a construction application */
+  APPLICATION_ADD: 'app/yewuzaixianshenpixinzeng',
+  /** decide, cancel and refile construction applications */
+  APPLICATION_DEAL: 'app/yewuzaixianshenpishenpi',
+  /** photograph the planned signs of an approved application */
+  SIGN_PHOTO: 'app/biaopaipaizhao',
+  /** correct the stake of a sign photo */
+  SIGN_PHOTO_STATION: 'app/xiugaizhuanghao',
 } as const
 
 export type Permission = (typeof PERMISSIONS)[keyof typeof PERMISSIONS]

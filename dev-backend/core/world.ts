@@ -1,5 +1,4 @@
 import type { MenuNode, UserInfo } from '../../src/api/types/user.ts'
-import type { ApplicationCount } from '../../src/api/types/approve.ts'
 import { fixtureUsers } from '../user/fixtures/users.ts'
 import { permissionList } from './permissions.ts'
 
@@ -8,7 +7,6 @@ export interface WorldUser {
   menus: MenuNode[]
   /** built from `menus` as the app builds it */
   permissions: string[]
-  counts: ApplicationCount
 }
 
 export interface IssuedToken {
@@ -50,8 +48,8 @@ export interface World {
 
 function seed(): World {
   const users = new Map<string, WorldUser>()
-  for (const { info, menus, counts } of fixtureUsers()) {
-    users.set(String(info.phone), { info, menus, permissions: permissionList(menus), counts })
+  for (const { info, menus } of fixtureUsers()) {
+    users.set(String(info.phone), { info, menus, permissions: permissionList(menus) })
   }
   return { users, tokens: new Map(), expiredTokens: new Set(), smsCodes: new Map(), faults: [], notices: [] }
 }

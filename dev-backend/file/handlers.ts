@@ -64,8 +64,22 @@ const single = withAuth(async ({ request }) => {
   return json(ok(record(request, await store(first as Part))))
 })
 
+/** A photo the service stamps with where, when and by whom it was taken: the stamp's fields are required. */
+const watermarked = withAuth(async ({ request }) => {
+  const form = await request
+    .clone()
+    .formData()
+    .catch(() => null)
+  const missing = ['longitude', 'latitude', 'userName'].find((k) => !form?.get(k))
+  if (missing) return json(fail(`缺少参数: ${missing}`))
+  const parts = await partsOf(request)
+  if (parts instanceof Response) return parts
+  return json(ok(record(request, await store(parts[0] as Part))))
+})
+
 export const file = [
   http.post(api('/file/file/upload'), single),
+  http.post(api('/file/file/uploadAndWatermark'), watermarked),
   http.post(api('/file/file/roadUpload'), single),
 
   // every chosen file in one body: all are stored, or none when one is refused

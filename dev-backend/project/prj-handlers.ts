@@ -1,6 +1,5 @@
 import { randomBytes } from 'node:crypto'
 import { http } from 'msw'
-import type { ApplicationCount } from '../../src/api/types/approve.ts'
 import { withAuth } from '../core/auth.ts'
 import { json, ok } from '../core/envelope.ts'
 import { api } from '../core/request.ts'
@@ -9,10 +8,5 @@ export const prj = [
   http.get(
     api('/prj/device/getHkAccessToken'),
     withAuth(() => json(ok(`at.${randomBytes(16).toString('hex')}`))),
-  ),
-
-  http.get(
-    api('/prj/constructionApplication/authPageCount'),
-    withAuth(({ user }) => json(ok<ApplicationCount>({ ...user.counts }))),
   ),
 ]

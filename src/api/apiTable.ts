@@ -163,7 +163,36 @@ export const dutyApi = Object.freeze({
 
 // The areas the `request` path calls; their flags are what the backend expects, the call path reads only the url.
 export const approveApi = Object.freeze({
+  addConstructionApplication: post('/prj/constructionApplication/add', 'A'),
+  isExistDeploymentImg: post('/prj/constructionApplication/isExistDeploymentImg', 'A'),
+  getConstructionApplicationList: post('/prj/constructionApplication/authPage', 'A'),
   getConstructionApplicationListCount: get('/prj/constructionApplication/authPageCount', 'A'),
+  getConstructionApplicationInfo: get('/prj/constructionApplication/getInfoById', 'A'),
+  handleConstructionApplication: post('/prj/constructionApplication/handle', 'A'),
+  cancelConstructionApplication: get('/prj/constructionApplication/cancel', 'A'),
+  getDisclosureList: post('/prj/constructionApplication/getDisclosureList', 'A'),
+  getAuditUserList: get('/system/user/getSecondUserByDeptId', 'A'),
+  getYhUserListCA: post('/system/user/getCAUserListByQuery', 'A'),
+  getCarListCA: post('/prj/car/getCAListByQuery', 'A'),
+  getCarList: post('/prj/car/listByQuery', 'A'),
+  getLimitSpeed: post('/prj/highspeed/getLimitSpeed', 'A'),
+  getStationByLatLng: post('/prj/highspeed/getByLatLng', 'A'),
+  submitSyp: post('/prj/takeImg/submit', 'A'),
+  getSypList: post('/prj/takeImg/scopePage', 'A'),
+  getSypById: get('/prj/takeImg/get', 'A'),
+  handleSyp: post('/prj/takeImg/handle', 'A'),
+  isImgByDeptId: get('/prj/deploymentImg/isImgByDeptId', 'A'),
+})
+
+/** The planned signs of an approved application and the checks of their photos. */
+export const signPhotoApi = Object.freeze({
+  listByDeployId: get('/prj/yhAppPhotoCheck/listByDeployId', 'A'),
+  getStationByAddress: post('/prj/highspeed/triangle', 'A'),
+  appPhotoCheck: post('/prj/yhAppPhotoCheck/appPhotoCheck', 'A'),
+  updateByPerson: get('/prj/yhAppPhotoCheck/updateByPerson', 'A'),
+  updateStation: get('/prj/yhAppPhotoCheck/updateStation', 'A'),
+  /** the photo stamped with time, place and user by the file service */
+  uploadAndWatermark: '/file/file/uploadAndWatermark',
 })
 
 export const bridgeApi = Object.freeze({

@@ -12,3 +12,4 @@ export {
   readBridgeCameras,
   EMPTY_MAX_STATIC,
 } from './bridge'
+export { readApplication, readApplicationPage, readReview } from './application'

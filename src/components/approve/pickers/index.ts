@@ -1,0 +1,6 @@
+export { default as ChooseAuditUser } from './ChooseAuditUser.vue'
+export { default as ChooseCar } from './ChooseCar.vue'
+export { default as ChoosePerson } from './ChoosePerson.vue'
+export { default as ChooseUser } from './ChooseUser.vue'
+export { default as StateList } from './StateList.vue'
+export { auditCandidates, laneEntries, tapLane, tickedPair } from './pickerRules'
