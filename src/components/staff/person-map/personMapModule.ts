@@ -1,4 +1,5 @@
 import type { AMapNamespace } from '@/common/amap'
+import { createLatest } from '@/composables/useLatest'
 import { defineMapModule } from '@/composables/useMapModule'
 import {
   CLUSTER_GRID_PX,
@@ -24,7 +25,7 @@ function markerPos(map: MapEngine, element: HTMLElement) {
 export const personMapModule = defineMapModule<PersonModuleProps, PersonModuleOwner>((ctx) => {
   const layers = new Map<number, ClusterLayer<PersonPin, number>>()
   let layersMap: MapEngine | null = null
-  let drawing = 0
+  const drawing = createLatest()
 
   function layerOf(map: MapEngine, AMap: AMapNamespace, kind: number, code: string) {
     if (layersMap !== map) {
@@ -70,7 +71,7 @@ export const personMapModule = defineMapModule<PersonModuleProps, PersonModuleOw
   async function draw(pins: readonly PersonPin[], fit: boolean): Promise<void> {
     const { map, AMap } = ctx
     if (!map || !AMap) return
-    const at = ++drawing
+    const current = drawing.start()
     // groups in the order of their first person
     const groups = new Map<number, PersonPin[]>()
     for (const p of pins) {
@@ -86,7 +87,7 @@ export const personMapModule = defineMapModule<PersonModuleProps, PersonModuleOw
         ),
       ),
     )
-    if (at !== drawing || ctx.map !== map || done.includes(false)) return
+    if (!current() || ctx.map !== map || done.includes(false)) return
     if (fit) fitAll(map)
   }
 
