@@ -136,6 +136,7 @@ describe('ProjectMap', () => {
   it('a list replaced while its markers are prepared: the older markers, ready last, never land', async () => {
     const older = [record({ id: 1 }), record({ id: 2, longitude: 120.21 })]
     let ready: (markers: Awaited<ReturnType<typeof prepareMarkersInSlices>>) => void = () => {}
+    vi.mocked(prepareMarkersInSlices).mockClear()
     vi.mocked(prepareMarkersInSlices).mockImplementationOnce(() => new Promise((r) => (ready = r)))
     const list = ref<ProjectRecord[] | undefined>(older)
     await open(list)
