@@ -1,6 +1,7 @@
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { PageResult } from '@/api/types/envelope'
 import { toastFailure, type FailureToast } from './failureToast'
+import { createLatest } from './useLatest'
 
 // The one list engine: page 1 on (re)load, the next page while the reply's `current` has not reached
 // `pages`, one request at a time, and a refresh that swaps the items only once its reply landed. A reply
@@ -43,17 +44,17 @@ export function usePagedList<T, R extends PageResult<T> = PageResult<T>>(
   const error = shallowRef<unknown>(null)
   const total = ref(0)
   let next = 1
-  let seq = 0
+  const asks = createLatest()
   // synchronous guard: two reach-bottom events in one tick must not send two requests
   let busy = false
 
   async function load(page: number, swap: boolean): Promise<void> {
-    const mine = ++seq
+    const newest = asks.start()
     busy = true
     state.value = swap ? 'refreshing' : 'loading'
     try {
       const reply = await fetch(page)
-      if (mine !== seq) return
+      if (!newest()) return
       const records = recordsOf(reply)
       items.value = swap || page === 1 ? records : [...items.value, ...records]
       total.value = Number(reply?.total) || 0
@@ -65,12 +66,12 @@ export function usePagedList<T, R extends PageResult<T> = PageResult<T>>(
       state.value = !records.length || current >= pages ? 'done' : 'idle'
       options.onPage?.(reply)
     } catch (e) {
-      if (mine !== seq) return
+      if (!newest()) return
       error.value = e
       state.value = 'error'
       if (options.toast) toastFailure(e, options.toast)
     } finally {
-      if (mine === seq) busy = false
+      if (newest()) busy = false
     }
   }
 
@@ -85,7 +86,7 @@ export function usePagedList<T, R extends PageResult<T> = PageResult<T>>(
   }
 
   function reload(): Promise<void> {
-    seq++
+    asks.invalidate()
     busy = false
     items.value = []
     total.value = 0
@@ -94,7 +95,7 @@ export function usePagedList<T, R extends PageResult<T> = PageResult<T>>(
     return load(1, false)
   }
 
-  if (getCurrentScope()) onScopeDispose(() => seq++)
+  if (getCurrentScope()) onScopeDispose(() => asks.invalidate())
 
   return {
     items,

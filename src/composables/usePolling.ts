@@ -1,5 +1,6 @@
 import { getCurrentScope, onScopeDispose, ref } from 'vue'
 import { onHide, onShow, useCurrentPage } from '@/platform/navigator'
+import { createLatest } from './useLatest'
 
 export interface PollingOptions {
   /** also poll while the page is covered (default false: a covered page neither polls nor holds a timer) */
@@ -17,7 +18,8 @@ export function usePolling(fn: () => unknown, ms: number, options: PollingOption
   let hidden = false
   let busy = false
   let dueAt = 0
-  let generation = 0
+  // a start or a stop ends the poll in flight: it plans no next one
+  const polls = createLatest()
 
   const clear = () => {
     if (timer !== null) clearTimeout(timer)
@@ -33,7 +35,7 @@ export function usePolling(fn: () => unknown, ms: number, options: PollingOption
   async function poll(): Promise<void> {
     clear()
     if (!active.value || busy) return
-    const mine = generation
+    const current = polls.start()
     busy = true
     try {
       await fn()
@@ -41,7 +43,7 @@ export function usePolling(fn: () => unknown, ms: number, options: PollingOption
       console.warn('[polling] call failed', e instanceof Error ? e.message : e)
     } finally {
       busy = false
-      if (mine === generation) {
+      if (current()) {
         dueAt = Date.now() + ms
         plan()
       }
@@ -50,7 +52,7 @@ export function usePolling(fn: () => unknown, ms: number, options: PollingOption
 
   /** (Re)starts: polls at once, then every `ms` after each call settles. */
   function start(): void {
-    generation++
+    polls.invalidate()
     active.value = true
     busy = false
     dueAt = Date.now()
@@ -58,7 +60,7 @@ export function usePolling(fn: () => unknown, ms: number, options: PollingOption
   }
 
   function stop(): void {
-    generation++
+    polls.invalidate()
     active.value = false
     clear()
   }

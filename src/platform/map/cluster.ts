@@ -1,4 +1,5 @@
 import type L from 'leaflet'
+import { createLatest } from '../latest'
 import { ClusterIndex, type ClusterItem, type ClusterPoint, type ClusterSummary } from './clusterIndex'
 import { ClusterView, type ViewEntry } from './clusterView'
 import type { Placement } from './content'
@@ -136,7 +137,7 @@ export class ClusterLayer<T = unknown, S = never>
   private readonly keyOf: ((extData: T) => string | number) | null
   private readonly lookOf: (extData: T) => unknown
   /** the data set last given; a build in slices of an older one is dropped */
-  private generation = 0
+  private readonly rounds = createLatest()
   private readonly markerBox: ((extData: T) => PinBox) | null
   private readonly clusterBox: PinBox | null
   /** the map's overlap grouping, while drawn with sizes given */
@@ -182,7 +183,7 @@ export class ClusterLayer<T = unknown, S = never>
 
   /** Replaces every point (in place with a `key`: see there). */
   setData(points: readonly ClusterPoint<T>[]): void {
-    this.generation++
+    this.rounds.invalidate()
     if (this.keyOf && this.index.replace(points)) {
       this.keepContents(points)
       this.draw()
@@ -198,13 +199,11 @@ export class ClusterLayer<T = unknown, S = never>
    * a later `setData` or `setDataInSlices` took over first.
    */
   async setDataInSlices(points: readonly ClusterPoint<T>[]): Promise<boolean> {
-    const at = ++this.generation
     if (points.length <= BUILD_AT_ONCE || (this.keyOf && this.index.replace(points))) {
-      this.generation--
       this.setData(points)
       return true
     }
-    if (!(await this.index.loadInSlices(points, () => at === this.generation))) return false
+    if (!(await this.index.loadInSlices(points, this.rounds.start()))) return false
     this.swapped(points)
     return true
   }

@@ -1,5 +1,6 @@
 import type { MapEngine, MapRest, Polygon } from '@/platform/map'
 import type { ZoomRange } from '@/platform/map/types'
+import { createLatest } from '@/platform/latest'
 import { DistrictSearch, searchDistrict, type District } from './districtSearch'
 
 export type DistrictLayerType = 'Province' | 'Country'
@@ -65,7 +66,10 @@ export class DistrictLayer {
   private polygons: Polygon<DistrictProps>[] = []
   private regions: District[] = []
   private loaded = false
-  private generation = 0
+  /** a load or a drawing for an earlier map, or from before a clear, is dropped */
+  private readonly rounds = createLatest()
+  /** the check of the newest load's round */
+  private round: () => boolean = () => false
   /** settles once the current map's outlines are drawn */
   ready: Promise<void> = Promise.resolve()
 
@@ -92,18 +96,18 @@ export class DistrictLayer {
   /** new styles; a layer still loading its boundaries draws with them when they come */
   setStyles(styles: DistrictLayerStyles): void {
     this.options = { ...this.options, styles }
-    if (this.map && this.loaded) void this.draw(this.map, this.generation)
+    if (this.map && this.loaded) void this.draw(this.map, this.round)
   }
 
   private clear(): void {
-    this.generation++
+    this.rounds.invalidate()
     this.loaded = false
     this.map?.remove(this.polygons)
     this.polygons = []
   }
 
   private async load(map: MapEngine): Promise<void> {
-    const generation = ++this.generation
+    const current = (this.round = this.rounds.start())
     const codes = this.options.adcode?.length ? this.options.adcode : [COUNTRY]
     const depth = this.options.depth ?? 0
     const top = new DistrictSearch({
@@ -122,15 +126,15 @@ export class DistrictLayer {
       for (const p of parts)
         if (p.status === 'fulfilled' && p.value.districtList[0]) regions.push(p.value.districtList[0])
     }
-    if (generation !== this.generation) return
+    if (!current()) return
     this.regions = regions
     this.loaded = true
-    await this.draw(map, generation)
+    await this.draw(map, current)
   }
 
-  private async draw(map: MapEngine, generation: number): Promise<void> {
+  private async draw(map: MapEngine, current: () => boolean): Promise<void> {
     const { Polygon } = await import('@/platform/map')
-    if (generation !== this.generation || this.map !== map) return
+    if (!current() || this.map !== map) return
     map.remove(this.polygons)
     const styles = this.options.styles ?? {}
     const opacity = this.options.opacity ?? 1

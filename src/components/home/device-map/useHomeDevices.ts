@@ -1,4 +1,5 @@
 import { onScopeDispose, shallowRef } from 'vue'
+import { createLatest } from '@/composables/useLatest'
 import { useLoad } from '@/composables/useLoad'
 import type { HomeDevices } from './homeDevices'
 import { loadHomeDevices } from './loadHomeDevices'
@@ -16,7 +17,7 @@ export function useHomeDevices(modules: () => readonly number[], { settled }: Us
   const pins = shallowRef<HomeDevicePin[]>([])
   let shown: HomeDevices | null = null
   // the load whose pins may be shown; a later load or the owner's going drops an earlier one's
-  let current = 0
+  const loads = createLatest()
   let gone = false
 
   function show(ready: HomeDevices): void {
@@ -33,20 +34,20 @@ export function useHomeDevices(modules: () => readonly number[], { settled }: Us
 
   // a reply that lands after the owner went changes nothing; a failure keeps the pins and says so
   const devices = useLoad(async () => {
-    const run = ++current
+    const current = loads.start()
     let completed = false
     // nothing drawn yet: the pins go on before the helmets' details, which only change a few of them;
     // a refresh waits for them, so a helmet's pin never drops its wearer for a moment
     const listed = pins.value.length
       ? undefined
       : (early: HomeDevices) => {
-          if (run !== current || completed) return drop(early)
+          if (!current() || completed) return drop(early)
           settled()
           show(early)
         }
     const ready = await loadHomeDevices(modules(), { listed })
     completed = true
-    if (run !== current) drop(ready)
+    if (!current()) drop(ready)
     return ready
   })
 
@@ -67,15 +68,15 @@ export function useHomeDevices(modules: () => readonly number[], { settled }: Us
   }
 
   // a tap whose record lands after a later tap, or after the owner went, gets nothing
-  let taps = 0
+  const taps = createLatest()
   async function recordOf(key: string): Promise<HomeDeviceItem | null> {
-    const tap = ++taps
+    const current = taps.start()
     const record = await shown?.item(key)
-    return tap === taps && !gone ? (record ?? null) : null
+    return current() && !gone ? (record ?? null) : null
   }
 
   onScopeDispose(() => {
-    current++
+    loads.invalidate()
     gone = true
     devices.invalidate()
     shown?.release()

@@ -133,6 +133,24 @@ describe('ProjectMap', () => {
     expect(vi.mocked(prepareMarkersInSlices).mock.calls).toEqual([[[record()]]])
   })
 
+  it('a list replaced while its markers are prepared: the older markers, ready last, never land', async () => {
+    const older = [record({ id: 1 }), record({ id: 2, longitude: 120.21 })]
+    let ready: (markers: Awaited<ReturnType<typeof prepareMarkersInSlices>>) => void = () => {}
+    vi.mocked(prepareMarkersInSlices).mockClear()
+    vi.mocked(prepareMarkersInSlices).mockImplementationOnce(() => new Promise((r) => (ready = r)))
+    const list = ref<ProjectRecord[] | undefined>(older)
+    await open(list)
+    await expect.poll(() => vi.mocked(prepareMarkersInSlices).mock.calls.length).toBe(1)
+    list.value = [record({ id: 3 })]
+    map?.setZoomAndCenter(14, [120.205, 30.2])
+    await expect.poll(() => markers().length).toBe(1)
+    const { prepareMarkersInSlices: real } =
+      await vi.importActual<typeof import('./prepareMarkers')>('./prepareMarkers')
+    ready(await real(older))
+    await new Promise((r) => setTimeout(r, 200))
+    expect(markers()).toHaveLength(1)
+  })
+
   it('passes a lost drawing context on', async () => {
     await open([record()])
     await expect.poll(() => map).not.toBeNull()

@@ -1,4 +1,5 @@
 import type { AMapNamespace } from '@/common/amap'
+import { createLatest } from '@/composables/useLatest'
 import { defineMapModule } from '@/composables/useMapModule'
 import {
   CLUSTER_GRID_PX,
@@ -25,7 +26,7 @@ function markerPos(map: MapEngine, element: HTMLElement) {
 export const personMapModule = defineMapModule<PersonModuleProps, PersonModuleOwner>((ctx) => {
   const layers = new Map<number, ClusterLayer<PersonPin, number>>()
   let layersMap: MapEngine | null = null
-  let drawing = 0
+  const drawing = createLatest()
 
   function layerOf(map: MapEngine, AMap: AMapNamespace, kind: number, code: string) {
     if (layersMap !== map) {
@@ -71,7 +72,7 @@ export const personMapModule = defineMapModule<PersonModuleProps, PersonModuleOw
   async function draw(pins: readonly PersonPin[], fit: boolean): Promise<void> {
     const { map, AMap } = ctx
     if (!map || !AMap) return
-    const at = ++drawing
+    const current = drawing.start()
     // groups in the order of their first person
     const groups = new Map<number, PersonPin[]>()
     for (const p of pins) {
@@ -84,11 +85,11 @@ export const personMapModule = defineMapModule<PersonModuleProps, PersonModuleOw
     let done = true
     for (const [kind, list] of groups) {
       if (sliceSpent()) await yieldToBrowser()
-      if (at !== drawing || ctx.map !== map) return
+      if (!current() || ctx.map !== map) return
       const points = list.map((p) => ({ lnglat: p.lnglat, extData: p }))
       done = (await layerOf(map, AMap, kind, list[0]?.code ?? '').setDataInSlices(points)) && done
     }
-    if (at !== drawing || ctx.map !== map || !done) return
+    if (!current() || ctx.map !== map || !done) return
     if (fit) fitAll(map)
   }
 

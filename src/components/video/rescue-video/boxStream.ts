@@ -2,6 +2,7 @@ import { getCurrentScope, onScopeDispose, ref } from 'vue'
 import { rejectionMessage } from '@/api/errors'
 import { dcdKillVideo, getDcdVideoUrl, getXboxVideoUrl, keepXBoxAlive, killXBoxAlive } from '@/api/video'
 import { toastFailure, unlessLoggedOut } from '@/composables/failureToast'
+import { createLatest } from '@/composables/useLatest'
 
 // A car box's live stream through the backend: asked for (a small box's is kept open once), played,
 // and ended by a kill. Big boxes (in-car type "4", the 湖南vuz platform) have their own calls.
@@ -42,12 +43,12 @@ export interface BoxStreamOptions {
 export function useBoxStream(o: BoxStreamOptions) {
   const videoUrl = ref('')
   const failed = ref(false)
-  let seq = 0
+  const asks = createLatest()
   let held = false
   let gone = false
 
   async function open(): Promise<boolean> {
-    const mine = ++seq
+    const current = asks.start()
     failed.value = false
     try {
       const url = await boxAddress(o.kind, o.deviceId)
@@ -56,11 +57,11 @@ export function useBoxStream(o: BoxStreamOptions) {
         end()
         return false
       }
-      if (mine !== seq) return false
+      if (!current()) return false
       videoUrl.value = url
       return true
     } catch (e) {
-      if (gone || mine !== seq) return false
+      if (gone || !current()) return false
       failed.value = true
       toastFailure(e, unlessLoggedOut)
       return false

@@ -98,6 +98,20 @@ describe('the personal data file', () => {
     expect(located()).toBe('杭州市萧山区')
   })
 
+  it('a lookup that a saved edit overtook, answering last, leaves the newer address', async () => {
+    const answers: ((t: string) => void)[] = []
+    geocode.reply = () => new Promise((r) => answers.push(r))
+    await open()
+    $emit(UPDATE_USER_INFO)
+    await settle(12)
+    expect(answers).toHaveLength(2)
+    answers[1]?.('杭州市萧山区')
+    await settle()
+    answers[0]?.('浙江省杭州市滨江区')
+    await settle()
+    expect(located()).toBe('杭州市萧山区')
+  })
+
   it('a failed person load says so with 重试, never an empty file; 重试 loads him', async () => {
     addFault({ path: '/prj/appProject/user/info', mode: 'http500', remaining: 1, ms: 0 })
     await open()

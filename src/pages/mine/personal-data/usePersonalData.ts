@@ -7,6 +7,7 @@ import { UPDATE_USER_INFO } from '@/appEvents'
 import { callPhone, openExamRecord } from '@/components/staff/staffRoutes'
 import { authCodeMap, hasAuth } from '@/config/codes'
 import { useAppEvent } from '@/composables/useAppEvent'
+import { STALE, createLatest } from '@/composables/useLatest'
 import { useLoad } from '@/composables/useLoad'
 import { usePageQuery } from '@/composables/usePageQuery'
 import { ROUTES } from '@/pages'
@@ -58,19 +59,22 @@ export function usePersonalData() {
   const deviceLoad = useLoad(() => getDeviceInfoStaff({ id: query?.pkId ?? '' }).then((r) => r ?? null))
 
   const address = ref(NO_ADDRESS)
-  let lookup = 0
+  const lookups = createLatest()
   let gone = false
-  onScopeDispose(() => (gone = true))
+  onScopeDispose(() => {
+    gone = true
+    lookups.invalidate()
+  })
 
   // the person shows at once; the address follows when the lookup answers, "--" when it cannot
   async function locate(p: FilePerson): Promise<void> {
-    const mine = ++lookup
     address.value = NO_ADDRESS
     const point = positionOf(p)
-    if (!point) return
+    // a person without a position drops a lookup still out for his earlier one
+    if (!point) return lookups.invalidate()
     try {
-      const text = await getAddressByHttp(point)
-      if (!gone && mine === lookup) address.value = text || NO_ADDRESS
+      const text = await lookups.run(() => getAddressByHttp(point))
+      if (text !== STALE) address.value = text || NO_ADDRESS
     } catch (e) {
       console.warn('[personal data] address', e instanceof Error ? e.message : e)
     }

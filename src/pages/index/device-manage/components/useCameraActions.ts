@@ -3,6 +3,7 @@ import type { DeviceInfo } from '@/api/types/device'
 import { getDeviceInfoByDeviceId } from '@/api/video'
 import { APP_KEY } from '@/config'
 import { toastFailure } from '@/composables/failureToast'
+import { createLatest } from '@/composables/useLatest'
 import { ROUTES } from '@/pages'
 import { useStore } from '@/store'
 import { monitorPlay, monitorReplay, openLiveMonitor } from '@/utils/commonTool'
@@ -28,15 +29,15 @@ export function liveTitle(d: DeviceInfo): string {
 export function useCameraActions() {
   const store = useStore()
   // a tap on another camera, or the list going away, drops a live video still on its way
-  let attempt = 0
-  if (getCurrentScope()) onScopeDispose(() => void attempt++)
+  const taps = createLatest()
+  if (getCurrentScope()) onScopeDispose(() => taps.invalidate())
 
   async function liveVideo(d: DeviceInfo): Promise<void> {
-    const mine = ++attempt
+    const current = taps.start()
     const title = liveTitle(d)
     try {
       const limits = (await getDeviceInfoByDeviceId({ deviceId: text(d.deviceId) })) ?? {}
-      if (mine !== attempt) return
+      if (!current()) return
       if (platformOf(d) !== null) return await monitorPlay({ deviceId: text(d.deviceId) }, title)
       openLiveMonitor({
         ...monitorParaOf(d, {
@@ -49,7 +50,7 @@ export function useCameraActions() {
         playOverTime: text(limits.playOverTime),
       })
     } catch (e) {
-      if (mine === attempt) toastFailure(e)
+      if (current()) toastFailure(e)
     }
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { STALE, createLatest, type Latest } from './useLatest'
+import { STALE, createLatest, type Latest } from './latest'
 
 /** A request the test settles by hand. */
 function held<T>() {
