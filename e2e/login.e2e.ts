@@ -80,6 +80,7 @@ describe('logging in', () => {
     ['the traffic-keeping user', USERS.traffic, 'pages/index/bt-index'],
     ['the bridge user', USERS.bridge, 'pages/index/bridge-frozen/index'],
     ['the user with every permission', USERS.all, 'pages/index/index'],
+    ['the road patroller', USERS.patrol, 'pages/index/bt-index'],
   ])('lands %s on the home page of his class', async (_name, user, home) => {
     await logIn(page, user)
     await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe(home)

@@ -16,6 +16,7 @@ describe('tab bar', () => {
     ['the traffic-keeping user', USERS.traffic, ['监控', '事件', '上报', '我的']],
     ['the bridge user', USERS.bridge, ['首页', '我的']],
     ['the user with every permission', USERS.all, ['首页', '事件', '审批', '培考', '我的']],
+    ['the road patroller', USERS.patrol, ['监控', '事件', '上报', '我的']],
   ])('shows the tab set of %s', async (_n, user, tabs) => {
     await logIn(page, user)
     await expect.poll(() => tabTexts(page)).toEqual(tabs)

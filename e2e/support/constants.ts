@@ -8,4 +8,6 @@ export const USERS = {
   all: '13800000004',
   /** no project module: his home is the device map */
   devices: '13800000005',
+  /** a road patroller: the 上报 tab, and a photo in the quick report */
+  patrol: '13800000006',
 } as const
