@@ -72,7 +72,7 @@ const DOCKS: readonly FixtureDock[] = [
     factory: '1',
     projectId: '2024002',
     deptId: '1001-02',
-    stake: 'K15+000',
+    stake: 'K12+600',
     networkQuality: 1,
     rainfall: 1,
     windSpeed: 0,
