@@ -10,7 +10,7 @@ import LiveView from './LiveView.vue'
 const played = vi.hoisted(() => ({
   urls: [] as string[],
   paused: 0,
-  handlers: {} as Record<string, (() => void)[]>,
+  handlers: {},
 }))
 vi.mock('@/platform/video', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/video')>()),
