@@ -9,6 +9,9 @@ usePhone((p) => (page = p))
 
 const HOME = 'pages/index/uav-manage/index'
 const DETAIL = 'pages/index/uav-manage/detail'
+const REAL_LIVE = 'pages/index/uav-manage/real-live/index'
+const LIVE_LIST = 'pages/index/uav-manage/live-list/index'
+const LIVE_DETAIL = 'pages/index/uav-manage/real-live/detail'
 const el = (sel: string) => page.locator(onTop(sel))
 
 async function openDroneHome(): Promise<void> {
@@ -48,7 +51,7 @@ describe('the drone home', () => {
     await el('.uav-dock:has-text("M3D 机场")').click()
     await el('[data-test=uav-card-main]').waitFor()
     expect(await el('[data-test=uav-card-dock]').textContent()).toContain('网速：好')
-    expect((await el("[data-test=uav-card-distance]").textContent())?.trim()).toMatch(
+    expect((await el('[data-test=uav-card-distance]').textContent())?.trim()).toMatch(
       /^距离地面高度:\d+m 距离机场的水平距离：\d+m$/,
     )
     await shot(page, 'uav-card')
@@ -57,5 +60,53 @@ describe('the drone home', () => {
     await el('[data-test=drone-cell]').waitFor()
     expect(await el('[data-test=dock-mode]').textContent()).toBe('作业中')
     await shot(page, 'uav-dock-detail')
+  })
+
+  it('follows a flying drone on the real-time map over two polls, and plays the live views', async () => {
+    await openDroneHome()
+    await el('.uav-dock:has-text("M3D 机场")').click()
+    await el('[data-test=uav-card-main]').waitFor()
+    await el('[data-cell=实时监管]').click()
+    await expect.poll(() => topRoute(page)).toBe(REAL_LIVE)
+    const drone = el('.real-live-pin--drone')
+    await drone.waitFor({ timeout: 15000 })
+    await el('.wayline-point').first().waitFor()
+    // the badge counts from 3 while the drone flies
+    await expect
+      .poll(async () => Number((await el('.cr-refresh').textContent())?.match(/\d+/)?.[0]))
+      .toBeLessThanOrEqual(3)
+    // the same marker element glides: marked once, it must still be there after two replies
+    await drone.evaluate((e) => e.setAttribute('data-first', '1'))
+    const where = () => drone.evaluate((e) => e.closest('.leaflet-marker-icon')?.getAttribute('style') ?? '')
+    const polls: string[] = []
+    const seen = (r: { url(): string }) => r.url().includes('/uav/device/dockDetail') && polls.push(r.url())
+    page.on('response', seen)
+    const before = await where()
+    await expect.poll(() => polls.length, { timeout: 12000 }).toBeGreaterThanOrEqual(2)
+    page.off('response', seen)
+    await expect.poll(where, { timeout: 5000 }).not.toBe(before)
+    expect(await el('.real-live-pin--drone[data-first="1"]').count()).toBe(1)
+    await shot(page, 'uav-real-live')
+
+    // the dock's own camera tab, then back to the drone's
+    await el('[data-test=real-live-tab-2]').click()
+    await el('[data-test=live-view]').waitFor()
+    await shot(page, 'uav-real-live-dock')
+
+    // the live list from the home's 直播
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).not.toBe(REAL_LIVE)
+  })
+
+  it('the live list plays each online dock and drone; a tile opens full screen', async () => {
+    await openDroneHome()
+    await el('[data-test=right-live-list]').click()
+    await expect.poll(() => topRoute(page)).toBe(LIVE_LIST)
+    await el('[data-test=live-view]').first().waitFor({ timeout: 15000 })
+    await shot(page, 'uav-live-list')
+    await el('[data-test=live-view-full]').first().click()
+    await expect.poll(() => topRoute(page)).toBe(LIVE_DETAIL)
+    await el('[data-test=landscape-player], video').first().waitFor({ timeout: 8000 })
+    await shot(page, 'uav-live-detail')
   })
 })

@@ -7,11 +7,11 @@ import { ROUTES } from '@/pages'
 import { useBackend, tokenFor } from '../../../tests/backend'
 import LiveView from './LiveView.vue'
 
-const played = vi.hoisted(() => ({
-  urls: [] as string[],
-  paused: 0,
-  handlers: {},
-}))
+type Handlers = Record<string, (() => void)[]>
+const played = vi.hoisted(() => {
+  const handlers: Handlers = {}
+  return { urls: [] as string[], paused: 0, handlers }
+})
 vi.mock('@/platform/video', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/video')>()),
   createStreamPlayer: (_el: HTMLVideoElement, url: string) => {
