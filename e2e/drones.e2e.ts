@@ -106,7 +106,7 @@ describe('the drone home', () => {
     await shot(page, 'uav-live-list')
     await el('[data-test=live-view-full]').first().click()
     await expect.poll(() => topRoute(page)).toBe(LIVE_DETAIL)
-    await el('[data-test=landscape-player], video').first().waitFor({ timeout: 8000 })
+    await el('[data-test=real-live-detail] video').waitFor({ timeout: 8000 })
     await shot(page, 'uav-live-detail')
   })
 })
