@@ -23,7 +23,8 @@ export function useMapDetail<R>(
     if (await record.reload()) await loadLine()
   }
   function retry(): void {
-    if (record.failed.value || !record.data.value) void record.reload().then((ok) => (ok ? loadLine() : undefined))
+    if (record.failed.value || !record.data.value)
+      void record.reload().then((ok) => (ok ? loadLine() : undefined))
     else void loadLine()
   }
 

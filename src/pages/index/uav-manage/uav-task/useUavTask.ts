@@ -13,7 +13,10 @@ import { taskListQuery, taskTarget } from './taskQuery'
 // The flight tasks, all or one drone's, by type, status, window and search text; every change of a
 // filter asks for page 1 again and drops what is still out.
 
-export function parseDroneQuery(q: PageQuery<typeof ROUTES.uavManageUavTask>) {
+/** The task and flight lists take one drone by its serial and name, or none. */
+export function parseDroneQuery(
+  q: PageQuery<typeof ROUTES.uavManageUavTask | typeof ROUTES.uavManageUavHistory>,
+) {
   return { deviceSn: (q.deviceSn ?? '').trim(), deviceNickname: q.deviceNickname ?? '' }
 }
 
