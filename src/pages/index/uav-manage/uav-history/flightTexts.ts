@@ -3,6 +3,7 @@ import { ROUTES } from '@/pages'
 import type { PageTarget } from '@/platform/navigator'
 import { secondsToHms } from '@/utils/uavCodes'
 import dayjs from 'dayjs'
+import { dash, v } from '../uav-task/taskTexts'
 
 // The flight list's query and rows, and the values of the flight pages.
 
@@ -32,8 +33,6 @@ export const flightTarget = (f: UavFlight): PageTarget =>
 export const routeLine = (f: UavFlight, one: boolean): string =>
   one ? `航线:${f.waylineFileName || '--'}` : `航线：${f.waylineFileName || '--'} 无人机：${f.uavName ?? ''}`
 
-const dash = (x: unknown) => (x === null || x === undefined || x === '' ? '--' : String(x))
-const v = (x: unknown) => (x === null || x === undefined ? '' : String(x))
 
 /** Seconds from online to offline as flight time; "--" unless both are there. */
 export function flownText(f: UavFlight): string {

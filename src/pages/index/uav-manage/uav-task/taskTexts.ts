@@ -3,8 +3,11 @@ import { taskTypeStr, uavGetStatusStr } from '@/utils/uavTaskCodes'
 
 // The rows of the task pages: values as delivered (empty when absent) but where a row says "--".
 
-const v = (x: unknown) => (x === null || x === undefined ? '' : String(x))
-const dash = (x: unknown) => v(x) || '--'
+type Shown = string | number | null | undefined
+/** A value as delivered: empty when absent. */
+export const v = (x: Shown): string => (x === null || x === undefined ? '' : String(x))
+/** A value, or "--" when absent or empty. */
+export const dash = (x: Shown): string => v(x) || '--'
 
 export function taskRows(t: UavTask | null) {
   if (!t) return []
