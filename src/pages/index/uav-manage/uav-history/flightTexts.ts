@@ -33,7 +33,6 @@ export const flightTarget = (f: UavFlight): PageTarget =>
 export const routeLine = (f: UavFlight, one: boolean): string =>
   one ? `航线:${f.waylineFileName || '--'}` : `航线：${f.waylineFileName || '--'} 无人机：${f.uavName ?? ''}`
 
-
 /** Seconds from online to offline as flight time; "--" unless both are there. */
 export function flownText(f: UavFlight): string {
   if (!f.onlineTime || !f.offlineTime) return '--'
