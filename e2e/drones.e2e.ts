@@ -12,6 +12,13 @@ const DETAIL = 'pages/index/uav-manage/detail'
 const REAL_LIVE = 'pages/index/uav-manage/real-live/index'
 const LIVE_LIST = 'pages/index/uav-manage/live-list/index'
 const LIVE_DETAIL = 'pages/index/uav-manage/real-live/detail'
+const HISTORY = 'pages/index/uav-manage/uav-history/index'
+const FLIGHT = 'pages/index/uav-manage/uav-history/detail'
+const TASKS = 'pages/index/uav-manage/uav-task/index'
+const TASK = 'pages/index/uav-manage/uav-task/detail'
+const AI_LIST = 'pages/index/uav-manage/ai-list/index'
+const AI_EVENT = 'pages/index/uav-manage/ai-list/aiEvent'
+const DEVICE_AI = 'pages/index/uav-manage/ai-list/deviceAiEvent'
 const el = (sel: string) => page.locator(onTop(sel))
 
 async function openDroneHome(): Promise<void> {
@@ -108,5 +115,76 @@ describe('the drone home', () => {
     await expect.poll(() => topRoute(page)).toBe(LIVE_DETAIL)
     await el('[data-test=real-live-detail] video').waitFor({ timeout: 8000 })
     await shot(page, 'uav-live-detail')
+  })
+
+  it('a drone flight history: its flight over the wayline with its photos; the task list', async () => {
+    await openDroneHome()
+    await el('.uav-dock:has-text("M3D 机场")').click()
+    await el('[data-test=uav-card-main]').waitFor()
+    await el('[data-cell=飞行数据]').click()
+    await expect.poll(() => topRoute(page)).toBe(HISTORY)
+    await el('[data-test=flight-row]').first().waitFor({ timeout: 15000 })
+    expect(await el('.cr-navbar__title').textContent()).toBe('M30T 巡检无人机飞行数据管理')
+    await shot(page, 'uav-history')
+    await el('[data-test=flight-row]:has-text("航线:K13")').first().click()
+    await expect.poll(() => topRoute(page)).toBe(FLIGHT)
+    await el('[data-test=flight-view]').waitFor({ timeout: 15000 })
+    await el('.wayline-point').first().waitFor()
+    await shot(page, 'uav-flight-data')
+    await el('[data-test=flight-tab-2]').click()
+    await el('[data-test=flight-photo]').first().waitFor()
+    expect(await el('[data-test=flight-photo]').count()).toBe(4)
+    await shot(page, 'uav-flight-photos')
+    await el('[data-test=flight-tab-3]').click()
+    await el('[data-test=drone-video]').first().waitFor()
+    await shot(page, 'uav-flight-videos')
+
+    // the tasks of all drones from the home's button
+    await page.goBack()
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe(HOME)
+    await el('[data-test=uav-card-close]').click()
+    await el('[data-test=right-uav-task]').click()
+    await expect.poll(() => topRoute(page)).toBe(TASKS)
+    await el('[data-test=task-row]').first().waitFor({ timeout: 15000 })
+    await shot(page, 'uav-tasks')
+    await el('[data-test=task-row]:has-text("单次定时")').first().click()
+    await expect.poll(() => topRoute(page)).toBe(TASK)
+    await el('.wayline-point').first().waitFor({ timeout: 15000 })
+    await shot(page, 'uav-task-detail')
+  })
+
+  it('the AI lists: a dock to its drone events by status; a device by days and type', async () => {
+    await openDroneHome()
+    await el('[data-test=right-ai-list]').click()
+    await expect.poll(() => topRoute(page)).toBe(AI_LIST)
+    await el('[data-test=ai-dock]').first().waitFor({ timeout: 15000 })
+    await shot(page, 'uav-ai-list')
+    await el('[data-test=ai-dock]:has-text("沪昆救援机场")').click()
+    await expect.poll(() => topRoute(page)).toBe(AI_EVENT)
+    await el('[data-test=event-card], .event-cell').first().waitFor({ timeout: 15000 })
+    await shot(page, 'uav-ai-events')
+
+    // the device page of the same drone: a type, then a day range
+    await page.evaluate(
+      () => (location.hash = '#/pages/index/uav-manage/ai-list/deviceAiEvent?id=UAV-M3TD-05'),
+    )
+    await expect.poll(() => topRoute(page)).toBe(DEVICE_AI)
+    await settled(page)
+    await el('[data-test=ai-type]').click()
+    await page.locator('.van-picker-column__item:has-text("区域入侵")').click()
+    await page.locator('.van-picker__confirm').click()
+    await settled(page)
+    expect(await el('[data-test=ai-type]').textContent()).toContain('区域入侵')
+    await el('[data-test=ai-days]').click()
+    await page.locator('.van-calendar__day:not(.van-calendar__day--disabled)').first().click()
+    await page
+      .locator('.van-calendar__day--selected, .van-calendar__day:not(.van-calendar__day--disabled)')
+      .last()
+      .click()
+    await page.locator('.van-calendar__confirm').click()
+    await settled(page)
+    expect(await el('[data-test=ai-days]').textContent()).not.toContain('开始时间')
+    await shot(page, 'uav-device-ai')
   })
 })
