@@ -26,14 +26,6 @@ vi.mock('@/platform/video', async (load) => ({
   }),
 }))
 
-// the tile sees itself at once: the browser's visibility watch is stood in for
-vi.mock('@/platform/visibility', () => ({
-  watchVisibility: (_el: Element, _root: Element | null, cb: (v: boolean) => void) => {
-    cb(true)
-    return () => {}
-  },
-}))
-
 describe('the drone video', () => {
   it('waits for the first tap, then plays and loops', async () => {
     const w = mount(DroneVideoItem, { props: { item: { url: '/file/uav/D1/1.mp4', deviceId: 'D1' } } })
@@ -41,8 +33,6 @@ describe('the drone video', () => {
     expect(played.count).toBe(0)
     expect((w.find('video').element as HTMLVideoElement).loop).toBe(true)
     await w.find('[data-test=drone-play]').trigger('click')
-    // the tap starts the tile: its address, then its player
-    await flushPromises()
     expect(played.count).toBe(1)
     expect(w.find('[data-test=drone-play]').attributes('aria-label')).toBe('暂停')
     w.unmount()
