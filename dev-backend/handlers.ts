@@ -33,6 +33,7 @@ import { staffTrack } from './staff-track/handlers.ts'
 import { staticPages } from './static/handlers.ts'
 import { system } from './system/handlers.ts'
 import { talkback } from './talkback/handlers.ts'
+import { uav } from './uav/handlers.ts'
 import { track } from './track/handlers.ts'
 import { user } from './user/handlers.ts'
 import { personal } from './personal/handlers.ts'
@@ -59,6 +60,8 @@ export const handlers = [
   ...warnings,
   ...eventDetail,
   ...history,
+  // the drone area's own docks answer their cameras before the project devices' handlers
+  ...uav,
   ...project,
   ...bridge,
   ...device,

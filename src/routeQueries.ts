@@ -136,7 +136,7 @@ export type RouteQueries = {
   [ROUTES.videoManageControl]: StreamPage
   [ROUTES.deviceManageVideo]: StreamPage
   [ROUTES.videoManageReplayDetail]: StreamPage & { timeStr?: Text; timeLong?: Text }
-  [ROUTES.uavManageRealLiveDetail]: { id: Text; deviceId?: Text }
+  [ROUTES.uavManageRealLiveDetail]: { id: Text; dockId?: Text; deviceId?: Text }
   [ROUTES.mineSgspAdd]: { id?: Text }
   [ROUTES.mineSgspDetail]: { id: Text; fromCreate?: Text }
   [ROUTES.mineSgspSignPhoto]: { id: Text }
@@ -150,4 +150,16 @@ export type RouteQueries = {
     videoQuality?: Text
     videoType?: Text
   }
+  // drones: a dock by its id; the task and flight lists of one drone by its serial and name
+  [ROUTES.uavManageDetail]: { id: Text }
+  [ROUTES.uavManageRealLive]: { id: Text }
+  [ROUTES.uavManageLiveEventList]: { id: Text }
+  [ROUTES.uavManageUavTask]: { deviceSn?: Text; deviceNickname?: Text }
+  [ROUTES.uavManageUavTaskDetail]: { id: Text }
+  [ROUTES.uavManageUavTaskOneClickDetail]: { id: Text }
+  [ROUTES.uavManageUavTaskTaskImplement]: { jobId?: Text; deviceNickname?: Text }
+  [ROUTES.uavManageUavHistory]: { deviceSn?: Text; deviceNickname?: Text }
+  [ROUTES.uavManageUavHistoryDetail]: { id: Text }
+  [ROUTES.uavManageUavHistoryOneClickDetail]: { id: Text }
+  [ROUTES.uavManageAiListAiEvent]: { id: Text }
 }

@@ -97,8 +97,8 @@ const laterRouteTable = [
   { path: 'pages/index/staff-manage/history-video/index', title: '头盔视频', subsystem: 6 },
 
   { path: 'pages/index/uav-manage/video/index', title: '无人机直播详情', subsystem: 10 },
-  { path: 'pages/index/uav-manage/index', title: '无人机管理', subsystem: 10 },
-  { path: 'pages/index/uav-manage/detail', title: '无人机详情', subsystem: 10 },
+  { path: 'pages/index/uav-manage/index', title: '无人机管理', notices: true, subsystem: 10 },
+  { path: 'pages/index/uav-manage/detail', title: '无人机详情', notices: true, subsystem: 10 },
   { path: 'pages/index/uav-manage/uav-history/index', title: '无人机数据', subsystem: 10 },
   { path: 'pages/index/uav-manage/uav-history/detail', title: '无人机数据详情', subsystem: 10 },
   { path: 'pages/index/uav-manage/uav-history/one-click-detail', title: '一键起飞详情', subsystem: 10 },

@@ -3,6 +3,7 @@ import { chinaTime, nowSeconds } from '../core/local-time.ts'
 import type { FixtureProject } from '../project/fixtures/project.ts'
 import { projectDevices, sectionAt } from '../project/fixtures/project-devices.ts'
 import { downPointAt, roadOf, roadPointAt, stake, stakeMetres } from '../project/fixtures/roads.ts'
+import { fixtureDocks } from '../uav/fixtures.ts'
 
 // The events of the projects, at times counted back from now: every type, origin and status of the
 // event tables occurs, each event with the fields its detail page reads. Pictures are paths under the
@@ -520,7 +521,10 @@ function raisingDevice(p: FixtureProject, origin: string): { deviceId: string; d
   const kinds = origin === '70' ? ['UAV', 'DOCK'] : origin === '30' ? ['SPJK01'] : []
   if (!kinds.length) return null
   const found = projectDevices(p).find((d) => kinds.includes(d.record.deviceType))
-  return found ? { deviceId: found.record.deviceId, deviceName: found.record.name ?? '' } : null
+  if (found) return { deviceId: found.record.deviceId, deviceName: found.record.name ?? '' }
+  // a project without a drone among its devices: the drone of its dock in the drone area
+  const drone = origin === '70' ? fixtureDocks().find((d) => d.projectId === p.id && d.drone)?.drone : null
+  return drone ? { deviceId: drone.deviceId, deviceName: drone.deviceNickname } : null
 }
 
 function eventOf(p: FixtureProject, index: number, s: EventSpot, i: number, now: number): FixtureEvent {

@@ -285,6 +285,20 @@ export const trackApi = Object.freeze({
 export const uavApi = Object.freeze({
   getCamerasByDeviceId: get('/uav/uav/getCamerasByDeviceId', 'A'),
   getWebRtcUrl: post('/uav/uav/getWebRtcUrl', 'A'),
+  getUavList: post('/uav/uav/pcj/list', 'A'),
+  getDockDetail: get('/uav/device/dockDetail', 'A'),
+  getCurrentDeptListWayLine: get('/uav/uavWayLine/getCurrentDeptList', 'A'),
+  getUavAiEventStatics: post('/prj/home/warn/statics', 'A'),
+  getUavTaskList: post('/uav/uavJob/page', 'A'),
+  getUavTaskDetail: get('/uav/uavJob/get', 'A'),
+  getTaskWayLine: get('/uav/uavJob/wayLine', 'A'),
+  getTaskImplement: post('/uav/uavJob/list', 'A'),
+  getUavHistoryList: post('/uav/uavFly/page', 'A'),
+  getUavHistoryDetail: get('/uav/uavFly/get', 'A'),
+  getUavTaskFile: post('/uav/uavTaskFile/list', 'A'),
+  getHistoryWayLine: get('/uav/uavFly/wayLine', 'A'),
+  setVideoType: post('/uav/uav/setVideoType', 'A'),
+  setVideoQuality: post('/uav/uav/setVideoQuality', 'A'),
 })
 
 export const userApi = Object.freeze({

@@ -13,3 +13,13 @@ export {
   EMPTY_MAX_STATIC,
 } from './bridge'
 export { readApplication, readApplicationPage, readReview } from './application'
+export {
+  readDock,
+  uavOnline,
+  readDockList,
+  type DockView,
+  type DockState,
+  type DroneState,
+  type DockRow,
+  type DockListRow,
+} from './dock'

@@ -11,7 +11,8 @@ import { uavPlayableAddress } from '@/utils/videoSource'
 // while the tile has settled in view on a shown page. A dock without cameras gets no address and stays
 // black; a failed request says so, with 刷新.
 
-async function dockAddress(deviceId: string): Promise<string> {
+/** The playable address of a dock's or drone's first camera; '' for a device without cameras. */
+export async function droneLiveAddress(deviceId: string): Promise<string> {
   const cameras = asList<DockCamera>(await getCamerasByDeviceId({ deviceId }))
   const cameraIndex = cameras[0]?.cameraIndex
   if (cameraIndex === undefined || cameraIndex === null) return ''
@@ -21,7 +22,7 @@ async function dockAddress(deviceId: string): Promise<string> {
 export function useUavVideo(videoInfo: () => UavVideoInfo) {
   const tile = useLiveTile({
     area: useTemplateRef<HTMLElement>('area'),
-    resolve: () => dockAddress(videoInfo().deviceId),
+    resolve: () => droneLiveAddress(videoInfo().deviceId),
     enabled: () => !!videoInfo().deviceId,
   })
 

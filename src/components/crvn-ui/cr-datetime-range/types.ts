@@ -11,8 +11,12 @@ export interface CrDatetimeRangeProps {
   seconds?: boolean
   /** `data-test` of the picker group (the popup goes to the body) */
   testId?: string
+  /** the cancel button reads 清空 and clears the window (`confirmDel`) */
+  clearable?: boolean
 }
 
 export interface CrDatetimeRangeEmits {
   pick: [pair: [string, string]]
+  /** 清空 of a clearable picker */
+  confirmDel: []
 }

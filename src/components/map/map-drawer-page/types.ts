@@ -13,6 +13,9 @@ export interface MapDrawerPageProps {
   failedTest?: string
   /** the tools over the drawer's top show (default true) */
   toolsShown?: boolean
+  /** where the badge stands (defaults "10%" from the top, "72%" from the left) */
+  badgeTop?: string
+  badgeLeft?: string
 }
 
 export interface MapDrawerPageEmits {

@@ -1,0 +1,1 @@
+export { default as RealLiveMap } from './RealLiveMap.vue'

@@ -1,0 +1,1 @@
+export { default as TaskMap } from './TaskMap.vue'
