@@ -2,6 +2,7 @@ import { amap } from './amap/handlers.ts'
 import { archive } from './file/archive.ts'
 import { auth } from './auth/handlers.ts'
 import { carVideo } from './car-video/handlers.ts'
+import { cars } from './car/handlers.ts'
 import { bridge } from './bridge/handlers.ts'
 import { common } from './common/handlers.ts'
 import { dev } from './dev/handlers.ts'
@@ -46,6 +47,8 @@ export const handlers = [
   ...auth,
   ...system,
   ...prj,
+  // vehicle terminals before the device records and manual control they share paths with
+  ...cars,
   ...response,
   ...emergency,
   ...control,

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw'
+import { carCameraBySerial } from '../car/cars.ts'
 import { latency } from '../core/delay.ts'
 import { chinaTime, parseChinaTime } from '../core/local-time.ts'
 import { api } from '../core/request.ts'
@@ -28,6 +29,8 @@ export function cloudCameraBySerial(serial: string): CloudCamera | undefined {
   if (!serial) return undefined
   const wall = wallCameras().find((c) => c.serialNum === serial)
   if (wall) return wall
+  const car = carCameraBySerial(serial)
+  if (car) return car
   for (const p of allProjects())
     for (const d of projectDevices(p))
       if (d.record.deviceType === 'SPJK01' && d.record.serialNum === serial) return d.record
