@@ -78,6 +78,14 @@ export type RouteQueries = {
   [ROUTES.mineDutyBoothAdd]: Scope & { isEdit?: Text }
   [ROUTES.mineDutyBoothLocation]: { location?: Text; address?: Text; type?: Text }
   [ROUTES.mineOnDuty]: { nodeType: Text; pkId?: Text; prjSecIds?: Text; prjIds?: Text; secIds?: Text }
+  [ROUTES.mineGoOnPatrol]: {
+    nodeType: Text
+    pkId?: Text
+    id?: Text
+    prjSecIds?: Text
+    prjIds?: Text
+    secIds?: Text
+  }
   [ROUTES.mineOnDutyAttendanceRecord]: OwnRecord & { userName?: Text }
   [ROUTES.mineGoOnPatrolAttendanceRecord]: OwnRecord & { userName?: Text }
   [ROUTES.minePersonalData]: OwnRecord & Scope & { pkId?: Text }
