@@ -16,3 +16,26 @@ export function parseCarMapQuery(q: PageQuery<typeof ROUTES.carManage>): CarMapQ
   const sectionId = optionalId(q.sectionId)
   return projectId === null || sectionId === null ? null : { projectId, sectionId }
 }
+
+export interface CarCameraQuery {
+  /** the vehicle terminal's record id */
+  deviceId: string
+  carNumber: string
+}
+
+export function parseCarCameraQuery(q: PageQuery<typeof ROUTES.carManageCarCamera>): CarCameraQuery | null {
+  const deviceId = (q.deviceId ?? '').trim()
+  return deviceId ? { deviceId, carNumber: q.carNumber ?? '' } : null
+}
+
+export interface CarManualQuery {
+  /** the vehicle terminal's record id */
+  carId: string
+  deviceName: string
+  carNumber: string
+}
+
+export function parseCarManualQuery(q: PageQuery<typeof ROUTES.carManageCarManual>): CarManualQuery | null {
+  const carId = (q.carId ?? '').trim()
+  return carId ? { carId, deviceName: q.deviceName ?? '', carNumber: q.carNumber ?? '' } : null
+}
