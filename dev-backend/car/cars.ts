@@ -46,7 +46,10 @@ function carsOfProjects(projects: readonly FixtureProject[]): ScopeCar[] {
       const section = sectionOf(p, c.station)
       return {
         ...car,
-        carDevice: car.carDevice ?? [],
+        // a terminal lists its cameras
+        carDevice: (car.carDevice ?? []).map((d) =>
+          d.deviceType === '2' ? { ...d, carDeviceVideoList: terminalCameras(d) } : d,
+        ),
         sectionId: section?.id ?? '',
         sectionName: section?.sectionName ?? '',
         deptId: p.deptId,
