@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import { onTop, settled, shot, topRoute, usePhone } from './support/browser'
 import { USERS } from './support/constants'
 import { logIn } from './support/session'
+import { playingVideo } from './support/videoWall'
 
 let page: Page
 usePhone((p) => (page = p))
@@ -95,9 +96,9 @@ describe('vehicles', () => {
     await cell.scrollIntoViewIfNeeded()
     await cell.locator('[data-cell="查看视频"]').click()
     await expect.poll(() => topRoute(page)).toBe('pages/index/car-manage/car-camera')
-    await page.waitForSelector(onTop('[data-test=car-camera] video, [data-test=car-camera] canvas'), {
-      timeout: 20000,
-    })
+    // both cameras play their clips
+    await expect.poll(() => playingVideo(page, '[data-test=car-camera] video'), { timeout: 20000 }).toBe(true)
+    await expect.poll(async () => page.locator(onTop('[data-test=car-camera] video')).count()).toBe(2)
     await settled(page)
     await shot(page, 'car-camera')
     await page.goBack()
@@ -107,6 +108,7 @@ describe('vehicles', () => {
     await el('[data-test=car-cell]:has([data-cell="查看视频"]) [data-test=car-manual]').first().click()
     await expect.poll(() => topRoute(page)).toBe('pages/index/car-manage/car-manual')
     await el('[data-test=car-manual-confirm]').waitFor()
+    await expect.poll(() => playingVideo(page, '.car-manual-player video'), { timeout: 20000 }).toBe(true)
     await settled(page)
     await shot(page, 'car-manual')
     const laser = el('[data-test=car-manual-laser]')

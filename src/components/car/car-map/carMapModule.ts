@@ -43,7 +43,10 @@ export const carMapModule = defineMapModule<CarModuleProps, CarModuleOwner>((ctx
       markerSize: carBox,
     })
     layer.on('click', (e) => {
-      if (e.kind === 'point') ctx.callOwner('carMarkerClick', e.extData.key)
+      if (e.kind !== 'point') return
+      // the tapped vehicle comes to the middle, whole above the card that opens
+      map.setCenter(e.lnglat)
+      ctx.callOwner('carMarkerClick', e.extData.key)
     })
     layer.setMap(map)
     layerMap = map
