@@ -12,6 +12,7 @@ import { launch, phone } from '../e2e/support/browser.ts'
 import { replayBench, replayTable } from './drivers/replay.ts'
 import { scopeBench, scopeTable } from './drivers/scope.ts'
 import { staffBench, staffTable } from './drivers/staff.ts'
+import { carsBench, carsTable } from './drivers/cars.ts'
 import { startBench, startTable } from './drivers/start.ts'
 import { uploadBench, uploadTable } from './drivers/upload.ts'
 import { videoBench, videoTable } from './drivers/video.ts'
@@ -133,6 +134,7 @@ const PARTS = {
   scope: 'the home pages at fixture scale and at a seeded scope',
   replay: 'the staff replay playing a 7-day, 50,000-point track at 5倍',
   staff: 'the staff map at fixture scale and with 5,000 people seeded',
+  cars: 'the vehicle map at fixture scale and with 5,000 vehicles seeded',
   devices: 'the device management map, 20,000 devices of mixed types, and its reload',
   cluster: 'cluster layer vs leaflet.markercluster, 10,000 and 50,000 markers',
 } as const
@@ -197,6 +199,12 @@ async function main(only: string | undefined) {
       console.log('\nStaff map (5,000 people seeded; CPU 4x):')
       console.log(staffTable(staff))
       if (only === 'staff') return
+    }
+    if (!only || only === 'cars') {
+      const cars = await carsBench(browser)
+      console.log('\nVehicle map (5,000 vehicles seeded; CPU 4x):')
+      console.log(carsTable(cars))
+      if (only === 'cars') return
     }
     await build({
       configFile: false,

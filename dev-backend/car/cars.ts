@@ -60,8 +60,65 @@ function carsOfProjects(projects: readonly FixtureProject[]): ScopeCar[] {
   )
 }
 
+const seeded = worldPart(() => ({ count: 0 }))
+
+/** The benchmark's fleet: `count` vehicles spread over each project's road; one in three moves. */
+export const seedCars = (count: number): void => void (seeded().count = count)
+
+const KINDS = ['巡逻车辆', '管理车辆', '救援车辆'] as const
+
+function seededCars(projects: readonly FixtureProject[]): ScopeCar[] {
+  const n = seeded().count
+  if (!n || !projects.length) return []
+  const now = nowSeconds()
+  const out: ScopeCar[] = []
+  for (let i = 0; i < n; i++) {
+    const p = projects[i % projects.length] as FixtureProject
+    const base = projectCars(p)[0]
+    const lng0 = Number(base?.record.longitude ?? 120.2)
+    const lat0 = Number(base?.record.latitude ?? 30.2)
+    const moving = i % 3 === 0
+    const online = i % 7 !== 0
+    // a grid of some 20 km round the project, moving ones drift east between two polls
+    const step = moving && online ? ((now / 30) % 100) * 0.0002 : 0
+    const lng = lng0 + ((i * 37) % 200) * 0.001 - 0.1 + step
+    const lat = lat0 + ((i * 53) % 200) * 0.001 - 0.1
+    const id = `S${i}`
+    out.push({
+      id,
+      carNum: `浙B·${String(10000 + i).slice(-5)}`,
+      carTypeValue: KINDS[i % 3] ?? '',
+      carDeviceId: `SEED${i}`,
+      connected: online ? 1 : 0,
+      speedInfo: !online ? 0 : moving ? 2 : 1,
+      speed: moving && online ? 40 : 0,
+      longitude: Math.round(lng * 1e6) / 1e6,
+      latitude: Math.round(lat * 1e6) / 1e6,
+      updateTime: '',
+      projectId: p.id,
+      projectName: p.projectName,
+      sectionId: '',
+      sectionName: '',
+      deptId: p.deptId,
+      carDevice: [
+        {
+          id: `${id}1`,
+          deviceId: `SEED${i}`,
+          deviceType: '1',
+          name: '车载记录仪',
+          connected: online ? 1 : 0,
+        },
+      ],
+    })
+  }
+  return out
+}
+
 /** The vehicles the user's scope holds, each once, as they stand now. */
-export const scopeVehicles = (user: WorldUser): ScopeCar[] => carsOfProjects(projectsOf(user))
+export const scopeVehicles = (user: WorldUser): ScopeCar[] => {
+  const projects = projectsOf(user)
+  return [...carsOfProjects(projects), ...seededCars(projects)]
+}
 
 const filled = (v: unknown): boolean => (typeof v === 'string' && v !== '') || typeof v === 'number'
 

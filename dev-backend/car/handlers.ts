@@ -14,6 +14,7 @@ import {
   inScope,
   scopeTerminal,
   scopeVehicles,
+  seedCars,
   setCarTop,
   terminalById,
   terminalCameras,
@@ -68,6 +69,15 @@ function terminalOnly(resolver: HttpResponseResolver): HttpResponseResolver {
 }
 
 export const cars = [
+  // the benchmark's fleet: { cars } vehicles over the projects
+  http.post('/dev-backend/seed-cars', async ({ request }) => {
+    const body = await bodyOf(request)
+    const count = Number(body.cars)
+    if (!Number.isInteger(count) || count < 0) return json(fail('cars 应为非负整数'))
+    seedCars(count)
+    return json(ok({ cars: count }))
+  }),
+
   http.get(
     api('/prj/child/car/tree'),
     withAuth(({ user }) => {
