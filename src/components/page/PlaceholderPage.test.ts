@@ -53,7 +53,7 @@ describe('the page of a route not built yet', () => {
     expect(untitled).toEqual(['pages/report/report-map', 'pages/report/dy-report-map'])
   })
 
-  it.each(['/pages/index/car-manage/index?projectId=1', '/pages/index/uav-manage/index?projectId=1'])(
+  it.each(['/pages/index/car-manage/carDetail?id=1', '/pages/index/uav-manage/index?projectId=1'])(
     "%s draws the app's back arrow, as every page does, not the kit's own",
     async (url) => {
       const page = top(await open(url))
