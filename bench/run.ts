@@ -13,6 +13,7 @@ import { replayBench, replayTable } from './drivers/replay.ts'
 import { scopeBench, scopeTable } from './drivers/scope.ts'
 import { staffBench, staffTable } from './drivers/staff.ts'
 import { bridgeBench, bridgeTable } from './drivers/bridge.ts'
+import { carsBench, carsTable } from './drivers/cars.ts'
 import { startBench, startTable } from './drivers/start.ts'
 import { uploadBench, uploadTable } from './drivers/upload.ts'
 import { videoBench, videoTable } from './drivers/video.ts'
@@ -136,6 +137,7 @@ const PARTS = {
   replay: 'the staff replay playing a 7-day, 50,000-point track at 5倍',
   staff: 'the staff map at fixture scale and with 5,000 people seeded',
   bridges: 'the bridge icing home with 500 bridges seeded, and its 30 s reload',
+  cars: 'the vehicle map at fixture scale and with 5,000 vehicles seeded',
   devices: 'the device management map, 20,000 devices of mixed types, and its reload',
   maps: 'device management (20,000 devices) and the staff map (5,000 people) pushed: paint, drawn, tasks',
   cluster: 'cluster layer vs leaflet.markercluster, 10,000 and 50,000 markers',
@@ -213,6 +215,12 @@ async function main(only: string | undefined) {
       console.log(`\nMap pages pushed from the home menu at scale, CPU slowed ${CPU_SLOWDOWN}x\n`)
       console.log(mapsTable(maps))
       if (only === 'maps') return
+    }
+    if (!only || only === 'cars') {
+      const cars = await carsBench(browser)
+      console.log('\nVehicle map (5,000 vehicles seeded; CPU 4x):')
+      console.log(carsTable(cars))
+      if (only === 'cars') return
     }
     await build({
       configFile: false,

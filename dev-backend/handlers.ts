@@ -4,6 +4,7 @@ import { signPhotoHandlers } from './approve/sign-handlers.ts'
 import { archive } from './file/archive.ts'
 import { auth } from './auth/handlers.ts'
 import { carVideo } from './car-video/handlers.ts'
+import { cars } from './car/handlers.ts'
 import { bridge } from './bridge/handlers.ts'
 import { common } from './common/handlers.ts'
 import { dev } from './dev/handlers.ts'
@@ -52,6 +53,8 @@ export const handlers = [
   ...prj,
   ...approvalHandlers,
   ...signPhotoHandlers,
+  // vehicle terminals before the device records and manual control they share paths with
+  ...cars,
   ...response,
   ...emergency,
   ...control,

@@ -17,6 +17,18 @@ type EventById = { id: Text; content?: Text }
 type ByDeviceId = { deviceId: Text }
 type StreamPage = { key: Stashed; title?: Text; deviceId?: Text }
 type OwnRecord = { userId: Text; fromMine?: Text }
+/** The tracking and replay pages' query: the in-car device and its vehicle. */
+type CarReplay = ByDeviceId & {
+  type?: Text
+  isBig?: Text
+  jsqId?: Text
+  carTypeValue?: Text
+  deviceName?: Text
+  carNum?: Text
+  vehicleType?: Text
+  startDate?: Text
+  endDate?: Text
+}
 type StaffMedia = { helmetUserId: Text; roleType?: Text; userName?: Text }
 
 export type RouteQueries = {
@@ -77,6 +89,14 @@ export type RouteQueries = {
   [ROUTES.mineDutyBoothAdd]: Scope & { isEdit?: Text }
   [ROUTES.mineDutyBoothLocation]: { location?: Text; address?: Text; type?: Text }
   [ROUTES.mineOnDuty]: { nodeType: Text; pkId?: Text; prjSecIds?: Text; prjIds?: Text; secIds?: Text }
+  [ROUTES.mineGoOnPatrol]: {
+    nodeType: Text
+    pkId?: Text
+    id?: Text
+    prjSecIds?: Text
+    prjIds?: Text
+    secIds?: Text
+  }
   [ROUTES.mineOnDutyAttendanceRecord]: OwnRecord & { userName?: Text }
   [ROUTES.mineGoOnPatrolAttendanceRecord]: OwnRecord & { userName?: Text }
   [ROUTES.minePersonalData]: OwnRecord & Scope & { pkId?: Text }
@@ -107,8 +127,10 @@ export type RouteQueries = {
     dutyEnd?: Text
   }
   [ROUTES.helmetVideo]: { helmetUserId: Text; deviceId: Text; sipId?: Text; userName?: Text }
-  [ROUTES.carManageTrack]: ByDeviceId & { carNum?: Text; carTypeValue?: Text; vehicleType?: Text }
-  [ROUTES.carManageReplay]: ByDeviceId & { carNum?: Text; carTypeValue?: Text; vehicleType?: Text }
+  [ROUTES.carManageTrack]: CarReplay
+  [ROUTES.carManageReplay]: CarReplay
+  [ROUTES.carManageCarCamera]: { deviceId: Text; carNumber?: Text }
+  [ROUTES.carManageCarManual]: { carId: Text; deviceName?: Text; carNumber?: Text }
   [ROUTES.carManageCarDetail]: { id: Text }
   [ROUTES.deviceManageDetail]: { id: Text }
   [ROUTES.uavManageAiListDeviceAiEvent]: { id: Text }
@@ -131,7 +153,7 @@ export type RouteQueries = {
     downRoad?: Text
   }
   [ROUTES.finishProjectList]: { titleIndex: Text }
-  [ROUTES.xboxVideo]: ByDeviceId & { fullScreen?: Text; isBig?: Text }
+  [ROUTES.xboxVideo]: ByDeviceId & { fullScreen?: Text; isBig?: Text; carNum?: Text }
   [ROUTES.videoManageVideo]: StreamPage
   [ROUTES.videoManageControl]: StreamPage
   [ROUTES.deviceManageVideo]: StreamPage

@@ -1,5 +1,6 @@
 import { bridgeCameraBySerial } from '../bridge/store.ts'
 import { http, HttpResponse } from 'msw'
+import { carCameraBySerial } from '../car/cars.ts'
 import { latency } from '../core/delay.ts'
 import { chinaTime, parseChinaTime } from '../core/local-time.ts'
 import { api } from '../core/request.ts'
@@ -31,6 +32,8 @@ export function cloudCameraBySerial(serial: string): CloudCamera | undefined {
   if (wall) return wall
   const bridgeCamera = bridgeCameraBySerial(serial)
   if (bridgeCamera) return bridgeCamera
+  const car = carCameraBySerial(serial)
+  if (car) return car
   for (const p of allProjects())
     for (const d of projectDevices(p))
       if (d.record.deviceType === 'SPJK01' && d.record.serialNum === serial) return d.record

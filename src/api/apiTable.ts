@@ -351,3 +351,17 @@ export const cloudPaths = Object.freeze({
 export const $api = Object.freeze({ common, auth, appProject, system, home, device, vehicle, exam, mine })
 
 export type ApiTable = typeof $api
+
+/** The vehicles of the user's scope: map and whole lists, counts, one vehicle, warnings and tracks. */
+export const carApi = Object.freeze({
+  getCarMapListByQuery: post('/prj/carStatistics/mapListByQuery', 'A'),
+  getCarPageByQuery: post('/prj/carStatistics/pageByQuery', 'A'),
+  getCarCountByQuery: post('/prj/carStatistics/carCountByQuery', 'A'),
+  getCarInfo: get('/prj/carStatistics/getCarInfo', 'A'),
+  getCarDeviceTrack: get('/prj/carDevice/get', 'A'),
+  getCarWarnTrail: post('/prj/carWarnTrail/getTrail', 'A'),
+  getHomeCarStat: get('/prj/child/car/carDataScopeStatistic', 'A'),
+  getCarPageCountWarningByQuery: post('/prj/carStatistics/pageCountWarningByQuery', 'A'),
+  getSpeedingInfo: get('/prj/warning/getSpeedingInfo', 'A'),
+  getCarInfoByDeviceId: get('/prj/carStatistics/getCarInfoByDeviceId', 'A'),
+})

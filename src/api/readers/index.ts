@@ -23,3 +23,11 @@ export {
   type DockRow,
   type DockListRow,
 } from './dock'
+export {
+  readCarCounts,
+  readCarRecord,
+  readCarRecords,
+  readCarVideos,
+  readCarDeviceEntry,
+  NO_CAR_COUNTS,
+} from './car'

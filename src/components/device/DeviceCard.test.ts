@@ -125,7 +125,14 @@ describe('DeviceCard layouts by class', () => {
     ['warning light', { deviceType: 'ZNJSD02', connected: 1 }, ['智能警示灯', '序列号 SN11'], ['手动控制']],
     [
       'moving patrol car',
-      { deviceType: 'CZ01', carNum: '浙A12345', speedInfo: 2, connected: 1, carTypeValue: '巡逻车辆' },
+      {
+        deviceType: 'CZ01',
+        carNum: '浙A12345',
+        speedInfo: 2,
+        connected: 1,
+        carTypeValue: '巡逻车辆',
+        carDevice: [{ id: 'T1', deviceId: 'CZZD1', deviceType: '2', connected: 1 }],
+      },
       ['浙A12345', '行驶中', '巡逻车辆'],
       ['跟踪', '回放'],
     ],
@@ -445,9 +452,16 @@ describe('DeviceCard pages', () => {
     ],
     [
       'track of a car',
-      { deviceType: 'CZ01', carDeviceId: 'C-1', carNum: '浙A1', carTypeValue: '管理车辆', connected: 1 },
+      {
+        deviceType: 'CZ01',
+        carDeviceId: 'C-1',
+        carNum: '浙A1',
+        carTypeValue: '管理车辆',
+        connected: 1,
+        carDevice: [{ id: 'R1', deviceId: 'C-1', name: 'R&1', deviceType: '1', connected: 1 }],
+      },
       '[data-cell="跟踪"]',
-      '/pages/index/car-manage/track/index?deviceId=C-1&carNum=%E6%B5%99A1&carTypeValue=%E7%AE%A1%E7%90%86%E8%BD%A6%E8%BE%86',
+      '/pages/index/car-manage/track/index?deviceId=C-1&type=1&isBig=&jsqId=&carTypeValue=%E7%AE%A1%E7%90%86%E8%BD%A6%E8%BE%86&deviceName=R%261&carNum=%E6%B5%99A1',
     ],
   ])('%s', async (_, o, target, url) => {
     const w = await open(rec(o))
