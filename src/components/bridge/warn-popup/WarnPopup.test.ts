@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { delay, http } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { tokenFor, useBackend } from '../../../../tests/backend'
 import { mountInPage, type PageHarness } from '../../../../tests/support/hostPage'
+import { trackRequests } from '../../../../tests/support/requests'
 import { addFault } from '../../../../dev-backend/core/faults'
 import { configureSession } from '@/api/request'
 import type { BridgeWarnDetail } from '@/api/types/bridge'
@@ -13,6 +14,7 @@ import WarnPopup from './WarnPopup.vue'
 import { warnView } from './warnBands'
 
 const server = useBackend()
+const requests = trackRequests(server)
 const DETAIL = '/prj/bridge/home/warnings/detail'
 const asked: string[] = []
 
@@ -190,7 +192,9 @@ describe('the icing warning popup', () => {
     id.value = 'BW1003'
     await flushPromises()
     shown.value = true
-    await new Promise((r) => setTimeout(r, 150))
+    // both answered, the late one for BW1002 too: what it would overwrite is checked after it
+    await flushPromises()
+    await vi.waitFor(() => expect(requests.inFlight()).toBe(0))
     await flushPromises()
     expect(asked).toEqual(['BW1002', 'BW1003'])
     expect(q('warn-station')?.textContent?.trim()).toBe('K13+620')
@@ -208,8 +212,6 @@ describe('the icing warning popup', () => {
     await flushPromises()
     expect([q('warn-station'), lines()]).toEqual([null, []])
     expect(document.querySelector('.warn-popup__loading')).not.toBeNull()
-    await new Promise((r) => setTimeout(r, 150))
-    await flushPromises()
-    expect(q('warn-station')?.textContent?.trim()).toBe('K13+620')
+    await vi.waitFor(() => expect(q('warn-station')?.textContent?.trim()).toBe('K13+620'))
   })
 })

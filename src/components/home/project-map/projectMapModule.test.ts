@@ -180,10 +180,13 @@ describe('project map module: markers and road lines', () => {
     await draw(r, ALL, { loginJump: 1, city: '杭州市' })
     await vi.waitFor(() => expect(boundaries(r)).toHaveLength(1))
     await draw(r, [S], { loginJump: 1, city: '杭州市' })
-    await vi.waitFor(() => expect(boundaries(r)).toHaveLength(1))
     expect(markerIds(r)).toEqual(['S'])
+    const colours = () => drawnOn(r.map).lines.map((l) => l.getOptions().strokeColor)
+    // the jurisdiction line is the new drawing's last piece, a frame after its outline
+    await vi.waitFor(() => expect(colours()).toContain('#368dff'))
+    expect(boundaries(r)).toHaveLength(1)
     // the jurisdiction line alone: the old road is gone
-    expect(drawnOn(r.map).lines.map((l) => l.getOptions().strokeColor)).toEqual(['#368dff'])
+    expect(colours()).toEqual(['#368dff'])
   })
 
   it('fits the view to the markers when asked to re-position, not for 0', async () => {

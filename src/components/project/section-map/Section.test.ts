@@ -17,6 +17,7 @@ import camera from '@/static/image/marker/camera.svg'
 import vehicle from '@/static/image/marker/vehicle.svg'
 import Section from './Section.vue'
 import { settle } from '../../../../tests/support/settle'
+import { trackRequests } from '../../../../tests/support/requests'
 
 // the neighbouring cards are stand-ins: what this map hands them is what is tested here
 const stubs = vi.hoisted(() => ({
@@ -69,6 +70,7 @@ vi.mock('@/components/project/event-list', async () => ({
 }))
 
 const server = useBackend()
+const requests = trackRequests(server)
 const PROJECT = '2024001'
 const SECTION = '202400102'
 const RECORD: PrjOrSectionInfo = {
@@ -146,12 +148,25 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
+/**
+ * Until every request asked has been answered, then the renders and the map draw after the replies.
+ * A loaded machine can take longer than any fixed wait over the map's first frame and the replies.
+ */
+async function quiet() {
+  await settle(1)
+  await vi.waitFor(() => expect(requests.inFlight()).toBe(0), { timeout: 10000 })
+  await settle(4, 20)
+}
+
 async function open(typeText = '改扩建') {
   useStore().projectRow = { typeText }
   page = await mountInPage(() =>
     h(Section, { projectId: PROJECT, sectionId: SECTION, hideDrop: hideDrop.value, bottomH: '120rpx' }),
   )
-  await settle(4, 20)
+  // the record is asked for once the map's first frame is drawn; the mask comes down on its reply
+  // (the mask hides itself after 10 s: a reply that never took it down still fails here)
+  await vi.waitFor(() => expect(useStore().loadingVisible).toBe(false), { timeout: 8000 })
+  await quiet()
   return page
 }
 
@@ -179,7 +194,7 @@ describe('Section', () => {
     expect(document.querySelector('[data-test="warning-mode"]')).not.toBeNull()
 
     stub('EventCell')?.vm.$emit('jumpList', true)
-    await settle(4, 20)
+    await quiet()
     expect(stub('EventList')?.props('show')).toBe(true)
   })
 
@@ -202,7 +217,7 @@ describe('Section', () => {
     await open()
     expect(stub('DeviceCard')?.exists()).toBe(false)
     tap(pinWith(vehicle))
-    await settle(4, 20)
+    await quiet()
     expect(stub('DeviceCard')?.props()).toMatchObject({
       value: true,
       bottomH: '120rpx',
@@ -210,14 +225,14 @@ describe('Section', () => {
     })
 
     stub('DeviceCard')?.vm.$emit('closeDevice')
-    await settle(4, 20)
+    await quiet()
     expect(stub('DeviceCard')?.exists()).toBe(false)
 
     tap(pinWith(camera))
-    await settle(4, 20)
+    await quiet()
     expect(stub('DeviceCard')?.props('data')).toMatchObject({ id: 'cam' })
     hideDrop.value = false
-    await settle(4, 20)
+    await quiet()
     expect(stub('DeviceCard')?.exists()).toBe(false)
   })
 
@@ -226,12 +241,12 @@ describe('Section', () => {
     $on('project-refresh', other)
     await open()
     $emit('project-refresh')
-    await settle(4, 20)
+    await quiet()
     expect([calls.record, calls.count]).toEqual([2, 2])
     expect(drawnOn(map as MapEngine).lines).toHaveLength(2)
 
     $emit('refreshwarningList')
-    await settle(4, 20)
+    await quiet()
     expect(calls.events).toHaveLength(2)
 
     page?.stack.unmount()
@@ -239,7 +254,7 @@ describe('Section', () => {
     $emit('project-refresh')
     $emit('refreshwarningList')
     $emit('cr-show-home1')
-    await settle(4, 20)
+    await quiet()
     expect([calls.record, calls.count, calls.events.length]).toEqual([2, 2, 2])
     expect(other).toHaveBeenCalledTimes(2)
   })
@@ -278,7 +293,7 @@ describe('Section', () => {
     expect(useStore().loadingVisible).toBe(false)
     const before = { ...calls, events: calls.events.length }
     document.querySelector<HTMLElement>('[data-test="load-retry"]')?.click()
-    await settle(4, 20)
+    await quiet()
     expect(row()).toBeNull()
     // only what failed is asked again
     const asked = { record: calls.record - before.record, events: calls.events.length - before.events }
@@ -307,7 +322,7 @@ describe('Section', () => {
     expect(row()?.textContent).toContain('桩号查询失败')
     refuse = false
     document.querySelector<HTMLElement>('[data-test="load-retry"]')?.click()
-    await settle(4, 20)
+    await quiet()
     expect(asked).toEqual(['G40', 'G40'])
     expect(row()).toBeNull()
     expect(calls.record).toBe(1)
