@@ -3,15 +3,8 @@ import { createInterface } from 'node:readline'
 import type { TestProject } from 'vitest/node'
 import { buildIfNeeded, E2E_BUILD } from '../../scripts/serve.ts'
 import { SMS_CODE } from './constants.ts'
+import './provided.ts'
 import { e2eWorkers } from './workers.ts'
-
-declare module 'vitest' {
-  export interface ProvidedContext {
-    /** one per worker, in pool id order */
-    appUrls: string[]
-    backendUrls: string[]
-  }
-}
 
 interface Addresses {
   url: string

@@ -1,6 +1,15 @@
 import type { BridgeListItem } from '@/api/types/bridge'
 import { defineMapModule } from '@/composables/useMapModule'
-import { clusterBadge, type ClusterLayer, type FitViewOptions, type MapEngine } from '@/platform/map'
+import {
+  clusterBadge,
+  reachOf,
+  type ClusterLayer,
+  type ClusterPoint,
+  type FitViewOptions,
+  type MapEngine,
+  type Padding,
+} from '@/platform/map'
+import { yieldToBrowser } from '@/platform/map/slices'
 import type { AMapNamespace } from '@/common/amap'
 import { rpxPair } from '../shared/pixels'
 import {
@@ -52,18 +61,36 @@ export const bridgeMapModule = defineMapModule<BridgeModuleProps, BridgeModuleOw
       ctx.map.setFitView([layer], BRIDGE_FIT)
   }
 
-  function renderMarker(list: BridgeListItem[]): void {
+  /**
+   * Fits the view to the points before any pin is drawn, adding what the pins reach past their points
+   * to the margins: the pins are then drawn once, at the view they stay at.
+   */
+  function fitBefore(map: MapEngine, points: readonly ClusterPoint<BridgeListItem>[]): void {
+    const [t, r, b, l] = BRIDGE_FIT.padding as Padding
+    const [rt, rr, rb, rl] = reachOf(bridgePinBox())
+    map.setFitPoints(
+      points.map((p) => p.lnglat),
+      { ...BRIDGE_FIT, padding: [t + rt, r + rr, b + rb, l + rl] },
+    )
+  }
+
+  async function renderMarker(list: BridgeListItem[]): Promise<void> {
     const { map, AMap } = ctx
     if (!map || !AMap) return
     const markers = layerOn(map, AMap)
     if (!list.length || ctx.props.isActive) markers.setData([])
-    const points = []
+    const points: ClusterPoint<BridgeListItem>[] = []
     for (const b of list) {
       const lnglat = bridgePoint(b)
       if (lnglat) points.push({ lnglat, extData: b })
     }
-    markers.setData(points)
-    fit()
+    if (points.length && ctx.props.rePosition !== 0) {
+      // the new view's tiles and the pins are two tasks, not one long one
+      fitBefore(map, points)
+      await yieldToBrowser()
+      if (disposed || pending !== null || ctx.map !== map) return
+    }
+    await markers.setDataInSlices(points)
   }
 
   // the drawing waits for the task after the list's: the page's rows and the map's pins are two tasks,
@@ -77,7 +104,7 @@ export const bridgeMapModule = defineMapModule<BridgeModuleProps, BridgeModuleOw
       setTimeout(() => {
         const next = pending
         pending = null
-        if (next && !disposed) renderMarker(next)
+        if (next && !disposed) void renderMarker(next)
       })
   }
 
