@@ -16,8 +16,8 @@ import type { PageResult } from '@/api/types/envelope'
 import { APP_KEY } from '@/config'
 import { authCodeMap, hasAuth } from '@/config/codes'
 import { useAppEvent } from '@/composables/useAppEvent'
-import { createLatest, STALE } from '@/composables/useLatest'
 import { usePagedList } from '@/composables/usePagedList'
+import { useScopeLoad } from '@/composables/useScopeLoad'
 import type { TileReport } from '@/components/video/monitor-view'
 import {
   PAGE_SIZE,
@@ -40,7 +40,15 @@ import { legacyToVideoInfo, monitorParaOf, replayParaOf, replayTarget } from '@/
 
 // The camera wall: the scope tree goes to the header, the header's node and filter load the list,
 // which is fetched whole and shown ten tiles more at each end of the list; a tap selects a tile and the
-// function bar acts on it.
+// function bar acts on it. The tree is a scope step (its error and 重试 are the wall's; its reply after
+// the wall is gone reaches no header); the list is a paged list over the whole reply, so only the
+// newest reply sets the counts.
+
+/** a page of the wall, with the whole list it was cut from */
+interface WallPage extends PageResult<VideoInfo> {
+  all: VideoInfo[]
+  isOld: boolean
+}
 
 export interface VideoWallQuery {
   projectId: string
@@ -67,62 +75,51 @@ export function useVideoWall(query: VideoWallQuery) {
   const currentVideoInfo = shallowRef<TileReport | null>(null)
   const isStop = ref(false)
   const showFunc = ref(false)
-  const treeFailed = ref(false)
-  const treeError = shallowRef<unknown>(null)
   const canManualSetting = computed(() => hasAuth(store.userAuth, authCodeMap.CAMERA_PTZ))
   // the wall's own: a tile holds `isOld` of the list it came with
   const listIsOld = ref(false)
 
-  const whole = createLatest()
-  async function fetchAll(): Promise<VideoInfo[] | typeof STALE> {
-    const dict = searchDict.value
-    if (dict.isOld) {
-      const res = await whole.run(() => getHuNanVideoData(filterBody(dict)))
-      return res === STALE ? STALE : res.map(legacyToVideoInfo)
-    }
-    const res = await whole.run(() => getVideoData(videoDataBody(dict, chooseThreeInfo.value)))
-    return res === STALE ? STALE : camerasOnly(res)
+  async function fetchAll(dict: VideoSearchDict): Promise<VideoInfo[]> {
+    if (dict.isOld) return (await getHuNanVideoData(filterBody(dict))).map(legacyToVideoInfo)
+    return camerasOnly(await getVideoData(videoDataBody(dict, chooseThreeInfo.value)))
+  }
+
+  /** pages `first` to `current` of the whole list, as a reply of the list */
+  function pagesOf(all: VideoInfo[], isOld: boolean, first: number, current: number): WallPage {
+    const records = all.slice((first - 1) * PAGE_SIZE, current * PAGE_SIZE)
+    return { records, total: all.length, current, pages: pageCount(all.length), all, isOld }
   }
 
   // pages of ten read so far: a reload (another scope or filter) shows as many of the new list at once
   let pagesRead = 1
-  const list = usePagedList<VideoInfo>(async (current): Promise<PageResult<VideoInfo>> => {
-    if (current === 1) {
-      const got = await fetchAll()
-      // an overtaken reply is dropped by the list too; it must not touch the counts
-      if (got !== STALE) {
-        allVideoList.value = got
-        listIsOld.value = searchDict.value.isOld
+  const list = usePagedList<VideoInfo, WallPage>(
+    async (current) => {
+      if (current > 1) {
+        pagesRead = Math.max(pagesRead, current)
+        return pagesOf(allVideoList.value, listIsOld.value, current, current)
       }
-    }
-    const all = allVideoList.value
-    const pages = pageCount(all.length)
-    if (current === 1) {
-      const upTo = Math.max(1, Math.min(pagesRead, pages))
-      return { records: all.slice(0, upTo * PAGE_SIZE), total: all.length, current: upTo, pages }
-    }
-    pagesRead = Math.max(pagesRead, current)
-    return {
-      records: all.slice((current - 1) * PAGE_SIZE, current * PAGE_SIZE),
-      total: all.length,
-      current,
-      pages,
-    }
-  })
+      const dict = searchDict.value
+      const all = await fetchAll(dict)
+      return pagesOf(all, dict.isOld, 1, Math.max(1, Math.min(pagesRead, pageCount(all.length))))
+    },
+    {
+      // only the newest reply lands here: an overtaken one never touches the counts
+      onPage: (reply) => {
+        allVideoList.value = reply.all
+        listIsOld.value = reply.isOld
+      },
+    },
+  )
   const total = computed(() => allVideoList.value.length)
   const online = computed(() => onlineCount(allVideoList.value))
 
-  async function loadTree(): Promise<void> {
-    treeFailed.value = false
-    try {
-      const res = await getAppPadtree({ name: '' })
-      $emit(SUB_VIDEO_NAV_DATA, { ...res, projectId: query.projectId, sectionId: query.sectionId })
-    } catch (e) {
-      // no tree, no list: the wall says so and offers 重试
-      treeError.value = e
-      treeFailed.value = true
-    }
-  }
+  const scope = useScopeLoad()
+  // no tree, no list: the wall says so and offers 重试
+  const tree = scope.step(() => getAppPadtree({ name: '' }), {
+    onData: (res) =>
+      $emit(SUB_VIDEO_NAV_DATA, { ...res, projectId: query.projectId, sectionId: query.sectionId }),
+  })
+  const loadTree = () => void tree.load()
 
   function reload(): void {
     allVideoList.value = []
@@ -139,7 +136,7 @@ export function useVideoWall(query: VideoWallQuery) {
       header.setStyle(HEADER_RECT)
       searchDict.value = m.dict
       if (m.dict.isOld) reload()
-      else void loadTree()
+      else loadTree()
       return
     }
     header.setStyle(m.content ? WHOLE_RECT : HEADER_RECT)
@@ -205,7 +202,7 @@ export function useVideoWall(query: VideoWallQuery) {
   onLoad(() => {
     // the tiles' player engine comes while the tree, the list and the addresses are asked for
     preloadStreamEngine()
-    treeTimer = setTimeout(() => void loadTree(), TREE_DELAY_MS)
+    treeTimer = setTimeout(loadTree, TREE_DELAY_MS)
   })
   onShow(() => $emit(CLOSE_ALL_MONITOR, false))
   onHide(() => $emit(CLOSE_ALL_MONITOR, true))
@@ -216,16 +213,15 @@ export function useVideoWall(query: VideoWallQuery) {
     list,
     total,
     online,
-    treeFailed,
-    treeError,
+    /** the tree's failure, shown in place of the wall */
+    error: scope.error,
     listIsOld,
     currentVideoInfo,
-    loadTree,
+    retry: () => scope.retry(),
     onTile,
     dispose: () => {
       clearTimeout(treeTimer)
       clearTimeout(barTimer)
-      whole.invalidate()
     },
   }
 }
