@@ -1,6 +1,7 @@
 // Vehicle map benchmark: the real vehicle management page against the stand-in backend seeded with
 // BENCH_CARS vehicles (5,000) beside the fixture fleet: menu tap to the map drawn, the map's own part from
 // its reply, frame times while panning, and what the 30 s refresh makes anew of the vehicles on screen.
+import { writeFileSync } from 'node:fs'
 import type { Browser, CDPSession, Page } from 'playwright-core'
 import { phone } from '../../e2e/support/browser.ts'
 import { SMS_CODE, USERS } from '../../e2e/support/constants.ts'
@@ -98,6 +99,13 @@ async function measure(browser: Browser, url: string, scale: string): Promise<Ca
   await page.locator(visible('[data-test=menu-car]')).waitFor({ timeout: 60_000 })
   await sleep(1500)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  // BENCH_PROFILE=name writes the page's JavaScript from the tap to 2 s after the drawing, per scale
+  const profile = process.env.BENCH_PROFILE
+  if (profile) {
+    await cdp.send('Profiler.enable')
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+    await cdp.send('Profiler.start')
+  }
   const tapped = Date.now()
   await page.click(visible('[data-test=menu-car]'))
   await page.locator(visible('[data-test=car-map] .cr-cluster-item:not([hidden])')).first().waitFor({
@@ -109,6 +117,10 @@ async function measure(browser: Browser, url: string, scale: string): Promise<Ca
   const timeOrigin = await page.evaluate(() => performance.timeOrigin)
   const replyMs = replies.length ? drawnAt - ((replies.at(-1) as number) - timeOrigin) : Number.NaN
   await sleep(2000)
+  if (profile) {
+    const { profile: p } = await cdp.send('Profiler.stop')
+    writeFileSync(`${profile}-cars-${scale.replace(/\W+/g, '-')}.cpuprofile`, JSON.stringify(p))
+  }
   const pan = await frames(page, async () => {
     await drag(cdp, [190, 300], [-120, 0])
     await sleep(300)

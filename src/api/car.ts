@@ -14,14 +14,15 @@ import type { IdQuery, ScopeKeys } from './types/device'
 import type { DeviceWarningItem } from './types/warning'
 
 // The vehicles of the user's data scope: the map and whole lists, the counts, one vehicle, one in-car
-// device's position and track. Vehicle records are read here, where they arrive.
+// device's position and track. Vehicle records are read here, where they arrive; the map and whole
+// lists run to megabytes for a large scope and are parsed off the page's thread.
 
 export { getCarTree, getCarDeviceVideoList, getHomeCarList, getPageCarWarningByQuery } from './device'
 
 export const getCarMapListByQuery = (q: CarMapQuery) =>
-  request(carApi.getCarMapListByQuery.url, q).post<unknown>().then(readCarRecords)
+  request(carApi.getCarMapListByQuery.url, q, { bigReply: true }).post<unknown>().then(readCarRecords)
 export const getCarPageByQuery = (q: CarPageQuery) =>
-  request(carApi.getCarPageByQuery.url, q).post<unknown>().then(readCarRecords)
+  request(carApi.getCarPageByQuery.url, q, { bigReply: true }).post<unknown>().then(readCarRecords)
 export const getCarCountByQuery = (q: ScopeKeys) =>
   request(carApi.getCarCountByQuery.url, q).post<unknown>().then(readCarCounts)
 export const getCarInfo = (q: IdQuery) => request(carApi.getCarInfo.url, q).get<unknown>().then(readCarRecord)

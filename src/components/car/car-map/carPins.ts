@@ -83,8 +83,17 @@ const textRpx = (text: string): number => {
   return n
 }
 
+// a pin's box is asked for at every drawing and fit, for thousands of pins: measured once per pin
+const boxes = new WeakMap<CarPin, PinBox>()
+
 /** px round the vehicle's point: the icon (whatever its rotation) and the label over it. */
 export function carBox(p: CarPin): PinBox {
+  let box = boxes.get(p)
+  if (!box) boxes.set(p, (box = measuredBox(p)))
+  return box
+}
+
+function measuredBox(p: CarPin): PinBox {
   const labelW = rpxToPx(textRpx(p.plate) + textRpx(stateText(p.state)) + 8 + LABEL_PAD_RPX)
   const w = Math.max(ICON_H, labelW)
   const top = rpxToPx(LABEL_RISE_RPX + LABEL_H_RPX / 2)
