@@ -179,17 +179,30 @@ describe('the drone home', () => {
     await el('[data-test=event-card]').first().waitFor({ timeout: 10000 })
     await shot(page, 'uav-device-ai-type')
     await el('[data-test=ai-days]').click()
-    // today alone: its cell twice (the range may start and end on one day)
-    const today = await page.evaluate(() => new Date().getDate())
-    const cell = page
-      .locator('.van-calendar__day:not(.van-calendar__day--disabled)')
-      .filter({ hasText: String(today) })
-      .last()
+    // today alone: the calendar opens on this month, whose last day to pick is today; its cell twice, as
+    // a range may start and end on one day
+    const { day, month } = await page.evaluate(() => {
+      const d = new Date()
+      const pad = (n: number) => String(n).padStart(2, '0')
+      return {
+        day: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
+        month: `${d.getFullYear()}年${d.getMonth() + 1}月`,
+      }
+    })
+    const thisMonth = page.locator('.van-calendar__month', {
+      has: page.locator(`.van-calendar__month-title:text-is("${month}")`),
+    })
+    await thisMonth.waitFor()
+    const cell = thisMonth.locator('.van-calendar__day:not(.van-calendar__day--disabled)').last()
     await cell.click()
     await cell.click()
     await page.locator('.van-calendar__confirm').click()
     await settled(page)
-    expect(await el('[data-test=ai-days]').textContent()).not.toContain('开始时间')
+    expect(await el('[data-test=ai-days]').textContent()).toBe(`${day}至${day}`)
+    // the drone's intrusion of an hour ago is today's
+    await el('[data-test=event-card]:has-text("区域入侵")').first().waitFor({ timeout: 10000 })
+    // the drone's event of an hour ago is today's
+    await el('[data-test=event-card]:has-text("区域入侵")').first().waitFor({ timeout: 10000 })
     await shot(page, 'uav-device-ai')
   })
 })
