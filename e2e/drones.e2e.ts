@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import { onTop, settled, shot, topRoute, usePhone } from './support/browser'
 import { USERS } from './support/constants'
 import { logIn } from './support/session'
+import { playingVideo } from './support/videoWall'
 
 let page: Page
 usePhone((p) => (page = p))
@@ -110,10 +111,20 @@ describe('the drone home', () => {
     await el('[data-test=right-live-list]').click()
     await expect.poll(() => topRoute(page)).toBe(LIVE_LIST)
     await el('[data-test=live-view]').first().waitFor({ timeout: 15000 })
+    // the dock's and the drone's tiles both show their pictures
+    for (const nth of [1, 2])
+      await expect
+        .poll(
+          () => playingVideo(page, `[data-test=live-list] > [data-test=live-view]:nth-child(${nth}) video`),
+          { timeout: 15000 },
+        )
+        .toBe(true)
     await shot(page, 'uav-live-list')
     await el('[data-test=live-view-full]').first().click()
     await expect.poll(() => topRoute(page)).toBe(LIVE_DETAIL)
-    await el('[data-test=real-live-detail] video').waitFor({ timeout: 8000 })
+    await expect
+      .poll(() => playingVideo(page, '[data-test=real-live-detail] video'), { timeout: 15000 })
+      .toBe(true)
     await shot(page, 'uav-live-detail')
   })
 
