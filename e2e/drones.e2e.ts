@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import { onTop, settled, shot, topRoute, usePhone } from './support/browser'
 import { USERS } from './support/constants'
 import { logIn } from './support/session'
+import { playingVideo } from './support/videoWall'
 
 let page: Page
 usePhone((p) => (page = p))
@@ -110,10 +111,20 @@ describe('the drone home', () => {
     await el('[data-test=right-live-list]').click()
     await expect.poll(() => topRoute(page)).toBe(LIVE_LIST)
     await el('[data-test=live-view]').first().waitFor({ timeout: 15000 })
+    // the dock's and the drone's tiles both show their pictures
+    for (const nth of [1, 2])
+      await expect
+        .poll(
+          () => playingVideo(page, `[data-test=live-list] > [data-test=live-view]:nth-child(${nth}) video`),
+          { timeout: 15000 },
+        )
+        .toBe(true)
     await shot(page, 'uav-live-list')
     await el('[data-test=live-view-full]').first().click()
     await expect.poll(() => topRoute(page)).toBe(LIVE_DETAIL)
-    await el('[data-test=real-live-detail] video').waitFor({ timeout: 8000 })
+    await expect
+      .poll(() => playingVideo(page, '[data-test=real-live-detail] video'), { timeout: 15000 })
+      .toBe(true)
     await shot(page, 'uav-live-detail')
   })
 
@@ -179,17 +190,30 @@ describe('the drone home', () => {
     await el('[data-test=event-card]').first().waitFor({ timeout: 10000 })
     await shot(page, 'uav-device-ai-type')
     await el('[data-test=ai-days]').click()
-    // today alone: its cell twice (the range may start and end on one day)
-    const today = await page.evaluate(() => new Date().getDate())
-    const cell = page
-      .locator('.van-calendar__day:not(.van-calendar__day--disabled)')
-      .filter({ hasText: String(today) })
-      .last()
+    // today alone: the calendar opens on this month, whose last day to pick is today; its cell twice, as
+    // a range may start and end on one day
+    const { day, month } = await page.evaluate(() => {
+      const d = new Date()
+      const pad = (n: number) => String(n).padStart(2, '0')
+      return {
+        day: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
+        month: `${d.getFullYear()}年${d.getMonth() + 1}月`,
+      }
+    })
+    const thisMonth = page.locator('.van-calendar__month', {
+      has: page.locator(`.van-calendar__month-title:text-is("${month}")`),
+    })
+    await thisMonth.waitFor()
+    const cell = thisMonth.locator('.van-calendar__day:not(.van-calendar__day--disabled)').last()
     await cell.click()
     await cell.click()
     await page.locator('.van-calendar__confirm').click()
     await settled(page)
-    expect(await el('[data-test=ai-days]').textContent()).not.toContain('开始时间')
+    expect(await el('[data-test=ai-days]').textContent()).toBe(`${day}至${day}`)
+    // the drone's intrusion of an hour ago is today's
+    await el('[data-test=event-card]:has-text("区域入侵")').first().waitFor({ timeout: 10000 })
+    // the drone's event of an hour ago is today's
+    await el('[data-test=event-card]:has-text("区域入侵")').first().waitFor({ timeout: 10000 })
     await shot(page, 'uav-device-ai')
   })
 })

@@ -160,6 +160,20 @@ describe('the stand-in events', () => {
     expect(data.records.map((e) => e.id)).toEqual(ofDevice.slice(0, 10).map((e) => e.id))
   })
 
+  it('a range ending on a bare day takes in the whole of that day', async () => {
+    as(EVERY_RIGHT)
+    const raised = userEvents(world().users.get(EVERY_RIGHT)!).find((e) => e.deviceId)
+    const day = String(raised?.createTime ?? '').slice(0, 10)
+    const data = await getHistoricalEvent({
+      pageNum: 1,
+      pageSize: 50,
+      deviceId: raised!.deviceId!,
+      beginTime: day,
+      overTime: day,
+    })
+    expect(data.records.map((e) => e.id)).toContain(raised!.id)
+  })
+
   it.each(['event_desc', 'zhandao', 'tongxing'] as const)('serves the %s dictionary', async (dictType) => {
     as(MANAGER)
     const data = await getDict(dictType)

@@ -137,11 +137,16 @@ const given = (body: Body, key: string): string | null => {
   return v === '' ? null : v
 }
 
+const DAY_MS = 24 * 3600 * 1000
+
 function inTime(e: FixtureEvent, body: Body, fromKey: string, toKey: string): boolean {
   const at = parseChinaTime(e.createTime) ?? 0
   const from = parseChinaTime(field(body, fromKey))
-  const to = parseChinaTime(field(body, toKey))
-  return (from === null || at >= from) && (to === null || at <= to)
+  const end = field(body, toKey)
+  const to = parseChinaTime(end)
+  // an end given as a bare day takes in that whole day
+  const last = to !== null && /^\d{4}-\d{2}-\d{2}$/.test(end.trim()) ? to + DAY_MS - 1 : to
+  return (from === null || at >= from) && (last === null || at <= last)
 }
 
 /** The filter fields of the event lists and counts; an empty or absent field filters nothing. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useBackend, useSession } from '../../tests/backend'
+import { uavPlayableAddress } from '@/utils/videoSource'
 import {
   getCamerasByDeviceId,
   getCurrentDeptListWayLine,
@@ -64,8 +65,10 @@ describe('the drone area of the stand-in backend', () => {
     expect(cameras?.length).toBeGreaterThan(0)
     const address = await getWebRtcUrl({ deviceId: 'DOCK-S02', cameraIndex: '0' })
     expect(address?.url).toMatch(/^https:\/\//)
-    // the project devices still answer through their own handlers
-    expect((await getWebRtcUrl({ deviceId: 'UAV-M30T-01', cameraIndex: '0' }))?.url).toMatch(/^webrtc:/)
+    // a project drone answers through its own handler, with an address a browser plays
+    const drone = await getWebRtcUrl({ deviceId: 'UAV-M30T-01', cameraIndex: '0' })
+    expect(drone?.url).toMatch(/^https:\/\//)
+    expect(uavPlayableAddress(drone)).toMatch(/\/stream\/UAV-M30T-01\/index\.m3u8$/)
   })
 
   it('pages tasks by filter, and lists the executions of a repeated one', async () => {

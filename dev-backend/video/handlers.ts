@@ -61,8 +61,8 @@ const sign = (text: string) => createHash('md5').update(text).digest('hex')
 export const video = [
   ...wall,
   ...replay,
-  // a dock streams behind an https address with its RTMP twin (a fixture clip here); a drone's own
-  // camera answers a WebRTC address, which a browser's player refuses once it is made RTMP
+  // a dock and a drone stream behind an https address with its playable twin (a fixture clip here),
+  // as the live views take it by the address's scheme
   http.post(
     api('/uav/uav/getWebRtcUrl'),
     withAuth(async ({ request, user }) => {
@@ -73,15 +73,13 @@ export const video = [
       const found = projectsOf(user)
         .flatMap((p) => projectDevices(p))
         .find((d) => d.record.deviceId === deviceId)?.record
-      if (found?.deviceType === 'DOCK')
+      if (found?.deviceType === 'DOCK' || found?.deviceType === 'UAV')
         return json(
           ok({
             url: `https://${publicOrigin(request).host}/webrtc/${encodeURIComponent(deviceId)}`,
             rtmpUrl: `${fileBase(request)}/stream/${encodeURIComponent(deviceId)}/index.m3u8`,
           }),
         )
-      if (found?.deviceType === 'UAV')
-        return json(ok({ url: `webrtc://live.stand-in/uav/${encodeURIComponent(deviceId)}`, rtmpUrl: '' }))
       return noDevice()
     }),
   ),

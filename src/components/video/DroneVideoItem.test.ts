@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { readParam } from '@/platform/navigator/memoryParams'
 import { parseUrl } from '@/platform/navigator/query'
@@ -27,6 +27,10 @@ vi.mock('@/platform/video', async (load) => ({
 }))
 
 describe('the drone video', () => {
+  // a plain page without the browser's view watch: the cell counts as in view
+  beforeEach(() => vi.stubGlobal('IntersectionObserver', undefined))
+  afterEach(() => vi.unstubAllGlobals())
+
   it('waits for the first tap, then plays and loops', async () => {
     const w = mount(DroneVideoItem, { props: { item: { url: '/file/uav/D1/1.mp4', deviceId: 'D1' } } })
     await flushPromises()

@@ -26,10 +26,11 @@ interface TileOptions {
   enabled?: boolean
   tapToStart?: boolean
   prefetch?: boolean
+  madeBeforeTap?: boolean
 }
 
 function tile(resolve: Resolve, pool: PlayerPool, o: TileOptions | boolean = {}) {
-  const { enabled = true, tapToStart, prefetch } = typeof o === 'boolean' ? { enabled: o } : o
+  const { enabled = true, tapToStart, prefetch, madeBeforeTap } = typeof o === 'boolean' ? { enabled: o } : o
   const Tile = defineComponent({
     setup() {
       const area = useTemplateRef<HTMLElement>('area')
@@ -40,13 +41,17 @@ function tile(resolve: Resolve, pool: PlayerPool, o: TileOptions | boolean = {})
         enabled: () => enabled,
         tapToStart,
         prefetch: () => !!prefetch,
+        madeBeforeTap,
       })
       return () =>
         h('div', { ref: 'area', class: 'tile', onClick: t.start }, [
           h(
             LiveTileFrame,
             { state: t.state.value, failText: t.failText.value, name: 'tile', onRetry: t.refresh },
-            () => (t.live.value ? h('video', { 'data-test': 'player' }) : h('i', { 'data-test': 'black' })),
+            () =>
+              t.live.value
+                ? h('video', { 'data-test': 'player', 'data-paused': String(t.paused.value) })
+                : h('i', { 'data-test': 'black' }),
           ),
         ])
     },
@@ -188,6 +193,29 @@ describe('a live tile', () => {
     ).toBe(why)
     expect(playing(w)).toBe(why === null)
   })
+
+  it.each<[string, (w: ReturnType<typeof tile>) => void, (w: ReturnType<typeof tile>) => void]>([
+    ['leaving the view', (w) => view(w, false), (w) => view(w, true)],
+    ['its page hiding', () => runHooks('hide'), () => runHooks('show')],
+  ])(
+    'a tile made before its tap holds a paused player; after %s its new player waits for a new tap',
+    async (_, leave, back) => {
+      const pool = createPlayerPool(6)
+      const w = tile(ok, pool, { tapToStart: true, madeBeforeTap: true })
+      view(w, true)
+      await flushPromises()
+      const paused = () => w.find('[data-test=player]').attributes('data-paused')
+      expect(paused()).toBe('true')
+      await w.find('.tile').trigger('click')
+      expect(paused()).toBe('false')
+      leave(w)
+      await flushPromises()
+      expect([playing(w), pool.held]).toEqual([false, 0])
+      back(w)
+      await flushPromises()
+      expect([paused(), pool.held]).toEqual(['true', 1])
+    },
+  )
 
   it('an address that lands after the tile went holds no slot', async () => {
     let land: (url: string) => void = () => {}

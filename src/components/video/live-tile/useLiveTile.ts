@@ -43,6 +43,12 @@ export interface LiveTileOptions<A> {
    */
   tapToStart?: boolean
   prefetch?: () => boolean
+  /**
+   * A tap-to-start tile whose address and player are made at mount already, kept paused (`paused`)
+   * until the tap. A player dropped (the view left, the page hidden) pauses it again: the next
+   * player waits for a new tap.
+   */
+  madeBeforeTap?: boolean
 }
 
 /** Why the address did not come, in the words every tile uses. */
@@ -59,6 +65,7 @@ export function useLiveTile<A>(o: LiveTileOptions<A>) {
   const tapToStart = o.tapToStart ?? false
   const settleMs = o.settleMs ?? (tapToStart ? 0 : SETTLE_MS)
   const watchView = o.watchView ?? true
+  const madeBeforeTap = tapToStart && (o.madeBeforeTap ?? false)
   const enabled = computed(() => o.enabled?.() ?? true)
 
   const address = shallowRef<A | null>(null)
@@ -87,7 +94,7 @@ export function useLiveTile<A>(o: LiveTileOptions<A>) {
   const wants = computed(
     () =>
       state.value === 'ready' &&
-      started.value &&
+      (started.value || madeBeforeTap) &&
       settled.value &&
       pageShown.value &&
       !restarting.value &&
@@ -95,6 +102,7 @@ export function useLiveTile<A>(o: LiveTileOptions<A>) {
   )
 
   function drop(): void {
+    if (madeBeforeTap) started.value = false
     live.value = false
     release?.()
     release = null
@@ -113,7 +121,7 @@ export function useLiveTile<A>(o: LiveTileOptions<A>) {
     failText.value = ''
     // a tap-to-start tile not tapped yet asks only for a head start
     const early = !started.value
-    if (early && !(o.prefetch?.() ?? false)) {
+    if (early && !madeBeforeTap && !(o.prefetch?.() ?? false)) {
       latest.invalidate()
       address.value = null
       asking.value = false
@@ -130,7 +138,7 @@ export function useLiveTile<A>(o: LiveTileOptions<A>) {
       const why = addressFailureText(e)
       console.warn('[live-tile] address', why)
       // the tap asks again; only then does the tile say why
-      if (!early || started.value) failText.value = why
+      if (!early || started.value || madeBeforeTap) failText.value = why
       return
     }
     if (a === STALE || gone) return
@@ -182,6 +190,11 @@ export function useLiveTile<A>(o: LiveTileOptions<A>) {
     if (address.value === null && !asking.value) void ask()
   }
 
+  /** A tile made before its tap: the tap that pauses it again. */
+  function pause(): void {
+    if (madeBeforeTap) started.value = false
+  }
+
   watch(enabled, (on) => {
     // a camera gone offline waits for a new tap
     if (!on && tapToStart) started.value = false
@@ -222,7 +235,10 @@ export function useLiveTile<A>(o: LiveTileOptions<A>) {
     /** a tap-to-start tile was tapped */
     started,
     live,
+    /** a tap-to-start tile waits for its tap (a player made before it stays paused) */
+    paused: computed(() => !started.value),
     start,
+    pause,
     refresh,
     fail,
     /** asks for the address again, whatever is held */

@@ -73,6 +73,10 @@ export function useStreamPlayer(b: StreamPlayerBinding) {
     /** a new player on the same address */
     restart: () => open(b.url(), b.video.value, b.live?.() ?? true),
     /** drops the player until the address, the element or `live` changes, or `restart` */
-    release: drop,
+    release: () => {
+      const had = player !== null
+      drop()
+      if (had) b.onChange?.(null)
+    },
   }
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import type { StreamPlayerError } from '@/platform/video'
@@ -30,8 +30,11 @@ const PLAYERS: [string, Component, Record<string, unknown>][] = [
   ['a drone’s video', DroneVideoItem, { item: { url: CLIP, deviceId: 'UAV-1' } }],
 ]
 
+// without the browser's view watch every player counts as in view
+beforeEach(() => vi.stubGlobal('IntersectionObserver', undefined))
 let w: VueWrapper | null = null
 afterEach(() => {
+  vi.unstubAllGlobals()
   w?.unmount()
   w = null
   made.length = 0

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { useBackend } from '../../../../tests/backend'
 import { all, mountPage, q, settle, text, usePageHarness } from '../../../../tests/support/page'
-import { reachEnd, useFakeVisibility } from '../../../../tests/support/visibility'
+import { keepInView, reachEnd, useFakeVisibility } from '../../../../tests/support/visibility'
 import { ROUTES } from '@/pages'
 import { navigateBack } from '@/platform/navigator'
 import LivePlayBack from './livePlayBack.vue'
@@ -92,6 +92,8 @@ describe('drone media records', () => {
 
   it('a photo opens the preview with that one picture; a video plays in place without opening it', async () => {
     await open()
+    keepInView('[data-test=drone-video]')
+    await settle()
     q('drone-play')?.click()
     // the element has started
     await new Promise((r) => setTimeout(r, 50))
