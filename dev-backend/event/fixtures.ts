@@ -95,6 +95,8 @@ interface EventSpot {
   eventType: string
   eventStatus: '0' | '1' | '-1'
   hoursAgo: number
+  /** kept within today (China time) however early in the day the fixtures are made: a one-day search finds it */
+  today?: true
   /** metres past the project's start stake */
   offsetM: number
   down?: boolean
@@ -281,6 +283,7 @@ const EVERY_KIND: readonly EventSpot[] = [
     eventType: '31',
     eventStatus: '0',
     hoursAgo: 1.3,
+    today: true,
     offsetM: 100,
     eventOrigin: '70',
     description: '无人机发现人员进入封闭区域',
@@ -527,6 +530,11 @@ function raisingDevice(p: FixtureProject, origin: string): { deviceId: string; d
   return drone ? { deviceId: drone.deviceId, deviceName: drone.deviceNickname } : null
 }
 
+const CHINA_OFFSET_S = 8 * 3600
+/** The first second of the China day `now` (seconds) falls in. */
+const chinaDayStart = (now: number): number =>
+  Math.floor((now + CHINA_OFFSET_S) / 86400) * 86400 - CHINA_OFFSET_S
+
 function eventOf(p: FixtureProject, index: number, s: EventSpot, i: number, now: number): FixtureEvent {
   const road = roadOf(p.highCode)
   const start = stakeMetres(p.startStake)
@@ -536,7 +544,9 @@ function eventOf(p: FixtureProject, index: number, s: EventSpot, i: number, now:
   const from = road?.from ?? ''
   const to = road?.to ?? ''
   const id = String(50000 + index * 100 + i + 1)
-  const created = now - Math.round(s.hoursAgo * 3600)
+  const created = s.today
+    ? Math.max(now - Math.round(s.hoursAgo * 3600), Math.min(chinaDayStart(now) + 60, now))
+    : now - Math.round(s.hoursAgo * 3600)
   const ended = s.eventStatus === '1'
   const updated = ended ? created + 40 * 60 : created
   const point = road ? (s.down ? downPointAt(road, metres) : roadPointAt(road, metres)) : null
