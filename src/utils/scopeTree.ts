@@ -68,6 +68,17 @@ export function scopeKeysOf(node: Pick<DeptPrjTreeNode, 'nodeType' | 'pkId'>): S
   return { deptIds: node.pkId }
 }
 
+/** The scope a page opened from a map page's chosen node takes (its attendance pages): the node and the tree's ids. */
+export function nodeScopeQuery(node: DeptPrjTreeNode, tree: DeptPrjTree) {
+  return {
+    nodeType: node.nodeType,
+    pkId: node.pkId,
+    prjSecIds: node.prjSecIds ?? '',
+    prjIds: tree.prjIds ?? '',
+    secIds: tree.secIds ?? '',
+  }
+}
+
 // Walks over any forest whose nodes link their children under one key (and their parent by id for
 // `listToTree`); the keys default to "id", "children" and "pid".
 

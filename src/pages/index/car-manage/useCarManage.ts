@@ -7,7 +7,7 @@ import { useScopeLoad } from '@/composables/useScopeLoad'
 import { ROUTES } from '@/pages'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { openPage } from '@/utils/openPage'
-import { ALL_ID, presetNode, scopeKeysOf, withAllNode } from '@/utils/scopeTree'
+import { ALL_ID, nodeScopeQuery, presetNode, scopeKeysOf, withAllNode } from '@/utils/scopeTree'
 import {
   PANELS,
   ROWS_PER_STEP,
@@ -169,14 +169,7 @@ export function useCarManage(query: CarMapQuery | null) {
   function openPatrol(): void {
     const n = node.value
     if (!n) return
-    void openPage(ROUTES.mineGoOnPatrol, {
-      nodeType: n.nodeType,
-      pkId: n.pkId,
-      id: n.id,
-      prjSecIds: n.prjSecIds ?? '',
-      prjIds: treeData.value.prjIds ?? '',
-      secIds: treeData.value.secIds ?? '',
-    })
+    void openPage(ROUTES.mineGoOnPatrol, { ...nodeScopeQuery(n, treeData.value), id: n.id })
   }
 
   showLoading()

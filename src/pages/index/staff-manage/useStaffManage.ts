@@ -7,7 +7,7 @@ import { ROUTES } from '@/pages'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { mapInSlices } from '@/platform/map/slices'
 import { openPage } from '@/utils/openPage'
-import { ALL_ID, presetNode, scopeKeysOf, withAllNode } from '@/utils/scopeTree'
+import { ALL_ID, nodeScopeQuery, presetNode, scopeKeysOf, withAllNode } from '@/utils/scopeTree'
 import { toStaffRow } from '@/utils/staffLabels'
 import {
   PANEL_ALL,
@@ -182,13 +182,7 @@ export function useStaffManage(query: StaffMapQuery | null) {
   function openDuty(): void {
     const n = node.value
     if (!n) return
-    void openPage(ROUTES.mineOnDuty, {
-      nodeType: n.nodeType,
-      pkId: n.pkId,
-      prjSecIds: n.prjSecIds ?? '',
-      prjIds: treeData.value.prjIds ?? '',
-      secIds: treeData.value.secIds ?? '',
-    })
+    void openPage(ROUTES.mineOnDuty, nodeScopeQuery(n, treeData.value))
   }
 
   showLoading()
