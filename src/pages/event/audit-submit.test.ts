@@ -212,14 +212,14 @@ describe('the report form', () => {
   it('dictionaries still on their way show loading in each of their sections, never an empty group', async () => {
     addFault({ path: '/system/dict/value/select', mode: 'timeout', remaining: 3, ms: 1500 })
     await open()
-    const waiting = [...document.querySelectorAll('.report__section')]
+    const waiting = [...document.querySelectorAll('.rf-section')]
       .filter((s) => s.querySelector('.van-loading'))
       .map((s) => s.querySelector('h2')?.firstChild?.textContent?.trim())
     expect(waiting).toEqual(['事件描述', '占道情况', '通行情况'])
     expect(all('report-lane')).toEqual([])
     await new Promise((r) => setTimeout(r, 1600))
     await settle(12)
-    expect(document.querySelector('.report__section .van-loading')).toBeNull()
+    expect(document.querySelector('.rf-section .van-loading')).toBeNull()
     expect(chosenNames('report-desc')).toEqual(['追尾', '撞护栏'])
     expect(all('report-lane').length).toBeGreaterThan(0)
   })
