@@ -32,6 +32,17 @@ export function tickedPair<T extends { id: string; checked: boolean }>(
   return [ticked.map((r) => r.id).join(','), ticked.map(label).join(',')]
 }
 
+/** A tap on a row of a multiple choice: the row with that id flips; an unknown id changes nothing. */
+export function flipRow(rows: readonly { id: string; checked: boolean }[], id: string): void {
+  const row = rows.find((r) => r.id === id)
+  if (row) row.checked = !row.checked
+}
+
+/** "重置": every row of `rows` unticked. */
+export function untickAll(rows: readonly { checked: boolean }[]): void {
+  for (const r of rows) r.checked = false
+}
+
 /** Rows as loaded: none ticked. */
 export const unticked = <T extends object>(rows: readonly T[]): Ticked<T>[] =>
   rows.map((r) => ({ ...r, checked: false }))
