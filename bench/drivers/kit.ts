@@ -1,4 +1,5 @@
 // What the page benches share: the served build with its stand-in backend, and their tables.
+import type { CDPSession, Page } from 'playwright-core'
 import { SMS_CODE } from '../../e2e/support/constants.ts'
 import { buildIfNeeded, serveBuild, startPorts } from '../../scripts/serve.ts'
 
@@ -38,4 +39,52 @@ export function markdownTable(head: readonly string[], lines: readonly (readonly
   const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => (l[i] ?? '').length)))
   const row = (cells: readonly string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i] ?? 0)).join(' | ')} |`
   return [row(head), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...lines.map(row)].join('\n')
+}
+
+export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+/** `sel` inside the page shown now, not one kept hidden in the page stack */
+export const visible = (sel: string) => `.page-host:not(.page-host--hidden) ${sel}`
+
+/** The p-th percentile of `values` (NaN when there are none). */
+export function percentile(values: number[], p: number): number {
+  if (!values.length) return Number.NaN
+  const sorted = [...values].sort((a, b) => a - b)
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] as number
+}
+
+// a string, not a closure: tsx names inner functions through a helper the page does not have
+const START_FRAMES = `(() => {
+  window.__frames = []
+  window.__framing = true
+  let last = performance.now()
+  const step = (t) => {
+    window.__frames.push(t - last)
+    last = t
+    if (window.__framing) requestAnimationFrame(step)
+  }
+  requestAnimationFrame(step)
+})()`
+
+/** The page's frame times while `during` runs. */
+export async function frames(page: Page, during: () => Promise<unknown>): Promise<number[]> {
+  await page.evaluate(START_FRAMES)
+  await during()
+  return page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __framing: boolean }
+    w.__framing = false
+    return w.__frames.slice(1)
+  })
+}
+
+/** A one-finger drag from (x, y) by (dx, dy) in 20 moves a frame apart. */
+export async function drag(cdp: CDPSession, [x, y]: [number, number], [dx, dy]: [number, number]) {
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px = 0, py = 0) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y: py }] })
+  await touch('touchStart', x, y)
+  for (let i = 1; i <= 20; i++) {
+    await touch('touchMove', x + (dx * i) / 20, y + (dy * i) / 20)
+    await sleep(16)
+  }
+  await touch('touchEnd')
 }

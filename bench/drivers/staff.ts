@@ -1,14 +1,12 @@
 // Staff map benchmark: the real staff map page against the stand-in backend seeded with BENCH_STAFF
 // wearers (5,000) beside the fixture staff: menu tap to the clusters drawn, the map's own part from the
 // staff reply, frame times while panning, and what the 30 s reload redraws of unchanged people.
-import type { Browser, CDPSession, Page } from 'playwright-core'
+import type { Browser } from 'playwright-core'
 import { phone } from '../../e2e/support/browser.ts'
 import { SMS_CODE, USERS } from '../../e2e/support/constants.ts'
-import { markdownTable, withBenchServer } from './kit.ts'
+import { drag, frames, markdownTable, percentile, sleep, visible, withBenchServer } from './kit.ts'
 
 const CPU_SLOWDOWN = 4
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
-const visible = (sel: string) => `.page-host:not(.page-host--hidden) ${sel}`
 const STAFF_REPLY = /\/personStatistics\/listByQuery/
 
 export interface StaffRow {
@@ -24,24 +22,6 @@ export interface StaffRow {
   reloadTaskMs: number
 }
 
-function percentile(values: number[], p: number): number {
-  if (!values.length) return Number.NaN
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] as number
-}
-
-// strings, not closures: tsx names inner functions through a helper the page does not have
-const START_FRAMES = `(() => {
-  window.__frames = []
-  window.__framing = true
-  let last = performance.now()
-  const step = (t) => {
-    window.__frames.push(t - last)
-    last = t
-    if (window.__framing) requestAnimationFrame(step)
-  }
-  requestAnimationFrame(step)
-})()`
 // every person marker's content drawn now is marked: one without the mark later was made anew
 const WATCH_PINS = `(() => {
   for (const n of document.querySelectorAll('.person-pin')) n.__kept = true
@@ -57,27 +37,6 @@ const IN_VIEW_CLUSTER = `(() => {
   return r ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null
 })()`
 const MADE_ANEW = `[...document.querySelectorAll('.page-host:not(.page-host--hidden) .person-pin')].filter((n) => !n.__kept).length`
-
-async function frames(page: Page, during: () => Promise<unknown>): Promise<number[]> {
-  await page.evaluate(START_FRAMES)
-  await during()
-  return page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __framing: boolean }
-    w.__framing = false
-    return w.__frames.slice(1)
-  })
-}
-
-async function drag(cdp: CDPSession, [x, y]: [number, number], [dx, dy]: [number, number]) {
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px = 0, py = 0) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y: py }] })
-  await touch('touchStart', x, y)
-  for (let i = 1; i <= 20; i++) {
-    await touch('touchMove', x + (dx * i) / 20, y + (dy * i) / 20)
-    await sleep(16)
-  }
-  await touch('touchEnd')
-}
 
 async function measure(browser: Browser, url: string, scale: string): Promise<StaffRow> {
   const { context, page } = await phone(browser)
