@@ -7,11 +7,9 @@ import { writeFileSync } from 'node:fs'
 import type { Browser, Page } from 'playwright-core'
 import { phone } from '../../e2e/support/browser.ts'
 import { SMS_CODE, USERS } from '../../e2e/support/constants.ts'
-import { markdownTable, withBenchServer } from './kit.ts'
+import { markdownTable, sleep, visible, withBenchServer } from './kit.ts'
 
 const CPU_SLOWDOWN = 4
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
-const visible = (sel: string) => `.page-host:not(.page-host--hidden) ${sel}`
 
 interface MapPage {
   name: string

@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core'
 import { phone } from '../../e2e/support/browser.ts'
 import { SMS_CODE, USERS } from '../../e2e/support/constants.ts'
 import { chinaTime, nowSeconds } from '../../dev-backend/core/local-time.ts'
-import { markdownTable, withBenchServer } from './kit.ts'
+import { markdownTable, percentile, sleep, visible, withBenchServer } from './kit.ts'
 
 const CPU_SLOWDOWN = 4
 /** how long the frames are recorded while the replay plays */
@@ -22,8 +22,6 @@ const TRACE_CATEGORIES = [
   'v8.execute',
   'disabled-by-default-v8.cpu_profiler',
 ]
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
-const visible = (sel: string) => `.page-host:not(.page-host--hidden) ${sel}`
 const TRACK_REPLY = /\/terminalTrail\/getTrail/
 /** an intercom terminal of the fixtures that moves along the road */
 const DEVICE = { deviceId: 'ZNZZB01-5521', type: '3', connected: '1', userName: '吴海峰' }
@@ -37,12 +35,6 @@ export interface ReplayRow {
   longestTaskMs: number
   /** frames that dropped one or more (over 1.5 frames): [ms after the play tap, length] */
   late: [number, number][]
-}
-
-function percentile(values: number[], p: number): number {
-  if (!values.length) return Number.NaN
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] as number
 }
 
 // strings, not closures: tsx names inner functions through a helper the page does not have

@@ -1,14 +1,12 @@
 // Scope benchmark: the real app against the stand-in backend seeded with a supervisor's whole scope
 // (BENCH_PROJECTS projects, BENCH_DEVICES devices), beside the same pages at fixture scale.
 import { writeFileSync } from 'node:fs'
-import type { Browser, CDPSession, Page } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
 import { phone } from '../../e2e/support/browser.ts'
 import { SMS_CODE, USERS } from '../../e2e/support/constants.ts'
-import { markdownTable, withBenchServer } from './kit.ts'
+import { drag, frames, markdownTable, percentile, sleep, visible, withBenchServer } from './kit.ts'
 
 const CPU_SLOWDOWN = 4
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
-const visible = (sel: string) => `.page-host:not(.page-host--hidden) ${sel}`
 const DRAWN = visible('.cr-cluster-item:not([hidden])')
 // a locator, not waitForSelector: an element handle would keep what it points at alive in the heap figure
 const waitFor = (page: Page, sel: string, timeout: number, state: 'attached' | 'visible' = 'visible') =>
@@ -59,25 +57,6 @@ const WATCH_DRAWN = `(() => {
   else start()
 })()`
 
-function percentile(values: number[], p: number): number {
-  if (!values.length) return Number.NaN
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] as number
-}
-
-// a string, not a closure: tsx names inner functions through a helper the page does not have
-const START_FRAMES = `(() => {
-  window.__frames = []
-  window.__framing = true
-  let last = performance.now()
-  const step = (t) => {
-    window.__frames.push(t - last)
-    last = t
-    if (window.__framing) requestAnimationFrame(step)
-  }
-  requestAnimationFrame(step)
-})()`
-
 /** In the page: a tap on `tab` to the frame after `ready` shows, without the driver's round trip. */
 const tabSwitch = (tab: string, ready: string) => `new Promise((resolve) => {
   const t0 = performance.now()
@@ -88,27 +67,6 @@ const tabSwitch = (tab: string, ready: string) => `new Promise((resolve) => {
       : requestAnimationFrame(check)
   check()
 })`
-
-async function frames(page: Page, during: () => Promise<unknown>): Promise<number[]> {
-  await page.evaluate(START_FRAMES)
-  await during()
-  return page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __framing: boolean }
-    w.__framing = false
-    return w.__frames.slice(1)
-  })
-}
-
-async function drag(cdp: CDPSession, [x, y]: [number, number], [dx, dy]: [number, number]) {
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px = 0, py = 0) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y: py }] })
-  await touch('touchStart', x, y)
-  for (let i = 1; i <= 20; i++) {
-    await touch('touchMove', x + (dx * i) / 20, y + (dy * i) / 20)
-    await sleep(16)
-  }
-  await touch('touchEnd')
-}
 
 const longestSince = (page: Page, since: number) =>
   page.evaluate(

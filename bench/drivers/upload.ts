@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core'
 import { phone } from '../../e2e/support/browser.ts'
 import { SMS_CODE, USERS } from '../../e2e/support/constants.ts'
 import { buildIfNeeded, serveBuild } from '../../scripts/serve.ts'
+import { percentile } from './kit.ts'
 
 const CPU_SLOWDOWN = 4
 const FILES = 10
@@ -95,11 +96,6 @@ export async function uploadBench(browser: Browser): Promise<UploadBench> {
     await app.close()
     rmSync(dir, { recursive: true, force: true })
   }
-}
-
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? Number.NaN
 }
 
 export function uploadTable(r: UploadBench): string {
