@@ -1,3 +1,4 @@
+import { createLatest } from '@/composables/useLatest'
 import { defineMapModule } from '@/composables/useMapModule'
 import { endFlag, locationPin, startFlag } from '@/components/map/shared/pins'
 import { ROUTE_LINE } from '@/components/map/map-location-route/routeMapModule'
@@ -29,7 +30,8 @@ const ROUTE = { ...ROUTE_LINE, strokeWeight: 5 }
 export const pointPickerModule = defineMapModule<PointPickerProps, PointPickerOwner>((ctx) => {
   let drawn: MapOverlay[] = []
   let initMapView = false
-  let round = 0
+  // a route that lands after a newer drawing or the map's end draws nothing
+  const routes = createLatest()
 
   function redraw(): void {
     const { map, AMap } = ctx
@@ -37,17 +39,17 @@ export const pointPickerModule = defineMapModule<PointPickerProps, PointPickerOw
     const props = ctx.props
     map.remove(drawn)
     drawn = []
-    const mine = ++round
+    const newest = routes.start()
     if (!props.startLocation && !props.endLocation) initMapView = true
-    const current = pointOfText(props.lnglat)
+    const here = pointOfText(props.lnglat)
     if (props.isSafeTip) {
-      if (!current) return
-      drawn.push(locationPin(AMap, current))
+      if (!here) return
+      drawn.push(locationPin(AMap, here))
       map.add(drawn)
-      map.setCenter(current)
+      map.setCenter(here)
       return
     }
-    const picked = (passed: string): LngLat | null => (initMapView ? current : pointOfText(passed))
+    const picked = (passed: string): LngLat | null => (initMapView ? here : pointOfText(passed))
     const start = props.isStart ? picked(props.startLocation) : pointOfText(props.startLocation)
     const end = props.isStart ? pointOfText(props.endLocation) : picked(props.endLocation)
     initMapView = true
@@ -55,12 +57,12 @@ export const pointPickerModule = defineMapModule<PointPickerProps, PointPickerOw
     drawn.push(...flags)
     map.add(flags)
     if (!start || !end) {
-      if (current) map.setCenter(current)
+      if (here) map.setCenter(here)
       return
     }
     getDrivingRoute({ startLngLat: start, endLngLat: end, AMap, policy: AMap.DrivingPolicy.LEAST_TIME })
       .then((path) => {
-        if (mine !== round || map.isDestroyed()) return
+        if (!newest() || map.isDestroyed()) return
         const line = new AMap.Polyline({ ...ROUTE, path })
         drawn.push(line)
         map.add(line)
@@ -77,7 +79,7 @@ export const pointPickerModule = defineMapModule<PointPickerProps, PointPickerOw
     },
     watch: { lnglat: redraw },
     dispose() {
-      round++
+      routes.invalidate()
     },
   }
 })
