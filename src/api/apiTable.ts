@@ -264,6 +264,35 @@ export const projectApi = Object.freeze({
   getStationListByHighCode: get('/prj/highspeed/list', 'A'),
 })
 
+/** One maintenance or rescue project: its summary, vehicle speeds, AI cameras, planned signs, company filings. */
+export const maintainProjectApi = Object.freeze({
+  getProjectSummary: get('/prj/project/summary', 'A'),
+  getCarSpeedRealTime: get('/prj/carSpeedminute/realTime', 'A'),
+  getCarSpeedStatistics: get('/prj/carSpeedminute/statistics', 'A'),
+  getCarSpeedInfo: get('/prj/carSpeedminute/carSpeedInfo', 'A'),
+  getAiCameraList: get('/prj/project/getAiCameraList', 'A'),
+  evaluate: get('/prj/projectSection/score', 'A'),
+  getListByPrjId: get('/prj/deploymentDevice/listByPrjId', 'A'),
+  listByPrjIdNoCheckResult: get('/prj/deploymentDevice/listByPrjIdNoCheckResult', 'A'),
+  getConstructionAllInfo: get('/prj/dataFiling/getConstructionAllInfo', 'A'),
+})
+
+/** The road-maintenance routines: pre-shift meetings and attendees, entry photos, ending, three-card records. */
+export const maintainApi = Object.freeze({
+  getMeetPage: post('/prj/yhPreMeet/scopePage', 'A'),
+  getMeetDetail: get('/prj/yhPreMeet/get', 'A'),
+  addMeet: post('/prj/yhPreMeet/add', 'A'),
+  getMeetUsers: get('/prj/yhPreMeetUser/getUsers', 'A'),
+  addMeetUser: post('/prj/yhPreMeetUser/add', 'A'),
+  delMeetUser: get('/prj/yhPreMeetUser/del', 'A'),
+  photoSetInfoByDeptId: get('/prj/yhPhotoSet/photoSetInfoByDeptId', 'A'),
+  getConstructionPhoto: get('/prj/yhConstructionPhoto/getConstructionPhoto', 'A'),
+  addConstructionPhoto: post('/prj/yhConstructionPhoto/addConstructionPhoto', 'A'),
+  delConstructionPhoto: get('/prj/yhConstructionPhoto/deleteConstructionPhoto', 'A'),
+  finishProject: get('/prj/project/over', 'A'),
+  getSnaKaPage: post('/prj/yhThreeClockIn/scopePage', 'A'),
+})
+
 export const riskApi = Object.freeze({
   statisticsRiskPoint: post('/prj/riskPoint/statistics', 'A'),
   riskPointTree: get('/prj/riskPoint/tree', 'A'),

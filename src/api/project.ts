@@ -3,6 +3,7 @@ import { prjTotalLists, sectionInfoLists } from './projectLists'
 import { request, type CallOptions } from './request'
 import type { IdQuery } from './types/device'
 import type { PageResult } from './types/envelope'
+import type { ProjectDetail } from './types/maintain'
 import type {
   CarEyeStatus,
   ConstructionStage,
@@ -66,7 +67,7 @@ export const getProjRoadSection = () =>
   request($api.home.getProject_RoadSection.url).get<RoadSection[] | null>()
 /** The whole project record, with its sign layout `deployKey`. */
 export const getProjectInfo = (q: IdQuery) =>
-  request(projectApi.getProjectInfo.url, q).get<ProjectRecord | null>()
+  request(projectApi.getProjectInfo.url, q).get<ProjectDetail | null>()
 export const getProjDatascope = (q: DatascopeQuery, call: CallOptions = {}) =>
   request($api.home.getProject_DataScope.url, q, call)
     .get<ProjectRecord[] | null>()
