@@ -73,9 +73,9 @@ export interface LabelWarn {
 
 /** A safety-briefing document of the construction application. */
 export interface DisclosureFile {
-  name?: string | null
-  url?: string | null
-  [field: string]: unknown
+  fileName?: string | null
+  /** the file's address */
+  filePath?: string | null
 }
 
 /** What happened on a project. */
