@@ -8,7 +8,7 @@ import { showToast } from '@/platform/feedback'
 import { previewMedia } from '@/platform/mediaPreview'
 import { downloadStoredFile } from '@/utils/downloadTool'
 import { openPage } from '@/utils/openPage'
-import { chooseCompanyProject } from './companyProject'
+import { chooseCompanyProject } from '@/composables/companyProject'
 import {
   workCompanyView,
   type CompanyProjectView,

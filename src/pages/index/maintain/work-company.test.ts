@@ -8,7 +8,7 @@ import { ROUTES } from '@/pages'
 import { getCurrentPages } from '@/platform/navigator'
 import * as media from '@/platform/mediaPreview'
 import { downloadStoredFile } from '@/utils/downloadTool'
-import { useCompanyProjectSwitch } from './companyProject'
+import { useCompanyProjectSwitch } from '@/composables/companyProject'
 import WorkCompany from './work-company.vue'
 import { filingFiles, projectRange } from './workCompany'
 

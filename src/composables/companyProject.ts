@@ -1,5 +1,5 @@
 import { MAINTAIN_SWITCH_PROJECT } from '@/appEvents'
-import { useAppEvent } from '@/composables/useAppEvent'
+import { useAppEvent } from './useAppEvent'
 import { $emit } from '@/platform/bus'
 import { navigateBack } from '@/platform/navigator'
 
