@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, onTop, shot, topRoute, usePhone } from './support/browser'
+import { appUrl, devControl, onTop, shot, topRoute, usePhone } from './support/browser'
 import { USERS } from './support/constants'
 import { logIn } from './support/session'
 
@@ -112,5 +112,46 @@ describe('the construction company', () => {
 
     await el('[data-test=company-project]').first().click()
     await expect.poll(() => topRoute(page)).not.toBe('pages/index/maintain/work-company')
+  })
+})
+
+describe('the documents pages when a load fails or finds nothing', () => {
+  it('say so with 重试, and the notice list shows the events it names', async () => {
+    await logIn(page, USERS.all)
+    await devControl('fail', { path: '/prj/dataFiling/getConstructionAllInfo', mode: 'code0', times: 1 })
+    await open(`pages/index/maintain/work-company?id=${COMPANY}`)
+    await el('[data-test=load-error]').waitFor()
+    await shot(page, 'docs-company-error')
+    await el('[data-test=load-retry]').click()
+    await el('[data-test=filing]').first().waitFor()
+
+    await devControl('fail', {
+      path: '/prj/deploymentDevice/listByPrjIdNoCheckResult',
+      mode: 'code0',
+      times: 1,
+    })
+    await open(`pages/index/maintain/device-list?id=${APPLICATION}`)
+    await el('[data-test=load-error]').waitFor()
+    await shot(page, 'docs-sheet-error')
+    await el('[data-test=load-retry]').click()
+    await expect.poll(() => el('[data-test=sheet-row]').count()).toBe(5)
+    // no sheet file: the download says there is none
+    await el('.cr-navbar__right-text').click()
+    await page.locator('.van-toast:visible:has-text("暂无交安设施配置表")').waitFor()
+    await page.locator('.van-toast').first().waitFor({ state: 'hidden' })
+
+    await open(`pages/index/maintain/eventList?projectId=2099001&dateType=1`)
+    await el('[data-test=project-events-empty]').waitFor()
+    await shot(page, 'docs-events-empty')
+
+    // the ids a sign-comparison notice would name: three events of the project, read off its list
+    const listed = page.waitForResponse((r) => r.url().includes('/prj/warning/listByQuery'))
+    await open(`pages/index/maintain/eventList?projectId=${PROJECT}&dateType=6`)
+    const reply = (await (await listed).json()) as { data: { records: { id: string | number }[] } }
+    const ids = reply.data.records.slice(0, 3).map((e) => String(e.id))
+    expect(ids).toHaveLength(3)
+    await open(`pages/index/maintain/socketEventList?project=${PROJECT}&ids=${ids.join('%2C')}`)
+    await expect.poll(() => el('[data-test=notice-event]').count()).toBe(3)
+    await shot(page, 'docs-notice-events')
   })
 })
