@@ -33,12 +33,12 @@ const Home = defineComponent({
   },
 })
 
-const open = (id = COMPANY) =>
+const open = (id = COMPANY, below = [HOME]) =>
   mountPage(ROUTES.maintainWorkCompany, {
     page: WorkCompany,
     query: { id },
     backend: server,
-    below: [HOME],
+    below,
     pages: { [HOME]: Home, [ROUTES.maintainPreviewFile]: null },
     rounds: 10,
   })
@@ -108,6 +108,14 @@ describe('the construction company page', () => {
     await settle(6)
     expect(top()?.route).toBe(HOME)
     expect(switched.value).toEqual(['2025104'])
+  })
+
+  it('a home further down the stack keeps its own project', async () => {
+    await open(COMPANY, [HOME, 'pages/between'])
+    all('company-project')[0]!.click()
+    await settle(6)
+    expect(top()?.route).toBe('pages/between')
+    expect(switched.value).toEqual([])
   })
 
   it('a company with nothing filed and no projects says 暂无资料 twice and counts 0个', async () => {
