@@ -22,6 +22,7 @@ import { file } from './file/handlers.ts'
 import { notice } from './notice/handlers.ts'
 import { padImage } from './amap/pad-image.ts'
 import { mapTiles } from './amap/tiles.ts'
+import { maintainFiles } from './maintain-files/handlers.ts'
 import { prj } from './project/prj-handlers.ts'
 import { project } from './project/handlers.ts'
 import { projectScreens } from './project/screen-handlers.ts'
@@ -86,6 +87,7 @@ export const handlers = [
   ...video,
   ...file,
   ...archive,
+  ...maintainFiles,
   ...staticPages,
   ...padImage,
   ...mapTiles,

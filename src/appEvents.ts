@@ -65,6 +65,9 @@ export const TAKE_PIC = 'take-pic'
 /** A sign photo passed, was confirmed or had its stake corrected: the planned signs reload. */
 export const REFRESH_SIGN_LIST = 'refresh-sign-list'
 
+/** The construction company page chose another project: the maintenance home it returned to shows it. */
+export const MAINTAIN_SWITCH_PROJECT = 'maintain-switch-project'
+
 /** A person's data was saved: his file reloads him. */
 export const UPDATE_USER_INFO = 'update-user-info'
 /** The upload page hands a new attachment to the person's edit page. */
@@ -113,6 +116,11 @@ export interface ReportMapData {
   owner?: string
 }
 
+export interface SwitchProjectPayload {
+  /** the chosen project's id, as text */
+  projectId: string
+}
+
 export interface DialogAnswer {
   confirm: boolean
   cancel: boolean
@@ -145,6 +153,7 @@ declare module '@/platform/bus' {
     [REFRESH_SGSP_LIST]: undefined
     [TAKE_PIC]: undefined
     [REFRESH_SIGN_LIST]: undefined
+    [MAINTAIN_SWITCH_PROJECT]: SwitchProjectPayload
     [UPDATE_USER_FILE]: UserFilePayload
     [EXAM_FINISHED]: undefined
     [STUDY_FINISHED]: undefined

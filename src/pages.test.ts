@@ -70,7 +70,7 @@ describe('route table', () => {
     ],
     ['pages/index/device-manage/livePlayBack', { title: '直播回放', noBounce: true, subsystem: 5 }],
     ['pages/index/project/device/project-device', { title: '全部设备', notices: true, subsystem: 3 }],
-    ['pages/index/maintain/socketEventList', { title: '预警事件(标牌比对)', subsystem: 8 }],
+    ['pages/index/maintain/socketEventList', { title: '预警事件(标牌比对)', notices: true, subsystem: 8 }],
     ['pages/report/index', { title: '', noBounce: true, subsystem: 9 }],
   ])('declares %s as the table says', (path, expected) => {
     // the whole record, so a stray flag fails too

@@ -43,7 +43,8 @@ export type RouteQueries = {
   [ROUTES.mineSubmissionNavigation]: { id: Text; eventType?: Text }
   [ROUTES.historyHistorylistDetail]: EventById
   [ROUTES.eventAudit]: EventById & { notifyId?: Text }
-  [ROUTES.maintainSocketEventList]: { projectId: Text; ids: Text }
+  // the notice's project and its event ids joined by ","
+  [ROUTES.maintainSocketEventList]: { project: Text; ids: Text }
   [ROUTES.videoPlayback]: { eventId?: Text; projectId?: Text; sectionId?: Text }
   [ROUTES.videoPlaybackPlayer]: { pid: Stashed }
   [ROUTES.monitor]: { pid: Stashed }
@@ -165,6 +166,10 @@ export type RouteQueries = {
   [ROUTES.yhMeetManageAdd]: { id: Text; info?: Text }
   [ROUTES.yhMeetManageDetail]: { id: Text }
   [ROUTES.maintainDeviceList]: { id: Text; url?: Text }
+  // a project's documents and events, and its construction company (a department id)
+  [ROUTES.maintainPreviewFile]: { url: Text; fileName?: Text }
+  [ROUTES.maintainEventList]: { projectId: Text; dateType?: Text }
+  [ROUTES.maintainWorkCompany]: { id: Text }
   [ROUTES.uavManageVideo]: ByDeviceId & {
     cameraIndex?: Text
     cameraName?: Text

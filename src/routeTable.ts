@@ -66,12 +66,12 @@ const laterRouteTable = [
 
   { path: 'pages/index/maintain/index', title: '养护项目详情', subsystem: 8 },
   { path: 'pages/index/maintain/take-pic', title: '进场拍照', subsystem: 8 },
-  { path: 'pages/index/maintain/work-company', title: '施工单位详情', subsystem: 8 },
+  { path: 'pages/index/maintain/work-company', title: '施工单位详情', notices: true, subsystem: 8 },
   { path: 'pages/index/maintain/preview-file', title: '文档预览', subsystem: 8 },
   { path: 'pages/index/maintain/device-list', title: '交安设施配置表', subsystem: 8 },
   { path: 'pages/index/maintain/simulate', title: '模拟图预览', subsystem: 8 },
-  { path: 'pages/index/maintain/eventList', title: '预警事件', subsystem: 8 },
-  { path: 'pages/index/maintain/socketEventList', title: '预警事件(标牌比对)', subsystem: 8 },
+  { path: 'pages/index/maintain/eventList', title: '预警事件', notices: true, subsystem: 8 },
+  { path: 'pages/index/maintain/socketEventList', title: '预警事件(标牌比对)', notices: true, subsystem: 8 },
   { path: 'pages/index/maintain/compare-list', title: '标牌摆放比对列表', subsystem: 8 },
   { path: 'pages/index/maintain/photo-compare-list', title: '标牌摆放比对列表', subsystem: 8 },
 

@@ -8,6 +8,7 @@ import { api, queryOf } from '../core/request.ts'
 import { PERMISSIONS } from '../core/permissions.ts'
 import type { WorldUser } from '../core/world.ts'
 import { fixtureApprovers, fixtureCars, fixtureCrew, type ApplicationRow } from './fixtures.ts'
+import { withDocuments } from '../maintain-files/documents.ts'
 import { limitSpeedAt } from './roads.ts'
 import {
   addApplication,
@@ -202,7 +203,9 @@ export const approvalHandlers = [
     api('/prj/constructionApplication/getInfoById'),
     withAuth(({ request, user }) => {
       const a = findApplication(queryOf(request).id ?? '')
-      return a && visibleTo(a, idOf(user)) ? json(ok(structuredClone(a))) : noApplication()
+      return a && visibleTo(a, idOf(user))
+        ? json(ok(withDocuments(structuredClone(a), request)))
+        : noApplication()
     }),
   ),
 

@@ -643,6 +643,8 @@ const LIST_FIELDS = [
   'highCode',
   'directionText',
   'stationText',
+  'direction1',
+  'direction2',
   'createTime',
   'hasReview',
   'endRemark',

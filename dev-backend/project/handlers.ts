@@ -30,6 +30,7 @@ import { deptInfo, mapRecord, projectRecord, roadSections, totals, xyhRecord } f
 import { allProjects, deptOf, projectIndex, projectsOf, visibleProject, visibleSection } from './projects.ts'
 import { api, queryOf, readBody } from '../core/request.ts'
 import { eventsOf, listedEvents, matchesFilter } from './warning-query.ts'
+import { withFileBase } from '../event/fixtures.ts'
 import { world, type WorldUser } from '../core/world.ts'
 import { PERMISSIONS } from '../core/permissions.ts'
 
@@ -411,7 +412,9 @@ export const project = [
       const body = await bodyOf(request)
       const refused = requireFields(body, ['pageNum', 'pageSize'])
       if (refused) return refused
-      const rows = listedEvents(user, body)
+      // the captured pictures as addresses the app can load
+      const base = fileBase(request)
+      const rows = listedEvents(user, body).map((e) => withFileBase(e, base))
       return json(ok(pageOf(rows, numberField(body, 'pageNum'), numberField(body, 'pageSize'))))
     }),
   ),

@@ -11,7 +11,7 @@ import {
   showToast,
   type SavedFile,
 } from '@/platform'
-import { isStoredFile, safeFileName } from './fileAddress'
+import { isExecutableFile, isStoredFile, safeFileName } from './fileAddress'
 
 // the opened tab has read the file long before this
 const KEEP_AFTER_OPEN_MS = 60000
@@ -140,14 +140,20 @@ export async function downloadToAlbum(url: string, name = ''): Promise<boolean> 
 }
 
 export const REFUSED_ADDRESS_TOAST = `${FAILED_TOAST}：地址无效`
+export const REFUSED_KIND_TOAST = '不支持下载此类文件'
 
 /**
- * A backend file's download: only an http(s) address on the file hosts is fetched, kept under a safe
- * form of `name`. Shows `loadingText` while it runs. Resolves true once the file is kept.
+ * A backend file's download: only an http(s) address on the file hosts is fetched, and never a program,
+ * script or page (by the address's or the name's extension); it is kept under a safe form of `name`.
+ * Shows `loadingText` while it runs and hides it on every outcome. Resolves true once the file is kept.
  */
 export async function downloadStoredFile(url: string, name: string, loadingText: string): Promise<boolean> {
   if (!isStoredFile(url)) {
     showToast({ title: REFUSED_ADDRESS_TOAST, icon: 'none' })
+    return false
+  }
+  if (isExecutableFile(url) || isExecutableFile(name)) {
+    showToast({ title: REFUSED_KIND_TOAST, icon: 'none' })
     return false
   }
   showLoading({ title: loadingText, mask: true })

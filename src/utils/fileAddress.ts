@@ -1,5 +1,6 @@
 import { BASE_API, STATIC_URL } from '@/config'
 import { safeAddress } from '@/platform/address'
+import { encryptByBase64 } from './crypto'
 
 // Which file addresses from the backend the app will preview or download, and the name a file is kept
 // under.
@@ -44,3 +45,44 @@ export function safeFileName(name: string | null | undefined): string {
   const ext = dot > 0 && cleaned.length - dot <= 10 ? cleaned.slice(dot) : ''
   return cleaned.slice(0, MAX_NAME - ext.length) + ext
 }
+
+// programs, installers, scripts and pages that run code when opened; none of them is a project document
+const ACTIVE_EXTENSIONS: ReadonlySet<string> = new Set(
+  (
+    'exe,msi,msp,com,scr,bat,cmd,ps1,psm1,vbs,vbe,js,jse,mjs,wsf,wsh,hta,cpl,lnk,jar,sh,bash,' +
+    'command,app,dmg,pkg,apk,aab,ipa,deb,rpm,run,bin,dll,so,html,htm,xhtml,shtml,svg,svgz,xml'
+  ).split(','),
+)
+
+/** The extension of an address's last path segment (or of a name), lower case, without the dot. */
+export function fileExtension(text: string | null | undefined): string {
+  const path = String(text ?? '').split(/[?#]/)[0] ?? ''
+  const segment = path.slice(path.lastIndexOf('/') + 1)
+  const dot = segment.lastIndexOf('.')
+  return dot < 0
+    ? ''
+    : segment
+        .slice(dot + 1)
+        .trim()
+        .toLowerCase()
+}
+
+/** A program, script or page: something that runs when it is opened. */
+export const isExecutableFile = (text: string | null | undefined): boolean =>
+  ACTIVE_EXTENSIONS.has(fileExtension(text))
+
+/**
+ * Whether the app previews, downloads or opens a document: a stored file (http(s) on a file host) whose
+ * address and shown name both name no program, script or page.
+ */
+export function mayOpenDocument(
+  filePath: string,
+  name = '',
+  hosts: ReadonlySet<string> = fileHosts(),
+): boolean {
+  return isStoredFile(filePath, hosts) && !isExecutableFile(filePath) && !isExecutableFile(name)
+}
+
+/** The preview service's page for a file: its address as UTF-8 Base64, percent-encoded. */
+export const previewAddress = (filePath: string, staticUrl = STATIC_URL): string =>
+  `${staticUrl}/preview/onlinePreview?url=${encodeURIComponent(encryptByBase64(filePath))}`

@@ -306,6 +306,9 @@ export interface EventListItem {
   highCode?: string | null
   directionText?: string | null
   stationText?: string | null
+  /** the places at the two ends of the event's carriageway (from, to) */
+  direction1?: string | null
+  direction2?: string | null
   /** "YYYY-MM-DD HH:mm:ss", shown as it comes */
   createTime: string
   /** the user may review this pending event */

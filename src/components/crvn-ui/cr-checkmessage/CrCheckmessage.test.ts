@@ -109,7 +109,7 @@ describe('CrCheckmessage by noticeType', () => {
       '标牌比对提醒',
       '有2个标牌比对异常',
       '',
-      '/pages/index/maintain/socketEventList?projectId=P1&ids=5%2C9',
+      '/pages/index/maintain/socketEventList?project=P1&ids=5%2C9',
     ],
     [
       '"22" with one id',
@@ -125,7 +125,7 @@ describe('CrCheckmessage by noticeType', () => {
       '标牌比对提醒',
       '有0个标牌比对异常',
       '',
-      '/pages/index/maintain/socketEventList?projectId=P1&ids=',
+      '/pages/index/maintain/socketEventList?project=P1&ids=',
     ],
     [
       '"24"',

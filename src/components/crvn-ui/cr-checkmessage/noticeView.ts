@@ -88,7 +88,7 @@ export function noticeRouteOf(n: NotifyInfo): string | null {
     const ids = otherIds(n)
     return ids.length === 1
       ? buildUrl(ROUTES.eventDetail, { id: ids[0] })
-      : buildUrl(ROUTES.maintainSocketEventList, { projectId: n.projectId, ids: text(n.other) })
+      : buildUrl(ROUTES.maintainSocketEventList, { project: n.projectId, ids: text(n.other) })
   }
   if (type === '1' || type === '2')
     return Number(n.eventOrigin) > 14

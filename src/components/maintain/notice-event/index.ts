@@ -1,0 +1,2 @@
+export { default as NoticeEventRow } from './NoticeEventRow.vue'
+export { noticeRowLine, noticeRowLook, noticeRowTitle, type NoticeRowLook } from './noticeEventRow'
