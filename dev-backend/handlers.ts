@@ -21,6 +21,7 @@ import { faults } from './core/fault-handler.ts'
 import { file } from './file/handlers.ts'
 import { notice } from './notice/handlers.ts'
 import { padImage } from './amap/pad-image.ts'
+import { patrolRecords } from './patrol/handlers.ts'
 import { mapTiles } from './amap/tiles.ts'
 import { prj } from './project/prj-handlers.ts'
 import { project } from './project/handlers.ts'
@@ -78,6 +79,7 @@ export const handlers = [
   ...staff,
   ...sip,
   ...duty,
+  ...patrolRecords,
   ...common,
   ...notice,
   ...track,
