@@ -99,6 +99,14 @@ export type RouteQueries = {
   }
   [ROUTES.mineOnDutyAttendanceRecord]: OwnRecord & { userName?: Text }
   [ROUTES.mineGoOnPatrolAttendanceRecord]: OwnRecord & { userName?: Text }
+  // a patrol's replay: `fromPatrol` 2 a record, with its place, car and times
+  [ROUTES.mineCarPatrolPreviewPreviewPatrol]: Scope & {
+    fromPatrol: Text
+    beginTime?: Text
+    overTime?: Text
+    carNum?: Text
+  }
+  [ROUTES.mineCarPatrolPatrol]: { carDeviceId: Text; carNum: Text }
   [ROUTES.minePersonalData]: OwnRecord & Scope & { pkId?: Text }
   [ROUTES.minePersonalDataEdit]: OwnRecord
   [ROUTES.mineExam]: OwnRecord

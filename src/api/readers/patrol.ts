@@ -94,6 +94,7 @@ export const readPatrolDateGroups = (raw: unknown): PatrolDateGroup[] =>
 
 export const readPatrolPersons = (raw: unknown): PatrolPersonSummary[] =>
   list(raw, (r) => ({
+    userId: keyText(r.userId),
     createUserName: keyText(r.createUserName),
     patrolNum: num(r.patrolNum),
     useTime: num(r.useTime),

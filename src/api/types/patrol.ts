@@ -83,6 +83,8 @@ export interface PatrolDateGroup {
 }
 
 export interface PatrolPersonSummary {
+  /** the driver, whose records the person row opens */
+  userId: string
   createUserName: string
   patrolNum: number
   useTime: number
