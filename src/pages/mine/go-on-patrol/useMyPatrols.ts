@@ -1,10 +1,12 @@
 import { computed, ref, shallowRef } from 'vue'
 import { carTrackByUserId, getProjectAndSectionList } from '@/api/patrol'
+import type { Id } from '@/api/types/base'
 import type { PatrolCar, PatrolProjectEntry, PatrolSummary } from '@/api/types/patrol'
 import {
   emptyDraft,
   replayQuery,
   withTimeRange,
+  type PatrolFilterDraft,
   type ShownPatrol,
 } from '@/components/patrol/records/patrolRecords'
 import { authCodeMap } from '@/config/codes'
@@ -52,7 +54,7 @@ export function useMyPatrols() {
   )
   const draft = ref(emptyDraft())
   const place = shallowRef<PatrolProjectEntry>(ALL_PLACES)
-  const asked = shallowRef({
+  const asked = shallowRef<PatrolFilterDraft & { projectId: Id; sectionId: Id }>({
     ...emptyDraft(),
     projectId: '',
     sectionId: '',
