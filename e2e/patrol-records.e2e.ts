@@ -77,4 +77,20 @@ describe('patrol records', () => {
     await page.waitForSelector(onTop('[data-test=patrol-record]'))
     expect(await count('[data-test=start-patrol]')).toBe(0)
   })
+
+  it("a vehicle's detail from the vehicle list, with its place and patrol summary", async () => {
+    await logIn(page, USERS.traffic)
+    await page.evaluate(() => (location.hash = '#/pages/index/car-manage/index'))
+    const card = onTop('[data-test=car-cell]:has-text("巡逻车辆") .car-cell__card')
+    await page.waitForSelector(card)
+    const plate = (await page.textContent(`${card} [data-test=car-plate]`))?.trim() ?? ''
+    await page.click(card)
+    await expect.poll(() => topRoute(page)).toBe('pages/index/car-manage/carDetail')
+    await page.waitForSelector(onTop('[data-test=car-patrol]'))
+    expect((await page.textContent(onTop('[data-test=car-plate]')))?.trim()).toBe(plate)
+    await expect
+      .poll(async () => Number(await page.textContent(onTop('[data-test=patrol-count]'))))
+      .toBeGreaterThan(0)
+    await shot(page, 'car-detail')
+  })
 })

@@ -53,7 +53,7 @@ describe('the page of a route not built yet', () => {
     expect(untitled).toEqual([])
   })
 
-  it.each(['/pages/index/car-manage/carDetail?id=1', '/pages/mine/yhkp/index?projectId=3'])(
+  it.each(['/pages/mine/car-patrol/index', '/pages/mine/yhkp/index?projectId=3'])(
     "%s draws the app's back arrow, as every page does, not the kit's own",
     async (url) => {
       const page = top(await open(url))
