@@ -1,5 +1,5 @@
 import type { Id } from '@/api/types/base'
-import type { AttendanceScope } from '@/api/types/duty'
+import type { AttendanceScope, DutyScope } from '@/api/types/duty'
 import {
   NODE_PROJECT,
   NODE_SECTION,
@@ -109,6 +109,45 @@ export function nodeScopeFields(q: NodeScope): AttendanceScope {
   if (q.nodeType === '2') return { projectId: q.pkId, prjSecIds: q.prjSecIds }
   if (q.nodeType === '3') return { sectionId: q.pkId }
   return { nodeType: q.nodeType, deptId: q.pkId }
+}
+
+/** A choosable leaf: a section carries its project's id and the project name before its own. */
+export interface ProjectLeaf {
+  name: string
+  pkId: Id
+  nodeType: string
+  parentPkId?: Id
+}
+
+/** Depth first in tree order: leaves only; a section named after its project. */
+export function projectLeaves(nodes: readonly DeptPrjTreeNode[] | null | undefined): ProjectLeaf[] {
+  const out: ProjectLeaf[] = []
+  let parent: { name: string; pkId: Id } | null = null
+  const visit = (list: readonly DeptPrjTreeNode[]) => {
+    for (const n of list) {
+      const children = Array.isArray(n.children) ? n.children : []
+      if (children.length) {
+        if (n.nodeType === NODE_PROJECT) parent = { name: n.name, pkId: n.pkId }
+        visit(children)
+      } else if (n.nodeType === NODE_SECTION && parent)
+        out.push({
+          name: `${parent.name}${n.name}`,
+          pkId: n.pkId,
+          nodeType: n.nodeType,
+          parentPkId: parent.pkId,
+        })
+      else out.push({ name: n.name, pkId: n.pkId, nodeType: n.nodeType })
+    }
+  }
+  visit(Array.isArray(nodes) ? nodes : [])
+  return out
+}
+
+/** The ids a leaf is asked with: a section its project's and its own, anything else its own and no section. */
+export function scopeOfLeaf(leaf: ProjectLeaf): DutyScope {
+  return leaf.nodeType === NODE_SECTION
+    ? { projectId: leaf.parentPkId ?? '', sectionId: leaf.pkId }
+    : { projectId: leaf.pkId, sectionId: '' }
 }
 
 // Walks over any forest whose nodes link their children under one key (and their parent by id for
