@@ -107,6 +107,8 @@ export type RouteQueries = {
     carNum?: Text
   }
   [ROUTES.mineCarPatrolPatrol]: { carDeviceId: Text; carNum: Text }
+  // recording a place's route: its patrols a day and start/end point ("longitude,latitude")
+  [ROUTES.mineCarPatrolPatrolLineLine]: Scope & { patrolNum: Text; location: Text }
   [ROUTES.minePersonalData]: OwnRecord & Scope & { pkId?: Text }
   [ROUTES.minePersonalDataEdit]: OwnRecord
   [ROUTES.mineExam]: OwnRecord

@@ -46,6 +46,8 @@ export const PERMISSIONS = {
   CAR_PATROL: 'carPatrol',
   /** one's own patrols */
   MY_CAR_PATROL: 'myCarPatrol',
+  /** a place's patrol route and its settings */
+  CAR_PATROL_SET: 'carPatrolSet',
 } as const
 
 export type Permission = (typeof PERMISSIONS)[keyof typeof PERMISSIONS]

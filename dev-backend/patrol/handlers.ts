@@ -1,11 +1,12 @@
 import { http } from 'msw'
 import { requireFields, requirePermission, withAuth } from '../core/auth.ts'
-import { json, ok } from '../core/envelope.ts'
-import { bodyOf, field } from '../core/fields.ts'
+import { fail, json, ok } from '../core/envelope.ts'
+import { bodyOf, field, numberField } from '../core/fields.ts'
 import { PERMISSIONS } from '../core/permissions.ts'
 import { api, queryOf } from '../core/request.ts'
 import type { WorldUser } from '../core/world.ts'
-import { projectsOf } from '../project/projects.ts'
+import { projectsOf, visibleProject } from '../project/projects.ts'
+import { routeOf, saveRoute } from './routes.ts'
 import { matches, patrolCarsOf, patrolsOf, totalsOf, wireOf, type StoredPatrol } from './patrols.ts'
 
 // Car patrol records: the patrol cars of a place, the records of a scope by day and by driver (`carPatrol`),
@@ -40,7 +41,45 @@ function filtered(user: WorldUser, body: Record<string, unknown>): StoredPatrol[
 
 const summaryOf = (list: StoredPatrol[]) => ({ ...totalsOf(list), carPatrolTrackList: list.map(wireOf) })
 
+/** The body's project (and section), when the user sees it. */
+function placeOf(
+  user: WorldUser,
+  body: Record<string, unknown>,
+): { projectId: string; sectionId: string } | null {
+  const project = visibleProject(user, field(body, 'projectId'))
+  const sectionId = field(body, 'sectionId')
+  if (!project || (sectionId && !project.sections.some((s) => s.id === sectionId))) return null
+  return { projectId: project.id, sectionId }
+}
+
 export const patrolRecords = [
+  http.post(
+    api('/prj/carPatrolSet/getDrawing'),
+    withAuth(async ({ request, user }) => {
+      const place = placeOf(user, await bodyOf(request))
+      if (!place) return json(ok(null))
+      return json(ok(routeOf(place.projectId, place.sectionId) ?? null))
+    }),
+  ),
+  http.post(
+    api('/prj/carPatrolSet/save'),
+    withAuth(async ({ request, user }) => {
+      const refused = requirePermission(user, PERMISSIONS.CAR_PATROL_SET)
+      if (refused) return refused
+      const body = await bodyOf(request)
+      const place = placeOf(user, body)
+      if (!place) return json(fail('项目不存在'))
+      const route = routeOf(place.projectId, place.sectionId)
+      if (!route) return json(fail('请先绘制巡逻路线'))
+      const patrolNum = numberField(body, 'patrolNum')
+      const longitude = numberField(body, 'longitude')
+      const latitude = numberField(body, 'latitude')
+      if (!Number.isFinite(longitude) || !Number.isFinite(latitude) || !longitude || !latitude)
+        return json(fail('请先选择巡逻起止位置'))
+      saveRoute({ ...route, patrolNum: Number.isFinite(patrolNum) ? patrolNum : 0, longitude, latitude })
+      return json(ok(null))
+    }),
+  ),
   http.post(
     api('/prj/carPatrolSet/getCars'),
     withAuth(async ({ request, user }) => {

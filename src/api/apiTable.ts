@@ -300,6 +300,8 @@ export const patrolApi = Object.freeze({
   startDraw: post('/prj/carPatrolSet/startDraw', 'A'),
   // a read sent as POST, as the backend has it
   getDrawing: post('/prj/carPatrolSet/getDrawing', 'A'),
+  /** a place's patrols a day and start/end point, saved apart from recording the route */
+  savePatrolSet: post('/prj/carPatrolSet/save', 'A'),
   endDraw: post('/prj/carPatrolTrack/endDraw', 'A'),
   reDraw: post('/prj/carPatrolTrack/reDraw', 'A'),
   startPatrol: post('/prj/carPatrolTrack/startPatrol', 'A'),

@@ -15,6 +15,7 @@ import type {
   CarTrackQuery,
   PatrolPlace,
   PatrolRecordsQuery,
+  PatrolSetBody,
   RemarkBody,
   StartDrawBody,
   StartPatrolBody,
@@ -46,6 +47,9 @@ export const startDraw = (body: StartDrawBody) =>
 /** The live patrol page sends no place and gets the route of its patrol. */
 export const getDrawing = (q: PatrolPlace = {}) =>
   request(patrolApi.getDrawing.url, q).post<unknown>().then(readPatrolRoute)
+/** The place's patrols a day and start/end point; the route itself is kept by recording it. */
+export const savePatrolSet = (body: PatrolSetBody) =>
+  request(patrolApi.savePatrolSet.url, body).post<unknown>()
 export const endDraw = (body: PatrolPlace) => request(patrolApi.endDraw.url, body).post<unknown>()
 export const reDraw = (body: PatrolPlace) => request(patrolApi.reDraw.url, body).post<unknown>()
 export const startPatrol = (body: StartPatrolBody) =>

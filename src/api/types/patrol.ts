@@ -112,6 +112,14 @@ export interface StartDrawBody {
   patrolNum: number
 }
 
+export interface PatrolSetBody {
+  projectId: Id
+  sectionId: Id
+  patrolNum: number
+  longitude: number
+  latitude: number
+}
+
 export interface StartPatrolBody {
   carNum: string
   carDeviceId: string
