@@ -47,6 +47,10 @@ export const BACK_PRESS_EVENT = 'on-back-press'
 export const BOOTH_MAP_DATA = 'booth-map-data'
 /** A recorded patrol route was accepted: the settings reload it. */
 export const SUBMIT_PATROL_LINE = 'submit-patrol-line'
+/** A recorded route is to be recorded again: the drawing page starts over. */
+export const REDRAW_PATROL = 'redraw-patrol'
+/** A patrol was ended with its remark: the live patrol page closes and the records reload. */
+export const SUBMIT_PATROL = 'submit-patrol'
 /** A duty booth was saved or deleted. */
 export const REFRESH_DUTY_BOOTH = 'refresh-duty-booth'
 /** The guide chooser hands the chosen picture back to the stage editor. */
@@ -138,6 +142,8 @@ declare module '@/platform/bus' {
     [BACK_PRESS_EVENT]: undefined
     [BOOTH_MAP_DATA]: BoothMapData
     [SUBMIT_PATROL_LINE]: undefined
+    [REDRAW_PATROL]: Record<string, never>
+    [SUBMIT_PATROL]: undefined
     [REFRESH_DUTY_BOOTH]: undefined
     [UPDATE_GUIDE_IMG]: GuideImage
     [REFRESH_PROJECT_INFO]: undefined
