@@ -21,6 +21,7 @@ import { faults } from './core/fault-handler.ts'
 import { file } from './file/handlers.ts'
 import { notice } from './notice/handlers.ts'
 import { padImage } from './amap/pad-image.ts'
+import { patrolRecords } from './patrol/handlers.ts'
 import { mapTiles } from './amap/tiles.ts'
 import { maintainFiles } from './maintain-files/handlers.ts'
 import { prj } from './project/prj-handlers.ts'
@@ -79,6 +80,7 @@ export const handlers = [
   ...staff,
   ...sip,
   ...duty,
+  ...patrolRecords,
   ...common,
   ...notice,
   ...track,

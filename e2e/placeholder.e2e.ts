@@ -36,7 +36,7 @@ describe('a page not built yet', () => {
 
   it('a car or drone page not built yet has the black back arrow of every page', async () => {
     await logIn(page, USERS.all)
-    await page.evaluate(() => (location.hash = '#/pages/index/car-manage/carDetail?id=1'))
+    await page.evaluate(() => (location.hash = '#/pages/mine/car-patrol/preview/preview-patrol?fromPatrol=2'))
     await page.waitForSelector(onTop('[data-test=placeholder-empty]'))
     expect(await page.locator(onTop('.van-nav-bar__arrow')).count()).toBe(0)
     await page.waitForSelector(onTop('[data-test=navbar-back]'))

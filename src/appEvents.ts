@@ -45,6 +45,12 @@ export const EVENT_RESET = 'eventReset'
 export const BACK_PRESS_EVENT = 'on-back-press'
 /** The duty location picker hands back its point. */
 export const BOOTH_MAP_DATA = 'booth-map-data'
+/** A recorded patrol route was accepted: the settings reload it. */
+export const SUBMIT_PATROL_LINE = 'submit-patrol-line'
+/** A recorded route is to be recorded again: the drawing page starts over. */
+export const REDRAW_PATROL = 'redraw-patrol'
+/** A patrol was ended with its remark: the live patrol page closes and the records reload. */
+export const SUBMIT_PATROL = 'submit-patrol'
 /** A duty booth was saved or deleted. */
 export const REFRESH_DUTY_BOOTH = 'refresh-duty-booth'
 /** The guide chooser hands the chosen picture back to the stage editor. */
@@ -143,6 +149,9 @@ declare module '@/platform/bus' {
     [EVENT_RESET]: undefined
     [BACK_PRESS_EVENT]: undefined
     [BOOTH_MAP_DATA]: BoothMapData
+    [SUBMIT_PATROL_LINE]: undefined
+    [REDRAW_PATROL]: Record<string, never>
+    [SUBMIT_PATROL]: undefined
     [REFRESH_DUTY_BOOTH]: undefined
     [UPDATE_GUIDE_IMG]: GuideImage
     [REFRESH_PROJECT_INFO]: undefined

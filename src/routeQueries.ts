@@ -100,6 +100,16 @@ export type RouteQueries = {
   }
   [ROUTES.mineOnDutyAttendanceRecord]: OwnRecord & { userName?: Text }
   [ROUTES.mineGoOnPatrolAttendanceRecord]: OwnRecord & { userName?: Text }
+  // a patrol's replay: `fromPatrol` 2 a record, with its place, car and times
+  [ROUTES.mineCarPatrolPreviewPreviewPatrol]: Scope & {
+    fromPatrol: Text
+    beginTime?: Text
+    overTime?: Text
+    carNum?: Text
+  }
+  [ROUTES.mineCarPatrolPatrol]: { carDeviceId: Text; carNum: Text }
+  // recording a place's route: its patrols a day and start/end point ("longitude,latitude")
+  [ROUTES.mineCarPatrolPatrolLineLine]: Scope & { patrolNum: Text; location: Text }
   [ROUTES.minePersonalData]: OwnRecord & Scope & { pkId?: Text }
   [ROUTES.minePersonalDataEdit]: OwnRecord
   [ROUTES.mineExam]: OwnRecord

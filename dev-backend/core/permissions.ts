@@ -42,6 +42,12 @@ export const PERMISSIONS = {
   SIGN_PHOTO: 'app/biaopaipaizhao',
   /** correct the stake of a sign photo */
   SIGN_PHOTO_STATION: 'app/xiugaizhuanghao',
+  /** the patrols of a scope and of others */
+  CAR_PATROL: 'carPatrol',
+  /** one's own patrols */
+  MY_CAR_PATROL: 'myCarPatrol',
+  /** a place's patrol route and its settings */
+  CAR_PATROL_SET: 'carPatrolSet',
 } as const
 
 export type Permission = (typeof PERMISSIONS)[keyof typeof PERMISSIONS]

@@ -293,6 +293,29 @@ export const maintainApi = Object.freeze({
   getSnaKaPage: post('/prj/yhThreeClockIn/scopePage', 'A'),
 })
 
+/** Car patrols: a route set up and recorded by driving it, and the patrols driven against it. */
+export const patrolApi = Object.freeze({
+  getCars: post('/prj/carPatrolSet/getCars', 'A'),
+  checkCarSeat: post('/prj/carPatrolSet/checkCarSeat', 'A'),
+  startDraw: post('/prj/carPatrolSet/startDraw', 'A'),
+  // a read sent as POST, as the backend has it
+  getDrawing: post('/prj/carPatrolSet/getDrawing', 'A'),
+  /** a place's patrols a day and start/end point, saved apart from recording the route */
+  savePatrolSet: post('/prj/carPatrolSet/save', 'A'),
+  endDraw: post('/prj/carPatrolTrack/endDraw', 'A'),
+  reDraw: post('/prj/carPatrolTrack/reDraw', 'A'),
+  startPatrol: post('/prj/carPatrolTrack/startPatrol', 'A'),
+  getPatroling: get('/prj/carPatrolTrack/getPatroling', 'A'),
+  // ends the patrol, sent as GET, as the backend has it
+  endPatrol: get('/prj/carPatrolTrack/endPatrol', 'A'),
+  editRemark: post('/prj/carPatrolTrack/editRemark', 'A'),
+  getProjectAndSectionList: get('/prj/carPatrolTrack/getProjectAndSectionList', 'A'),
+  carTrackByUserId: post('/prj/carPatrolTrack/carTrackByUserId', 'A'),
+  carTrackByCarNum: post('/prj/carPatrolTrack/carTrackByCarNum', 'A'),
+  dateCarPatrolTrack: post('/prj/carPatrolTrack/dateCarTrack', 'A'),
+  personCarPatrolTrack: post('/prj/carPatrolTrack/personCarTrack', 'A'),
+})
+
 export const riskApi = Object.freeze({
   statisticsRiskPoint: post('/prj/riskPoint/statistics', 'A'),
   riskPointTree: get('/prj/riskPoint/tree', 'A'),

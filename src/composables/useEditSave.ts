@@ -9,14 +9,14 @@ export const BACK_AFTER_MS = 1500
  * The save of an edit page: no confirmation, the page's own toast on success, then one page back.
  * A page left by hand, before the reply or before the delay, must not take the page below it along.
  */
-export function useEditSave() {
+export function useEditSave({ backAfterMs = BACK_AFTER_MS }: { backAfterMs?: number } = {}) {
   const submit = useConfirmSubmit((call: () => Promise<unknown>) => call())
   let saved = false
   let backTimer: ReturnType<typeof setTimeout> | undefined
   onScopeDispose(() => clearTimeout(backTimer))
 
   /**
-   * Runs `call`; on success `onSaved` and, 1500 ms later, one page back. A refusal or a network failure
+   * Runs `call`; on success `onSaved` and, `backAfterMs` later, one page back. A refusal or a network failure
    * toasts why and keeps the page as the user filled it. A reply after the page went changes nothing.
    */
   async function save(call: () => Promise<unknown>, onSaved: () => void): Promise<boolean> {
@@ -29,7 +29,7 @@ export function useEditSave() {
       navigateBack().catch((e: unknown) => {
         if (!(e instanceof NavigationError)) console.error('[edit save] back', e)
       })
-    }, BACK_AFTER_MS)
+    }, backAfterMs)
     return true
   }
 

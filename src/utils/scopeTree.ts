@@ -1,4 +1,5 @@
 import type { Id } from '@/api/types/base'
+import type { AttendanceScope, DutyScope } from '@/api/types/duty'
 import {
   NODE_PROJECT,
   NODE_SECTION,
@@ -77,6 +78,76 @@ export function nodeScopeQuery(node: DeptPrjTreeNode, tree: DeptPrjTree) {
     prjIds: tree.prjIds ?? '',
     secIds: tree.secIds ?? '',
   }
+}
+
+/** A page's scope as a map page's chosen node hands it on: the node and the tree's ids. */
+export interface NodeScope {
+  nodeType: string
+  pkId: string
+  prjSecIds: string
+  prjIds: string
+  secIds: string
+}
+
+/** A node type is needed, and a node id for anything but the whole scope. */
+export function readNodeScope(q: {
+  readonly nodeType?: string
+  readonly pkId?: string
+  readonly prjSecIds?: string
+  readonly prjIds?: string
+  readonly secIds?: string
+}): NodeScope | null {
+  const nodeType = q.nodeType ?? ''
+  const pkId = q.pkId ?? ''
+  if (!nodeType || (nodeType !== '0' && !pkId)) return null
+  return { nodeType, pkId, prjSecIds: q.prjSecIds ?? '', prjIds: q.prjIds ?? '', secIds: q.secIds ?? '' }
+}
+
+/** What a scope's records are asked with, by the node type: the whole scope, a project, a section or a department. */
+export function nodeScopeFields(q: NodeScope): AttendanceScope {
+  if (q.nodeType === '0') return { prjIds: q.prjIds, secIds: q.secIds }
+  if (q.nodeType === '2') return { projectId: q.pkId, prjSecIds: q.prjSecIds }
+  if (q.nodeType === '3') return { sectionId: q.pkId }
+  return { nodeType: q.nodeType, deptId: q.pkId }
+}
+
+/** A choosable leaf: a section carries its project's id and the project name before its own. */
+export interface ProjectLeaf {
+  name: string
+  pkId: Id
+  nodeType: string
+  parentPkId?: Id
+}
+
+/** Depth first in tree order: leaves only; a section named after its project. */
+export function projectLeaves(nodes: readonly DeptPrjTreeNode[] | null | undefined): ProjectLeaf[] {
+  const out: ProjectLeaf[] = []
+  let parent: { name: string; pkId: Id } | null = null
+  const visit = (list: readonly DeptPrjTreeNode[]) => {
+    for (const n of list) {
+      const children = Array.isArray(n.children) ? n.children : []
+      if (children.length) {
+        if (n.nodeType === NODE_PROJECT) parent = { name: n.name, pkId: n.pkId }
+        visit(children)
+      } else if (n.nodeType === NODE_SECTION && parent)
+        out.push({
+          name: `${parent.name}${n.name}`,
+          pkId: n.pkId,
+          nodeType: n.nodeType,
+          parentPkId: parent.pkId,
+        })
+      else out.push({ name: n.name, pkId: n.pkId, nodeType: n.nodeType })
+    }
+  }
+  visit(Array.isArray(nodes) ? nodes : [])
+  return out
+}
+
+/** The ids a leaf is asked with: a section its project's and its own, anything else its own and no section. */
+export function scopeOfLeaf(leaf: ProjectLeaf): DutyScope {
+  return leaf.nodeType === NODE_SECTION
+    ? { projectId: leaf.parentPkId ?? '', sectionId: leaf.pkId }
+    : { projectId: leaf.pkId, sectionId: '' }
 }
 
 // Walks over any forest whose nodes link their children under one key (and their parent by id for

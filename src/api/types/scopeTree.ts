@@ -25,6 +25,9 @@ export interface DeptPrjTreeNode {
   check?: string
   /** a project's section ids, joined by commas */
   prjSecIds?: string | null
+  /** the project and section ids below a whole-scope node, joined by commas */
+  prjIds?: string | null
+  secIds?: string | null
 }
 
 /** `data` of a tree call; any field may be missing. */

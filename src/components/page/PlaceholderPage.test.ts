@@ -53,14 +53,14 @@ describe('the page of a route not built yet', () => {
     expect(untitled).toEqual([])
   })
 
-  it.each(['/pages/index/car-manage/carDetail?id=1', '/pages/mine/yhkp/index?projectId=3'])(
-    "%s draws the app's back arrow, as every page does, not the kit's own",
-    async (url) => {
-      const page = top(await open(url))
-      expect(page.find('[data-test="navbar-back"]').exists()).toBe(true)
-      expect(page.find('.van-nav-bar__arrow').exists()).toBe(false)
-    },
-  )
+  it.each([
+    '/pages/mine/car-patrol/preview/preview-patrol?fromPatrol=2',
+    '/pages/mine/yhkp/index?projectId=3',
+  ])("%s draws the app's back arrow, as every page does, not the kit's own", async (url) => {
+    const page = top(await open(url))
+    expect(page.find('[data-test="navbar-back"]').exists()).toBe(true)
+    expect(page.find('.van-nav-bar__arrow').exists()).toBe(false)
+  })
 
   it('goes back from its bar', async () => {
     const page = top(await open('/pages/index/maintain/simulate?id=1'))

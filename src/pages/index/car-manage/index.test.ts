@@ -23,7 +23,7 @@ async function until(ok: () => boolean, ms = 4000): Promise<void> {
 const MAP = '/prj/carStatistics/mapListByQuery'
 const LIST = '/prj/carStatistics/pageByQuery'
 const COUNT = '/prj/carStatistics/carCountByQuery'
-const plates = () => all('car-cell').map((e) => e.querySelector('.car-cell__plate')?.textContent?.trim())
+const plates = () => all('car-cell').map((e) => e.querySelector('[data-test=car-plate]')?.textContent?.trim())
 const tabs = () => [...document.querySelectorAll('[data-tab]')].map((e) => e.textContent?.trim())
 const panel = (title: string) =>
   [...document.querySelectorAll<HTMLElement>('.panel-strip__card')].find((c) =>

@@ -1,6 +1,5 @@
 import type { Id } from '@/api/types/base'
-import type { ClockingTime, DutyPerson, DutyScope, DutyUserReq, RosterDay } from '@/api/types/duty'
-import { NODE_PROJECT, NODE_SECTION, type DeptPrjTreeNode } from '@/api/types/scopeTree'
+import type { ClockingTime, DutyPerson, DutyUserReq, RosterDay } from '@/api/types/duty'
 
 // The duty settings' rules: the choosable leaves of the scope tree, slot texts, the slot limit, the
 // roster's rows of a day, its lock by date and time, and the body of a saved day.
@@ -10,43 +9,7 @@ export const SLOT_LIMIT_TEXT = '当前最多支持 3 个时段'
 export const LOCKED_TEXT = '当前时段不能排班'
 export const NO_PEOPLE_TEXT = '请选择排班人员'
 
-/** A choosable leaf: a section carries its project's id and the project name before its own. */
-export interface ProjectLeaf {
-  name: string
-  pkId: Id
-  nodeType: string
-  parentPkId?: Id
-}
-
-/** Depth first in tree order: leaves only; a section named after its project. */
-export function projectLeaves(nodes: readonly DeptPrjTreeNode[] | null | undefined): ProjectLeaf[] {
-  const out: ProjectLeaf[] = []
-  let parent: { name: string; pkId: Id } | null = null
-  const visit = (list: readonly DeptPrjTreeNode[]) => {
-    for (const n of list) {
-      const children = Array.isArray(n.children) ? n.children : []
-      if (children.length) {
-        if (n.nodeType === NODE_PROJECT) parent = { name: n.name, pkId: n.pkId }
-        visit(children)
-      } else if (n.nodeType === NODE_SECTION && parent)
-        out.push({
-          name: `${parent.name}${n.name}`,
-          pkId: n.pkId,
-          nodeType: n.nodeType,
-          parentPkId: parent.pkId,
-        })
-      else out.push({ name: n.name, pkId: n.pkId, nodeType: n.nodeType })
-    }
-  }
-  visit(Array.isArray(nodes) ? nodes : [])
-  return out
-}
-
-export function scopeOfLeaf(leaf: ProjectLeaf): DutyScope {
-  return leaf.nodeType === NODE_SECTION
-    ? { projectId: leaf.parentPkId ?? '', sectionId: leaf.pkId }
-    : { projectId: leaf.pkId, sectionId: '' }
-}
+export { projectLeaves, scopeOfLeaf, type ProjectLeaf } from '@/utils/scopeTree'
 
 /** "08:30" as 830, "00:00" as 0, the empty text as 0. */
 export const hhmmNumber = (t: string | null | undefined) => Number((t ?? '').replace(':', '')) || 0

@@ -2,32 +2,18 @@ import type { ROUTES } from '@/pages'
 import type { AttendanceScope, DutyShift, ShownShift } from '@/api/types/duty'
 import type { PageQuery } from '@/platform/navigator'
 import { getDutyTimeRange } from '@/utils/labels'
+import { nodeScopeFields, readNodeScope, type NodeScope } from '@/utils/scopeTree'
 
 // The attendance pages' queries and the texts they add to what the backend sends.
 
-export interface OnDutyQuery {
-  nodeType: string
-  pkId: string
-  prjSecIds: string
-  prjIds: string
-  secIds: string
-}
+export type OnDutyQuery = NodeScope
 
 /** A node type is needed, and a node id for anything but the whole scope. */
-export function parseOnDutyQuery(q: PageQuery<typeof ROUTES.mineOnDuty>): OnDutyQuery | null {
-  const nodeType = q.nodeType ?? ''
-  const pkId = q.pkId ?? ''
-  if (!nodeType || (nodeType !== '0' && !pkId)) return null
-  return { nodeType, pkId, prjSecIds: q.prjSecIds ?? '', prjIds: q.prjIds ?? '', secIds: q.secIds ?? '' }
-}
+export const parseOnDutyQuery = (q: PageQuery<typeof ROUTES.mineOnDuty>): OnDutyQuery | null =>
+  readNodeScope(q)
 
 /** The body of the scope's attendance, by the node type of the chosen node. */
-export function attendanceScopeOf(q: OnDutyQuery): AttendanceScope {
-  if (q.nodeType === '0') return { prjIds: q.prjIds, secIds: q.secIds }
-  if (q.nodeType === '2') return { projectId: q.pkId, prjSecIds: q.prjSecIds }
-  if (q.nodeType === '3') return { sectionId: q.pkId }
-  return { nodeType: q.nodeType, deptId: q.pkId }
-}
+export const attendanceScopeOf = (q: OnDutyQuery): AttendanceScope => nodeScopeFields(q)
 
 export interface AttendanceRecordQuery {
   userId: string

@@ -1,0 +1,1 @@
+export { default as ChooseCar } from './ChooseCar.vue'
