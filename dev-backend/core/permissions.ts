@@ -42,6 +42,10 @@ export const PERMISSIONS = {
   SIGN_PHOTO: 'app/biaopaipaizhao',
   /** correct the stake of a sign photo */
   SIGN_PHOTO_STATION: 'app/xiugaizhuanghao',
+  /** report a hazard snapshot */
+  HAZARD_ADD: 'app/yinhuankuaipaixinzeng',
+  /** record how a hazard snapshot was handled */
+  HAZARD_DEAL: 'app/yinhuankuaipaichuli',
 } as const
 
 export type Permission = (typeof PERMISSIONS)[keyof typeof PERMISSIONS]
