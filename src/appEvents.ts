@@ -65,6 +65,11 @@ export const TAKE_PIC = 'take-pic'
 /** A sign photo passed, was confirmed or had its stake corrected: the planned signs reload. */
 export const REFRESH_SIGN_LIST = 'refresh-sign-list'
 
+/** A hazard snapshot was reported or handled: the snapshot list starts again at its first page. */
+export const REFRESH_YHKP_LIST = 'refresh-yhkp-list'
+/** A small work zone was reviewed: the review list reloads its counts and first page. */
+export const REFRESH_XYH_LIST = 'refresh-xyh-list'
+
 /** A person's data was saved: his file reloads him. */
 export const UPDATE_USER_INFO = 'update-user-info'
 /** The upload page hands a new attachment to the person's edit page. */
@@ -145,6 +150,8 @@ declare module '@/platform/bus' {
     [REFRESH_SGSP_LIST]: undefined
     [TAKE_PIC]: undefined
     [REFRESH_SIGN_LIST]: undefined
+    [REFRESH_YHKP_LIST]: undefined
+    [REFRESH_XYH_LIST]: undefined
     [UPDATE_USER_FILE]: UserFilePayload
     [EXAM_FINISHED]: undefined
     [STUDY_FINISHED]: undefined

@@ -188,7 +188,6 @@ export interface LatLngBody {
 /** The maintenance project covering a point (read by `readHazardStation`). */
 export type { HazardStation as StationByLatLng } from './hazard'
 
-
 export interface SypBody {
   projectId: Id
   sectionId: Id
