@@ -139,6 +139,7 @@ describe('hazard snapshots', () => {
     await expect.poll(() => toast().textContent()).toBe('请输入正确手机号格式')
     await el('[data-test=handle-phone]').fill('13957100211')
     await addPhoto()
+    await toast().waitFor({ state: 'hidden' })
     await settled(page)
     await shot(page, 'yhkp-edit')
     await el('[data-test=handle-submit]').click()
