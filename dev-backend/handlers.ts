@@ -43,6 +43,7 @@ import { personal } from './personal/handlers.ts'
 import { video } from './video/handlers.ts'
 import { cloudPlayback } from './video/playback.ts'
 import { warnings } from './warnings/handlers.ts'
+import { hazardHandlers } from './yhkp/handlers.ts'
 
 // The fault handler comes first so that it can stand in front of any path.
 export const handlers = [
@@ -55,6 +56,7 @@ export const handlers = [
   ...prj,
   ...approvalHandlers,
   ...signPhotoHandlers,
+  ...hazardHandlers,
   // vehicle terminals before the device records and manual control they share paths with
   ...cars,
   ...response,

@@ -25,15 +25,6 @@ describe('a page not built yet', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
   })
 
-  it('the 隐患快拍 float opens its page, not built yet, under its title', async () => {
-    await logIn(page, USERS.all)
-    await page.click(onTop('[data-test=tabbar-yhkp]'))
-    await expect.poll(() => topRoute(page)).toBe('pages/mine/yhkp/add')
-    await page.waitForSelector(onTop('[data-test=placeholder-empty]'))
-    expect(await page.textContent(onTop('.van-nav-bar__title'))).toBe('隐患快拍')
-    await shot(page, 'placeholder-yhkp')
-  })
-
   it('a car or drone page not built yet has the black back arrow of every page', async () => {
     await logIn(page, USERS.all)
     await page.evaluate(() => (location.hash = '#/pages/mine/car-patrol/preview/preview-patrol?fromPatrol=2'))

@@ -73,6 +73,10 @@ export const REFRESH_SIGN_LIST = 'refresh-sign-list'
 
 /** The construction company page chose another project: the maintenance home it returned to shows it. */
 export const MAINTAIN_SWITCH_PROJECT = 'maintain-switch-project'
+/** A hazard snapshot was reported or handled: the snapshot list starts again at its first page. */
+export const REFRESH_YHKP_LIST = 'refresh-yhkp-list'
+/** A small work zone was reviewed: the review list reloads its counts and first page. */
+export const REFRESH_XYH_LIST = 'refresh-xyh-list'
 
 /** A person's data was saved: his file reloads him. */
 export const UPDATE_USER_INFO = 'update-user-info'
@@ -163,6 +167,8 @@ declare module '@/platform/bus' {
     [TAKE_PIC]: undefined
     [REFRESH_SIGN_LIST]: undefined
     [MAINTAIN_SWITCH_PROJECT]: SwitchProjectPayload
+    [REFRESH_YHKP_LIST]: undefined
+    [REFRESH_XYH_LIST]: undefined
     [UPDATE_USER_FILE]: UserFilePayload
     [EXAM_FINISHED]: undefined
     [STUDY_FINISHED]: undefined

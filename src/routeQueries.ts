@@ -199,4 +199,9 @@ export type RouteQueries = {
   [ROUTES.uavManageUavHistoryDetail]: { id: Text }
   [ROUTES.uavManageUavHistoryOneClickDetail]: { id: Text }
   [ROUTES.uavManageAiListAiEvent]: { id: Text }
+  // hazard snapshots by their id; the work-zone review forms by the project's
+  [ROUTES.mineYhkpEdit]: { sypId: Text }
+  [ROUTES.mineYhkpDetail]: { sypId: Text; isMine?: Text }
+  [ROUTES.mineXyhManageEdit]: { id: Text; manager?: Text; managerPhone?: Text }
+  [ROUTES.mineXyhManageRescueEdit]: { id: Text }
 }

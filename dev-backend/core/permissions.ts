@@ -48,6 +48,10 @@ export const PERMISSIONS = {
   MY_CAR_PATROL: 'myCarPatrol',
   /** a place's patrol route and its settings */
   CAR_PATROL_SET: 'carPatrolSet',
+  /** report a hazard snapshot */
+  HAZARD_ADD: 'app/yinhuankuaipaixinzeng',
+  /** record how a hazard snapshot was handled */
+  HAZARD_DEAL: 'app/yinhuankuaipaichuli',
 } as const
 
 export type Permission = (typeof PERMISSIONS)[keyof typeof PERMISSIONS]

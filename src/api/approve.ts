@@ -10,7 +10,6 @@ import type {
   LatLngBody,
   LimitSpeedQuery,
   LooseBody,
-  StationByLatLng,
   SypBody,
   SypHandleBody,
   SypPageQuery,
@@ -45,7 +44,7 @@ export const getCarList = (body: LooseBody) => request(approveApi.getCarList.url
 export const getLimitSpeed = (body: LimitSpeedQuery) =>
   request(approveApi.getLimitSpeed.url, body).post<unknown>()
 export const getStationByLatLng = (body: LatLngBody) =>
-  request(approveApi.getStationByLatLng.url, body).post<StationByLatLng | null>()
+  request(approveApi.getStationByLatLng.url, body).post<unknown>()
 export const submitSyp = (body: SypBody) => request(approveApi.submitSyp.url, body).post<unknown>()
 export const getSypList = (body: SypPageQuery) =>
   request(approveApi.getSypList.url, body).post<PageResult<SypRecord> | null>()

@@ -185,14 +185,8 @@ export interface LatLngBody {
   latitude: number
 }
 
-/** The maintenance project covering a point. */
-export interface StationByLatLng {
-  projectId: Id
-  secId: Id
-  highCode: string
-  station: string
-  province: string
-}
+/** The maintenance project covering a point (read by `readHazardStation`). */
+export type { HazardStation as StationByLatLng } from './hazard'
 
 export interface SypBody {
   projectId: Id
@@ -210,7 +204,8 @@ export interface SypBody {
 
 export interface SypPageQuery extends PageQuery {
   createUserName?: '1'
-  status?: Id
+  /** 0 pending, 1 handled */
+  status?: 0 | 1
 }
 
 export interface SypHandleBody {
@@ -221,7 +216,7 @@ export interface SypHandleBody {
   handleRemark: string
 }
 
-/** A hazard snapshot; the maintenance pages read it. */
+/** A hazard snapshot as sent; `readTakeImg` reads it. */
 export type SypRecord = Record<string, unknown> & { id: Id }
 
 /** A call whose fields no page fixes. */

@@ -32,8 +32,8 @@ const top = (w: VueWrapper) => w.findAll('.page-host').at(-1)!
 describe('the page of a route not built yet', () => {
   it.each([
     ['/pages/index/maintain/simulate?id=701&from=notice', '模拟图预览'],
-    ['/pages/mine/yhkp/index?projectId=3', '隐患快拍'],
-    ['/pages/mine/yhkp/add', '隐患快拍'],
+    ['/pages/mine/car-patrol/index?projectId=3', '车辆巡逻设置'],
+    ['/pages/mine/go-on-patrol/index', '巡逻'],
   ])('%s shows the title %j and "功能建设中", never its path or query', async (url, title) => {
     const page = top(await open(url))
     expect(page.find('.van-nav-bar__title').text()).toBe(title)
@@ -55,7 +55,7 @@ describe('the page of a route not built yet', () => {
 
   it.each([
     '/pages/mine/car-patrol/preview/preview-patrol?fromPatrol=2',
-    '/pages/mine/yhkp/index?projectId=3',
+    '/pages/mine/car-patrol/patrol/index?carDeviceId=1&carNum=x',
   ])("%s draws the app's back arrow, as every page does, not the kit's own", async (url) => {
     const page = top(await open(url))
     expect(page.find('[data-test="navbar-back"]').exists()).toBe(true)

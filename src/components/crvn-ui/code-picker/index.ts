@@ -1,0 +1,1 @@
+export { default as CodePicker } from './CodePicker.vue'

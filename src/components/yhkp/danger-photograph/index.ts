@@ -1,0 +1,1 @@
+export { default as DangerPhotograph } from './DangerPhotograph.vue'

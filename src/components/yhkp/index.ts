@@ -1,0 +1,7 @@
+export { default as YhkpTabs } from './YhkpTabs.vue'
+export { default as YhkpCell } from './YhkpCell.vue'
+export { default as InfoView } from './InfoView.vue'
+export { default as DealView } from './DealView.vue'
+export { DangerPhotograph } from './danger-photograph'
+export { HAZARD_TABS, tabFilter, type HazardTabCode } from './tabs'
+export { openHazard } from './openHazard'
