@@ -19,18 +19,21 @@ describe('the speed series of a project vehicle', () => {
     ['the series over an ended project', ENDED, getCarSpeedStatistics, FINISHED_POINTS],
     ['no series without a plate', RUNNING, getCarSpeedRealTime, 0, ''],
     ['no series of a project the user does not see', '999999', getCarSpeedStatistics, 0],
-  ] as const)('%s', async (_name, prjId, call, length, carNum = PLATE) => {
-    as(EVERYTHING)
-    const list = await call({ prjId, carNum })
-    expect(list).toHaveLength(length)
-    for (const p of list) {
-      expect(p.minute).toMatch(/^\d{2}:\d{2}$/)
-      expect(p.dateMin.slice(11)).toBe(p.minute)
-      expect(Number(p.overPer)).toBeGreaterThanOrEqual(0)
-      expect(Number(p.overPer)).toBeLessThanOrEqual(100)
-      expect(Number(p.speed)).toBeGreaterThan(0)
-    }
-  })
+  ] as [string, string, typeof getCarSpeedRealTime, number, string?][])(
+    '%s',
+    async (_name, prjId, call, length, carNum = PLATE) => {
+      as(EVERYTHING)
+      const list = await call({ prjId, carNum })
+      expect(list).toHaveLength(length)
+      for (const p of list) {
+        expect(p.minute).toMatch(/^\d{2}:\d{2}$/)
+        expect(p.dateMin.slice(11)).toBe(p.minute)
+        expect(Number(p.overPer)).toBeGreaterThanOrEqual(0)
+        expect(Number(p.overPer)).toBeLessThanOrEqual(100)
+        expect(Number(p.speed)).toBeGreaterThan(0)
+      }
+    },
+  )
 
   it('steps a minute a point, the same minutes reading the same values', async () => {
     as(EVERYTHING)
