@@ -1,0 +1,2 @@
+export { default as CrReadMore } from './CrReadMore.vue'
+export type { CrReadMoreExpose, CrReadMoreProps } from './types'

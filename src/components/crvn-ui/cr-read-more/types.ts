@@ -1,0 +1,13 @@
+export interface CrReadMoreProps {
+  /** height of the collapsed box, rpx */
+  showHeight?: number
+  /** the box can be collapsed again once opened */
+  toggle?: boolean
+  openText?: string
+  closeText?: string
+}
+
+export interface CrReadMoreExpose {
+  /** measures the content again (after it changed in a way the box cannot see) */
+  init: () => void
+}
