@@ -178,7 +178,7 @@ describe('VideoBlock while the works run', () => {
 })
 
 describe('VideoBlock once the works have ended', () => {
-  it.each(['1', '2', '3'])(
+  it.each(['1', '2', '3'] as const)(
     'state %s: "视频回放" with the cameras as covers, no tabs',
     async (construction) => {
       await open(
