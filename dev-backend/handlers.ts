@@ -5,6 +5,7 @@ import { archive } from './file/archive.ts'
 import { auth } from './auth/handlers.ts'
 import { carVideo } from './car-video/handlers.ts'
 import { cars } from './car/handlers.ts'
+import { carSpeed } from './car-speed/handlers.ts'
 import { bridge } from './bridge/handlers.ts'
 import { common } from './common/handlers.ts'
 import { dev } from './dev/handlers.ts'
@@ -59,6 +60,7 @@ export const handlers = [
   ...hazardHandlers,
   // vehicle terminals before the device records and manual control they share paths with
   ...cars,
+  ...carSpeed,
   ...response,
   ...emergency,
   ...control,

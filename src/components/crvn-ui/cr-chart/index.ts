@@ -10,3 +10,14 @@ export {
   type TooltipPoint,
 } from './tooltipFormatters'
 export type { ChartReady, CrChartExpose, CrChartOption, CrChartProps } from './types'
+export {
+  JAM_AXIS,
+  RATE_AXIS,
+  SPEED_AXIS,
+  chartOptions,
+  labelShown,
+  numberOf,
+  xLabelCount,
+  type AxisSpec,
+  type SeriesSpec,
+} from './lineChart'

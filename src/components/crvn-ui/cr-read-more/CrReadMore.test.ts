@@ -1,50 +1,60 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import CrReadMore from './CrReadMore.vue'
 
-let contentPx = 0
-const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollHeight')
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  Object.defineProperty(HTMLElement.prototype, 'scrollHeight', { configurable: true, get: () => contentPx })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  if (original) Object.defineProperty(HTMLElement.prototype, 'scrollHeight', original)
-})
-
-const mountWith = (watchKey: unknown = 1) =>
-  mount(CrReadMore, { props: { showHeight: 250, watchKey }, slots: { default: () => h('p', 'filings') } })
-const settle = async () => {
-  await nextTick()
-  await vi.advanceTimersByTimeAsync(200)
+// the test DOM lays nothing out: the content's height is given per case (250 rpx is a third of the width)
+function withContentHeight(px: number) {
+  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(px)
 }
+afterEach(() => vi.restoreAllMocks())
+
+async function open(props: Record<string, unknown> = {}) {
+  const w = mount(CrReadMore, {
+    props: { showHeight: 250, ...props },
+    slots: { default: () => h('p', '内容') },
+  })
+  await nextTick()
+  return w
+}
+const content = (w: Awaited<ReturnType<typeof open>>) =>
+  w.find('.cr-read-more__content').element as HTMLElement
 
 describe('CrReadMore', () => {
-  it('folds content taller than its height and unfolds it with 展开, folds again with 收起', async () => {
-    contentPx = 2000
-    const w = mountWith()
-    await settle()
-    const body = w.find('.cr-read-more__body')
-    expect(body.classes()).toContain('cr-read-more__body--folded')
-    expect(w.get('[data-test=read-more-toggle]').text()).toBe('展开')
-    await w.get('[data-test=read-more-toggle]').trigger('click')
-    expect(body.classes()).not.toContain('cr-read-more__body--folded')
-    expect(w.get('[data-test=read-more-toggle]').text()).toBe('收起')
-    await w.get('[data-test=read-more-toggle]').trigger('click')
-    expect(body.classes()).toContain('cr-read-more__body--folded')
+  it('content within the height: no toggle, nothing cut', async () => {
+    withContentHeight(120)
+    const w = await open()
+    expect(w.find('[data-test=read-more-toggle]').exists()).toBe(false)
+    expect(content(w).style.maxHeight).toBe('')
   })
 
-  it('shows short content whole, without a button, and measures again when the list changes', async () => {
-    contentPx = 10
-    const w = mountWith([1])
-    await settle()
+  it('taller content is cut at the height and opens with 展开, closes with 收起', async () => {
+    withContentHeight(900)
+    const w = await open()
+    expect(content(w).style.maxHeight).toBe('250rpx')
+    const toggle = w.find('[data-test=read-more-toggle]')
+    expect(toggle.text()).toBe('展开')
+    await toggle.trigger('click')
+    expect(content(w).style.maxHeight).toBe('')
+    expect(toggle.text()).toBe('收起')
+    await toggle.trigger('click')
+    expect(content(w).style.maxHeight).toBe('250rpx')
+  })
+
+  it('without toggle the box stays open once opened', async () => {
+    withContentHeight(900)
+    const w = await open({ toggle: false })
+    await w.find('[data-test=read-more-toggle]').trigger('click')
     expect(w.find('[data-test=read-more-toggle]').exists()).toBe(false)
-    contentPx = 2000
-    await w.setProps({ watchKey: [1, 2] })
-    await settle()
+  })
+
+  it('measures again on init(), after its content grew', async () => {
+    withContentHeight(100)
+    const w = await open()
+    expect(w.find('[data-test=read-more-toggle]').exists()).toBe(false)
+    withContentHeight(900)
+    ;(w.vm as unknown as { init: () => void }).init()
+    await nextTick()
     expect(w.find('[data-test=read-more-toggle]').exists()).toBe(true)
   })
 })

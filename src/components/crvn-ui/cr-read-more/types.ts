@@ -1,15 +1,15 @@
 export interface CrReadMoreProps {
-  /** height shown while folded, in rpx */
+  /** height of the collapsed box, rpx */
   showHeight?: number
-  /** text of the button that unfolds */
+  /** the box can be collapsed again once opened */
+  toggle?: boolean
   openText?: string
-  /** text of the button that folds again */
   closeText?: string
-  /** a change of it (the content's list) measures the content again, 200 ms after it is drawn */
+  /** a change of it (the content's list) measures the content again */
   watchKey?: unknown
 }
 
 export interface CrReadMoreExpose {
-  /** measures the content again: the button shows only when it is taller than `showHeight` */
+  /** measures the content again (after it changed in a way the box cannot see) */
   init: () => void
 }

@@ -1,0 +1,1 @@
+export { default as CarMonitor } from './CarMonitor.vue'

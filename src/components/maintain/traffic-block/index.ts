@@ -1,0 +1,1 @@
+export { default as TrafficBlock } from './TrafficBlock.vue'

@@ -1,0 +1,1 @@
+export { default as VideoBlock } from './VideoBlock.vue'
