@@ -40,8 +40,8 @@ export interface FollowKind<F> {
   /** the zoom the first fix is shown at */
   zoom: number
   line: { strokeColor: string; strokeOpacity: number; strokeWeight: number }
-  /** the marker turns along its way */
-  rotate?: boolean
+  /** the marker turns along its way, its content's own heading given (see `MoveOptions`); null: it does not */
+  turn?(fix: F): number | null
 }
 
 interface Drawing {
@@ -95,7 +95,12 @@ export function trackFollowModule<F>(
       else {
         // a new fix stops the glide under way where it is, and the marker goes on from there
         d.marker.stopMove()
-        d.marker.moveTo(p, { duration: 1000 * ctx.props.refreshTime, autoRotation: kind.rotate === true })
+        const nose = kind.turn?.(fix) ?? null
+        d.marker.moveTo(p, {
+          duration: 1000 * ctx.props.refreshTime,
+          autoRotation: nose !== null,
+          contentHeading: nose ?? 0,
+        })
       }
       geocoder ??= new AMap.Geocoder()
       const coder = geocoder

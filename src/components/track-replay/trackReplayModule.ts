@@ -59,8 +59,8 @@ export interface ReplayKind<P, X extends object> {
   panelOffset(): Pixel
   /** the panel's width, px */
   panelWidth(): number
-  /** the marker turns along its way */
-  rotate?: boolean
+  /** the marker turns along its way, its content's own heading given (see `MoveOptions`); null: it does not */
+  turn?(props: Readonly<ReplayProps<P> & X>): number | null
 }
 
 export const TRACK_LINE = {
@@ -338,9 +338,11 @@ export function trackReplayModule<P, X extends object>(
       follow(map, d.points[0] as LngLat)
       const [ox, oy] = d.panel.getOffset()
       if (ox !== d.panelOffset[0] || oy !== d.panelOffset[1]) d.panel.setOffset(d.panelOffset)
+      const nose = kind.turn?.(ctx.props) ?? null
       d.marker.moveAlong(d.points, {
         duration: ctx.props.duration || 500,
-        autoRotation: kind.rotate === true,
+        autoRotation: nose !== null,
+        contentHeading: nose ?? 0,
       })
     }
 

@@ -113,6 +113,18 @@ describe('a marker on the move', () => {
     expect(ended).toHaveBeenCalledTimes(1)
   })
 
+  it('turns content drawn nose up by its heading less its own', () => {
+    const clock = fakeClock()
+    const marker = new Marker({ position: PATH[0] as LngLat, content: { text: 'car' }, clock })
+    marker.moveAlong(PATH, { duration: 1000, autoRotation: true, contentHeading: -90 })
+    clock.advance(500)
+    // heading east: a nose-up car turns a quarter clockwise
+    expect(marker.getAngle()).toBeCloseTo(90, 9)
+    clock.advance(1000)
+    // heading north: it stands as drawn
+    expect(marker.getAngle()).toBeCloseTo(0, 0)
+  })
+
   it('keeps to its path when the caller changes the array afterwards, and moves along a fixed path as it is', () => {
     const clock = fakeClock()
     const own = PATH.map((p): LngLat => [p[0], p[1]])
