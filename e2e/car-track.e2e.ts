@@ -134,4 +134,32 @@ describe('a vehicle followed and replayed', () => {
     await settled(page)
     await shot(page, 'car-replay-playing')
   }, 90_000)
+
+  it('says a failed track so, with 重试 that fetches it, and an empty window as empty', async () => {
+    await devControl('fail', { path: '/prj/carEye/getCarTrail', mode: 'code0', times: 1 })
+    await openFromCell('回放', REPLAY)
+    await el('[data-test=replay-failed]').waitFor()
+    expect(await text('[data-test=replay-failed]')).toContain('轨迹加载失败')
+    await page.locator('.van-toast').waitFor({ state: 'hidden' })
+    await settled(page)
+    await shot(page, 'car-replay-failed')
+    await el('[data-test=replay-failed] button:text-is("重试")').click()
+    await el('.map-start-end-marker.end').waitFor({ state: 'attached', timeout: 15000 })
+    expect(await el('[data-test=replay-failed]').count()).toBe(0)
+
+    // tomorrow holds no track yet
+    const day = new Date(Date.now() + 8 * 3600_000 + 86400_000).toISOString().slice(0, 10)
+    const query = new URLSearchParams({
+      deviceId: '013912345678',
+      carNum: PLATE,
+      startDate: `${day} 00:00:00`,
+      endDate: `${day} 23:59:59`,
+    })
+    await page.evaluate((hash) => (location.hash = hash), `#/${REPLAY}?${query}`)
+    await el('[data-test=replay-empty]').waitFor()
+    expect(await text('[data-test=replay-empty]')).toBe('所选时段暂无回放')
+    await page.locator('.van-toast').waitFor({ state: 'hidden' })
+    await settled(page)
+    await shot(page, 'car-replay-empty')
+  }, 90_000)
 })

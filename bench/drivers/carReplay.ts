@@ -7,6 +7,8 @@ import { createRequire } from 'node:module'
 import type { Browser, CDPSession, Page } from 'playwright-core'
 import { phone } from '../../e2e/support/browser.ts'
 import { chinaTime, nowSeconds } from '../../dev-backend/core/local-time.ts'
+import { sourceDevice } from '../../dev-backend/device/fixtures/devices.ts'
+import { fixesOf, seedTrackPoints } from '../../dev-backend/track/fixtures.ts'
 import { logInAs, markdownTable, percentile, sleep, visible, withBenchServer } from './kit.ts'
 
 const CPU_SLOWDOWN = 4
@@ -73,19 +75,6 @@ async function measurePage(
 ): Promise<{ row: CarReplayRow; track: [number, number][] }> {
   const { context, page } = await phone(browser)
   const cdp = await context.newCDPSession(page)
-  let replyEnd = Number.NaN
-  let track: [number, number][] = []
-  page.on('response', (r) => {
-    if (!TRACK_REPLY.test(r.url())) return
-    const { startTime, responseEnd } = r.request().timing()
-    replyEnd = startTime + responseEnd
-    void r
-      .json()
-      .then((body: { data?: { lng: number; lat: number }[] }) => {
-        track = (body.data ?? []).map((p) => [p.lng, p.lat])
-      })
-      .catch(() => undefined)
-  })
   await logInAs(page, url, '[data-test=menu-car]')
   const end = nowSeconds() - 60
   const query = new URLSearchParams({
@@ -94,9 +83,15 @@ async function measurePage(
     endDate: chinaTime(end),
   })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const reply = page.waitForResponse(TRACK_REPLY, { timeout: 300_000 })
+  // the same points as the stand-in answers, made here: the inspector keeps no reply this long
+  const track = sameTrack(points, end - 7 * 86400, end)
   await page.goto(`${url}/#/pages/index/car-manage/replay/index?${query}`)
   await page.locator(visible('.map-start-end-marker.end')).waitFor({ state: 'attached', timeout: 300_000 })
   const drawnAt = await page.evaluate(() => performance.now() + performance.timeOrigin)
+  const answer = await reply
+  const { startTime, responseEnd } = answer.request().timing()
+  const replyEnd = startTime + responseEnd
   await page.locator('.van-toast').waitFor({ state: 'hidden', timeout: 20_000 })
   await sleep(3000)
   await choose(page, '25倍')
@@ -131,6 +126,36 @@ async function measurePage(
 
 const require = createRequire(import.meta.url)
 
+// a marker moved along the line 20 ms a segment, the passed part redrawn and the map kept on it
+const PLAIN_PLAY = `(() => {
+  const { map, pts } = window.__plain
+  const first = pts[0]
+  const marker = L.circleMarker([first[1], first[0]], { radius: 8 }).addTo(map)
+  const passed = L.polyline([], { color: '#10A787', weight: 6 }).addTo(map)
+  const start = performance.now()
+  const step = (t) => {
+    const at = (t - start) / ${SEGMENT_MS}
+    const i = Math.min(pts.length - 2, Math.floor(at))
+    const f = at - i
+    const a = pts[i]
+    const b = pts[i + 1]
+    const p = [a[1] + (b[1] - a[1]) * f, a[0] + (b[0] - a[0]) * f]
+    marker.setLatLng(p)
+    passed.setLatLngs(pts.slice(0, i + 1).map((q) => [q[1], q[0]]).concat([p]))
+    map.setView(p, map.getZoom(), { animate: false })
+    if (window.__framing) requestAnimationFrame(step)
+  }
+  requestAnimationFrame(step)
+})()`
+
+/** The recorder's fixes in the window, as the seeded stand-in makes them. */
+function sameTrack(points: number, begin: number, end: number): [number, number][] {
+  seedTrackPoints(points)
+  const device = sourceDevice('carEye', CAR.deviceId)
+  if (!device) throw new Error('no such fixture vehicle')
+  return fixesOf(device, begin, end).map((f): [number, number] => [f.lng, f.lat])
+}
+
 /** The same points as one Leaflet polyline, a marker moved 20 ms a segment and the map kept on it. */
 async function measurePlain(browser: Browser, track: [number, number][]): Promise<CarReplayRow> {
   const { context, page } = await phone(browser)
@@ -153,29 +178,7 @@ async function measurePlain(browser: Browser, track: [number, number][]): Promis
   }, track)
   await sleep(3000)
   await page.evaluate(WATCH)
-  await page.evaluate((segment) => {
-    const L = (window as unknown as { L: typeof import('leaflet') }).L
-    const { map, pts } = (
-      window as unknown as { __plain: { map: import('leaflet').Map; pts: [number, number][] } }
-    ).__plain
-    const first = pts[0] ?? [0, 0]
-    const marker = L.circleMarker([first[1], first[0]], { radius: 8 }).addTo(map)
-    const passed = L.polyline([], { color: '#10A787', weight: 6 }).addTo(map)
-    const start = performance.now()
-    const step = (t: number) => {
-      const at = (t - start) / segment
-      const i = Math.min(pts.length - 2, Math.floor(at))
-      const f = at - i
-      const a = pts[i] ?? first
-      const b = pts[i + 1] ?? a
-      const p: [number, number] = [a[1] + (b[1] - a[1]) * f, a[0] + (b[0] - a[0]) * f]
-      marker.setLatLng(p)
-      passed.setLatLngs([...pts.slice(0, i + 1).map(([lng, lat]) => [lat, lng] as [number, number]), p])
-      map.setView(p, map.getZoom(), { animate: false })
-      if ((window as unknown as { __framing: boolean }).__framing) requestAnimationFrame(step)
-    }
-    requestAnimationFrame(step)
-  }, SEGMENT_MS)
+  await page.evaluate(PLAIN_PLAY)
   await sleep(PLAY_MS)
   const { frames, longest } = await page.evaluate<{ frames: number[]; longest: number }>(STOP)
   await context.close()

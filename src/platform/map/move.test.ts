@@ -1,25 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { Marker, type MarkerMoving } from './marker'
-import { fixedPath, PathMotion, screenAngle, type FrameClock } from './move'
+import { fixedPath, PathMotion, screenAngle } from './move'
 import type { LngLat } from './types'
-
-/** Frames on demand: `advance(ms)` moves time on and runs the frame that was asked for. */
-function fakeClock(): FrameClock & { advance(ms: number): void } {
-  let now = 0
-  let id = 0
-  const pending = new Map<number, () => void>()
-  return {
-    now: () => now,
-    request: (fn) => (pending.set(++id, fn), id),
-    cancel: (i) => void pending.delete(i),
-    advance(ms) {
-      now += ms
-      const due = [...pending.values()]
-      pending.clear()
-      due.forEach((fn) => fn())
-    },
-  }
-}
+import { fakeClock } from '../../../tests/support/frameClock'
 
 const PATH: LngLat[] = [
   [117, 31],

@@ -13,6 +13,7 @@ import { carReplayMapModule, type CarReplayProps } from './carReplayMapModule'
 import { carTrackSource, fetchCarTrack } from './carTrack'
 import ReplayWindowPicker from '@/components/track-replay/ReplayWindowPicker.vue'
 import CarReplay from './index.vue'
+import { fakeClock } from '../../../../../tests/support/frameClock'
 
 const { toasts, captureToast } = await vi.hoisted(() => import('../../../../../tests/support/feedback'))
 vi.mock('@/platform/feedback', async (original) => ({
@@ -87,24 +88,6 @@ describe('the four track sources', () => {
     [{}, '轨迹回放'],
   ])('titles %j as %s', (q, title) => expect(carPageTitle(query(q), '回放', '轨迹回放')).toBe(title))
 })
-
-/** Frames on demand: `advance(ms)` moves time on and runs the frame that was asked for. */
-function fakeClock(): FrameClock & { advance(ms: number): void } {
-  let now = 0
-  let id = 0
-  const pending = new Map<number, () => void>()
-  return {
-    now: () => now,
-    request: (fn) => (pending.set(++id, fn), id),
-    cancel: (i) => void pending.delete(i),
-    advance(ms) {
-      now += ms
-      const due = [...pending.values()]
-      pending.clear()
-      due.forEach((fn) => fn())
-    },
-  }
-}
 
 describe('the vehicle replay map', () => {
   let run: ModuleRun<CarReplayProps> | undefined

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { AMapNamespace } from '@/common/amap'
-import { Marker, type FrameClock, type LngLat } from '@/platform/map'
+import { Marker, type LngLat } from '@/platform/map'
 import { useBackend, useSession } from '../../../../../tests/backend'
 import { runModule, type ModuleRun } from '../../../../../tests/support/mapModule'
 import { mountPage, settle, usePageHarness } from '../../../../../tests/support/page'
@@ -10,6 +10,7 @@ import { carTrackPanelRows, fetchCarPosition, formatGpstime, type CarLivePositio
 import { carTrackMapModule, type CarTrackProps } from './carTrackMapModule'
 import { getDeviceMarkerIcon } from '@/utils/markerIcons'
 import CarTrack from './index.vue'
+import { fakeClock } from '../../../../../tests/support/frameClock'
 
 const { toasts, captureToast } = await vi.hoisted(() => import('../../../../../tests/support/feedback'))
 vi.mock('@/platform/feedback', async (original) => ({
@@ -127,24 +128,6 @@ describe('where the position comes from', () => {
     expect(await fetchCarPosition(query({ jsqId: '1' }))).toBeNull()
   })
 })
-
-/** Frames on demand: `advance(ms)` moves time on and runs the frame that was asked for. */
-function fakeClock(): FrameClock & { advance(ms: number): void } {
-  let now = 0
-  let id = 0
-  const pending = new Map<number, () => void>()
-  return {
-    now: () => now,
-    request: (fn) => (pending.set(++id, fn), id),
-    cancel: (i) => void pending.delete(i),
-    advance(ms) {
-      now += ms
-      const due = [...pending.values()]
-      pending.clear()
-      due.forEach((fn) => fn())
-    },
-  }
-}
 
 describe('the tracking map', () => {
   let run: ModuleRun<CarTrackProps> | undefined
