@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCarDeviceTrack, getCarWarnTrail } from '../../src/api/car'
 import { getCarEyeOnlineTrack, getDcCarEyeOnlineTrack, getXboxCarEyeOnlineTrack } from '../../src/api/track'
 import { useBackend, useSession } from '../../tests/backend'
+import { getCarEyeOnlineStatus } from '../../src/api/project'
 import { chinaTime, nowSeconds } from '../core/local-time.ts'
+import { projectDevices } from '../project/fixtures/project-devices.ts'
+import { allProjects } from '../project/projects.ts'
 
 useBackend()
 const { as } = useSession()
@@ -66,5 +69,16 @@ describe('the vehicles’ positions and tracks', () => {
     ).rejects.toMatchObject({
       msg: '时间格式不正确',
     })
+  })
+
+  it('follows a crane on the car-video status, still where it stands', async () => {
+    as('13800000004')
+    const crane = allProjects()
+      .flatMap((p) => projectDevices(p))
+      .find((d) => d.record.deviceType === 'LMD')
+    const rows = (await getCarEyeOnlineStatus(String(crane?.record.deviceId))) ?? []
+    expect(rows).toEqual([
+      expect.objectContaining({ lng: crane?.record.longitude, lat: crane?.record.latitude, speed: 0 }),
+    ])
   })
 })
