@@ -57,6 +57,23 @@ const STOP = `(() => {
   return { frames: window.__frames.slice(1), longest: window.__longest }
 })()`
 
+interface ProfileNode {
+  id: number
+  callFrame: { functionName: string; url: string; lineNumber: number }
+}
+
+function printProfile(p: { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] }): void {
+  const byId = new Map(p.nodes.map((n) => [n.id, n]))
+  const self = new Map<string, number>()
+  ;(p.samples ?? []).forEach((id, i) => {
+    const f = byId.get(id)?.callFrame
+    const key = f ? `${f.functionName || '(anonymous)'} ${f.url.split('/').pop() ?? ''}:${f.lineNumber}` : '?'
+    self.set(key, (self.get(key) ?? 0) + (p.timeDeltas?.[i] ?? 0) / 1000)
+  })
+  const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 15)
+  for (const [name, ms] of top) console.log(`    ${ms.toFixed(0).padStart(6)} ms  ${name}`)
+}
+
 async function heapMb(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage')
   const { usedSize } = await cdp.send('Runtime.getHeapUsage')
@@ -100,9 +117,16 @@ async function measurePage(
   if (!play) throw new Error('the play button is not on screen')
   await page.mouse.move(-1, -1)
   await page.evaluate(WATCH)
+  // BENCH_PROFILE=1 prints the functions the page spent its play in, by self time
+  const profile = Boolean(process.env.BENCH_PROFILE)
+  if (profile) {
+    await cdp.send('Profiler.enable')
+    await cdp.send('Profiler.start')
+  }
   await page.touchscreen.tap(play.x + play.width / 2, play.y + play.height / 2)
   await sleep(PLAY_MS)
   const { frames, longest } = await page.evaluate<{ frames: number[]; longest: number }>(STOP)
+  if (profile) printProfile((await cdp.send('Profiler.stop')).profile)
   const heap = [await heapMb(cdp)]
   // ten replays: each new speed while playing starts the replay over from the first point
   for (let i = 1; i < REPLAYS; i++) {
