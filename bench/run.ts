@@ -10,6 +10,7 @@ import { build, preview } from 'vite'
 import type { LoadResult, TapResult, Variant } from './api.ts'
 import { launch, phone } from '../e2e/support/browser.ts'
 import { replayBench, replayTable } from './drivers/replay.ts'
+import { carReplayBench, carReplayTable } from './drivers/carReplay.ts'
 import { scopeBench, scopeTable } from './drivers/scope.ts'
 import { staffBench, staffTable } from './drivers/staff.ts'
 import { bridgeBench, bridgeTable } from './drivers/bridge.ts'
@@ -135,6 +136,8 @@ const PARTS = {
   start: 'cold start, route weights, the dashboard chart, heap over cycles',
   scope: 'the home pages at fixture scale and at a seeded scope',
   replay: 'the staff replay playing a 7-day, 50,000-point track at 5倍',
+  carReplay:
+    'the vehicle replay playing a 7-day, 100,000-point track at 25倍, beside a plain Leaflet polyline',
   staff: 'the staff map at fixture scale and with 5,000 people seeded',
   bridges: 'the bridge icing home with 500 bridges seeded, and its 30 s reload',
   cars: 'the vehicle map at fixture scale and with 5,000 vehicles seeded',
@@ -197,6 +200,14 @@ async function main(only: string | undefined) {
           ' follows it, 10 s',
       )
       if (only === 'replay') return
+    }
+    if (!only || only === 'carReplay') {
+      const rows = await carReplayBench(browser)
+      console.log(
+        `\nVehicle replay, a 7-day track at 25倍, Chromium, 375x812 phone, CPU slowed ${CPU_SLOWDOWN}x\n`,
+      )
+      console.log(carReplayTable(rows))
+      if (only === 'carReplay') return
     }
     if (!only || only === 'staff') {
       const staff = await staffBench(browser)

@@ -34,8 +34,8 @@ const laterRouteTable = [
   { path: 'pages/index/bridge-frozen/warnList', title: '预警事件列表', subsystem: 11 },
 
   { path: 'pages/index/car-manage/index', title: '车辆管理', subsystem: 7 },
-  { path: 'pages/index/car-manage/replay/index', title: '车辆回放', subsystem: 7 },
-  { path: 'pages/index/car-manage/track/index', title: '车辆跟踪', subsystem: 7 },
+  { path: 'pages/index/car-manage/replay/index', title: '车辆回放', notices: true, subsystem: 7 },
+  { path: 'pages/index/car-manage/track/index', title: '车辆跟踪', notices: true, subsystem: 7 },
   { path: 'pages/index/car-manage/car-camera', title: '查看视频', subsystem: 7 },
   { path: 'pages/index/car-manage/car-manual', title: '车顶预警器摄像头', subsystem: 7 },
   { path: 'pages/index/car-manage/carDetail', title: '车辆详情', subsystem: 7 },

@@ -259,3 +259,15 @@ export async function pinMapBench(browser: Browser, map: PinMap): Promise<PinMap
   })
   return rows
 }
+
+/** Logs the fixture user with every right in, and waits for the home menu's entry `ready`. */
+export async function logInAs(page: Page, url: string, ready: string): Promise<void> {
+  await page.goto(url)
+  await page.locator('[data-test=submit]').waitFor({ timeout: 20_000 })
+  await page.fill('[data-test=phone]', USERS.all)
+  await page.click('[data-test=code-button]')
+  await page.fill('[data-test=code]', SMS_CODE)
+  await page.click('[data-test=agree]')
+  await page.click('[data-test=submit]')
+  await page.locator(visible(ready)).waitFor({ timeout: 60_000 })
+}

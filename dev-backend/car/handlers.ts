@@ -9,6 +9,9 @@ import { scopeTree } from '../project/scope-tree.ts'
 import { projectsOf } from '../project/projects.ts'
 import { carWarningsOf } from '../warnings/warnings.ts'
 import type { WorldUser } from '../core/world.ts'
+import { parseChinaTime } from '../core/local-time.ts'
+import { fixesOf } from '../track/fixtures.ts'
+import { devicePosition, inCarByRecord, terminalByNumber, warnTrailRecords } from './positions.ts'
 import {
   carTopOf,
   inScope,
@@ -161,6 +164,35 @@ export const cars = [
       if (refused) return refused
       const found = scopeTerminal(user, query.carDeviceId ?? '')
       return found ? json(ok(terminalCameras(found.terminal))) : json(fail('设备不存在'))
+    }),
+  ),
+
+  // an in-car device's record with where it is now: a moving vehicle is further on at every poll
+  http.get(
+    api('/prj/carDevice/get'),
+    withAuth(({ request, user }) => {
+      const query = queryOf(request)
+      const refused = requireFields(query, ['id'])
+      if (refused) return refused
+      const found = inCarByRecord(user, query.id ?? '')
+      return found ? json(ok(devicePosition(found))) : json(fail('设备不存在'))
+    }),
+  ),
+
+  // the vehicle terminal's own track, named by its device number
+  http.post(
+    api('/prj/carWarnTrail/getTrail'),
+    withAuth(async ({ request, user }) => {
+      const body = await bodyOf(request)
+      const refused = requireFields(body, ['deviceId', 'beginTime', 'overTime'])
+      if (refused) return refused
+      const begin = parseChinaTime(field(body, 'beginTime'))
+      const end = parseChinaTime(field(body, 'overTime'))
+      if (begin === null || end === null || Number.isNaN(begin) || Number.isNaN(end))
+        return json(fail('时间格式不正确'))
+      const found = terminalByNumber(user, field(body, 'deviceId'))
+      if (!found) return json(fail('设备不存在'))
+      return json(ok(found.moving ? warnTrailRecords(fixesOf(found.moving, begin, end)) : []))
     }),
   ),
 

@@ -79,11 +79,32 @@ const MAINTENANCE_WORK: readonly string[] = ['道路养护', '应急救援']
 const inDataScope = (p: FixtureProject): boolean =>
   p.construction === '0' || MAINTENANCE_WORK.includes(p.projectTypeName)
 
+/** A crane is followed like a vehicle: where it stands on its rails, still while online. */
+function craneStatus(deviceId: string, user: WorldUser): CarEyeStatus[] {
+  const crane = projectsOf(user)
+    .flatMap((p) => projectDevices(p))
+    .find((d) => d.record.deviceId === deviceId && ['LMD', 'TD'].includes(String(d.record.deviceType)))
+  if (!crane) return []
+  const online = crane.record.connected === 1
+  return [
+    {
+      terminal: deviceId,
+      speed: 0,
+      gpstime: chinaTime(nowSeconds() - (online ? 12 : 4500))
+        .replace(/\D/g, '')
+        .slice(2),
+      lng: crane.record.longitude,
+      lat: crane.record.latitude,
+      carStatusText: online ? '1' : '0',
+    },
+  ]
+}
+
 function carStatus(terminal: string, user: WorldUser): CarEyeStatus[] {
   const car = projectsOf(user)
     .flatMap((p) => projectCars(p))
     .find((c) => c.record.carDeviceId === terminal)
-  if (!car) return []
+  if (!car) return craneStatus(terminal, user)
   const motion = fixtureDevices().find((d) => d.deviceId === terminal)?.motion
   const online = car.record.connected === 1
   const kmh = online && motion ? Math.round(motion.speed * 3.6) : 0

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { boxTrackPoints, helmetTrackPoints, talkGpsTrackPoints, terminalTrackPoints } from './trackPoints'
+import {
+  boxTrackPoints,
+  carTrackPoints,
+  helmetTrackPoints,
+  talkGpsTrackPoints,
+  terminalTrackPoints,
+} from './trackPoints'
 
 const helmetText = (data: unknown) => JSON.stringify({ data })
 
@@ -58,10 +64,36 @@ describe('track points', () => {
           { longitude: '', latitude: 30.23, velocity: 10, createDate: '2025-01-01 08:01:00' },
         ]),
       [
-        { lng: 120.15, lat: 30.21, speed: 42, updateTime: '2025-01-01 08:00:00' },
-        { lng: 120.16, lat: 30.22, speed: '0', updateTime: '2025-01-01 08:00:30' },
+        { lng: 120.15, lat: 30.21, speed: 42, time: '2025-01-01 08:00:00' },
+        { lng: 120.16, lat: 30.22, speed: '0', time: '2025-01-01 08:00:30' },
       ],
     ],
+    [
+      'a vehicle point takes createtime, else updateTime, else at; no speed stays none',
+      () =>
+        carTrackPoints([
+          { lng: 120.15, lat: 30.21, speed: 36, createtime: '2025-01-01 08:00:00', updateTime: 'x' },
+          { lng: '120.16', lat: '30.22', updateTime: '2025-01-01 08:00:30', at: 'y' },
+          { lng: 120.17, lat: 30.23, speed: '', at: '2025-01-01 08:01:00' },
+        ]),
+      [
+        { lng: 120.15, lat: 30.21, speed: 36, time: '2025-01-01 08:00:00' },
+        { lng: 120.16, lat: 30.22, speed: null, time: '2025-01-01 08:00:30' },
+        { lng: 120.17, lat: 30.23, speed: null, time: '2025-01-01 08:01:00' },
+      ],
+    ],
+    [
+      'a vehicle point without both coordinates (missing, empty, 0) is left out',
+      () =>
+        carTrackPoints([
+          { lng: 120.15, createtime: 'a' },
+          { lng: '', lat: 30.2, createtime: 'b' },
+          { lng: 0, lat: 0, createtime: 'c' },
+          { lng: 120.15, lat: 30.2, createtime: 'd' },
+        ]),
+      [{ lng: 120.15, lat: 30.2, speed: null, time: 'd' }],
+    ],
+    ['a null vehicle list is an empty track', () => carTrackPoints(null), []],
   ])('%s', (_name, convert, expected) => {
     expect(convert()).toEqual(expected)
   })

@@ -77,7 +77,37 @@ export function boxTrackPoints(data: BoxTrackRecord[] | null | undefined): CarTr
     const lng = given(filled(r.lng) ? r.lng : r.longitude)
     const lat = given(filled(r.lat) ? r.lat : r.latitude)
     if (lng === null || lat === null) continue
-    points.push({ lng, lat, speed: filled(r.velocity) ? r.velocity : '0', updateTime: r.createDate ?? '' })
+    points.push({ lng, lat, speed: filled(r.velocity) ? r.velocity : '0', time: r.createDate ?? '' })
+  }
+  return points
+}
+
+/** What the vehicle terminal's and the recorder's points share: the time in one of three fields. */
+export interface TimedCarRecord {
+  lng?: Loose
+  lat?: Loose
+  speed?: Loose
+  createtime?: string | null
+  updateTime?: string | null
+  at?: string | null
+}
+
+/**
+ * Recorder (car-video platform) and vehicle terminal: a point needs both coordinates (0 is no fix);
+ * its time is `createtime`, else `updateTime`, else `at`; a point without speed keeps none.
+ */
+export function carTrackPoints(data: readonly TimedCarRecord[] | null | undefined): CarTrackPoint[] {
+  const points: CarTrackPoint[] = []
+  for (const r of Array.isArray(data) ? data : []) {
+    const lng = nonZero(r.lng)
+    const lat = nonZero(r.lat)
+    if (lng === null || lat === null) continue
+    points.push({
+      lng,
+      lat,
+      speed: filled(r.speed) ? r.speed : null,
+      time: r.createtime || r.updateTime || r.at || '',
+    })
   }
   return points
 }

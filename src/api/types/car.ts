@@ -102,10 +102,15 @@ export interface CarWarnTrailQuery {
   overTime: string
 }
 
+/** A point of a vehicle terminal's own track: texts, the time in `createtime`. */
 export interface CarTrailPoint {
   lng?: Loose
   lat?: Loose
-  [field: string]: unknown
+  /** km/h */
+  speed?: Loose
+  createtime?: string | null
+  updateTime?: string | null
+  at?: string | null
 }
 
 export type LooseCarQuery = Record<string, string | number | null | undefined>

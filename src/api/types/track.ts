@@ -127,11 +127,12 @@ export interface DeviceFix {
 /** One point of a staff replay: [longitude, latitude, time]; time in Unix seconds or a date-time text. */
 export type StaffTrackPoint = readonly [lng: number, lat: number, time: number | string]
 
-/** A box point as the car replay reads vehicle points. */
+/** A point of the vehicle replay, whatever its source. */
 export interface CarTrackPoint {
   lng: number
   lat: number
-  /** km/h; "0" when the box sent none */
-  speed: number | string
-  updateTime: string
+  /** km/h; null when the point has none (a box without velocity has "0") */
+  speed: number | string | null
+  /** the point's time as the source wrote it */
+  time: string
 }

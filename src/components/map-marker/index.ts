@@ -3,7 +3,7 @@ export { default as MapStartEndMarker } from './MapStartEndMarker.vue'
 export { default as MapPanelMarker } from './MapPanelMarker.vue'
 export { buildPersonMarker, personMarkerImage } from './personMarker'
 export { buildStartEndMarker } from './startEndMarker'
-export { buildPanelMarker, panelMarkerRows } from './panelMarker'
+export { buildPanelMarker, livePanelMarker, panelMarkerRows } from './panelMarker'
 export type {
   MapPersonMarkerProps,
   MapStartEndMarkerProps,

@@ -31,3 +31,18 @@ export function buildPanelMarker(options: MapPanelMarkerOptions = {}): HTMLEleme
   }
   return panel
 }
+
+/** The panel once, its values refilled in place: a replay refills it at every point reached. */
+export function livePanelMarker(): { el: HTMLElement; set(options: MapPanelMarkerOptions): void } {
+  const el = buildPanelMarker()
+  const values = Array.from(el.querySelectorAll('.map-panel-marker__value'))
+  return {
+    el,
+    set(options) {
+      panelMarkerRows(options).forEach(([, value], i) => {
+        const node = values[i]
+        if (node && node.textContent !== value) node.textContent = value
+      })
+    },
+  }
+}

@@ -62,6 +62,11 @@ export interface MoveOptions {
   duration?: number
   /** turn the marker along its way (0 degrees = heading east) */
   autoRotation?: boolean
+  /**
+   * where the content's nose points when drawn unturned, degrees clockwise from east (default 0): a
+   * vehicle drawn nose up is -90, and turns by its heading less that
+   */
+  contentHeading?: number
 }
 
 export const DEFAULT_MARKER_Z = 12
@@ -220,12 +225,13 @@ export class Marker<D = unknown> extends Overlay<D, MarkerEvents<D>> implements 
     // the caller may change its array later; a fixed path cannot change
     const points = isFixedPath(path) ? path : path.map((p): LngLat => [p[0], p[1]])
     const rotate = options.autoRotation === true
+    const nose = options.contentHeading ?? 0
     const motion = new PathMotion(
       points,
       options.duration ?? 1000,
       (step) => {
         this.setPosition(step.position)
-        if (rotate && step.angle !== null) this.setAngle(step.angle)
+        if (rotate && step.angle !== null) this.setAngle(step.angle - nose)
         if (!this.events.has('moving')) return
         // built only when read: on a long path a copy per frame would cost more than the frame
         let passed: LngLat[] | null = null

@@ -1,25 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { Marker, type MarkerMoving } from './marker'
-import { fixedPath, PathMotion, screenAngle, type FrameClock } from './move'
+import { fixedPath, PathMotion, screenAngle } from './move'
 import type { LngLat } from './types'
-
-/** Frames on demand: `advance(ms)` moves time on and runs the frame that was asked for. */
-function fakeClock(): FrameClock & { advance(ms: number): void } {
-  let now = 0
-  let id = 0
-  const pending = new Map<number, () => void>()
-  return {
-    now: () => now,
-    request: (fn) => (pending.set(++id, fn), id),
-    cancel: (i) => void pending.delete(i),
-    advance(ms) {
-      now += ms
-      const due = [...pending.values()]
-      pending.clear()
-      due.forEach((fn) => fn())
-    },
-  }
-}
+import { fakeClock } from '../../../tests/support/frameClock'
 
 const PATH: LngLat[] = [
   [117, 31],
@@ -111,6 +94,18 @@ describe('a marker on the move', () => {
     expect(marker.getPosition()).toEqual(PATH[2])
     expect(moving.at(-1)?.progress).toBe(1)
     expect(ended).toHaveBeenCalledTimes(1)
+  })
+
+  it('turns content drawn nose up by its heading less its own', () => {
+    const clock = fakeClock()
+    const marker = new Marker({ position: PATH[0] as LngLat, content: { text: 'car' }, clock })
+    marker.moveAlong(PATH, { duration: 1000, autoRotation: true, contentHeading: -90 })
+    clock.advance(500)
+    // heading east: a nose-up car turns a quarter clockwise
+    expect(marker.getAngle()).toBeCloseTo(90, 9)
+    clock.advance(1000)
+    // heading north: it stands as drawn
+    expect(marker.getAngle()).toBeCloseTo(0, 0)
   })
 
   it('keeps to its path when the caller changes the array afterwards, and moves along a fixed path as it is', () => {

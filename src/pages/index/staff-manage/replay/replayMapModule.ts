@@ -1,35 +1,13 @@
 import type { StaffTrackPoint } from '@/api/types/track'
-import type { AMapNamespace } from '@/common/amap'
-import { buildStartEndMarker } from '@/components/map-marker'
+import { trackReplayModule, type ReplayProps } from '@/components/track-replay/trackReplayModule'
 import { DEVICE_HELMET, DEVICE_INTERCOME, DEVICE_ZNSH, DEVICE_ZNZZB } from '@/config/codes'
-import { createLatest } from '@/composables/useLatest'
-import { defineMapModule } from '@/composables/useMapModule'
-import {
-  fixedPath,
-  nextFrame,
-  pinBox,
-  reachOf,
-  type LngLat,
-  type MapEngine,
-  type Marker,
-  type MarkerMoving,
-  type Padding,
-  type Pixel,
-  type Polyline,
-} from '@/platform/map'
-import { whenIdle } from '@/platform/idle'
-import { throttle } from '@/utils'
-import { getAddrByPoint } from '@/utils/mapUtils'
 import { getDeviceMarkerIcon } from '@/utils/markerIcons'
 import { rpxPair, rpxToPx } from '@/utils/rpx'
-import { PassedLine, trackPieces } from './passedLine'
 import { pointTimeText, type WornKind } from './replayTrack'
-import { buildStaffReplayPanel, type StaffReplayPanel } from './staffReplayPanel'
+import { buildStaffReplayPanel } from './staffReplayPanel'
 
-// The replay's map: the whole track, the wearer's marker moving along it, the passed part, the
-// panel with the time and address of the point reached, and the start and end flags.
-// Track points are drawn as they arrive, without datum conversion: the vendors already send map
-// coordinates.
+// The staff replay's map: the shared replay map with the wearer's pin and the panel of time and
+// address.
 
 export interface ReplayData {
   deviceType: WornKind
@@ -38,18 +16,11 @@ export interface ReplayData {
   connected: number
 }
 
-export interface ReplayModuleProps {
-  /** handed over as is: a new window is a new array */
-  trackData: readonly StaffTrackPoint[]
+export interface ReplayModuleProps extends ReplayProps<StaffTrackPoint> {
   replayData: ReplayData
-  isPlaying: boolean
-  duration: number
 }
 
-export interface ReplayModuleOwner {
-  onMapComplete(): void
-  updateProgress(e: { progress: number }): void
-}
+export type { ReplayModuleOwner } from '@/components/track-replay/trackReplayModule'
 
 const KIND_CODES: Record<WornKind, string> = {
   1: DEVICE_HELMET,
@@ -58,301 +29,33 @@ const KIND_CODES: Record<WornKind, string> = {
   4: DEVICE_ZNSH,
 }
 
-export const TRACK_LINE = {
-  strokeColor: '#4793FA',
-  strokeOpacity: 1,
-  strokeWeight: 6,
-  // half a view drawn beyond each side: the follow's first move to the start, from the view that fits
-  // the whole track, stays inside what is drawn, and the week's track is not drawn again as play starts
-  drawnMargin: 0.5,
-} as const
-export const PASSED_LINE = {
-  strokeColor: '#10A787',
-  strokeOpacity: 1,
-  strokeWeight: 6,
-  showDir: true,
-  // a layer of its own over the track: its tail changes every frame, and the long track's drawing is
-  // then not painted again with it
-  zIndex: 11,
-} as const
-/** the panel waits this long before it shows a point, as its address lookup may need */
-export const PANEL_DELAY_MS = 1000
-export const ADDRESS_EVERY_MS = 5000
-/** the longest an address lookup waits for a gap between frames */
-const LOOKUP_WAIT_MS = 300
-/** top 20, bottom 200 (the panels), left and right 20, in CSS order */
-const FIT_PADDING: Padding = [20, 20, 200, 20]
-/** the start and end flags: 32 x 38 px, their tip on the point */
-const FLAG_SIZE: Pixel = [32, 38]
-const FLAG_OFFSET: Pixel = [-16, -38]
-/** the floating panel's place over the wearer and its width (staffMapPanel.css), in rpx */
+/** the floating panel's place over the wearer and its width (mapPanel.css), in rpx */
 const PANEL_OFFSET = [-220, -390] as const
 const PANEL_WIDTH = 440
-/** rpx kept clear: the navigation bar over the map's top, and a little at the sides */
-const PANEL_MARGIN = { top: 88 + 16, side: 16 }
 
-/** a point reached, told when `at` comes */
-interface Reached {
-  at: number
-  index: number
-  /** points passed by then */
-  count: number
-}
-
-interface Drawing {
-  points: readonly LngLat[]
-  marker: Marker
-  panel: Marker
-  /** the panel's place over the wearer, in px */
-  panelOffset: Pixel
-  content: StaffReplayPanel
-  passed: PassedLine
-  /** the last address found; the panel shows what it holds when it is built */
-  address: string
-  lookup: (index: number) => void
-}
-
-export const replayMapModule = defineMapModule<ReplayModuleProps, ReplayModuleOwner>((ctx) => {
-  let drawing: Drawing | null = null
-  let isPlayed = false
-  /** a new track makes every pending panel build of the old one stale */
-  const tracks = createLatest()
-  let current = tracks.start()
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-
-  function panelFor(d: Drawing, index: number, then?: () => void): void {
-    const mine = current
-    d.lookup(index)
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      if (!mine()) return
-      showPoint(d, index)
-      then?.()
-    }, PANEL_DELAY_MS)
-    timers.add(timer)
-  }
-
-  function showPoint(d: Drawing, index: number): void {
-    const point = ctx.props.trackData[Math.min(index, d.points.length - 1)]
-    d.content.set(point ? pointTimeText(point[2]) : '', d.address)
-  }
-
-  // The panel and the bar tell each point reached a second late; one timer for the points waiting,
-  // not one per frame, and a point is told once however many frames the marker spends before it.
-  let waiting: Reached[] = []
-  let lastReached = -1
-  let waitTimer: ReturnType<typeof setTimeout> | null = null
-
-  // the address lookup waits for a gap between frames: its request would make a frame late
-  let lookupIndex = -1
-  let cancelLookup: (() => void) | null = null
-
-  function lookUpLater(d: Drawing, index: number): void {
-    lookupIndex = index
-    cancelLookup ??= whenIdle(
-      () => {
-        cancelLookup = null
-        if (drawing === d) d.lookup(lookupIndex)
-      },
-      { timeoutMs: LOOKUP_WAIT_MS },
-    )
-  }
-
-  function reached(d: Drawing, index: number, count: number): void {
-    if (index === lastReached) return
-    lastReached = index
-    lookUpLater(d, index + 1)
-    waiting.push({ at: Date.now() + PANEL_DELAY_MS, index: index + 1, count })
-    if (waitTimer === null) waitFor(d)
-  }
-
-  function waitFor(d: Drawing): void {
-    const next = waiting[0]
-    waitTimer = next ? setTimeout(() => tell(d), Math.max(0, next.at - Date.now())) : null
-  }
-
-  function tell(d: Drawing): void {
-    const now = Date.now()
-    let due: Reached | undefined
-    while (waiting[0] && waiting[0].at <= now) due = waiting.shift()
-    if (due && drawing === d) {
-      showPoint(d, due.index)
-      const progress = Math.min(1, due.count / d.points.length)
-      ctx.callOwner('updateProgress', { progress })
-      if (progress === 1) isPlayed = false
-    }
-    waitFor(d)
-  }
-
-  function forgetWaiting(): void {
-    cancelLookup?.()
-    cancelLookup = null
-    if (waitTimer !== null) clearTimeout(waitTimer)
-    waitTimer = null
-    waiting = []
-    lastReached = -1
-  }
-
-  function follow(map: MapEngine, position: LngLat): void {
-    const [w, h] = map.getSize()
-    const [x, y] = map.lngLatToContainer(position)
-    // a pan of less than a pixel moves nothing on screen but would redraw every line
-    if (Math.abs(x - w / 2) >= 1 || Math.abs(y - h / 2) >= 1) map.setCenter(position)
-  }
-
-  function onMoving(d: Drawing, e: MarkerMoving): void {
-    const map = ctx.map
-    if (!map || drawing !== d) return
-    d.passed.advance(e.index, e.position)
-    follow(map, e.position)
-    d.panel.setPosition(e.position)
-    reached(d, e.index, d.passed.count())
-  }
-
-  function draw(map: MapEngine, AMap: AMapNamespace, track: readonly StaffTrackPoint[]): void {
-    isPlayed = false
-    ctx.callOwner('updateProgress', { progress: 0 })
-    current = tracks.start()
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
-    forgetWaiting()
-    drawing?.marker.stopMove()
-    map.clearMap()
-    // frozen once here, so that play starts without a copy of every point
-    const points = fixedPath(track)
-    const lines: Polyline[] = trackPieces(points).map((path) => new AMap.Polyline({ ...TRACK_LINE, path }))
-    map.add(lines)
-    map.setFitView(lines, { animate: true, padding: fitPadding() })
-    const first = points[0] as LngLat
-    const last = points[points.length - 1] as LngLat
-    const { replayData } = ctx.props
+export const replayMapModule = trackReplayModule<StaffTrackPoint, { replayData: ReplayData }>({
+  path: (track) => track,
+  marker(AMap, { replayData }, first, clock) {
     const icon = getDeviceMarkerIcon({
       deviceType: KIND_CODES[replayData.deviceType],
       userId: replayData.userName,
       connected: replayData.connected,
     })
-    const marker = new AMap.Marker({
+    return new AMap.Marker({
       position: first,
       content: icon ? { image: icon, size: [42, 55] } : { text: '' },
       offset: [-21, -55],
       zIndex: 100,
+      clock,
     })
-    const passed = new PassedLine(AMap, map, points, PASSED_LINE)
-    const geocoder = new AMap.Geocoder()
+  },
+  panel() {
     const content = buildStaffReplayPanel()
-    // in px once here: the app's width read during play would make the browser lay out in the frame
-    const panelOffset = rpxPair(...PANEL_OFFSET)
-    // over the flags: below the start, at the top edge, it would lie under the end flag's pin
-    const panel = new AMap.Marker({ position: first, content: content.el, offset: panelOffset, zIndex: 101 })
-    const d: Drawing = { points, marker, panel, panelOffset, content, passed, address: '', lookup: () => {} }
-    d.lookup = throttle((index: number) => {
-      const p = points[index]
-      if (!p) return
-      getAddrByPoint({ lng: p[0], lat: p[1], geocoder }).then(
-        (address) => drawing === d && (d.address = address),
-        // the lookup has said so in its toast; the panel keeps the address it had
-        () => undefined,
-      )
-    }, ADDRESS_EVERY_MS)
-    marker.on('moving', (e) => onMoving(d, e))
-    drawing = d
-    panelFor(d, 0, () => {
-      if (drawing !== d) return
-      map.add(panel)
-      map.add([marker, startEnd(AMap, first, 'start'), startEnd(AMap, last, 'end')])
-      panelInView(map, first, panel, content.el)
-    })
-  }
-
-  // The view that fits the track may put the start at an edge: the panel then moves along its side
-  // to stay whole, or below the point when the bar above leaves no room. Play puts it back over the
-  // wearer, whom the map then keeps in the middle.
-  function panelInView(map: MapEngine, at: LngLat, panel: Marker, el: HTMLElement): void {
-    const [w, h] = map.getSize()
-    const [x, y] = map.lngLatToContainer(at)
-    const [ox, oy] = panel.getOffset()
-    const left = x + ox
-    const width = rpxToPx(PANEL_WIDTH)
-    const side = rpxToPx(PANEL_MARGIN.side)
-    const dx = left < side ? side - left : left + width > w - side ? w - side - width - left : 0
-    const below = y + oy < rpxToPx(PANEL_MARGIN.top) && y + el.offsetHeight < h - FIT_PADDING[2]
-    if (dx || below) panel.setOffset([ox + dx, below ? rpxToPx(PANEL_MARGIN.side) : oy])
-  }
-
-  // under the wearer (100): at the start he stands on the start flag and must stay in sight
-  const startEnd = (AMap: AMapNamespace, position: LngLat, type: 'start' | 'end') =>
-    new AMap.Marker({ position, content: buildStartEndMarker(type), offset: FLAG_OFFSET, zIndex: 99 })
-
-  // The whole track in sight: an end at the top or a side has its flag whole, below the navigation
-  // bar that lies over the map's top, not cut off at the screen's edge.
-  function fitPadding(): Padding {
-    const [top, right, bottom, left] = FIT_PADDING
-    const [up, sideR, , sideL] = reachOf(pinBox(FLAG_SIZE, 'top-left', FLAG_OFFSET))
-    return [Math.max(top, rpxToPx(PANEL_MARGIN.top)) + up, right + sideR, bottom, left + sideL]
-  }
-
-  // A pause before the marker has set off leaves nothing to resume: the next play starts it.
-  function notStarted(d: Drawing): boolean {
-    if (drawing !== d) return true
-    if (ctx.props.isPlaying) return false
-    if (d.marker.getMoveState() === 'idle') isPlayed = false
-    return true
-  }
-
-  async function startAnimation(): Promise<void> {
-    const { map, AMap } = ctx
-    const d = drawing
-    if (!map || !AMap || !d || !ctx.props.isPlaying) return
-    await AMap.plugin('AMap.MoveAnimation')
-    if (notStarted(d)) return
-    d.passed.clear()
-    // The frame of the tap draws the button alone: the tap's own task already fills most of it. The
-    // map goes to the start in the next frame, with the tiles it brings into view, and the first step
-    // of play comes in the one after.
-    await nextFrame()
-    if (notStarted(d)) return
-    await nextFrame()
-    if (notStarted(d)) return
-    follow(map, d.points[0] as LngLat)
-    const [ox, oy] = d.panel.getOffset()
-    if (ox !== d.panelOffset[0] || oy !== d.panelOffset[1]) d.panel.setOffset(d.panelOffset)
-    d.marker.moveAlong(d.points, { duration: ctx.props.duration || 500 })
-  }
-
-  return {
-    mapInit({ map }) {
-      map.on('complete', () => ctx.callOwner('onMapComplete'))
-    },
-    watch: {
-      trackData(track) {
-        const { map, AMap } = ctx
-        // an empty window leaves the last drawing on the map, under the empty notice
-        if (!map || !AMap || !track.length) return
-        draw(map, AMap, track)
-      },
-      isPlaying(playing) {
-        const d = drawing
-        if (!ctx.map || !d) return
-        if (isPlayed) {
-          if (playing) d.marker.resumeMove()
-          else d.marker.pauseMove()
-        } else if (playing) {
-          isPlayed = true
-          void startAnimation()
-        }
-      },
-      duration() {
-        // only a moving marker starts again at the new speed; a paused one resumes at the old
-        if (drawing?.marker.getMoveState() === 'running') void startAnimation()
-      },
-    },
-    dispose() {
-      tracks.invalidate()
-      for (const t of timers) clearTimeout(t)
-      timers.clear()
-      forgetWaiting()
-      drawing?.marker.stopMove()
-      drawing = null
-    },
-  }
+    return {
+      el: content.el,
+      show: (point, address) => content.set(point ? pointTimeText(point[2]) : '', address),
+    }
+  },
+  panelOffset: () => rpxPair(...PANEL_OFFSET),
+  panelWidth: () => rpxToPx(PANEL_WIDTH),
 })

@@ -3,16 +3,12 @@ import { http, HttpResponse } from 'msw'
 import { useBackend, useSession } from '../../../../../tests/backend'
 import dayjs from '@/utils/date'
 import {
-  fetchStaffTrack,
-  firstWindow,
-  pointTimeText,
   speedLabel,
   windowBoundText,
   windowTooLong,
-  wornKind,
   type TimeWindow,
-  type WornKind,
-} from './replayTrack'
+} from '@/components/track-replay/replayWindow'
+import { fetchStaffTrack, firstWindow, pointTimeText, wornKind, type WornKind } from './replayTrack'
 
 const server = useBackend()
 const { as } = useSession()

@@ -1,4 +1,4 @@
-import { panelElement, panelRow } from '../staffMapPanel'
+import { panelElement, panelRow } from '@/components/track-replay/mapPanel'
 
 /** The replay's floating panel: the time and the address of the point reached, as text only. */
 export interface StaffReplayPanel {

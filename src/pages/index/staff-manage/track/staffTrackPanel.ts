@@ -1,6 +1,6 @@
 import { NO_VALUE } from '@/api/readers'
 import type { DeviceFix } from '@/api/types/track'
-import { panelElement, panelHeading, panelRow } from '../staffMapPanel'
+import { panelElement, panelHeading, panelRow } from '@/components/track-replay/mapPanel'
 
 /** A live fix as the panel reads it: a person's device fix, or a drone's device record. */
 export interface TrackFix extends DeviceFix {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { AMapNamespace } from '@/common/amap'
 import * as Engine from '@/platform/map'
 import type { LngLat, MapEngine } from '@/platform/map'
-import { testMap } from '../../../../../tests/support/map'
+import { testMap } from '../../../tests/support/map'
 import { PassedLine, PIECE_POINTS, trackPieces } from './passedLine'
 
 const track = (n: number) => Array.from({ length: n }, (_, i) => i)

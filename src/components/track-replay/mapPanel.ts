@@ -1,4 +1,4 @@
-import './staffMapPanel.css'
+import './mapPanel.css'
 
 // The floating panel of the track and replay maps, built from text nodes only: backend text never
 // becomes markup.
@@ -6,14 +6,14 @@ import './staffMapPanel.css'
 /** The empty panel; `kind` is the class that names which map it floats over. */
 export function panelElement(kind: string, test: string): HTMLElement {
   const el = document.createElement('div')
-  el.className = `staff-map-panel ${kind}`
+  el.className = `track-map-panel ${kind}`
   el.dataset.test = test
   return el
 }
 
 export function panelHeading(panel: HTMLElement, text: string): void {
   const h = document.createElement('div')
-  h.className = 'staff-map-panel__heading'
+  h.className = 'track-map-panel__heading'
   h.textContent = text
   panel.appendChild(h)
 }
@@ -21,9 +21,9 @@ export function panelHeading(panel: HTMLElement, text: string): void {
 /** A labelled row; the returned text node is its value. */
 export function panelRow(panel: HTMLElement, label: string, value = ''): Text {
   const r = document.createElement('div')
-  r.className = 'staff-map-panel__row'
+  r.className = 'track-map-panel__row'
   const l = document.createElement('span')
-  l.className = 'staff-map-panel__label'
+  l.className = 'track-map-panel__label'
   l.textContent = label
   const v = document.createTextNode(value)
   r.append(l, v)
