@@ -165,6 +165,10 @@ export type RouteQueries = {
   [ROUTES.yhMeetManageAdd]: { id: Text; info?: Text }
   [ROUTES.yhMeetManageDetail]: { id: Text }
   [ROUTES.maintainDeviceList]: { id: Text; url?: Text }
+  // the layout diagram and the sign comparison lists of one maintenance project
+  [ROUTES.maintainSimulate]: { projectId: Text }
+  [ROUTES.maintainCompareList]: { projectId: Text; deployKey?: Text }
+  [ROUTES.maintainPhotoCompareList]: { projectId: Text; deployKey?: Text }
   [ROUTES.uavManageVideo]: ByDeviceId & {
     cameraIndex?: Text
     cameraName?: Text

@@ -43,9 +43,11 @@ const PLAN: readonly PlanStep[] = [
   { name: '导向牌', position: 1300, num: 1 },
   { name: '路栏', position: 1400, num: 1 },
   { name: '摇臂机器人', position: 1500, num: 1 },
-  { name: '声光报警器', position: null, num: 1 },
   { name: '施工区域结束', position: 1900, num: 1 },
   { name: '解除禁止超车', position: 2000, num: 2 },
+  // listed last: a sign without a position is left out of the diagram, and the one after it would
+  // measure its gap from 0
+  { name: '声光报警器', position: null, num: 1 },
 ]
 
 /** A planned sign with what the stand-in keeps beside the record. */

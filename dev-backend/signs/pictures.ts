@@ -3,7 +3,10 @@
 
 export const SIGN_PICTURES = '/dev-backend/signs'
 
-/** The road picture of the layout diagram: the up carriageway on the left half, the down one on the right. */
+/**
+ * The road picture of the layout diagram: the up carriageway on the left half, driven downwards (its first
+ * sign on top), the down one on the right, driven upwards.
+ */
 export const ROAD_PICTURE = `${SIGN_PICTURES}/road.svg`
 
 export const signPhotoPath = (signId: string): string => `${SIGN_PICTURES}/photo/${signId}.svg`
@@ -24,7 +27,7 @@ export function roadSvg(): string {
 ${lanes(36, 180)}${lanes(256, 180)}
 <rect x="216" y="0" width="40" height="1450" fill="#8FBF7A"/>
 <path d="M36 0V1450M216 0V1450M256 0V1450M436 0V1450" stroke="#F4F4F4" stroke-width="5"/>
-<path d="M126 60l-14 28h28z" fill="#fff" opacity=".8"/><path d="M346 1390l-14-28h28z" fill="#fff" opacity=".8"/>
+<path d="M126 1390l-14-28h28z" fill="#fff" opacity=".8"/><path d="M346 60l-14 28h28z" fill="#fff" opacity=".8"/>
 </svg>`
 }
 
