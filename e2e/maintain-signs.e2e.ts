@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appUrl, onTop, shot, usePhone } from './support/browser'
+import { appUrl, devControl, onTop, shot, usePhone } from './support/browser'
 import { USERS } from './support/constants'
 import { logIn } from './support/session'
 
@@ -69,5 +69,50 @@ describe('the sign layout diagram', () => {
     })
     // the rows fill the column
     expect(Math.abs(bottom - column)).toBeLessThan(rows.length)
+  })
+})
+
+const resultNames = () =>
+  page.$$eval(onTop('[data-test=sign-result-name]'), (els) => els.map((e) => e.textContent?.trim() ?? ''))
+
+describe('the sign comparison lists', () => {
+  it('by locator: every check of the project, more at the end, searched once the typing pauses', async () => {
+    await logIn(page, USERS.all)
+    await page.goto(appUrl('#/pages/index/maintain/compare-list?projectId=2025101&deployKey=up-3-3%2C4-0'))
+    await page.waitForSelector(onTop('[data-test=sign-result]'))
+    await shot(page, 'maintain-compare-list')
+    expect(await resultNames()).toHaveLength(10)
+    await page.locator(onTop('[data-test=paged-list-end]')).scrollIntoViewIfNeeded()
+    await expect.poll(async () => (await resultNames()).length).toBe(20)
+
+    await page.locator(onTop('[data-test=compare-search]')).pressSequentially('限速6', { delay: 60 })
+    await expect.poll(async () => new Set(await resultNames())).toEqual(new Set(['限速60']))
+    await shot(page, 'maintain-compare-list-search')
+    await page.locator(onTop('[data-test=compare-search]')).fill('没有这块牌')
+    await page.waitForSelector(onTop('[data-test=paged-list-empty]'))
+    await shot(page, 'maintain-compare-list-empty')
+  })
+
+  it('a failed load says so with 重试, which loads the list', async () => {
+    await logIn(page, USERS.all)
+    await devControl('fail', { path: '/prj/lableWarn/pageByPrjId', mode: 'http500', times: 1 })
+    await page.goto(appUrl('#/pages/index/maintain/compare-list?projectId=2025101&deployKey=up-3-3%2C4-0'))
+    await page.waitForSelector(onTop('[data-test=paged-list-error]'))
+    await shot(page, 'maintain-compare-list-error')
+    await page.click(onTop('[data-test=paged-list-error] button'))
+    await page.waitForSelector(onTop('[data-test=sign-result]'))
+  })
+
+  it('by photo: every planned sign with the result of its photo check', async () => {
+    await logIn(page, USERS.all)
+    await page.goto(
+      appUrl('#/pages/index/maintain/photo-compare-list?projectId=2025102&deployKey=down-3-%E6%80%A5-0'),
+    )
+    await page.waitForSelector(onTop('[data-test=sign-result]'))
+    await shot(page, 'maintain-photo-compare-list')
+    const statuses = await page.$$eval(onTop('[data-test=sign-result-status]'), (els) =>
+      els.map((e) => e.textContent?.trim() ?? ''),
+    )
+    expect(new Set(statuses)).toEqual(new Set(['比对成功', '比对失败', '未进行比对', '不需要比对']))
   })
 })
