@@ -31,7 +31,7 @@ const top = (w: VueWrapper) => w.findAll('.page-host').at(-1)!
 
 describe('the page of a route not built yet', () => {
   it.each([
-    ['/pages/index/maintain/simulate?id=701&from=notice', '模拟图预览'],
+    ['/pages/index/car-manage/track/index?id=701&from=notice', '车辆跟踪'],
     ['/pages/mine/yhkp/index?projectId=3', '隐患快拍'],
     ['/pages/mine/yhkp/add', '隐患快拍'],
   ])('%s shows the title %j and "功能建设中", never its path or query', async (url, title) => {
@@ -63,7 +63,7 @@ describe('the page of a route not built yet', () => {
   )
 
   it('goes back from its bar', async () => {
-    const page = top(await open('/pages/index/maintain/simulate?id=1'))
+    const page = top(await open('/pages/index/car-manage/track/index?id=1'))
     await page.find('.van-nav-bar__left').trigger('click')
     await flushPromises()
     expect(getCurrentPages().map((p) => p.route)).toEqual([BELOW])
