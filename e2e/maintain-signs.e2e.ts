@@ -75,6 +75,29 @@ describe('the sign layout diagram', () => {
 const resultNames = () =>
   page.$$eval(onTop('[data-test=sign-result-name]'), (els) => els.map((e) => e.textContent?.trim() ?? ''))
 
+describe('the sign layout diagram of the down carriageway', () => {
+  it('the largest position on top, single signs on the right edge with the emergency lane closed', async () => {
+    await logIn(page, USERS.all)
+    await summaryNamesTheRoad()
+    await page.goto(appUrl('#/pages/index/maintain/simulate?projectId=2025102'))
+    await page.waitForSelector(onTop('[data-test=sign-row]'))
+    await shot(page, 'maintain-simulate-down')
+    const rows = await page.$$eval(onTop('[data-test=sign-row]'), (els) =>
+      els.map((r) => ({
+        position: Number((r as HTMLElement).dataset.position),
+        top: r.getBoundingClientRect().top,
+      })),
+    )
+    expect(rows.map((r) => r.position)).toEqual([...rows.map((r) => r.position)].sort((a, b) => b - a))
+    const column = await page.$eval(onTop('[data-test=sign-column]'), (c) => c.getBoundingClientRect())
+    const road = await page.$eval(onTop('[data-test=sign-diagram]'), (d) => d.getBoundingClientRect())
+    // the right half of the picture
+    expect(Math.round(column.left - road.left)).toBe(Math.round(road.width / 2))
+    const singles = (await signBoxes()).filter((b) => b.position !== 0 && b.position !== 2000)
+    expect(new Set(singles.map((b) => b.edge))).toEqual(new Set(['right']))
+  })
+})
+
 describe('the sign comparison lists', () => {
   it('by locator: every check of the project, more at the end, searched once the typing pauses', async () => {
     await logIn(page, USERS.all)
