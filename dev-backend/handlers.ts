@@ -31,6 +31,7 @@ import { projectScreens } from './project/screen-handlers.ts'
 import { reminder } from './reminder/handlers.ts'
 import { response } from './response/handlers.ts'
 import { risk } from './risk/handlers.ts'
+import { signs } from './signs/handlers.ts'
 import { sip } from './sip/handlers.ts'
 import { staff } from './staff/handlers.ts'
 import { staffTrack } from './staff-track/handlers.ts'
@@ -71,6 +72,7 @@ export const handlers = [
   ...history,
   // the drone area's own docks answer their cameras before the project devices' handlers
   ...uav,
+  ...signs,
   ...project,
   ...bridge,
   ...device,

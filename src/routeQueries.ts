@@ -180,6 +180,10 @@ export type RouteQueries = {
   [ROUTES.maintainPreviewFile]: { url: Text; fileName?: Text }
   [ROUTES.maintainEventList]: { projectId: Text; dateType?: Text }
   [ROUTES.maintainWorkCompany]: { id: Text }
+  // the layout diagram and the sign comparison lists of one maintenance project
+  [ROUTES.maintainSimulate]: { projectId: Text }
+  [ROUTES.maintainCompareList]: { projectId: Text; deployKey?: Text }
+  [ROUTES.maintainPhotoCompareList]: { projectId: Text; deployKey?: Text }
   [ROUTES.uavManageVideo]: ByDeviceId & {
     cameraIndex?: Text
     cameraName?: Text

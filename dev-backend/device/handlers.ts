@@ -9,6 +9,7 @@ import { nowSeconds } from '../core/local-time.ts'
 import { projectRecord } from '../project/records.ts'
 import { projectsOf, visibleProject } from '../project/projects.ts'
 import { api, queryOf } from '../core/request.ts'
+import { deployKey } from '../signs/layout.ts'
 import type { WorldUser } from '../core/world.ts'
 import { statistics } from './statistics.ts'
 import { currentOf } from '../emergency/control.ts'
@@ -26,15 +27,6 @@ interface Owned {
 
 const devicesOf = (user: WorldUser): Owned[] =>
   projectsOf(user).flatMap((project) => projectDevices(project).map((device) => ({ project, device })))
-
-/** The sign layout: carriageway, lanes, its closed lanes and a fourth part; the side with closures wins. */
-function deployKey(p: FixtureProject): string {
-  const own = p.updown === 'up' ? p.upRoad : p.downRoad
-  const other = p.updown === 'up' ? p.downRoad : p.upRoad
-  const flipped = !own && Boolean(other)
-  const side = flipped ? (p.updown === 'up' ? 'down' : 'up') : p.updown
-  return [side, p.lane, flipped ? other : own, 0].join('-')
-}
 
 export const device = [
   ...statistics,

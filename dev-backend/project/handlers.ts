@@ -10,7 +10,6 @@ import { projectCars, projectDevices } from './fixtures/project-devices.ts'
 import type { FixtureProject, FixtureSection } from './fixtures/project.ts'
 import { fixtureRoads, roadOf, stationsOf } from './fixtures/roads.ts'
 import { deviceSpeedPoints, moments, projectSpeedPoints } from './fixtures/traffic.ts'
-import { signComparisons } from './fixtures/warnings.ts'
 import { chinaTime, nowSeconds, parseChinaTime } from '../core/local-time.ts'
 import { fileBase } from '../core/origin.ts'
 import { pageOf } from '../core/paging.ts'
@@ -27,7 +26,7 @@ import {
   stagesOf,
 } from './edits.ts'
 import { deptInfo, mapRecord, projectRecord, roadSections, totals, xyhRecord } from './records.ts'
-import { allProjects, deptOf, projectIndex, projectsOf, visibleProject, visibleSection } from './projects.ts'
+import { allProjects, deptOf, projectsOf, visibleProject, visibleSection } from './projects.ts'
 import { api, queryOf, readBody } from '../core/request.ts'
 import { eventsOf, listedEvents, matchesFilter } from './warning-query.ts'
 import { withFileBase } from '../event/fixtures.ts'
@@ -454,35 +453,6 @@ export const project = [
           overCount: count('1'),
         }),
       )
-    }),
-  ),
-
-  http.post(
-    api('/prj/lableWarn/pageByPrjId'),
-    withAuth(async ({ request, user }) => {
-      const body = await bodyOf(request)
-      const refused = requireFields(body, ['projectId', 'pageNum', 'pageSize'])
-      if (refused) return refused
-      const found = visibleProject(user, field(body, 'projectId'))
-      if (!found) return noProject()
-      const name = field(body, 'name')
-      const rows = signComparisons(found, projectIndex(found)).filter((s) => s.name.includes(name))
-      return json(ok(pageOf(rows, numberField(body, 'pageNum'), numberField(body, 'pageSize'))))
-    }),
-  ),
-
-  http.post(
-    api('/prj/lableWarn/listByNameStation'),
-    withAuth(async ({ request, user }) => {
-      const body = await bodyOf(request)
-      const refused = requireFields(body, ['name', 'projectId', 'station'])
-      if (refused) return refused
-      const found = visibleProject(user, field(body, 'projectId'))
-      if (!found) return noProject()
-      const rows = signComparisons(found, projectIndex(found))
-        .filter((s) => s.name === field(body, 'name') && s.station === field(body, 'station'))
-        .map(({ id, status, createTime }) => ({ id, status, createTime }))
-      return json(ok(rows))
     }),
   ),
 

@@ -63,7 +63,7 @@ describe('the page of a route not built yet', () => {
   })
 
   it('goes back from its bar', async () => {
-    const page = top(await open('/pages/index/maintain/simulate?id=1'))
+    const page = top(await open('/pages/index/car-manage/track/index?id=1'))
     await page.find('.van-nav-bar__left').trigger('click')
     await flushPromises()
     expect(getCurrentPages().map((p) => p.route)).toEqual([BELOW])

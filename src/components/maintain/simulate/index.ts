@@ -1,0 +1,2 @@
+export { default as Simulate } from './Simulate.vue'
+export type * from './types'
