@@ -19,6 +19,7 @@ import { device } from './device/handlers.ts'
 import { devicePopups } from './device/popups.ts'
 import { faults } from './core/fault-handler.ts'
 import { file } from './file/handlers.ts'
+import { meet } from './meet/handlers.ts'
 import { notice } from './notice/handlers.ts'
 import { padImage } from './amap/pad-image.ts'
 import { mapTiles } from './amap/tiles.ts'
@@ -53,6 +54,8 @@ export const handlers = [
   ...prj,
   ...approvalHandlers,
   ...signPhotoHandlers,
+  // the meeting files answer before the uploads' own paths
+  ...meet,
   // vehicle terminals before the device records and manual control they share paths with
   ...cars,
   ...response,

@@ -42,6 +42,10 @@ export const PERMISSIONS = {
   SIGN_PHOTO: 'app/biaopaipaizhao',
   /** correct the stake of a sign photo */
   SIGN_PHOTO_STATION: 'app/xiugaizhuanghao',
+  /** hold the pre-shift meeting of an approved application */
+  MEET_CREATE: 'app/chuangjianbanjianhui',
+  /** hold a pre-shift meeting without an application */
+  MEET_CREATE_NO_APPLY: 'app/chuangjianbanjianhuiNoapply',
 } as const
 
 export type Permission = (typeof PERMISSIONS)[keyof typeof PERMISSIONS]
