@@ -1,7 +1,6 @@
-import type { Ref } from 'vue'
-
 export interface MeetInfoExpose {
+  /** a briefing is being written */
+  isRunning: () => boolean
   /** resolves once no briefing is being written */
   whenSettled: () => Promise<void>
-  running: Readonly<Ref<boolean>>
 }
