@@ -83,6 +83,7 @@ describe('pre-shift meetings', () => {
     await el('[data-test=meet-submit]').click()
     await expect.poll(toastText).toBe('请勾选“确认以上施工内容作业风险已告知”')
     await el('[data-test=meet-consent]').click()
+    await page.waitForSelector('.van-toast', { state: 'hidden' })
     await shot(page, 'meet-supplements')
     await el('[data-test=meet-submit]').click()
     await expect.poll(toastText).toBe('操作成功！')
@@ -95,7 +96,9 @@ describe('pre-shift meetings', () => {
     await el('[data-test=meet-detail-card]').waitFor()
     expect(await el('[data-test=meet-detail-users]').textContent()).toMatch(/参会人员 [1-9]/)
     expect(await el('[data-test=meet-detail-brief]').textContent()).toContain(WORK)
-    expect((await el('[data-test=meet-detail-remark]').textContent())?.trim()).toBe('备注：雨天路滑，注意防滑')
+    expect((await el('[data-test=meet-detail-remark]').textContent())?.trim()).toBe(
+      '备注：雨天路滑，注意防滑',
+    )
     expect(await el('[data-test=meet-detail-photo]').count()).toBe(1)
     await shot(page, 'meet-detail')
     await el('[data-test=meet-detail-toggle]').click()

@@ -29,11 +29,6 @@ function open(props: { projectInfo?: string; projectId?: string } = {}) {
 }
 
 const body = () => document.querySelector('[data-test="meet-info"]')?.textContent ?? ''
-const ended = (w: ReturnType<typeof open>) =>
-  vi.waitFor(() => {
-    expect(w.emitted('contentChange') || w.find('[data-test="meet-info-failed"]').exists()).toBeTruthy()
-    expect(w.find('[data-test="meet-info-thinking"]').exists()).toBe(false)
-  })
 
 describe('MeetInfo', () => {
   it('streams the briefing for the application, signed with the token, and caches it', async () => {
@@ -94,8 +89,7 @@ describe('MeetInfo', () => {
     ['a garbled line', SCRIPT_WORDS.garbled],
   ])('after %s: the failure notice, the spinner down, nothing cached', async (_, prompt) => {
     const w = open({ projectInfo: prompt, projectId: '7' })
-    await ended(w)
-    expect(body()).toContain(FAILED_TEXT)
+    await vi.waitFor(() => expect(body()).toContain(FAILED_TEXT))
     expect(loadingMask.visible).toBe(false)
     expect(getStorage(StorageKeys.meetBriefing)).toBeUndefined()
     // a new content may be given at once

@@ -102,7 +102,11 @@ export function showCamera(o: FaceCameraOptions): void {
     document.body.append(layer)
   }
   place(layer)
-  layer.style.display = ''
+  // the page may lay out its slot only now: place again once it is drawn
+  const el = layer
+  requestAnimationFrame(() => {
+    if (layer === el) place(el)
+  })
   if (!stream && !opening) opening = open()
 }
 

@@ -7,14 +7,22 @@ export const roadText = (
   m: Pick<PreMeetSummary, 'highCode' | 'highCodeName' | 'startStation' | 'endStation'>,
 ) => `${m.highCode ?? ''}${m.highCodeName ?? ''}-${m.startStation ?? ''}-${m.endStation ?? ''}`
 
-/** The attachments: each entry named by the part after its last "/", its first blank dropped. */
+function decoded(name: string): string {
+  try {
+    return decodeURIComponent(name)
+  } catch {
+    return name
+  }
+}
+
+/** The attachments: each entry named by the part after its last "/" (as read), its first blank dropped. */
 export function meetFiles(otherUrl: string | null | undefined): { fileName: string; filePath: string }[] {
   if (!otherUrl) return []
   return otherUrl
     .split(',')
     .map((e) => e.replace(' ', ''))
     .filter(Boolean)
-    .map((filePath) => ({ fileName: filePath.slice(filePath.lastIndexOf('/') + 1), filePath }))
+    .map((filePath) => ({ fileName: decoded(filePath.slice(filePath.lastIndexOf('/') + 1)), filePath }))
 }
 
 /** The group photos, each entry with its first blank dropped. */

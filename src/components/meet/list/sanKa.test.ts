@@ -34,6 +34,7 @@ describe('a meeting detail', () => {
       { fileName: '图.png', filePath: 'https://f/b/图.png' },
     ])
     expect(meetFiles('')).toEqual([])
+    expect(meetFiles('https://f/u/%E6%96%B9%E6%A1%88.pdf')[0]?.fileName).toBe('方案.pdf')
     expect(meetPhotos('https://f/1.jpg, https://f/2.jpg')).toEqual(['https://f/1.jpg', 'https://f/2.jpg'])
   })
 

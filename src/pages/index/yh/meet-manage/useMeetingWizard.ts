@@ -54,18 +54,22 @@ export function useMeetingWizard(query: MeetingQuery, briefing: Ref<MeetInfoExpo
   const openCamera = () =>
     camera.showCamera({ token: store.token ?? '', baseUrl: BASE_API, approvalId: projectId })
 
-  watch(stepIndex, (step) => {
-    if (step > 0) hideLoading()
-    if (!faceMode()) return
-    if (step === 1) {
-      stopTimer()
-      timer = setInterval(() => camera.takePhoto(), CAPTURE_MS)
-      openCamera()
-    } else {
-      stopTimer()
-      camera.hideCamera()
-    }
-  })
+  watch(
+    stepIndex,
+    (step) => {
+      if (step > 0) hideLoading()
+      if (!faceMode()) return
+      if (step === 1) {
+        stopTimer()
+        timer = setInterval(() => camera.takePhoto(), CAPTURE_MS)
+        openCamera()
+      } else {
+        stopTimer()
+        camera.hideCamera()
+      }
+    },
+    { flush: 'post' },
+  )
   onShow(() => {
     if (faceMode() && stepIndex.value === 1) openCamera()
   })
