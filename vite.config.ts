@@ -21,6 +21,7 @@ export const BACKEND_PREFIXES = [
   '/dev-backend',
   '/amap',
   '/helmet-vendor',
+  '/deepseek-api',
 ]
 
 export function backendProxy(target: string): Record<string, ProxyOptions> {

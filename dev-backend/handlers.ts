@@ -20,6 +20,7 @@ import { device } from './device/handlers.ts'
 import { devicePopups } from './device/popups.ts'
 import { faults } from './core/fault-handler.ts'
 import { file } from './file/handlers.ts'
+import { meet } from './meet/handlers.ts'
 import { notice } from './notice/handlers.ts'
 import { padImage } from './amap/pad-image.ts'
 import { patrolRecords } from './patrol/handlers.ts'
@@ -59,6 +60,8 @@ export const handlers = [
   ...approvalHandlers,
   ...signPhotoHandlers,
   ...hazardHandlers,
+  // the meeting files answer before the uploads' own paths
+  ...meet,
   // vehicle terminals before the device records and manual control they share paths with
   ...cars,
   ...carSpeed,

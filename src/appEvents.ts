@@ -15,6 +15,7 @@ import type {
 // belong to the platform, which registers them itself; they are named here too.
 
 export { UPLOAD_DONE_EVENT, UPLOAD_PERCENT_EVENT } from '@/platform/plugins/nativeUpload'
+export { CAMERA_UPLOAD_EVENT } from '@/platform/plugins/faceCamera'
 export type { AppEvents, AppEventName, AppEventArgs } from '@/platform/bus'
 
 /** Periodic beat of the project pages (every 180 s); their parts reload on it. */
@@ -64,6 +65,8 @@ export const REFRESH_AVATAR_EVENT = 'cr-refresh-avatar'
 /** The answer of the dialog page. */
 export const ACTION_EVENT = 'action'
 
+/** The face camera sent a capture: the meeting's face check reloads its attendees. */
+export const REFRESH_MEET_LIST = 'refresh-meet-list'
 /** A construction application was filed, decided or cancelled: the lists and their counts reload. */
 export const REFRESH_SGSP_LIST = 'refresh-sgsp-list'
 /** The sign card asks the capture bar for a photo of the current sign. */
@@ -164,6 +167,7 @@ declare module '@/platform/bus' {
     [ACTION_EVENT]: DialogAnswer
     [UPDATE_USER_INFO]: undefined
     [REFRESH_SGSP_LIST]: undefined
+    [REFRESH_MEET_LIST]: undefined
     [TAKE_PIC]: undefined
     [REFRESH_SIGN_LIST]: undefined
     [MAINTAIN_SWITCH_PROJECT]: SwitchProjectPayload

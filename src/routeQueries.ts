@@ -173,7 +173,7 @@ export type RouteQueries = {
   [ROUTES.mineSgspAdd]: { id?: Text }
   [ROUTES.mineSgspDetail]: { id: Text; fromCreate?: Text }
   [ROUTES.mineSgspSignPhoto]: { id: Text }
-  [ROUTES.yhMeetManageAdd]: { id: Text; info?: Text }
+  [ROUTES.yhMeetManageAdd]: { id?: Text; info?: Text }
   [ROUTES.yhMeetManageDetail]: { id: Text }
   [ROUTES.maintainDeviceList]: { id: Text; url?: Text }
   // a project's documents and events, and its construction company (a department id)

@@ -9,6 +9,7 @@ import { PERMISSIONS } from '../core/permissions.ts'
 import type { WorldUser } from '../core/world.ts'
 import { fixtureApprovers, fixtureCars, fixtureCrew, type ApplicationRow } from './fixtures.ts'
 import { withDocuments } from '../maintain-files/documents.ts'
+import { faceOf } from '../meet/fixtures.ts'
 import { limitSpeedAt } from './roads.ts'
 import {
   addApplication,
@@ -237,6 +238,8 @@ export const approvalHandlers = [
             phone: p.phone,
             userType: p.userType,
             position: p.position,
+            roleName: p.userType === '养护' ? '养护班组' : '施工班组',
+            faceUrl: faceOf(p.id),
           })),
         ),
       ),

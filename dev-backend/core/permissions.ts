@@ -52,6 +52,10 @@ export const PERMISSIONS = {
   HAZARD_ADD: 'app/yinhuankuaipaixinzeng',
   /** record how a hazard snapshot was handled */
   HAZARD_DEAL: 'app/yinhuankuaipaichuli',
+  /** hold the pre-shift meeting of an approved application */
+  MEET_CREATE: 'app/chuangjianbanjianhui',
+  /** hold a pre-shift meeting without an application */
+  MEET_CREATE_NO_APPLY: 'app/chuangjianbanjianhuiNoapply',
 } as const
 
 export type Permission = (typeof PERMISSIONS)[keyof typeof PERMISSIONS]

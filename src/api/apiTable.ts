@@ -417,3 +417,6 @@ export const carApi = Object.freeze({
   getSpeedingInfo: get('/prj/warning/getSpeedingInfo', 'A'),
   getCarInfoByDeviceId: get('/prj/carStatistics/getCarInfoByDeviceId', 'A'),
 })
+
+/** The AI briefing service beside the backend, on the static server: a streamed reply. */
+export const BRIEFING_STREAM_PATH = '/deepseek-api/deepseek/yhchat'

@@ -13,4 +13,6 @@ export const StorageKeys = {
   currentProject: 'CurrentProject',
   /** the course list as shown, handed to the course page, which moves through it */
   studyList: 'STUDYLIST',
+  /** the last generated safety briefing of a pre-shift meeting */
+  meetBriefing: 'meet-deep-seek',
 } as const

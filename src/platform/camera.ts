@@ -19,12 +19,12 @@ export const CAMERA_FAILURE_TEXT: Record<CameraFailure['kind'], string> = {
   capture: '拍照失败，请重试',
 }
 
-/** Opens the rear camera; the caller stops it with `stopCamera`. */
-export async function startCamera(): Promise<MediaStream> {
+/** Opens the rear camera (or the front one, `user`); the caller stops it with `stopCamera`. */
+export async function startCamera(facing: 'environment' | 'user' = 'environment'): Promise<MediaStream> {
   const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices
   if (!media?.getUserMedia) throw new CameraFailure('unsupported')
   try {
-    return await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false })
+    return await media.getUserMedia({ video: { facingMode: facing }, audio: false })
   } catch (e) {
     const denied = e instanceof DOMException && (e.name === 'NotAllowedError' || e.name === 'SecurityError')
     throw new CameraFailure(denied ? 'denied' : 'unavailable', { cause: e })

@@ -316,3 +316,12 @@ export interface ThreeClockIn {
   name: string
   fileUrl: string
 }
+
+/** A person of the user's department as the meeting's person picker lists them. */
+export interface MeetPersonRow {
+  id: string
+  userName: string
+  roleName: string
+  position: string
+  faceUrl: string
+}

@@ -9,6 +9,8 @@ export interface UserInfo {
   sex?: string
   avatar?: string
   faceUrl?: string
+  /** non-zero: the user's meetings check their attendees by face */
+  faceRecog?: string | number | null
   duty?: string
   deptId?: string | number
   deptName?: string

@@ -2,6 +2,7 @@ import { buildUrl, navigateTo } from '../navigator'
 import { stashParam } from '../navigator/memoryParams'
 import type { Route } from '../navigator/routeTypes'
 import { showToast } from '../feedback'
+import { hideCamera, showCamera, takePhoto, type FaceCameraOptions } from './faceCamera'
 import { pickAndUpload, type NativeUploadOptions } from './nativeUpload'
 
 // Stand-ins for the native plugins, by the names the app loads them with. Each does in a browser what a
@@ -56,9 +57,9 @@ const plugins = {
     gotoVideoPage: () => showToast({ title: '头盔通话请在手机App中使用', icon: 'none' }),
   },
   'CR-Camera': {
-    showCamera: () => showToast({ title: '人脸相机请在手机App中使用', icon: 'none' }),
-    takePhoto: () => {},
-    hideCamera: () => {},
+    showCamera: (o: FaceCameraOptions) => showCamera(o),
+    takePhoto: () => void takePhoto(),
+    hideCamera: () => hideCamera(),
   },
 } as const
 

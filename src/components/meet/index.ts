@@ -1,0 +1,8 @@
+export { default as MeetInfo } from './MeetInfo.vue'
+export { default as OtherInfo } from './OtherInfo.vue'
+export { default as StepBar } from './StepBar.vue'
+export { default as CheckInfo } from './attendees/CheckInfo.vue'
+export { default as UserInfo } from './attendees/UserInfo.vue'
+export { default as UserInfo2 } from './attendees/UserInfo2.vue'
+export { default as ChooseUser } from './attendees/ChooseUser.vue'
+export type { MeetInfoExpose } from './types'

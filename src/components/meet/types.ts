@@ -1,0 +1,6 @@
+export interface MeetInfoExpose {
+  /** a briefing is being written */
+  isRunning: () => boolean
+  /** resolves once no briefing is being written */
+  whenSettled: () => Promise<void>
+}
