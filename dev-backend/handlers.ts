@@ -19,6 +19,7 @@ import { device } from './device/handlers.ts'
 import { devicePopups } from './device/popups.ts'
 import { faults } from './core/fault-handler.ts'
 import { file } from './file/handlers.ts'
+import { maintain } from './maintain/handlers.ts'
 import { notice } from './notice/handlers.ts'
 import { padImage } from './amap/pad-image.ts'
 import { mapTiles } from './amap/tiles.ts'
@@ -65,6 +66,8 @@ export const handlers = [
   ...history,
   // the drone area's own docks answer their cameras before the project devices' handlers
   ...uav,
+  // the maintenance project's record, with its plan and contacts, before the device card's
+  ...maintain,
   ...project,
   ...bridge,
   ...device,

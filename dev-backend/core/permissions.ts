@@ -42,6 +42,10 @@ export const PERMISSIONS = {
   SIGN_PHOTO: 'app/biaopaipaizhao',
   /** correct the stake of a sign photo */
   SIGN_PHOTO_STATION: 'app/xiugaizhuanghao',
+  /** end a maintenance project, evaluate a finished one, take its entry photos */
+  FINISH_PROJECT: 'app/jieshuyanghu',
+  EVALUATE_PROJECT: 'app/xiangmupingjia',
+  ENTRY_PHOTO: 'app/xyhjcpz',
 } as const
 
 export type Permission = (typeof PERMISSIONS)[keyof typeof PERMISSIONS]

@@ -28,7 +28,7 @@ const devicesOf = (user: WorldUser): Owned[] =>
   projectsOf(user).flatMap((project) => projectDevices(project).map((device) => ({ project, device })))
 
 /** The sign layout: carriageway, lanes, its closed lanes and a fourth part; the side with closures wins. */
-function deployKey(p: FixtureProject): string {
+export function deployKey(p: FixtureProject): string {
   const own = p.updown === 'up' ? p.upRoad : p.downRoad
   const other = p.updown === 'up' ? p.downRoad : p.upRoad
   const flipped = !own && Boolean(other)
