@@ -64,6 +64,8 @@ export const REFRESH_SGSP_LIST = 'refresh-sgsp-list'
 export const TAKE_PIC = 'take-pic'
 /** A sign photo passed, was confirmed or had its stake corrected: the planned signs reload. */
 export const REFRESH_SIGN_LIST = 'refresh-sign-list'
+/** An entry photo was added or deleted: the maintenance home reloads its photos. */
+export const UPDATE_PHOTO_DATA = 'update-photo-data'
 
 /** A person's data was saved: his file reloads him. */
 export const UPDATE_USER_INFO = 'update-user-info'
@@ -145,6 +147,7 @@ declare module '@/platform/bus' {
     [REFRESH_SGSP_LIST]: undefined
     [TAKE_PIC]: undefined
     [REFRESH_SIGN_LIST]: undefined
+    [UPDATE_PHOTO_DATA]: undefined
     [UPDATE_USER_FILE]: UserFilePayload
     [EXAM_FINISHED]: undefined
     [STUDY_FINISHED]: undefined

@@ -103,6 +103,12 @@ export type RouteQueries = {
   [ROUTES.minePersonalDataEdit]: OwnRecord
   [ROUTES.mineExam]: OwnRecord
   [ROUTES.maintain]: { projectId: Text }
+  // the maintenance home's ways out
+  [ROUTES.maintainTakePic]: { id: Text }
+  [ROUTES.maintainEventList]: Scope & { dateType?: Text }
+  [ROUTES.maintainWorkCompany]: { id: Text }
+  [ROUTES.maintainCompareList]: { projectId: Text; deployKey?: Text }
+  [ROUTES.maintainPhotoCompareList]: { projectId: Text; deployKey?: Text }
   // training and exams: `fromHome` "1" from the training tab, `userId` for a person's record
   [ROUTES.examExamExamList]: { fromHome?: Text; userId?: Text }
   [ROUTES.examExamStartExam]: { id: Text }
