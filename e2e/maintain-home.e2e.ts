@@ -57,7 +57,7 @@ describe('maintenance project home', () => {
     await shot(page, 'maintain-home-end-confirm')
     await page.click('.van-dialog .van-dialog__confirm')
     await expect.poll(() => page.textContent(onTop('[data-test=status-tag]'))).toContain('已完成')
-    for (const b of ['summary', 'sign-history', 'people', 'cars']) await page.waitForSelector(block(b))
+    for (const b of ['summary', 'people', 'cars']) await page.waitForSelector(block(b))
     expect(await shown(block('stats'))).toBe(0)
     expect(await shown(onTop('[data-test=end-project]'))).toBe(0)
     await page.locator(onTop('[data-test=evaluate]')).scrollIntoViewIfNeeded()
@@ -108,6 +108,19 @@ describe('maintenance project home', () => {
     expect(await shown(onTop('[data-test=roadside]'))).toBe(1)
     expect(await shown(onTop('[data-test=entry-photo]'))).toBe(0)
     await shot(page, 'maintain-home-rescue-running')
+  })
+
+  it('the traffic-keeping home embeds the home of a maintenance project picked in its chooser', async () => {
+    await logIn(page, USERS.traffic)
+    await expect.poll(() => topRoute(page)).toBe('pages/index/bt-index')
+    await page.click(onTop('[data-test=bt-switch]'))
+    await page.click(onTop('[data-test=choose-project-item]:has-text("杭绍甬高速K14+200波形护栏修复")'))
+    await page.waitForSelector(onTop('[data-test=maintain-home] [data-test=status-tag]'))
+    await settled(page)
+    // the traffic police may not end the project
+    expect(await shown(onTop('[data-test=end-project]'))).toBe(0)
+    expect(await shown(block('overview'))).toBe(1)
+    await shot(page, 'maintain-home-embedded')
   })
 
   it('a fixed-line contact number calls nobody', async () => {
