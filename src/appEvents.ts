@@ -66,6 +66,8 @@ export const TAKE_PIC = 'take-pic'
 export const REFRESH_SIGN_LIST = 'refresh-sign-list'
 /** An entry photo was added or deleted: the maintenance home reloads its photos. */
 export const UPDATE_PHOTO_DATA = 'update-photo-data'
+/** The construction company page puts another project on the maintenance project page under it (payload: id). */
+export const MAINTAIN_SWITCH_PROJECT = 'maintain-switch-project'
 
 /** A person's data was saved: his file reloads him. */
 export const UPDATE_USER_INFO = 'update-user-info'
@@ -148,6 +150,7 @@ declare module '@/platform/bus' {
     [TAKE_PIC]: undefined
     [REFRESH_SIGN_LIST]: undefined
     [UPDATE_PHOTO_DATA]: undefined
+    [MAINTAIN_SWITCH_PROJECT]: string
     [UPDATE_USER_FILE]: UserFilePayload
     [EXAM_FINISHED]: undefined
     [STUDY_FINISHED]: undefined

@@ -3,7 +3,7 @@ import { useBackend } from '../../../../tests/backend'
 import { all, mountPage, q, settle, tap, text, usePageHarness } from '../../../../tests/support/page'
 import { addFault } from '../../../../dev-backend/core/faults'
 import { world } from '../../../../dev-backend/core/world'
-import { REFRESH_YH_LIST, UPDATE_PHOTO_DATA } from '@/appEvents'
+import { MAINTAIN_SWITCH_PROJECT, REFRESH_YH_LIST, UPDATE_PHOTO_DATA } from '@/appEvents'
 import { ROUTES } from '@/pages'
 import { $emit, $on } from '@/platform/bus'
 import MaintainPage from './index.vue'
@@ -163,5 +163,15 @@ describe('maintenance project page', () => {
     confirm()?.click()
     await settle(8)
     expect(toasts).toEqual(['请先填写评论', '评价成功'])
+  })
+})
+
+describe('another project on the same page', () => {
+  it('the company page switches the page to another project: the bar and the home follow', async () => {
+    await open('2025101')
+    $emit(MAINTAIN_SWITCH_PROJECT, '2025093')
+    await settle(16)
+    expect(document.body.textContent).toContain('杭州绕城高速转塘段标线重划')
+    expect(text('status-tag')).toBe('已完成')
   })
 })

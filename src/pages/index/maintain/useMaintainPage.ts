@@ -1,5 +1,7 @@
 import { computed, ref, watch } from 'vue'
 import { getProjectInfo } from '@/api/maintain'
+import { MAINTAIN_SWITCH_PROJECT } from '@/appEvents'
+import { useAppEvent } from '@/composables/useAppEvent'
 import { usePageQuery } from '@/composables/usePageQuery'
 import { useLoad } from '@/composables/useLoad'
 import type { PageQuery } from '@/platform/navigator'
@@ -22,5 +24,9 @@ export function useMaintainPage() {
     },
     { immediate: true },
   )
+  // the company page names another of its projects before it goes back here
+  useAppEvent(MAINTAIN_SWITCH_PROJECT, (id) => {
+    if (id) projectId.value = id
+  })
   return { projectId, title: computed(() => info.data.value?.name ?? '') }
 }
