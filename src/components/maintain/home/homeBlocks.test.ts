@@ -184,6 +184,7 @@ describe('the overview and rescue texts', () => {
 
   it('dates show to the minute with dots, an empty one as nothing', () => {
     expect(timeRange('2026-01-05 08:00:00', '')).toBe('2026.01.05 08:00 -')
+    expect(timeRange('', null)).toBe('--')
     expect(timeRange('2026-01-05 08:00:00', '2026-01-06 18:30:00')).toBe('2026.01.05 08:00 -2026.01.06 18:30')
   })
 

@@ -98,8 +98,11 @@ export const shownBlocks = (s: HomeState): HomeBlock[] => HOME_BLOCKS.filter((b)
 
 /** "YYYY.MM.DD HH:mm"; an empty date shows as nothing. */
 export const homeDate = (v: string | null | undefined): string => dateFormat(v, 'YYYY.MM.DD HH:mm')
-export const timeRange = (from: string | null | undefined, to: string | null | undefined): string =>
-  `${homeDate(from)} -${homeDate(to)}`
+/** Start, " -" and end; "--" when neither is known (a lone dash reads as a slip). */
+export function timeRange(from: string | null | undefined, to: string | null | undefined): string {
+  const [a, b] = [homeDate(from), homeDate(to)]
+  return a || b ? `${a} -${b}` : '--'
+}
 
 /** The closed lanes of the works' carriageway as words: 占用第1、应急车道. */
 export function occupationText(d: Partial<ProjectDetail>): string {
