@@ -24,6 +24,13 @@ export function useSignCard(o: {
   const recordsOpen = ref(false)
   let timer: ReturnType<typeof setTimeout> | undefined
   onScopeDispose(() => clearTimeout(timer))
+  const reopen = (record: SignCardRecord) => {
+    clearTimeout(timer)
+    timer = setTimeout(() => {
+      timer = undefined
+      open(record)
+    }, REOPEN_MS)
+  }
 
   function open(record: SignCardRecord): void {
     o.card.value?.acceptData(record)
@@ -38,10 +45,11 @@ export function useSignCard(o: {
       deployKey: d.deployKey ? d.deployKey.split('-') : [],
       deptName: d.deptName ?? '',
     }
-    clearTimeout(timer)
+    // a sign tapped while the card is on its way back waits for it too, and wins
+    if (timer !== undefined) return reopen(record)
     if (!cardOpen.value) return open(record)
     cardOpen.value = false
-    timer = setTimeout(() => open(record), REOPEN_MS)
+    reopen(record)
   }
 
   function showRecords(record: SignCardRecord): void {
