@@ -3,7 +3,7 @@ import { useBackend } from '../../../../tests/backend'
 import { all, mountPage, q, settle, tap, text, usePageHarness } from '../../../../tests/support/page'
 import { addFault } from '../../../../dev-backend/core/faults'
 import { world } from '../../../../dev-backend/core/world'
-import { MAINTAIN_SWITCH_PROJECT, REFRESH_YH_LIST, UPDATE_PHOTO_DATA } from '@/appEvents'
+import { MAINTAIN_SWITCH_PROJECT, PROJECT_REFRESH, REFRESH_YH_LIST, UPDATE_PHOTO_DATA } from '@/appEvents'
 import { ROUTES } from '@/pages'
 import { $emit, $on } from '@/platform/bus'
 import MaintainPage from './index.vue'
@@ -173,5 +173,54 @@ describe('another project on the same page', () => {
     await settle(16)
     expect(document.body.textContent).toContain('杭州绕城高速转塘段标线重划')
     expect(text('status-tag')).toBe('已完成')
+  })
+})
+
+describe('the loading chain', () => {
+  const asked: string[] = []
+  beforeEach(() => {
+    asked.length = 0
+    server.events.removeAllListeners()
+    server.events.on('request:start', ({ request }) => {
+      asked.push(new URL(request.url).pathname.replace(/^\/prod-api/, ''))
+    })
+  })
+  const count = (path: string) => asked.filter((p) => p === path).length
+
+  async function openUnrecorded(projectId: string) {
+    const u = world().users.get(ALL)
+    await mountPage(ROUTES.maintain, {
+      page: MaintainPage,
+      query: { projectId },
+      user: ALL,
+      storage: { UserInfo: u?.info, UserAuth: u?.permissions },
+      rounds: 12,
+    })
+  }
+
+  it('a refused project asks for no summary or totals, says so, and 重试 brings the rest', async () => {
+    addFault({ path: '/prj/project/get', mode: 'code0', remaining: 2, ms: 0 })
+    await openUnrecorded('2025101')
+    expect(count('/prj/project/summary')).toBe(0)
+    expect(count('/prj/home/prjTotal')).toBe(0)
+    expect(q('load-error')).not.toBeNull()
+    tap('load-retry')
+    await settle(12)
+    expect(count('/prj/project/summary')).toBe(1)
+    expect(count('/prj/home/prjTotal')).toBe(1)
+    expect(q('load-error')).toBeNull()
+    expect(text('status-tag')).toBe('进行中')
+  })
+
+  it('a refused summary asks for no totals; project-refresh reloads the project, not the photos', async () => {
+    addFault({ path: '/prj/project/summary', mode: 'code0', remaining: 1, ms: 0 })
+    await openUnrecorded('2025101')
+    expect(count('/prj/home/prjTotal')).toBe(0)
+    const photos = count('/prj/yhConstructionPhoto/getConstructionPhoto')
+    $emit(PROJECT_REFRESH)
+    await settle(12)
+    expect(count('/prj/project/get')).toBeGreaterThanOrEqual(2)
+    expect(count('/prj/home/prjTotal')).toBe(1)
+    expect(count('/prj/yhConstructionPhoto/getConstructionPhoto')).toBe(photos)
   })
 })
