@@ -21,6 +21,7 @@ import { devicePopups } from './device/popups.ts'
 import { faults } from './core/fault-handler.ts'
 import { file } from './file/handlers.ts'
 import { meet } from './meet/handlers.ts'
+import { maintain } from './maintain/handlers.ts'
 import { notice } from './notice/handlers.ts'
 import { padImage } from './amap/pad-image.ts'
 import { patrolRecords } from './patrol/handlers.ts'
@@ -76,6 +77,8 @@ export const handlers = [
   // the drone area's own docks answer their cameras before the project devices' handlers
   ...uav,
   ...signs,
+  // the maintenance project's record, with its plan and contacts, before the device card's
+  ...maintain,
   ...project,
   ...bridge,
   ...device,

@@ -39,10 +39,10 @@ describe('设备信息, the project device map', () => {
     await logIn(page, USERS.traffic)
     await page.click(onTop('[data-test=bt-switch]'))
     await el('[data-test=choose-project-item]:has-text("沪杭甬高速柯桥段路面病害处治")').click()
-    await el('[data-test=maintain-devices]').waitFor()
+    await el('[data-test=open-devices]').waitFor()
     await settled(page)
     await shot(page, 'bt-index-maintenance')
-    await el('[data-test=maintain-devices]').click()
+    await el('[data-test=open-devices]').click()
     await expect.poll(() => topRoute(page)).toBe(MAP_PAGE)
     expect(await el('.cr-navbar').textContent()).toContain('沪杭甬高速柯桥段路面病害处治')
     // department 4302's three jurisdictions, up and down

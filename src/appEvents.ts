@@ -73,7 +73,8 @@ export const REFRESH_SGSP_LIST = 'refresh-sgsp-list'
 export const TAKE_PIC = 'take-pic'
 /** A sign photo passed, was confirmed or had its stake corrected: the planned signs reload. */
 export const REFRESH_SIGN_LIST = 'refresh-sign-list'
-
+/** An entry photo was added or deleted: the maintenance home reloads its photos. */
+export const UPDATE_PHOTO_DATA = 'update-photo-data'
 /** The construction company page chose another project: the maintenance home it returned to shows it. */
 export const MAINTAIN_SWITCH_PROJECT = 'maintain-switch-project'
 /** A hazard snapshot was reported or handled: the snapshot list starts again at its first page. */
@@ -173,6 +174,7 @@ declare module '@/platform/bus' {
     [MAINTAIN_SWITCH_PROJECT]: SwitchProjectPayload
     [REFRESH_YHKP_LIST]: undefined
     [REFRESH_XYH_LIST]: undefined
+    [UPDATE_PHOTO_DATA]: undefined
     [UPDATE_USER_FILE]: UserFilePayload
     [EXAM_FINISHED]: undefined
     [STUDY_FINISHED]: undefined

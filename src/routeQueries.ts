@@ -114,6 +114,8 @@ export type RouteQueries = {
   [ROUTES.minePersonalDataEdit]: OwnRecord
   [ROUTES.mineExam]: OwnRecord
   [ROUTES.maintain]: { projectId: Text }
+  // the maintenance home's ways out
+  [ROUTES.maintainTakePic]: { id: Text }
   // training and exams: `fromHome` "1" from the training tab, `userId` for a person's record
   [ROUTES.examExamExamList]: { fromHome?: Text; userId?: Text }
   [ROUTES.examExamStartExam]: { id: Text }
@@ -178,7 +180,7 @@ export type RouteQueries = {
   [ROUTES.maintainDeviceList]: { id: Text; url?: Text }
   // a project's documents and events, and its construction company (a department id)
   [ROUTES.maintainPreviewFile]: { url: Text; fileName?: Text }
-  [ROUTES.maintainEventList]: { projectId: Text; dateType?: Text }
+  [ROUTES.maintainEventList]: { projectId: Text; sectionId?: Text; dateType?: Text }
   [ROUTES.maintainWorkCompany]: { id: Text }
   // the layout diagram and the sign comparison lists of one maintenance project
   [ROUTES.maintainSimulate]: { projectId: Text }

@@ -64,7 +64,7 @@ const laterRouteTable = [
   { path: 'pages/index/history/device-active', title: '', noBounce: true, notices: true, subsystem: 4 },
   { path: 'pages/index/history/device-active-jam', title: '', noBounce: true, notices: true, subsystem: 4 },
 
-  { path: 'pages/index/maintain/index', title: '养护项目详情', subsystem: 8 },
+  { path: 'pages/index/maintain/index', title: '养护项目详情', notices: true, subsystem: 8 },
   { path: 'pages/index/maintain/take-pic', title: '进场拍照', subsystem: 8 },
   { path: 'pages/index/maintain/work-company', title: '施工单位详情', notices: true, subsystem: 8 },
   { path: 'pages/index/maintain/preview-file', title: '文档预览', subsystem: 8 },

@@ -7,7 +7,7 @@ import CrShowvideo from '@/components/crvn-ui/cr-showvideo/CrShowvideo.vue'
 import DeviceCardShell from '@/components/device/DeviceCardShell.vue'
 import MineHeader from '@/components/mine/MineHeader.vue'
 import OverviewStageCard from '@/components/project/overview-page/OverviewStageCard.vue'
-import PhotoList from '@/components/project/photo-list/PhotoList.vue'
+import PhotoList from '@/components/maintain/photo-list/PhotoList.vue'
 import FormRadioBoxItem from '@/components/project/stage-form/FormRadioBoxItem.vue'
 
 // Picture addresses come from the backend; a script address must never reach an image source.

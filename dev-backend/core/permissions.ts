@@ -56,6 +56,10 @@ export const PERMISSIONS = {
   MEET_CREATE: 'app/chuangjianbanjianhui',
   /** hold a pre-shift meeting without an application */
   MEET_CREATE_NO_APPLY: 'app/chuangjianbanjianhuiNoapply',
+  /** end a maintenance project, evaluate a finished one, take its entry photos */
+  FINISH_PROJECT: 'app/jieshuyanghu',
+  EVALUATE_PROJECT: 'app/xiangmupingjia',
+  ENTRY_PHOTO: 'app/xyhjcpz',
 } as const
 
 export type Permission = (typeof PERMISSIONS)[keyof typeof PERMISSIONS]

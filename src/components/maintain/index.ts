@@ -1,2 +1,2 @@
-export { default as Maintain } from './Maintain.vue'
-export type { MaintainProps } from './types'
+// The traffic-keeping home embeds the maintenance project home under this name.
+export { Home as Maintain, type HomeProps as MaintainProps } from './home'

@@ -1,0 +1,2 @@
+export { default as Home } from './Home.vue'
+export type { HomeProps } from './types'

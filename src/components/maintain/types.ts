@@ -1,4 +1,0 @@
-export interface MaintainProps {
-  /** the maintenance or rescue project */
-  projectId?: string
-}
