@@ -10,10 +10,14 @@ usePhone((p) => (page = p))
 describe('a page not built yet', () => {
   it('shows its own title and 功能建设中 in the middle, and goes back', async () => {
     await logIn(page, USERS.standard)
-    await page.evaluate(() => (location.hash = '#/pages/index/maintain/simulate?id=701&from=notice'))
-    await expect.poll(() => topRoute(page)).toBe('pages/index/maintain/simulate')
+    await page.evaluate(
+      () =>
+        (location.hash =
+          '#/pages/mine/car-patrol/patrol-line/line?projectId=701&patrolNum=1&location=notice'),
+    )
+    await expect.poll(() => topRoute(page)).toBe('pages/mine/car-patrol/patrol-line/line')
     await page.waitForSelector(onTop('[data-test=placeholder-empty]'))
-    expect(await page.textContent(onTop('.van-nav-bar__title'))).toBe('模拟图预览')
+    expect(await page.textContent(onTop('.van-nav-bar__title'))).toBe('绘制巡逻路线')
     const text = (await page.textContent(onTop('.placeholder'))) ?? ''
     expect(text).not.toContain('pages/')
     expect(text).not.toContain('701')

@@ -31,9 +31,9 @@ const top = (w: VueWrapper) => w.findAll('.page-host').at(-1)!
 
 describe('the page of a route not built yet', () => {
   it.each([
-    ['/pages/index/maintain/simulate?id=701&from=notice', '模拟图预览'],
-    ['/pages/mine/car-patrol/index?projectId=3', '车辆巡逻设置'],
-    ['/pages/mine/go-on-patrol/index', '巡逻'],
+    ['/pages/mine/car-patrol/patrol-line/line?projectId=701&patrolNum=1&location=notice', '绘制巡逻路线'],
+    ['/pages/mine/car-patrol/patrol/index?carDeviceId=701&carNum=notice', '巡逻'],
+    ['/pages/mine/car-patrol/preview/preview-patrol?fromPatrol=2&projectId=701&sectionId=notice', '巡逻路线'],
   ])('%s shows the title %j and "功能建设中", never its path or query', async (url, title) => {
     const page = top(await open(url))
     expect(page.find('.van-nav-bar__title').text()).toBe(title)
@@ -63,7 +63,7 @@ describe('the page of a route not built yet', () => {
   })
 
   it('goes back from its bar', async () => {
-    const page = top(await open('/pages/index/car-manage/track/index?id=1'))
+    const page = top(await open('/pages/mine/car-patrol/patrol/index?carDeviceId=1&carNum=x'))
     await page.find('.van-nav-bar__left').trigger('click')
     await flushPromises()
     expect(getCurrentPages().map((p) => p.route)).toEqual([BELOW])
