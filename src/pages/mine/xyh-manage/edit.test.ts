@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
 import { useBackend } from '../../../../tests/backend'
 import {
   all,
@@ -13,6 +14,7 @@ import {
 import { signedInAs } from '../../../../tests/support/signedIn'
 import { addFault } from '../../../../dev-backend/core/faults'
 import { allProjects } from '../../../../dev-backend/project/projects'
+import { maintainDetail } from '../../../../dev-backend/maintain/records'
 import { REFRESH_XYH_LIST } from '@/appEvents'
 import { ROUTES } from '@/pages'
 import { $on } from '@/platform/bus'
@@ -89,6 +91,14 @@ describe('the road-maintenance review form', () => {
   it('核实通过 stops at the planned end and shows its row; with it and a leader the zone is saved', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     try {
+      // a zone whose record names no planned end yet
+      const zone = allProjects().find((p) => p.id === AWAITING.id)
+      if (!zone) throw new Error('no fixture zone')
+      server.use(
+        http.get('*/prod-api/prj/project/get', () =>
+          HttpResponse.json({ code: 200, msg: '', data: { ...maintainDetail(zone), planEnd: '' } }),
+        ),
+      )
       const page = await open(AWAITING)
       const refreshed = vi.fn()
       $on(REFRESH_XYH_LIST, refreshed)
