@@ -9,6 +9,7 @@ import type { VideoInfo } from '../../src/api/types/video.ts'
 import type { WorldUser } from '../core/world.ts'
 import { scopeVehicles, terminalCameras } from '../car/cars.ts'
 import { deployKey } from '../signs/layout.ts'
+import { hazards } from '../yhkp/store.ts'
 import { projectEvents } from '../project/fixtures/warnings.ts'
 import type { FixtureProject } from '../project/fixtures/project.ts'
 import { projectIndex } from '../project/projects.ts'
@@ -101,24 +102,13 @@ function summaryCars(user: WorldUser, p: FixtureProject): SummaryCar[] {
 }
 
 /** Two hazard snapshots of a maintenance project. */
+/** The project's hazard snapshots as the snapshot pages keep them, newest first. */
 function snapshots(p: FixtureProject): Record<string, unknown>[] {
   if (p.projectTypeName !== '道路养护') return []
-  return [
-    {
-      id: `${p.id}01`,
-      remark: '上游锥桶被风吹倒',
-      status: 0,
-      createTime: p.createTime,
-      prjName: p.projectName,
-    },
-    {
-      id: `${p.id}02`,
-      remark: '作业人员未戴安全帽',
-      status: 1,
-      createTime: p.createTime,
-      prjName: p.projectName,
-    },
-  ]
+  return hazards()
+    .list.filter((t) => t.projectId === p.id)
+    .sort((a, b) => b.createTime.localeCompare(a.createTime))
+    .map(({ createUserId: _who, ...t }) => ({ ...t }))
 }
 
 export function maintainSummary(user: WorldUser, p: FixtureProject): ProjectSummary {
