@@ -128,6 +128,19 @@ describe('maintenance project home', () => {
     await page.click(onTop('[data-test=call-contact]'))
     await page.waitForSelector('.van-toast:has-text("手机号格式错误")')
   })
+
+  it('the construction company page switches the home to another of its projects', async () => {
+    await openHome('2025101')
+    await page.click(onTop('[data-test=work-company]'))
+    await expect.poll(() => topRoute(page)).toBe('pages/index/maintain/work-company')
+    const other = page.locator(onTop('[data-test=company-project]'), { hasNotText: '柯桥段' }).first()
+    await other.waitFor()
+    const name = ((await other.locator('.company__project-name').textContent()) ?? '').trim()
+    await other.click()
+    await expect.poll(() => topRoute(page)).toBe(HOME)
+    await expect.poll(() => page.locator(onTop('.van-nav-bar')).first().textContent()).toContain(name)
+    expect(await page.locator(onTop('.van-nav-bar')).first().textContent()).not.toContain('柯桥段')
+  })
 })
 
 describe('entry photos', () => {
