@@ -1,6 +1,7 @@
 // Bridge home benchmark: the bridge user's home against the stand-in backend with BENCH_BRIDGES bridges
 // (500) seeded beside the fixture ones: the bridge reply to the first markers and list rows drawn, the
 // longest task meanwhile, and what the 30 s reload makes anew of the markers on screen.
+import { writeFileSync } from 'node:fs'
 import type { Browser, Page } from 'playwright-core'
 import { phone } from '../../e2e/support/browser.ts'
 import { SMS_CODE, USERS } from '../../e2e/support/constants.ts'
@@ -57,6 +58,13 @@ async function measure(browser: Browser, url: string, scale: string): Promise<Br
   await page.fill('[data-test=code]', SMS_CODE)
   await page.click('[data-test=agree]')
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  // BENCH_PROFILE=name writes the page's JavaScript from the login tap to the drawing, per scale
+  const profile = process.env.BENCH_PROFILE
+  if (profile) {
+    await cdp.send('Profiler.enable')
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+    await cdp.send('Profiler.start')
+  }
   // the list's first row and the map's first pin, waited for as WAIT_MODE says
   const drawnAt = await drawnAfter(
     page,
@@ -66,6 +74,10 @@ async function measure(browser: Browser, url: string, scale: string): Promise<Br
   )
   const replyAt = replies.ends.length ? Math.max(...replies.ends) : Number.NaN
   const replyMs = drawnAt - replyAt
+  if (profile) {
+    const { profile: p } = await cdp.send('Profiler.stop')
+    writeFileSync(`${profile}-bridges-${scale.replace(/\W+/g, '-')}.cpuprofile`, JSON.stringify(p))
+  }
   const taskMs = await longestSince(page, replyAt, drawnAt)
   await sleep(1500)
   await page.evaluate(MARK_PINS)

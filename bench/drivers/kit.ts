@@ -287,7 +287,21 @@ async function measurePinMap(browser: Browser, url: string, scale: string, map: 
   }
   await page.evaluate(watchPins(map.pin))
   const shown = await page.locator(visible(map.pin)).count()
-  const reply = await page.waitForResponse(map.reply, { timeout: 70_000 })
+  // a reload that never comes (its countdown held) leaves the drawing's figures standing
+  const reply = await page.waitForResponse(map.reply, { timeout: 70_000 }).catch(() => null)
+  if (!reply) {
+    console.log(`  ${scale}: no timed reload seen`)
+    await context.close()
+    return {
+      scale,
+      mapMs,
+      replyMs,
+      replyTaskMs,
+      pan,
+      reloadRedrawn: [Number.NaN, shown],
+      reloadTaskMs: Number.NaN,
+    }
+  }
   const at = await page.evaluate(() => performance.now())
   await reply.finished()
   await sleep(3000)

@@ -1,4 +1,5 @@
 import { readCarRecord } from '@/api/readers'
+import { textOr } from '@/api/readers/fields'
 import type { CarRecord } from '@/api/types/car'
 import type { ColumnsOrder, RowColumns } from '@/platform/bigReply/columns'
 import type { KeptRows } from '@/platform/bigReply/kept'
@@ -19,10 +20,15 @@ export const CAR_MAP_COLUMNS: ColumnsOrder = {
   firstKey: true,
   lng: 'longitude',
   lat: 'latitude',
-  look: ['carTypeValue', 'speedInfo', 'carNum'],
+  // a few looks for a whole fleet; the plate, one per vehicle, comes as a field
+  look: ['carTypeValue', 'speedInfo'],
+  fields: ['carNum'],
   // rows the vehicle reader drops (no key) are neither drawn nor spread
   only: { need: ['id'] },
 }
+
+/** The plate as the vehicle reader reads it, "--" without one. */
+const plateOf = (v: unknown): string => textOr(v, '') || '--'
 
 export interface CarDrawing {
   /** what the map draws, one per key */
@@ -34,7 +40,8 @@ export interface CarDrawing {
 
 /** The drawing of a vehicle reply's columns, its pins made in slices. */
 export async function carDrawingOf(kept: KeptRows, columns: RowColumns): Promise<CarDrawing> {
-  const { at, keys, lng, lat, look, looks } = columns
+  const { at, keys, lng, lat, look, looks, fields } = columns
+  const plates = fields[0] ?? []
   // a look's vehicle as the reader gives it, made once per look
   const lookCars = looks.map((l) => readCarRecord({ ...l, id: 0 }))
   const pinOf = new Map<string, CarPin>()
@@ -47,7 +54,7 @@ export async function carDrawingOf(kept: KeptRows, columns: RowColumns): Promise
         key,
         lnglat: [lng[j] as number, lat[j] as number],
         icon: getCarIconUrl(car),
-        plate: car.carNum || '--',
+        plate: plateOf(plates[j]),
         state: car.speedInfo,
       })
     }
