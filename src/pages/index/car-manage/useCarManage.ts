@@ -186,6 +186,8 @@ export function useCarManage(query: CarMapQuery | null) {
 
   onScopeDispose(() => {
     gone = true
+    // a list still waiting for the map goes on, to free its rows
+    letList()
     drawn?.release()
     listed?.release()
     drawn = listed = null
