@@ -20,7 +20,8 @@ import {
 
 const CPU_SLOWDOWN = 4
 const DOCK_REPLY = /\/uav\/uav\/pcj\/list/
-const PIN = '[data-test=uav-map] .cr-cluster-item:not([hidden])'
+// a dock's pin or a count: the cluster layer's items, or the plain markers of the code before it
+const DRAWN = [visible('.uav-map .cr-cluster-item:not([hidden])'), visible('.uav-map .uav-dock')].join(', ')
 
 export interface DronesRow {
   scale: string
@@ -38,7 +39,7 @@ export interface DronesRow {
 }
 
 // strings, not closures: tsx names inner functions through a helper the page does not have
-const PINS = `.page-host:not(.page-host--hidden) [data-test=uav-map] .cr-cluster-item:not([hidden]) > *`
+const PINS = ['.uav-dock', '.cr-cluster-count'].map((s) => visible(`.uav-map ${s}`)).join(', ')
 const MARK_PINS = `(() => { for (const n of document.querySelectorAll(${JSON.stringify(PINS)})) n.__kept = true })()`
 const COUNT_PINS = `document.querySelectorAll(${JSON.stringify(PINS)}).length`
 const MADE_ANEW = `[...document.querySelectorAll(${JSON.stringify(PINS)})].filter((n) => !n.__kept).length`
@@ -69,7 +70,7 @@ async function measure(browser: Browser, url: string, scale: string): Promise<Dr
   await page.evaluate(WATCH_LONG_TASKS)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   const tapped = Date.now()
-  const drawnAt = await drawnAfter(page, visible(PIN), () => tapTarget.click())
+  const drawnAt = await drawnAfter(page, DRAWN, () => tapTarget.click())
   const mapMs = timeOrigin + drawnAt - tapped
   const replyAt = replies.ends.length ? Math.max(...replies.ends) : Number.NaN
   const replyMs = drawnAt - replyAt
