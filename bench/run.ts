@@ -15,6 +15,7 @@ import { scopeBench, scopeTable } from './drivers/scope.ts'
 import { staffBench, staffTable } from './drivers/staff.ts'
 import { bridgeBench, bridgeTable } from './drivers/bridge.ts'
 import { carsBench, carsTable } from './drivers/cars.ts'
+import { dronesBench, dronesTable } from './drivers/drones.ts'
 import { startBench, startTable } from './drivers/start.ts'
 import { uploadBench, uploadTable } from './drivers/upload.ts'
 import { videoBench, videoTable } from './drivers/video.ts'
@@ -141,6 +142,7 @@ const PARTS = {
   staff: 'the staff map at fixture scale and with 5,000 people seeded',
   bridges: 'the bridge icing home with 500 bridges seeded, and its 30 s reload',
   cars: 'the vehicle map at fixture scale and with 5,000 vehicles seeded',
+  drones: 'the drone home at fixture scale and with 1,000 docks seeded, and its 30 s reload',
   devices: 'the device management map, 20,000 devices of mixed types, and its reload',
   maps: 'device management (20,000 devices) and the staff map (5,000 people) pushed: paint, drawn, tasks',
   cluster: 'cluster layer vs leaflet.markercluster, 10,000 and 50,000 markers',
@@ -232,6 +234,12 @@ async function main(only: string | undefined) {
       console.log('\nVehicle map (5,000 vehicles seeded; CPU 4x):')
       console.log(carsTable(cars))
       if (only === 'cars') return
+    }
+    if (!only || only === 'drones') {
+      const drones = await dronesBench(browser)
+      console.log('\nDrone home (1,000 docks seeded; CPU 4x):')
+      console.log(dronesTable(drones))
+      if (only === 'drones') return
     }
     await build({
       configFile: false,

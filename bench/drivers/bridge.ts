@@ -1,10 +1,11 @@
 // Bridge home benchmark: the bridge user's home against the stand-in backend with BENCH_BRIDGES bridges
 // (500) seeded beside the fixture ones: the bridge reply to the first markers and list rows drawn, the
 // longest task meanwhile, and what the 30 s reload makes anew of the markers on screen.
+import { writeFileSync } from 'node:fs'
 import type { Browser, Page } from 'playwright-core'
 import { phone } from '../../e2e/support/browser.ts'
 import { SMS_CODE, USERS } from '../../e2e/support/constants.ts'
-import { markdownTable, sleep, visible, withBenchServer } from './kit.ts'
+import { WAIT_MODE, drawnAfter, markdownTable, replyEnds, sleep, visible, withBenchServer } from './kit.ts'
 
 const CPU_SLOWDOWN = 4
 const BRIDGE_REPLY = /\/prj\/bridge\/datascope/
@@ -32,48 +33,52 @@ const MARK_PINS = `(() => { for (const n of document.querySelectorAll('.overlay,
 const PINS = `document.querySelectorAll('.page-host:not(.page-host--hidden) .overlay, .page-host:not(.page-host--hidden) .cr-cluster-count').length`
 const MADE_ANEW = `[...document.querySelectorAll('.page-host:not(.page-host--hidden) .overlay, .page-host:not(.page-host--hidden) .cr-cluster-count')].filter((n) => !n.__kept).length`
 
-const longestSince = (page: Page, t: number) =>
+const longestSince = (page: Page, t: number, until = Number.MAX_VALUE) =>
   page.evaluate(
-    (since) =>
+    ([since, to]) =>
       Math.max(
         0,
         ...(window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks
-          .filter((e) => e.start + e.duration >= since)
+          .filter((e) => e.start + e.duration >= since && e.start <= to)
           .map((e) => e.duration),
       ),
-    t,
+    [t, until] as const,
   )
 
 async function measure(browser: Browser, url: string, scale: string): Promise<BridgeRow> {
   const { context, page } = await phone(browser)
   const cdp = await context.newCDPSession(page)
-  const replies: number[] = []
-  page.on('requestfinished', (r) => {
-    if (!BRIDGE_REPLY.test(r.url())) return
-    const { startTime, responseEnd } = r.timing()
-    replies.push(startTime + responseEnd)
-  })
+  const replies = replyEnds(page, BRIDGE_REPLY)
   await page.goto(url)
   await page.locator('[data-test=submit]').waitFor({ timeout: 20_000 })
   await page.evaluate(WATCH_TASKS)
+  await replies.origin()
   await page.fill('[data-test=phone]', USERS.bridge)
   await page.click('[data-test=code-button]')
   await page.fill('[data-test=code]', SMS_CODE)
   await page.click('[data-test=agree]')
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  await page.click('[data-test=submit]')
-  await page.locator(visible('[data-test=bridge-item]')).first().waitFor({ timeout: 120_000 })
-  await page.locator(visible('[data-test=bridge-map] .cr-cluster-item:not([hidden])')).first().waitFor({
-    state: 'attached',
-    timeout: 120_000,
-  })
-  const drawnAt = await page.evaluate(
-    () => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))),
+  // BENCH_PROFILE=name writes the page's JavaScript from the login tap to the drawing, per scale
+  const profile = process.env.BENCH_PROFILE
+  if (profile) {
+    await cdp.send('Profiler.enable')
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+    await cdp.send('Profiler.start')
+  }
+  // the list's first row and the map's first pin, waited for as WAIT_MODE says
+  const drawnAt = await drawnAfter(
+    page,
+    [visible('[data-test=bridge-item]'), visible('[data-test=bridge-map] .cr-cluster-item:not([hidden])')],
+    () => page.click('[data-test=submit]'),
+    120_000,
   )
-  const timeOrigin = await page.evaluate(() => performance.timeOrigin)
-  const replyAt = replies.length ? (replies.at(-1) as number) - timeOrigin : Number.NaN
+  const replyAt = replies.ends.length ? Math.max(...replies.ends) : Number.NaN
   const replyMs = drawnAt - replyAt
-  const taskMs = await longestSince(page, replyAt)
+  if (profile) {
+    const { profile: p } = await cdp.send('Profiler.stop')
+    writeFileSync(`${profile}-bridges-${scale.replace(/\W+/g, '-')}.cpuprofile`, JSON.stringify(p))
+  }
+  const taskMs = await longestSince(page, replyAt, drawnAt)
   await sleep(1500)
   await page.evaluate(MARK_PINS)
   const shown = await page.evaluate<number>(PINS)
@@ -108,7 +113,7 @@ export async function bridgeBench(browser: Browser): Promise<BridgeRow[]> {
       await control('reset')
       if (scale !== 'fixtures') await control('seed-bridges', { bridges })
       const row = await measure(browser, url, scale)
-      console.log(`  ${scale}: ${row.replyMs.toFixed(0)} ms from the reply`)
+      console.log(`  ${scale}: ${row.replyMs.toFixed(0)} ms from the reply (wait: ${WAIT_MODE})`)
       rows.push(row)
     }
   })

@@ -93,6 +93,92 @@ export async function drag(cdp: CDPSession, [x, y]: [number, number], [dx, dy]: 
 
 const CPU_SLOWDOWN = 4
 
+/**
+ * How a bench waits for a drawing: 'signal' (default) arms, before the action, an in-page promise that a
+ * mutation observer resolves in the task after the first frame holding `sel` (the page is asked nothing
+ * meanwhile); 'poll' (BENCH_WAIT=poll) waits with Playwright's locator, which polls the page while it works.
+ */
+export const WAIT_MODE: 'signal' | 'poll' = process.env.BENCH_WAIT === 'poll' ? 'poll' : 'signal'
+
+// a string, not a closure: tsx names inner functions through a helper the page does not have
+const ARM_DRAWN = (sels: readonly string[]) => `(() => {
+  const sels = ${JSON.stringify(sels)}
+  const all = () => sels.every((s) => document.querySelector(s))
+  window.__drawn = new Promise((resolve) => {
+    const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0))
+    if (all()) return done()
+    const seen = new MutationObserver(() => {
+      if (!all()) return
+      seen.disconnect()
+      done()
+    })
+    seen.observe(document.documentElement, { childList: true, subtree: true, attributes: true, attributeFilter: ['hidden', 'class'] })
+  })
+})()`
+
+/**
+ * Arms the wait for `sel` (every one of a list) before `act` runs, runs it, and resolves with the page's
+ * time (performance.now) of a task after the first frame that holds it.
+ */
+export async function drawnAfter(
+  page: Page,
+  sel: string | readonly string[],
+  act: () => Promise<unknown>,
+  timeout = 300_000,
+): Promise<number> {
+  const sels = typeof sel === 'string' ? [sel] : sel
+  if (WAIT_MODE === 'signal') await page.evaluate(ARM_DRAWN(sels))
+  await act()
+  if (WAIT_MODE === 'signal') {
+    return Promise.race([
+      page.evaluate(() => (window as unknown as { __drawn: Promise<number> }).__drawn),
+      sleep(timeout).then(() => {
+        throw new Error(`${sels.join(', ')} not drawn in ${timeout} ms`)
+      }),
+    ])
+  }
+  for (const s of sels) await page.locator(s).first().waitFor({ state: 'attached', timeout })
+  return page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))))
+}
+
+/**
+ * Records the end of each reply matching `url`, in the page's time: its last byte by the network events,
+ * or, where they give none (a reply fetched by a worker), when its end was reported.
+ */
+export function replyEnds(page: Page, url: RegExp): { ends: number[]; origin: () => Promise<number> } {
+  const ends: number[] = []
+  let origin: Promise<number> | null = null
+  const originOf = () => (origin ??= page.evaluate(() => performance.timeOrigin))
+  page.on('requestfinished', (r) => {
+    if (!url.test(r.url())) return
+    const seen = Date.now()
+    const { startTime, responseEnd } = r.timing()
+    void originOf().then((o) => ends.push(responseEnd > 0 ? startTime + responseEnd - o : seen - o))
+  })
+  return { ends, origin: originOf }
+}
+
+/** Longest tasks, observed from now on in the page (buffered: those since its start too). */
+export const WATCH_LONG_TASKS = `(() => {
+  window.__longTasks = window.__longTasks || []
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration })
+  }).observe({ type: 'longtask', buffered: true })
+})()`
+
+/** The longest task that ended at or after `from` and began before `to` (page times). */
+export const longestTask = (page: Page, from: number, to = Infinity) =>
+  page.evaluate(
+    ([a, b]) =>
+      Math.max(
+        0,
+        ...(window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks
+          .filter((e) => e.start + e.duration >= a && e.start <= b)
+          .map((e) => e.duration),
+      ),
+    [from, to === Infinity ? Number.MAX_VALUE : to] as const,
+  )
+
 /** A clustered map of pins, benched from its menu tap: fixture scale, then with many seeded items. */
 export interface PinMap {
   /** the map's data reply */
@@ -119,6 +205,8 @@ export interface PinMapRow {
   mapMs: number
   /** the map reply's last byte to the first clusters drawn */
   replyMs: number
+  /** longest task from that reply to the drawing */
+  replyTaskMs: number
   pan: number[]
   /** marker contents made anew by one timed reload, of the items drawn alone on screen */
   reloadRedrawn: [made: number, shown: number]
@@ -147,12 +235,7 @@ const madeAnew = (pin: string) =>
 async function measurePinMap(browser: Browser, url: string, scale: string, map: PinMap): Promise<PinMapRow> {
   const { context, page } = await phone(browser)
   const cdp = await context.newCDPSession(page)
-  const replies: number[] = []
-  page.on('requestfinished', (r) => {
-    if (!map.reply.test(r.url())) return
-    const { startTime, responseEnd } = r.timing()
-    replies.push(startTime + responseEnd)
-  })
+  const replies = replyEnds(page, map.reply)
   await page.goto(url)
   await page.locator('[data-test=submit]').waitFor({ timeout: 20_000 })
   await page.fill('[data-test=phone]', USERS.all)
@@ -162,6 +245,8 @@ async function measurePinMap(browser: Browser, url: string, scale: string, map: 
   await page.click('[data-test=submit]')
   await page.locator(visible(`[data-test=${map.menu}]`)).waitFor({ timeout: 60_000 })
   await sleep(1500)
+  const timeOrigin = await replies.origin()
+  await page.evaluate(WATCH_LONG_TASKS)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   // BENCH_PROFILE=name writes the page's JavaScript from the tap to 2 s after the drawing, per scale
   const profile = map.profileAs && process.env.BENCH_PROFILE
@@ -171,18 +256,15 @@ async function measurePinMap(browser: Browser, url: string, scale: string, map: 
     await cdp.send('Profiler.start')
   }
   const tapped = Date.now()
-  await page.click(visible(`[data-test=${map.menu}]`))
-  await page
-    .locator(visible(`[data-test=${map.map}] .cr-cluster-item:not([hidden])`))
-    .first()
-    .waitFor({
-      state: 'attached',
-      timeout: 300_000,
-    })
-  const mapMs = Date.now() - tapped
-  const drawnAt = await page.evaluate(() => performance.now())
-  const timeOrigin = await page.evaluate(() => performance.timeOrigin)
-  const replyMs = replies.length ? drawnAt - ((replies.at(-1) as number) - timeOrigin) : Number.NaN
+  const drawnAt = await drawnAfter(
+    page,
+    visible(`[data-test=${map.map}] .cr-cluster-item:not([hidden])`),
+    () => page.click(visible(`[data-test=${map.menu}]`)),
+  )
+  const mapMs = Math.round(timeOrigin + drawnAt - tapped)
+  const replyAt = replies.ends.length ? Math.max(...replies.ends) : Number.NaN
+  const replyMs = drawnAt - replyAt
+  const replyTaskMs = await longestTask(page, replyAt, drawnAt)
   await sleep(2000)
   if (profile) {
     const { profile: p } = await cdp.send('Profiler.stop')
@@ -205,7 +287,21 @@ async function measurePinMap(browser: Browser, url: string, scale: string, map: 
   }
   await page.evaluate(watchPins(map.pin))
   const shown = await page.locator(visible(map.pin)).count()
-  const reply = await page.waitForResponse(map.reply, { timeout: 40_000 })
+  // a reload that never comes (its countdown held) leaves the drawing's figures standing
+  const reply = await page.waitForResponse(map.reply, { timeout: 70_000 }).catch(() => null)
+  if (!reply) {
+    console.log(`  ${scale}: no timed reload seen`)
+    await context.close()
+    return {
+      scale,
+      mapMs,
+      replyMs,
+      replyTaskMs,
+      pan,
+      reloadRedrawn: [Number.NaN, shown],
+      reloadTaskMs: Number.NaN,
+    }
+  }
   const at = await page.evaluate(() => performance.now())
   await reply.finished()
   await sleep(3000)
@@ -221,7 +317,7 @@ async function measurePinMap(browser: Browser, url: string, scale: string, map: 
     at,
   )
   await context.close()
-  return { scale, mapMs, replyMs, pan, reloadRedrawn: [made, shown], reloadTaskMs }
+  return { scale, mapMs, replyMs, replyTaskMs, pan, reloadRedrawn: [made, shown], reloadTaskMs }
 }
 
 /** The rows of a pin map bench as a markdown table. */
@@ -230,6 +326,7 @@ export function pinMapTable(rows: PinMapRow[]): string {
     'scale',
     'tap→clusters ms',
     'reply→clusters ms',
+    'task from reply ms',
     'pan p50/p95 ms',
     'reload made anew',
     'reload task ms',
@@ -238,6 +335,7 @@ export function pinMapTable(rows: PinMapRow[]): string {
     r.scale,
     String(r.mapMs),
     Number.isFinite(r.replyMs) ? r.replyMs.toFixed(0) : '--',
+    r.replyTaskMs.toFixed(0),
     `${percentile(r.pan, 50).toFixed(1)}/${percentile(r.pan, 95).toFixed(1)}`,
     `${r.reloadRedrawn[0]} of ${r.reloadRedrawn[1]}`,
     r.reloadTaskMs.toFixed(0),

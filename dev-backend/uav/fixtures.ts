@@ -1,4 +1,5 @@
 import { chinaTime, nowSeconds } from '../core/local-time.ts'
+import { worldPart } from '../core/world-part.ts'
 import type { FixtureProject } from '../project/fixtures/project.ts'
 import { allProjects } from '../project/projects.ts'
 import { roadOf, roadPointAt, stakeMetres, type LngLat } from '../project/fixtures/roads.ts'
@@ -156,7 +157,52 @@ const DOCKS: readonly FixtureDock[] = [
   },
 ]
 
-export const fixtureDocks = (): FixtureDock[] => DOCKS.map((d) => ({ ...d }))
+const seeded = worldPart(() => ({ count: 0 }))
+
+/** The benchmark's docks: `count` more docks along the projects' roads, every other one with its drone. */
+export const seedDocks = (count: number): void => void (seeded().count = count)
+
+function seededDocks(): FixtureDock[] {
+  const n = seeded().count
+  const projects = allProjects()
+  if (!n || !projects.length) return []
+  return Array.from({ length: n }, (_, i) => {
+    const p = projects[i % projects.length] as FixtureProject
+    // along some 60 km of the project's road
+    const m = (i * 997) % 60000
+    const online = i % 5 !== 0
+    return {
+      id: `S${i}`,
+      deviceId: `SEED-DOCK-${i}`,
+      name: `SEEDDOCK${String(i).padStart(6, '0')}`,
+      deviceNickname: `${p.projectName.slice(0, 4)} ${i + 1} 号机场`,
+      connected: online ? 1 : 0,
+      modeCode: online ? 0 : 4,
+      factory: '2',
+      projectId: p.id,
+      deptId: p.deptId,
+      stake: `K${Math.floor(m / 1000)}+${String(m % 1000).padStart(3, '0')}`,
+      networkQuality: 2,
+      rainfall: 0,
+      windSpeed: 2.5,
+      environmentTemperature: 16,
+      drone:
+        i % 2 === 0
+          ? {
+              deviceId: `SEED-UAV-${i}`,
+              name: `SEEDUAV${String(i).padStart(6, '0')}`,
+              deviceNickname: `${i + 1} 号无人机`,
+              connected: online ? 1 : 0,
+              modeCode: 0,
+              batL: 80,
+              factory: '2',
+            }
+          : null,
+    }
+  })
+}
+
+export const fixtureDocks = (): FixtureDock[] => [...DOCKS.map((d) => ({ ...d })), ...seededDocks()]
 
 export const projectOf = (d: FixtureDock): FixtureProject | undefined =>
   allProjects().find((p) => p.id === d.projectId)

@@ -17,6 +17,7 @@ import {
   flightFiles,
   flightPhoto,
   flightsOf,
+  seedDocks,
   tasksOf,
   wayLineRecord,
   wayLinesOf,
@@ -74,6 +75,15 @@ function eventCounts(user: WorldUser, ids: readonly string[]) {
 const notFound = () => new HttpResponse('not found', { status: 404 })
 
 export const uav = [
+  // the drone bench's docks: { docks } more docks over the projects
+  http.post('/dev-backend/seed-docks', async ({ request }) => {
+    const body = await bodyOf(request)
+    const count = Number(body.docks)
+    if (!Number.isInteger(count) || count < 0) return json(fail('docks 应为非负整数'))
+    seedDocks(count)
+    return json(ok({ docks: count }))
+  }),
+
   http.post(
     api('/uav/uav/pcj/list'),
     withAuth(async ({ request, user }) => {

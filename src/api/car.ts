@@ -1,3 +1,4 @@
+import type { KeptRows } from '@/platform/bigReply/kept'
 import { carApi } from './apiTable'
 import { readCarCounts, readCarRecord, readCarRecords } from './readers'
 import { request } from './request'
@@ -23,6 +24,12 @@ export const getCarMapListByQuery = (q: CarMapQuery) =>
   request(carApi.getCarMapListByQuery.url, q, { bigReply: true }).post<unknown>().then(readCarRecords)
 export const getCarPageByQuery = (q: CarPageQuery) =>
   request(carApi.getCarPageByQuery.url, q, { bigReply: true }).post<unknown>().then(readCarRecords)
+// the same lists with their rows kept where they were parsed (`KeptRows`, unread): a page asks for the
+// columns it draws and lists and for the few records it shows
+export const getCarMapRowsByQuery = (q: CarMapQuery) =>
+  request(carApi.getCarMapListByQuery.url, q, { bigReply: 'keep' }).post<KeptRows | null>()
+export const getCarPageRowsByQuery = (q: CarPageQuery) =>
+  request(carApi.getCarPageByQuery.url, q, { bigReply: 'keep' }).post<KeptRows | null>()
 export const getCarCountByQuery = (q: ScopeKeys) =>
   request(carApi.getCarCountByQuery.url, q).post<unknown>().then(readCarCounts)
 export const getCarInfo = (q: IdQuery) => request(carApi.getCarInfo.url, q).get<unknown>().then(readCarRecord)

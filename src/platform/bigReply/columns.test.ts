@@ -146,4 +146,32 @@ describe('rowColumns', () => {
     expect(whole).toMatchObject({ keys: [], looks: [], picked: [] })
     expect(whole.at).toHaveLength(0)
   })
+
+  it('for a list: every row kept, point or not, keyed by its first set key, with the values asked for', async () => {
+    const rows = [
+      row(1, 'CAR', 120.1, 30.2, { plate: 'A1', devices: [{ name: 'box' }, { name: 'cam' }, {}] }),
+      row('', 'CAR', null, null, { plate: 'A2', devices: 'none' }),
+      row(3, 'CAR', 'x', 30.2, { plate: 'A3' }),
+    ]
+    const order: ColumnsOrder = {
+      lead: [],
+      key: ['id', 'plate'],
+      firstKey: true,
+      lng: 'lng',
+      lat: 'lat',
+      look: ['online'],
+      unplaced: true,
+      fields: ['plate', 'devices.name', 'online'],
+    }
+    const { whole, sliced } = await both(rows, order)
+    expect(sliced).toEqual(whole)
+    expect([...whole.at]).toEqual([0, 1, 2])
+    expect(whole.keys).toEqual(['1', 'A2', '3'])
+    expect([...whole.lng].map(Number.isFinite)).toEqual([true, false, false])
+    expect(whole.fields).toEqual([
+      ['A1', 'A2', 'A3'],
+      [['box', 'cam'], undefined, undefined],
+      [1, 1, 1],
+    ])
+  })
 })

@@ -12,6 +12,8 @@ export interface ColumnsOrder {
   lead: Row[]
   /** fields whose texts, joined by ":", make a drawn row's key */
   key: string[]
+  /** the key is the text of the first field of `key` that is set, not all of them joined */
+  firstKey?: boolean
   lng: string
   lat: string
   /** rows whose `field` holds one of `values` are never drawn (they still take part in the spreading) */
@@ -29,6 +31,13 @@ export interface ColumnsOrder {
   only?: { need?: string[]; nonZero?: boolean }
   /** the spreading lines a spot's points up on its first one's latitude too (else it only moves them east) */
   lineUp?: boolean
+  /** rows without a point are handed back too (their coordinates NaN): a list, not a map */
+  unplaced?: boolean
+  /**
+   * values handed back per row, in `fields`: a path of keys ("carDevice.name"); a step onto a list takes
+   * that key of each of its entries (a list of values)
+   */
+  fields?: string[]
 }
 
 export interface RowColumns {
@@ -45,6 +54,8 @@ export interface RowColumns {
   looks: Row[]
   /** the picked rows by their place in lead ++ rows */
   picked: { at: number; row: Row }[]
+  /** per path of `order.fields`, its value of each row (empty without `fields`) */
+  fields: unknown[][]
 }
 
 // ids and type codes: texts and numbers
@@ -90,6 +101,23 @@ function passing(order: ColumnsOrder, access: SpreadAccess<Row>): ((row: Row) =>
   }
 }
 
+/** The value at a path of keys; over a list, the values of its entries (lists inside are flattened). */
+export function valueAt(v: unknown, path: readonly string[]): unknown {
+  let at = v
+  for (let i = 0; i < path.length; i++) {
+    if (Array.isArray(at)) {
+      const rest = path.slice(i)
+      return at.flatMap((entry) => {
+        const x = valueAt(entry, rest)
+        return x === undefined ? [] : [x]
+      })
+    }
+    if (!at || typeof at !== 'object') return undefined
+    at = (at as Row)[path[i] as string]
+  }
+  return at
+}
+
 /** The buffers a worker hands over instead of copying. */
 export const transferablesOf = (c: RowColumns): ArrayBuffer[] =>
   [c.leadLng, c.leadMoved, c.at, c.lng, c.lat, c.look].map((a) => a.buffer as ArrayBuffer)
@@ -124,6 +152,9 @@ export async function rowColumns(
   const { skip, pick, key: keyFields } = order
   const present = new Set(order.present)
   const lookFields = order.look.map((f) => [f, present.has(f)] as const)
+  const paths = (order.fields ?? []).map((f) => f.split('.'))
+  const fields: unknown[][] = paths.map(() => [])
+  const unplaced = Boolean(order.unplaced)
   let count = 0
 
   const visit = (from: number, to: number) => {
@@ -136,9 +167,14 @@ export async function rowColumns(
       if (passes && !passes(row)) continue
       const x = access.lng(row)
       const y = access.lat(row)
-      if (!Number.isFinite(x) || !Number.isFinite(y)) continue
+      if (!unplaced && (!Number.isFinite(x) || !Number.isFinite(y))) continue
       let key = ''
-      for (let k = 0; k < keyFields.length; k++) key += (k ? ':' : '') + keyText(row[keyFields[k] as string])
+      if (order.firstKey) {
+        for (const f of keyFields) if ((key = keyText(row[f]))) break
+      } else
+        for (let k = 0; k < keyFields.length; k++)
+          key += (k ? ':' : '') + keyText(row[keyFields[k] as string])
+      for (let k = 0; k < paths.length; k++) (fields[k] as unknown[]).push(valueAt(row, paths[k] as string[]))
       let lookKey = ''
       for (const [f, asSet] of lookFields) {
         const v = row[f]
@@ -180,5 +216,6 @@ export async function rowColumns(
     look: look.slice(0, count),
     looks,
     picked,
+    fields,
   }
 }

@@ -78,8 +78,9 @@ export interface ClusterEvents<T> {
 const VIEW_MARGIN = 0.3
 // single-point contents are kept for points that come back on screen
 const MAX_CACHED = 4000
-// up to this many points a hierarchy is built at once: a few tens of ms
-const BUILD_AT_ONCE = 1000
+// up to this many points a hierarchy is built at once: a few tens of ms on a slow phone (500 points
+// took about 150 ms at the bench's 4x slowing, built at once)
+const BUILD_AT_ONCE = 250
 
 function defaultCluster({ count }: ClusterContext<unknown>): Node {
   const el = document.createElement('div')

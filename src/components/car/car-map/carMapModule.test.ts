@@ -1,24 +1,25 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { readCarRecord } from '@/api/readers'
-import type { CarRecord } from '@/api/types/car'
+import { localRows } from '@/platform/bigReply/kept'
 import type { LngLat, MapEngine } from '@/platform/map'
 import { tap } from '../../../../tests/support/map'
 import { runModule, type ModuleRun } from '../../../../tests/support/mapModule'
 import { carMapModule } from './carMapModule'
-import { HOME_CENTER, carPins } from './carPins'
+import { carDrawing } from './carDrawing'
+import { HOME_CENTER } from './carPins'
 import type { CarModuleProps } from './types'
 
-const car = (id: string, [longitude, latitude]: LngLat, more: Record<string, unknown> = {}): CarRecord =>
-  readCarRecord({
-    id,
-    carNum: `皖A${id}`,
-    carDeviceId: `T${id}`,
-    carTypeValue: '巡逻车辆',
-    speedInfo: 1,
-    longitude,
-    latitude,
-    ...more,
-  })!
+type Raw = Record<string, unknown>
+const car = (id: string, [longitude, latitude]: LngLat, more: Raw = {}): Raw => ({
+  id,
+  carNum: `皖A${id}`,
+  carDeviceId: `T${id}`,
+  carTypeValue: '巡逻车辆',
+  speedInfo: 1,
+  longitude,
+  latitude,
+  ...more,
+})
+const pinsOf = async (list: Raw[]) => (await carDrawing(localRows(list))).pins
 
 let run: ModuleRun<CarModuleProps> | undefined
 afterEach(() => {
@@ -26,20 +27,20 @@ afterEach(() => {
   run = undefined
 })
 
-async function start(list: CarRecord[]) {
+async function start(list: Raw[]) {
   const r = (run = await runModule(
     carMapModule,
     { pins: [], isActive: false, rePosition: 1 },
     { asIs: ['pins'] },
   ))
-  r.props.pins = carPins(list).pins
+  r.props.pins = await pinsOf(list)
   await r.settle()
   return r
 }
-async function refresh(r: ModuleRun<CarModuleProps>, list: CarRecord[], isActive = false) {
+async function refresh(r: ModuleRun<CarModuleProps>, list: Raw[], isActive = false) {
   r.props.isActive = isActive
   r.props.rePosition = 0
-  r.props.pins = carPins(list).pins
+  r.props.pins = await pinsOf(list)
   await r.settle()
 }
 const pins = (map: MapEngine) => [

@@ -77,6 +77,7 @@ export const carMapModule = defineMapModule<CarModuleProps, CarModuleOwner>((ctx
     const done = await cars.setDataInSlices(pins.map((p) => ({ lnglat: p.lnglat, extData: p })))
     if (!done || at !== drawing || ctx.map !== map) return
     if (pins.length && refit) fit(map)
+    ctx.callOwner('drawn')
   }
 
   return {

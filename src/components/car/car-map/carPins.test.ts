@@ -1,15 +1,23 @@
 import { describe, expect, it } from 'vitest'
-import { readCarRecord } from '@/api/readers'
-import type { CarRecord } from '@/api/types/car'
-import { carPins, spreadCars, stateColor, stateText } from './carPins'
+import { localRows } from '@/platform/bigReply/kept'
+import { carDrawing } from './carDrawing'
+import { stateColor, stateText } from './carPins'
 
-const car = (id: string, lng: unknown, lat: unknown, more: Record<string, unknown> = {}): CarRecord =>
-  readCarRecord({ id, carNum: `皖A${id}`, carDeviceId: `T${id}`, longitude: lng, latitude: lat, ...more })!
-
-const lngs = (list: CarRecord[]) => spreadCars(list).map((s) => Number((s.lng - 117).toFixed(6)))
+type Raw = Record<string, unknown>
+const car = (id: string, lng: unknown, lat: unknown, more: Raw = {}): Raw => ({
+  id,
+  carNum: `皖A${id}`,
+  carDeviceId: `T${id}`,
+  longitude: lng,
+  latitude: lat,
+  ...more,
+})
+const drawingOf = (list: Raw[]) => carDrawing(localRows(list))
+const lngs = async (list: Raw[]) =>
+  (await drawingOf(list)).pins.map((p) => Number((p.lnglat[0] - 117).toFixed(6)))
 
 describe('spreading of vehicles on one spot', () => {
-  it.each<[string, CarRecord[], number[]]>([
+  it.each<[string, Raw[], number[]]>([
     ['two on one spot: the second a step east', [car('1', 117, 31), car('2', 117, 31)], [0, 0.00005]],
     [
       'three: 0, one and two steps east',
@@ -19,29 +27,38 @@ describe('spreading of vehicles on one spot', () => {
     ['a step apart in longitude: not moved', [car('1', 117, 31), car('2', 117.00005, 31)], [0, 0.00005]],
     ['a step apart in latitude: not moved', [car('1', 117, 31), car('2', 117, 31.00005)], [0, 0]],
     ['numbers as text count', [car('1', '117', '31'), car('2', '117.00001', '31')], [0, 0.00005]],
-  ])('%s', (_, list, expected) => {
-    expect(lngs(list)).toEqual(expected)
+    ['a row without a key is neither drawn nor spread', [car('', 117, 31), car('2', 117, 31)], [0]],
+  ])('%s', async (_, list, expected) => {
+    expect(await lngs(list)).toEqual(expected)
   })
 
-  it('leaves out vehicles without both coordinates and keeps the records as they were', () => {
-    const list = [car('1', 117, 31), car('2', '', 31), car('3', 117, null), car('4', 117, 31)]
-    expect(spreadCars(list).map((s) => s.car.id)).toEqual(['1', '4'])
-    expect(list[3]?.longitude).toBe(117)
+  it('leaves out vehicles without both coordinates; a tapped one comes read, at its spread point', async () => {
+    const d = await drawingOf([car('1', 117, 31), car('2', '', 31), car('3', 117, null), car('4', 117, '31')])
+    expect(d.pins.map((p) => p.key)).toEqual(['T1', 'T4'])
+    expect(await d.record('T4')).toMatchObject({
+      id: '4',
+      carNum: '皖A4',
+      longitude: 117.00005,
+      latitude: 31,
+    })
+    expect(await d.record('T2')).toBeNull()
+    d.release()
+    expect(await d.record('T4')).toBeNull()
   })
 })
 
 describe('the pins', () => {
-  it('keys by terminal, else by plate; one key gives one pin, placed and labelled by the later vehicle', () => {
-    const { pins, byKey } = carPins([
+  it('keys by terminal, else by plate; one key gives one pin, placed and labelled by the later vehicle', async () => {
+    const d = await drawingOf([
       car('1', 117, 31, { carDeviceId: '', carNum: '皖A1' }),
       car('2', 118, 32, { carDeviceId: '', carNum: '皖A1', speedInfo: 2 }),
       car('3', 119, 33, { carNum: '' }),
     ])
-    expect(pins.map((p) => [p.key, p.plate, p.lnglat, p.state])).toEqual([
+    expect(d.pins.map((p) => [p.key, p.plate, p.lnglat, p.state])).toEqual([
       ['皖A1', '皖A1', [118, 32], 2],
       ['T3', '--', [119, 33], null],
     ])
-    expect(byKey.get('皖A1')?.id).toBe('2')
+    expect((await d.record('皖A1'))?.id).toBe('2')
   })
 
   it.each<[number | null, string, string]>([

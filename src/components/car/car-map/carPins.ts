@@ -1,14 +1,9 @@
-import type { CarRecord } from '@/api/types/car'
-import { coordinateOf } from '@/platform/bigReply/columns'
-import { spreadEast, type SpreadAccess } from '@/platform/map/spread'
 import type { Padding, PinBox } from '@/platform/map'
 import { rpxToPx } from '@/components/map/shared/pixels'
-import { getCarIconUrl } from '@/utils'
 import type { CarPin } from './types'
 
-// What the vehicle map draws: one car icon with its plate and motion state per vehicle, vehicles on one
-// spot spread eastwards in list order, one marker per key (the later vehicle wins). Backend text is set as
-// text, never as markup.
+// How the vehicle map draws a pin (`carDrawing` makes them): one car icon with its plate and motion state.
+// Backend text is set as text, never as markup.
 
 /** px, CSS order: the title over the map and the sheet's lowest position under it */
 export const FIT_PADDING: Padding = [90, 20, 230, 20]
@@ -22,50 +17,6 @@ export const STATE_TEXT: Readonly<Record<number, string>> = { 0: '离线', 1: '�
 export const stateText = (s: number | null): string => (s !== null && STATE_TEXT[s]) || '离线'
 export const stateColor = (s: number | null): string =>
   s === null || s === 0 ? '#898B8D' : s === 1 ? '#12BB66' : '#F5AB40'
-
-export const markerKey = (c: Pick<CarRecord, 'carDeviceId' | 'carNum'>): string => c.carDeviceId || c.carNum
-
-interface Spot {
-  car: CarRecord
-  lng: number
-  lat: number
-}
-const ACCESS: SpreadAccess<Spot> = {
-  lng: (s) => s.lng,
-  lat: (s) => s.lat,
-  setLng: (s, lng) => (s.lng = lng),
-}
-
-/** The spread points of the vehicles with both coordinates, in list order; records stay as they are. */
-export function spreadCars(list: readonly CarRecord[]): Spot[] {
-  const spots: Spot[] = []
-  for (const car of list) {
-    const lng = coordinateOf(car.longitude)
-    const lat = coordinateOf(car.latitude)
-    if (Number.isFinite(lng) && Number.isFinite(lat)) spots.push({ car, lng, lat })
-  }
-  spreadEast(spots, ACCESS)
-  return spots
-}
-
-/** The pins of a list and the vehicle each key stands for (with its spread longitude). */
-export function carPins(list: readonly CarRecord[]): { pins: CarPin[]; byKey: Map<string, CarRecord> } {
-  const byKey = new Map<string, CarRecord>()
-  const pinOf = new Map<string, CarPin>()
-  for (const { car, lng, lat } of spreadCars(list)) {
-    const key = markerKey(car)
-    // one marker per key: the later vehicle places and labels it
-    pinOf.set(key, {
-      key,
-      lnglat: [lng, lat],
-      icon: getCarIconUrl(car),
-      plate: car.carNum || '--',
-      state: car.speedInfo,
-    })
-    byKey.set(key, { ...car, longitude: lng, latitude: lat })
-  }
-  return { pins: [...pinOf.values()], byKey }
-}
 
 /** What a marker shows; a marker whose look is unchanged keeps its content and rotation. */
 export const pinLook = (p: CarPin): string => `${p.icon}|${p.state ?? ''}|${p.plate}`

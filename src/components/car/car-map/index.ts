@@ -1,3 +1,3 @@
 export { default as CarMap } from './CarMap.vue'
-export { carPins, markerKey, spreadCars } from './carPins'
+export { CAR_MAP_COLUMNS, carDrawing, carDrawingOf, type CarDrawing } from './carDrawing'
 export type { CarMapProps, CarPin } from './types'

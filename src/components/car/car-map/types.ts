@@ -1,5 +1,6 @@
 import type { CarRecord } from '@/api/types/car'
 import type { LngLat } from '@/platform/map'
+import type { CarDrawing } from './carDrawing'
 
 /** What the map draws of a vehicle: only these fields cross to the drawing side. */
 export interface CarPin {
@@ -14,8 +15,8 @@ export interface CarPin {
 }
 
 export interface CarMapProps {
-  /** the vehicles to draw, all with coordinates; a new array per change */
-  carList: readonly CarRecord[]
+  /** the vehicles to draw (`carDrawing`); a new one per change, null before the first */
+  drawing: CarDrawing | null
   /** true: every new list rebuilds the markers and fits the view */
   isActive?: boolean
   /** every change to a value other than 0 fits the view; 0: a timed refresh keeps it */
@@ -26,6 +27,8 @@ export interface CarMapEmits {
   onMapComplete: []
   /** the tapped vehicle, with its spread longitude */
   clickMap: [car: CarRecord]
+  /** a drawing of the vehicles is on the map */
+  drawn: []
   lost: []
 }
 
@@ -38,4 +41,6 @@ export interface CarModuleProps {
 export interface CarModuleOwner {
   onMapComplete(): void
   carMarkerClick(key: string): void
+  /** a drawing is done (every marker placed, the view fitted where it is to be) */
+  drawn(): void
 }

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { readCarCounts, readCarRecord } from '@/api/readers'
 import type { CarRecord } from '@/api/types/car'
-import { byTab, onMap, panelCards, searchAndPanel, tabCounts, type PanelId } from './carLists'
+import { localRows } from '@/platform/bigReply/kept'
+import { carListOf } from './carListRows'
+import { byTab, panelCards, searchAndPanel, tabCounts, type PanelId } from './carLists'
 
 const car = (id: string, more: Record<string, unknown>): CarRecord =>
   readCarRecord({ id, carNum: `皖A${id}`, longitude: 117, latitude: 31, ...more })!
@@ -36,9 +38,27 @@ describe('the vehicle list on the phone', () => {
     expect(byTab(LIST, tab).map((c) => c.id)).toEqual(ids)
   })
 
-  it('the map keeps only vehicles with both coordinates', () => {
-    expect(onMap(LIST).map((c) => c.id)).toEqual(['1', '2', '3'])
-    expect(onMap([car('9', { latitude: null })])).toEqual([])
+  it('the list of kept rows cuts as the whole records do, and gives the whole records of rows shown', async () => {
+    const raw = [
+      { id: '1', carNum: '皖A1', speedInfo: 2, connected: 1, carDevice: [{ name: '终端甲' }, { id: 'b' }] },
+      { id: '', carNum: '皖A0' },
+      { id: 2, carNum: 22, speedInfo: '1', connected: '0', insure: '是', carDevice: 'none' },
+      { id: '3', speedInfo: null, connected: true, longitude: '', carDevice: [{ name: 7 }] },
+    ]
+    const whole = raw.map((r) => readCarRecord(r)).filter((c): c is CarRecord => c !== null)
+    const list = await carListOf(localRows(structuredClone(raw)))
+    for (const [search, panel] of [
+      ['', ''],
+      ['终端', ''],
+      ['22', 'carOffline'],
+      ['7', ''],
+      ['', 'carOnline'],
+    ] as const) {
+      const cut = searchAndPanel(list.items, search, panel)
+      expect(cut.map((c) => c.id)).toEqual(searchAndPanel(whole, search, panel).map((c) => c.id))
+      expect(tabCounts(cut)).toEqual(tabCounts(searchAndPanel(whole, search, panel)))
+    }
+    expect(await list.records(list.items.slice(1))).toEqual(whole.slice(1))
   })
 
   it('the panels show "--" until the counts come, in their order', () => {

@@ -1,9 +1,8 @@
 import type { CarCounts, CarRecord, CarStatus } from '@/api/types/car'
 import type { PanelCard } from '@/components/crvn-ui/panel-strip'
-import { coordinateOf } from '@/platform/bigReply/columns'
 
 // What the vehicle page cuts from its replies on the phone: the count panels, the list after search,
-// panel and motion tab, the tabs' counts, and the map's vehicles (those with both coordinates).
+// panel and motion tab, and the tabs' counts.
 
 export type PanelId = 'carTotal' | 'carOnline' | 'carOffline' | 'carEmergency'
 
@@ -54,10 +53,6 @@ export function tabCounts(list: readonly CarRecord[]): [number, number, number, 
 
 export const byTab = (list: readonly CarRecord[], tab: MotionTab): CarRecord[] =>
   tab === 0 ? [...list] : list.filter((c) => tabOf(c) === tab)
-
-/** The map's vehicles: those with both coordinates. */
-export const onMap = (list: readonly CarRecord[]): CarRecord[] =>
-  list.filter((c) => Number.isFinite(coordinateOf(c.longitude)) && Number.isFinite(coordinateOf(c.latitude)))
 
 /** Rows drawn at once; the list grows by as many near its end. */
 export const ROWS_PER_STEP = 20

@@ -106,4 +106,15 @@ describe('the vehicle page', () => {
     expect(sent.filter((c) => c.path === MAP).length).toBe(maps)
     expect(document.querySelector('[data-test="car-failed"]')).toBeNull()
   })
+
+  it.each<[string, Parameters<typeof addFault>[0] | null]>([
+    ['drawn on the map', null],
+    ['whose map failed', { path: MAP, mode: 'http500', remaining: 1, ms: 0 }],
+  ])('the list, made after the map, shows for a scope %s', async (_, fault) => {
+    if (fault) addFault(fault)
+    await open()
+    await until(() => plates().length > 0)
+    expect(plates().length).toBeGreaterThan(0)
+    expect(document.querySelector('[data-test="car-failed"]') !== null).toBe(Boolean(fault))
+  })
 })

@@ -1,8 +1,11 @@
-import { computed, ref, shallowRef } from 'vue'
-import { getCarCountByQuery, getCarMapListByQuery, getCarPageByQuery, getCarTree } from '@/api/car'
+import { computed, onScopeDispose, ref, shallowRef, watch } from 'vue'
+import { getCarCountByQuery, getCarMapRowsByQuery, getCarPageRowsByQuery, getCarTree } from '@/api/car'
+import { asList } from '@/api/normalise'
 import { NO_CAR_COUNTS } from '@/api/readers'
 import type { CarCounts, CarRecord, CarStatus } from '@/api/types/car'
 import type { DeptPrjTree, DeptPrjTreeNode, ScopeKeys } from '@/api/types/scopeTree'
+import { carDrawing, type CarDrawing } from '@/components/car/car-map'
+import { isKeptRows, localRows, type KeptRows } from '@/platform/bigReply/kept'
 import { useScopeLoad } from '@/composables/useScopeLoad'
 import { ROUTES } from '@/pages'
 import { hideLoading, showLoading } from '@/platform/feedback'
@@ -12,7 +15,6 @@ import {
   PANELS,
   ROWS_PER_STEP,
   byTab,
-  onMap,
   panelCards,
   panelOfStrip,
   searchAndPanel,
@@ -20,11 +22,15 @@ import {
   type MotionTab,
   type PanelId,
 } from './carLists'
+import { carListOf, type CarList } from './carListRows'
 import type { CarMapQuery } from './carQuery'
 
 // The vehicle page's data: the scope tree, then the map, the whole list and the counts of the chosen
 // node side by side, reloaded every 30 s while the page shows (the tree only when the map is new).
 // Search, panel filter and motion tab cut the list on the phone; the map follows scope and panel.
+// Both lists' rows stay where they were parsed (the reply worker, for a large scope): the map gets their
+// columns, the list the fields it cuts by, made once the map has drawn; whole records only as shown or
+// tapped. The rows a page shows are freed when newer ones show, or when the page goes.
 
 export const RELOAD_SECONDS = 30
 
@@ -38,8 +44,10 @@ export function useCarManage(query: CarMapQuery | null) {
   const scope = shallowRef<Required<ScopeKeys>>({ ...EMPTY_SCOPE })
   const mapStatus = ref<CarStatus>(1)
   const counts = shallowRef<CarCounts>(NO_CAR_COUNTS)
-  const mapList = shallowRef<CarRecord[]>([])
+  const mapDrawing = shallowRef<CarDrawing | null>(null)
   const cars = shallowRef<CarRecord[]>([])
+  /** the whole records of the rows shown */
+  const shownRows = shallowRef<CarRecord[]>([])
   const search = ref('')
   const panel = ref<PanelId | ''>('')
   /** the highlighted panel strip card; 1 (车辆总数) at start, null none */
@@ -83,13 +91,66 @@ export function useCarManage(query: CarMapQuery | null) {
     <T>(fetch: (s: Required<ScopeKeys>) => Promise<T>) =>
     () =>
       fetch(scope.value)
+  const rowsOf = (res: unknown): KeptRows => (isKeptRows(res) ? res : localRows(asList(res)))
+
+  // the map's first drawing (or its want of one) lets the list be made: the map draws first
+  let letList: () => void = () => {}
+  const listLet = new Promise<void>((resolve) => (letList = resolve))
+
+  let gone = false
+  /** Runs `make` under its own guard: a reply overtaken, or landing after the page went, frees its rows. */
+  function keptStep<T extends { release(): void }>(make: () => Promise<T>) {
+    let run = 0
+    return async () => {
+      const mine = ++run
+      const made = await make()
+      if (mine !== run || gone) made.release()
+      return made
+    }
+  }
+  let drawn: CarDrawing | null = null
   const map = load.step(
-    scoped((s) => getCarMapListByQuery({ carStatus: mapStatus.value, ...s })),
-    { after: tree, onData: (list) => ((mapList.value = onMap(list)), answered()), onError: answered },
+    keptStep(async () => {
+      const res = await getCarMapRowsByQuery({ carStatus: mapStatus.value, ...scope.value })
+      return carDrawing(rowsOf(res))
+    }),
+    {
+      after: tree,
+      onData: (made) => {
+        if (drawn !== made) drawn?.release()
+        drawn = made
+        mapDrawing.value = made
+        if (!made.pins.length) letList()
+        answered()
+      },
+      onError: () => (letList(), answered()),
+    },
   )
+  let listed: CarList | null = null
+  // the mask waits for the list's reply, not for the list made after the map's drawing
+  let listAnswered = false
+  const listAnswer = () => {
+    if (!listAnswered) answered()
+    listAnswered = true
+  }
   const list = load.step(
-    scoped((s) => getCarPageByQuery({ carDeviceId: '', carStatus: 1, ...s })),
-    { after: tree, onData: (l) => ((cars.value = l), answered()), onError: answered },
+    keptStep(async () => {
+      listAnswered = false
+      const res = await getCarPageRowsByQuery({ carDeviceId: '', carStatus: 1, ...scope.value })
+      listAnswer()
+      const rows = rowsOf(res)
+      await listLet
+      return carListOf(rows)
+    }),
+    {
+      after: tree,
+      onData: (made) => {
+        if (listed !== made) listed?.release()
+        listed = made
+        cars.value = made.items
+      },
+      onError: listAnswer,
+    },
   )
   const count = load.step(
     scoped((s) => getCarCountByQuery(s)),
@@ -106,10 +167,31 @@ export function useCarManage(query: CarMapQuery | null) {
   const filtered = computed(() => searchAndPanel(cars.value, search.value, panel.value))
   const tabs = computed(() => tabCounts(filtered.value))
   const current = computed(() => byTab(filtered.value, tab.value))
-  const shownRows = computed(() => current.value.slice(0, rows.value))
+  // the shown rows' whole records; a newer cut or list overtakes an older ask
+  let shownAsk = 0
+  watch(
+    () => current.value.slice(0, rows.value),
+    async (items) => {
+      const ask = ++shownAsk
+      const records = (await listed?.records(items)) ?? items
+      if (ask === shownAsk && !gone) shownRows.value = records
+    },
+  )
   const panels = computed(() => panelCards(counts.value))
-  const showMapEmpty = computed(() => map.landed.value && !mapList.value.length)
+  const showMapEmpty = computed(() => map.landed.value && !mapDrawing.value?.pins.length)
   const listLanded = list.landed
+
+  /** The map has drawn its vehicles (or has none to draw, or is lost): the list may be made. */
+  const mapDrawn = () => letList()
+
+  onScopeDispose(() => {
+    gone = true
+    // a list still waiting for the map goes on, to free its rows
+    letList()
+    drawn?.release()
+    listed?.release()
+    drawn = listed = null
+  })
 
   /** The map is complete: the tree (again after a lost map) and the scope it gives. */
   function mapReady(): void {
@@ -183,7 +265,7 @@ export function useCarManage(query: CarMapQuery | null) {
     counts,
     panels,
     panel,
-    mapList,
+    mapDrawing,
     cars,
     filtered,
     tabs,
@@ -198,6 +280,7 @@ export function useCarManage(query: CarMapQuery | null) {
     error,
     countdown: load.countdown,
     mapReady,
+    mapDrawn,
     retry,
     chooseNode,
     choosePanel,
