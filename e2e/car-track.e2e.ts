@@ -24,7 +24,7 @@ async function openFromCell(cell: '跟踪' | '回放', route: string): Promise<v
   await expect.poll(() => topRoute(page)).toBe(CARS)
   await page.waitForSelector(onTop('[data-test=car-cell]'), { timeout: 15000 })
   await el('[data-test=car-search]').fill(PLATE)
-  const row = el(`[data-test=car-cell]:has(.car-cell__plate:text-is("${PLATE}"))`).first()
+  const row = el(`[data-test=car-cell]:has([data-test=car-plate]:text-is("${PLATE}"))`).first()
   await row.waitFor()
   await row.locator(`[data-cell="${cell}"]`).click()
   // a recorder and a terminal: the chooser asks which; the recorder

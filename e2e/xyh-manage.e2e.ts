@@ -44,8 +44,9 @@ describe('the work-zone review', () => {
     await el('[data-test=review-end]').fill('7+450')
     await el('[data-test=review-name]').click()
     await el('[data-test=review-lanes]').waitFor()
+    // the record brings its planned end: the first thing missing is the leader
     await el('[data-test=verdict-pass]').click()
-    await expect.poll(() => toast().textContent()).toBe('请选择预计结束时间')
+    await expect.poll(() => toast().textContent()).toBe('请选择项目负责人')
     await el('[data-test=review-plan-end]').click()
     await popup('[data-test=review-plan-picker]').waitFor()
     await shot(page, 'xyh-edit-date')
