@@ -177,6 +177,8 @@ export function useMaintainHome(projectId: () => string) {
     photoCount,
     projectFiles,
     aiCameraList: computed(() => cameras.data.value ?? []),
+    // a failed list says so in the home's error row; its block must not read as empty
+    camerasFailed: cameras.failed,
     prjTotal: computed(() => totals.data.value ?? {}),
     blocks,
     hadRefresh,
